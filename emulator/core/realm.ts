@@ -1,0 +1,39 @@
+// A realm is one JavaScript global environment: a `vm` context in Node, an iframe in
+// the browser. Native pages run in realms of their own; tab pages join their host's.
+
+export interface Realm {
+  /** the realm's global object */
+  readonly global: any;
+  /** Runs a classic script in the realm and gives its completion value. */
+  evaluate(code: string, fileName: string): unknown;
+  /** A list made by the realm's own Array, so the runtime's patches apply to it. */
+  makeList(items: readonly unknown[]): unknown;
+  dispose(): void;
+}
+
+export interface RealmFactory {
+  create(name: string): Realm;
+}
+
+/**
+ * Script that replaces the realm's Date with one that reads the client's clock.
+ * `new Date()` and `Date.now()` follow the virtual clock; explicit dates are untouched.
+ */
+export const virtualDateScript = `(function (now) {
+  var RealDate = Date;
+  function VirtualDate() {
+    if (!(this instanceof VirtualDate)) return new RealDate(now()).toString();
+    var d = arguments.length === 0 ? new RealDate(now())
+      : new (Function.prototype.bind.apply(RealDate, [null].concat(Array.prototype.slice.call(arguments))))();
+    Object.setPrototypeOf(d, VirtualDate.prototype);
+    return d;
+  }
+  VirtualDate.prototype = RealDate.prototype;
+  VirtualDate.now = function () { return now(); };
+  VirtualDate.parse = RealDate.parse;
+  VirtualDate.UTC = RealDate.UTC;
+  Object.defineProperty(globalThis, 'Date', { value: VirtualDate, writable: true, configurable: true, enumerable: false });
+})`;
+
+/** Helper evaluated in a realm to make realm-native lists. */
+export const listMakerScript = `(function () { return function (items) { var l = []; for (var i = 0; i < items.length; i++) l.push(items[i]); return l; }; })()`;

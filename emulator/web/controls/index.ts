@@ -1,0 +1,2 @@
+// Every control group of the side panel; add one import line per module.
+import './app.ts';

@@ -1,0 +1,96 @@
+// The browser face: the app in a phone frame, with device controls beside it.
+import { normalizeAddress, type NativeClient } from '../core/client.ts';
+import { createClient } from '../core/create.ts';
+import { controlGroups } from './controls/registry.ts';
+import './controls/index.ts';
+import { iframeRealms } from './realms.ts';
+import { Screen } from './screen.ts';
+import './widgets/index.ts';
+import { faceStartHooks } from './hooks.ts';
+
+interface NativeBundle {
+  runtime: { name: string; code: string }[];
+  pages: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    tollorin?: { client: NativeClient; screen: Screen; bundle: NativeBundle };
+  }
+}
+
+async function fetchJson<T>(url: string): Promise<T> {
+  const r = await fetch(url, { cache: 'no-store' });
+  if (!r.ok) throw new Error(`${url}: ${r.status}`);
+  return (await r.json()) as T;
+}
+
+function mountPanel(client: NativeClient): void {
+  const panel = document.getElementById('panel')!;
+  for (const group of controlGroups()) {
+    const box = document.createElement('fieldset');
+    const legend = document.createElement('legend');
+    legend.textContent = group.title;
+    box.appendChild(legend);
+    group.mount(box, client);
+    panel.appendChild(box);
+  }
+}
+
+function showExit(client: NativeClient, screenEl: HTMLElement): void {
+  const closed = document.getElementById('closed')!;
+  const update = () => {
+    closed.hidden = !client.exited;
+    screenEl.hidden = client.exited;
+  };
+  client.onChange(update);
+  document.getElementById('restart')!.addEventListener('click', () => {
+    client.restart('/welcome');
+    client.scheduler.runPending();
+  });
+  update();
+}
+
+/** Lets the virtual clock follow real time, so timers fire as a person expects. */
+function followRealTime(client: NativeClient): void {
+  let last = performance.now();
+  const tick = () => {
+    const now = performance.now();
+    client.scheduler.advance(now - last);
+    last = now;
+  };
+  setInterval(tick, 20);
+}
+
+async function start(): Promise<void> {
+  const [bundle, skin] = await Promise.all([
+    fetchJson<NativeBundle>('/native/bundle.json'),
+    fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),
+  ]);
+  const realmHost = document.getElementById('realms')!;
+  const client = createClient({
+    realms: iframeRealms(realmHost),
+    scripts: {
+      runtime: () => bundle.runtime,
+      page: (address) => bundle.pages[normalizeAddress(address)],
+    },
+    startTime: Date.now(),
+    maxCallLog: 2000,
+  });
+  client.scheduler.onError = (err) => console.error('stand-in client task failed', err);
+  for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle });
+  const screenEl = document.getElementById('screen')!;
+  const screen = new Screen(client, screenEl, skin);
+  window.tollorin = { client, screen, bundle };
+  mountPanel(client);
+  showExit(client, screenEl);
+  followRealTime(client);
+  const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
+  client.open(entry);
+  client.scheduler.runPending();
+  screen.draw();
+}
+
+start().catch((err) => {
+  document.body.textContent = `The stand-in client could not start: ${String(err)}`;
+});

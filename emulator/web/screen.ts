@@ -1,0 +1,220 @@
+// Draws the page on top of the stack (its tree, then its dialogs) into the phone
+// screen, keeping one element per node so inputs keep focus across redraws.
+import type { NativeClient, PageInstance } from '../core/client.ts';
+import type { NativeNode } from '../core/widgets.ts';
+import { rendererFor, type RenderContext, type WidgetRenderer } from './widgets/registry.ts';
+
+const FILL = '-1';
+const WRAP = '-2';
+
+/** Fallback for models nobody registered: a plain box that shows its value. */
+const fallback: WidgetRenderer = {
+  create: () => document.createElement('div'),
+  update(el, node) {
+    el.dataset.unknownModel = node.model;
+  },
+};
+
+export class Screen {
+  private elements = new Map<string, HTMLElement>();
+  private pending = false;
+  private shownPage?: PageInstance;
+
+  constructor(
+    private readonly client: NativeClient,
+    private readonly host: HTMLElement,
+    private readonly skin: Record<string, Record<string, unknown>>,
+  ) {
+    client.onChange(() => this.schedule());
+  }
+
+  schedule(): void {
+    if (this.pending) return;
+    this.pending = true;
+    requestAnimationFrame(() => {
+      this.pending = false;
+      this.draw();
+    });
+  }
+
+  /** Draws at once (tests and the first frame). */
+  draw(): void {
+    const page = this.client.top;
+    if (page !== this.shownPage) {
+      this.host.replaceChildren();
+      this.shownPage = page;
+      this.forgetClosedPages();
+    }
+    if (!page) return;
+    const ctx = this.context(page);
+    const roots: HTMLElement[] = [];
+    if (page.root) {
+      const el = ctx.element(page.root);
+      this.updateTree(page.root, ctx, undefined);
+      el.classList.add('kiv-page');
+      roots.push(el);
+    }
+    for (const id of page.dialogs) {
+      const node = page.store.get(id);
+      if (!node) continue;
+      let layer = this.elements.get(`${page.id}:dialog:${id}`);
+      if (!layer) {
+        layer = document.createElement('div');
+        layer.className = 'kiv-dialog-layer';
+        this.elements.set(`${page.id}:dialog:${id}`, layer);
+      }
+      const el = ctx.element(node);
+      this.updateTree(node, ctx, undefined);
+      if (el.parentElement !== layer) layer.replaceChildren(el);
+      roots.push(layer);
+    }
+    syncChildren(this.host, roots);
+  }
+
+  private forgetClosedPages(): void {
+    const live = new Set(this.client.stack.map((p) => `${p.id}:`));
+    for (const key of [...this.elements.keys()]) {
+      if (![...live].some((prefix) => key.startsWith(prefix))) this.elements.delete(key);
+    }
+  }
+
+  private context(page: PageInstance): RenderContext {
+    const ctx: RenderContext = {
+      client: this.client,
+      page,
+      skin: this.skin,
+      props: (node) => mergedProps(node, this.skin),
+      renderChildren: (node, into) => {
+        const kids = page.store.childrenOf(node).map((c) => {
+          this.updateTree(c, ctx, node);
+          return ctx.element(c);
+        });
+        syncChildren(into, kids);
+      },
+      element: (node) => {
+        const key = `${page.id}:${node.modelId}`;
+        let el = this.elements.get(key);
+        if (!el) {
+          el = (rendererFor(node.model) ?? fallback).create(node, ctx);
+          el.dataset.modelId = String(node.modelId);
+          el.dataset.model = node.model;
+          this.elements.set(key, el);
+        }
+        return el;
+      },
+      fire: (node, eventName, args) => {
+        page.fire(node, eventName, args);
+        this.client.scheduler.runPending();
+      },
+      imageUrl: (src) => imageUrl(src),
+    };
+    return ctx;
+  }
+
+  private updateTree(node: NativeNode, ctx: RenderContext, parent: NativeNode | undefined): void {
+    const renderer = rendererFor(node.model) ?? fallback;
+    const el = ctx.element(node);
+    const props = ctx.props(node);
+    if (renderer.boxStyles !== false) applyBox(el, props, parent ? ctx.props(parent) : undefined, node.model);
+    renderer.update?.(el, node, ctx);
+    if (renderer.drawChildren !== false) ctx.renderChildren(node, el);
+  }
+}
+
+/** Keeps `parent`'s children equal to `kids`, in order, moving as little as possible. */
+export function syncChildren(parent: HTMLElement, kids: HTMLElement[]): void {
+  const wanted = new Set(kids);
+  for (const child of [...parent.children]) {
+    if (!wanted.has(child as HTMLElement)) child.remove();
+  }
+  kids.forEach((kid, i) => {
+    if (parent.children[i] !== kid) parent.insertBefore(kid, parent.children[i] ?? null);
+  });
+}
+
+export function mergedProps(node: NativeNode, skin: Record<string, Record<string, unknown>>): Record<string, unknown> {
+  const cls = node.props.class;
+  const fromSkin: Record<string, unknown> = {};
+  if (typeof cls === 'string') {
+    for (const name of cls.split(/\s+/)) Object.assign(fromSkin, skin[name]);
+  }
+  return { ...fromSkin, ...node.props };
+}
+
+export function imageUrl(src: unknown): string {
+  if (typeof src !== 'string' || !src) return '';
+  if (/^(data:|https?:|blob:)/.test(src)) return src;
+  if (src.startsWith('sd://')) return `/sd/${encodeURI(src.slice(5))}`;
+  return `/res/skins/default${src.startsWith('/') ? '' : '/'}${encodeURI(src)}`;
+}
+
+function size(v: unknown): string | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const s = String(v);
+  if (s === FILL) return '100%';
+  if (s === WRAP) return 'auto';
+  if (/%$/.test(s)) return s;
+  const n = Number(s);
+  return Number.isFinite(n) ? `${n}px` : undefined;
+}
+
+function px(v: unknown): string {
+  const n = Number(v);
+  return Number.isFinite(n) ? `${n}px` : '';
+}
+
+const ALIGN: Record<string, string> = { left: 'flex-start', top: 'flex-start', center: 'center', middle: 'center', right: 'flex-end', bottom: 'flex-end' };
+
+/** The box model every widget shares: size, spacing, colours, layout, visibility. */
+export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Record<string, unknown> | undefined, model: string): void {
+  const s = el.style;
+  const parentRow = parent ? (parent.layout ?? 'HBox') !== 'VBox' : false;
+  const width = size(p.width);
+  const height = size(p.height);
+  // "fill parent" along the parent's main axis takes the remaining room
+  s.flex = '';
+  if (parentRow && String(p.width) === FILL) s.flex = '1 1 0';
+  if (!parentRow && parent && String(p.height) === FILL) s.flex = '1 1 0';
+  if (p.weight !== undefined && Number(p.weight) > 0) s.flex = `${Number(p.weight)} 1 0`;
+  s.width = s.flex && parentRow ? '' : width ?? '';
+  s.height = s.flex && !parentRow ? '' : height ?? '';
+  s.minWidth = size(p.minWidth) ?? (s.flex ? '0' : '');
+  s.minHeight = size(p.minHeight) ?? (s.flex ? '0' : '');
+  s.maxWidth = Number(p.maxWidth) > 0 ? px(p.maxWidth) : '';
+  s.marginLeft = px(p.marginLeft);
+  s.marginRight = px(p.marginRight);
+  s.marginTop = px(p.marginTop);
+  s.marginBottom = px(p.marginBottom);
+  s.paddingLeft = px(p.paddingLeft);
+  s.paddingRight = px(p.paddingRight);
+  s.paddingTop = px(p.paddingTop);
+  s.paddingBottom = px(p.paddingBottom);
+  s.backgroundColor = typeof p.backgroundColor === 'string' ? p.backgroundColor : '';
+  s.backgroundImage = p.backgroundImage ? `url("${imageUrl(p.backgroundImage)}")` : '';
+  s.backgroundSize = p.backgroundImage ? '100% 100%' : '';
+  s.border = typeof p.borderColor === 'string' && p.borderColor ? `1px solid ${p.borderColor}` : '';
+  s.borderRadius = p.radius !== undefined ? px(p.radius) : p.borderRadius !== undefined ? px(p.borderRadius) : '';
+  s.opacity = p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '';
+  s.visibility = p.visibility === 'hidden' ? 'hidden' : '';
+  s.position = p.position === 'absolute' && (p.top !== undefined || p.left !== undefined) ? 'absolute' : '';
+  s.top = s.position ? px(p.top ?? 0) : '';
+  s.left = s.position ? px(p.left ?? 0) : '';
+  const isContainer = model === 'NativePanel' || model === 'View' || el.dataset.container === 'true';
+  if (isContainer) {
+    const row = (p.layout ?? 'HBox') !== 'VBox';
+    s.display = 'flex';
+    s.flexDirection = row ? 'row' : 'column';
+    const h = ALIGN[String(p.hAlign ?? 'left')] ?? 'flex-start';
+    const v = ALIGN[String(p.vAlign ?? 'top')] ?? 'flex-start';
+    s.justifyContent = row ? h : v;
+    s.alignItems = row ? v : h;
+    const ov = String(p.overflow ?? '');
+    s.overflowX = ov.includes('x') ? 'auto' : 'hidden';
+    s.overflowY = ov.includes('y') ? 'auto' : 'hidden';
+  }
+  if (p.display === 'none') s.display = 'none';
+  else if (!isContainer) s.display = '';
+  if (p.color) s.color = String(p.color);
+  if (p.fontSize !== undefined) s.fontSize = px(p.fontSize);
+  s.fontWeight = p.fontBold === true || p.fontBold === 'true' ? 'bold' : Number(p.fontWeight) > 0 ? String(p.fontWeight) : '';
+}

@@ -1,0 +1,2 @@
+// Every widget renderer of the browser face; add one import line per module.
+import './basic.ts';

@@ -1,0 +1,113 @@
+// One HTTP server for people and browser tests: the browser face, the built native
+// scripts and web pages, the skin, and the stand-in back end on the same origin.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { projectRoot } from './native-compile.ts';
+import { createBackend } from '../backend/server.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.zip': 'application/zip',
+};
+
+/** Static mounts: URL prefix → folder. */
+function mounts(root: string): [string, string][] {
+  return [
+    ['/native/', path.join(root, 'dist', 'native')],
+    ['/web/', path.join(root, 'dist', 'web')],
+    ['/res/', path.join(root, 'res')],
+    ['/', path.join(root, 'dist', 'emulator')],
+  ];
+}
+
+/** The file a URL path names inside a folder, or undefined when it would leave it. */
+export function resolveInside(folder: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const file = path.resolve(folder, '.' + path.posix.normalize('/' + decoded));
+  if (file !== folder && !file.startsWith(folder + path.sep)) return undefined;
+  return file;
+}
+
+/** Skin images nobody drew yet show as a labelled box rather than a broken picture. */
+function placeholderSvg(name: string): string {
+  const label = name.replace(/[<>&"']/g, '').slice(-28);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="12" fill="#dfe6f0"/><text x="48" y="52" font-size="9" text-anchor="middle" fill="#5a6b82">${label}</text></svg>`;
+}
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string): boolean {
+  const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  for (const [prefix, folder] of mounts(root)) {
+    if (!urlPath.startsWith(prefix)) continue;
+    let file = resolveInside(folder, urlPath.slice(prefix.length) || 'index.html');
+    if (!file) {
+      res.writeHead(400).end();
+      return true;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (existsSync(file) && statSync(file).isFile()) {
+      res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      createReadStream(file).pipe(res);
+      return true;
+    }
+    if (prefix === '/res/' && /\.(png|jpe?g|gif|svg|webp)$/i.test(urlPath)) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
+      return true;
+    }
+  }
+  return false;
+}
+
+export interface AppServer {
+  url: string;
+  close(): Promise<void>;
+  backend: ReturnType<typeof createBackend>;
+}
+
+export async function startAppServer(options: { port?: number; root?: string; log?: (line: string) => void } = {}): Promise<AppServer> {
+  const root = options.root ?? projectRoot;
+  const backend = createBackend({ log: options.log ?? ((line) => console.log(`[back end] ${line}`)), testRoutes: true });
+  const server = http.createServer((req, res) => {
+    backend
+      .handle(req, res)
+      .then((handled) => {
+        if (handled) return;
+        if (req.method === 'GET' || req.method === 'HEAD') {
+          if (serveStatic(req, res, root)) return;
+        }
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+      })
+      .catch((err) => {
+        if (!res.headersSent) res.writeHead(500).end(String(err));
+      });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    backend,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

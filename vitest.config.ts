@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import path from 'node:path';
+
+// Unit and component tests. Browser tests (headless Chromium) have their own config.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'native',
+          environment: 'node',
+          env: { TZ: 'Asia/Shanghai' },
+          include: [
+            'runtime/**/*.test.ts',
+            'emulator/**/*.test.ts',
+            'backend/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'src/_kiv__*.test.ts',
+            'src/corvane/**/*.test.ts',
+            'test/unit/**/*.test.ts',
+          ],
+        },
+      },
+      {
+        plugins: [vue()],
+        resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
+        test: {
+          name: 'web',
+          environment: 'happy-dom',
+          env: { TZ: 'Asia/Shanghai' },
+          include: [
+            'src/page/**/*.test.ts',
+            'src/component/**/*.test.ts',
+            'src/utils/**/*.test.ts',
+            'src/service/**/*.test.ts',
+            'src/common/**/*.test.ts',
+            'test/web/**/*.test.ts',
+          ],
+          setupFiles: ['test/web/setup.ts'],
+        },
+      },
+    ],
+  },
+});
