@@ -108,6 +108,11 @@ export async function startAppServer(options: { port?: number; root?: string; lo
   return {
     url: `http://127.0.0.1:${port}/`,
     backend,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        backend.dispose();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

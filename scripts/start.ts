@@ -5,5 +5,6 @@ import { startAppServer } from './server.ts';
 const settings = loadSettings();
 const app = await startAppServer({ port: settings.port });
 console.log(`Tollorin stand-in client: ${app.url}`);
-console.log(app.backend.signInHint?.() ?? 'Sign in with a sample phone number; the SMS code appears in the back-end log below.');
+console.log(app.backend.signInHint());
+console.log('SMS codes appear in the back-end log below.');
 process.on('SIGINT', () => void app.close().then(() => process.exit(0)));

@@ -1,0 +1,18 @@
+// Pending vehicle-whitelist applications per organisation (the workbench badge).
+import type { Rng } from '../random.ts';
+import { ORGS } from './orgs.ts';
+
+/** Fixed counts around the badge's cap of 99; null: the back end knows no count. */
+const FIXED: Record<string, number | null> = {
+  '10000000': 99,
+  '10110300': 7,
+  '10110301': 100,
+  '10110302': 0,
+  '10120100': null,
+};
+
+export function buildPendingCounts(rng: Rng): Map<string, number | null> {
+  const out = new Map<string, number | null>();
+  for (const org of ORGS) out.set(org.code, org.code in FIXED ? FIXED[org.code] : rng.int(0, 20));
+  return out;
+}

@@ -1,0 +1,132 @@
+// The signed request envelope: four fields (sendID, timestamp, msgBody, dataDigest),
+// carried in a form body, a query string or a JSON body. The digest is recomputed
+// over msgBody exactly as it arrived, before it is parsed.
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+export const SEND_ID = '00000001';
+export const ENVELOPE_FIELDS = ['sendID', 'timestamp', 'msgBody', 'dataDigest'] as const;
+export type EnvelopeField = (typeof ENVELOPE_FIELDS)[number];
+
+/** Possible readings of each field: a "+" in a query or form text may stand for "+" or for a space. */
+export type FieldReadings = Partial<Record<EnvelopeField, string[]>>;
+
+export type Params = Record<string, unknown>;
+
+export type EnvelopeCheck =
+  | { ok: true; msgBody: string; params: Params }
+  | { ok: false; msg: string };
+
+const TIMESTAMP = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** Base64 of the lowercase hex MD5 of msgBody + key + timestamp, as the app computes it. */
+export function envelopeDigest(msgBody: string, signingKey: string, timestamp: string): string {
+  return Buffer.from(md5Hex(msgBody + signingKey + timestamp), 'utf8').toString('base64');
+}
+
+/** The request key derived from the phone and the session's secretKey (header dataDigest1). */
+export function derivedKey(phone: string, secretKey: string): string {
+  return Buffer.from(md5Hex(phone + ':' + secretKey), 'utf8').toString('base64');
+}
+
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Splits "a=1&b=2" into readings per name without URLSearchParams, which would turn
+ * every "+" into a space: the app's native get leaves the digest's "+" unencoded,
+ * while form encoders write a space as "+". Returns null for broken percent-encoding.
+ */
+export function decodePairs(raw: string): Map<string, string[]> | null {
+  const out = new Map<string, string[]>();
+  for (const pair of raw.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const rawName = at < 0 ? pair : pair.slice(0, at);
+    const rawValue = at < 0 ? '' : pair.slice(at + 1);
+    try {
+      const name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+      if (out.has(name)) continue; // the first occurrence counts
+      const literal = decodeURIComponent(rawValue);
+      const spaced = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+      out.set(name, literal === spaced ? [literal] : [literal, spaced]);
+    } catch {
+      return null;
+    }
+  }
+  return out;
+}
+
+export function readingsFromPairs(pairs: Map<string, string[]>): FieldReadings {
+  const readings: FieldReadings = {};
+  for (const field of ENVELOPE_FIELDS) {
+    const values = pairs.get(field);
+    if (values) readings[field] = values;
+  }
+  return readings;
+}
+
+export function readingsFromJson(body: Record<string, unknown>): FieldReadings {
+  const readings: FieldReadings = {};
+  for (const field of ENVELOPE_FIELDS) {
+    const value = body[field];
+    if (typeof value === 'string') readings[field] = [value];
+  }
+  return readings;
+}
+
+export function hasEnvelope(readings: FieldReadings): boolean {
+  return ENVELOPE_FIELDS.some((field) => readings[field] !== undefined);
+}
+
+export function verifyEnvelope(readings: FieldReadings, signingKey: string): EnvelopeCheck {
+  const missing = ENVELOPE_FIELDS.filter((field) => !readings[field]);
+  if (missing.length) return { ok: false, msg: '请求报文缺少字段：' + missing.join(',') };
+  if (!readings.sendID!.includes(SEND_ID)) return { ok: false, msg: 'sendID不正确' };
+  const timestamps = readings.timestamp!.filter((t) => TIMESTAMP.test(t));
+  if (!timestamps.length) return { ok: false, msg: '时间戳格式不正确' };
+  // Base64 has no spaces, so a space in the digest can only be a decoded "+".
+  const digests = [...new Set(readings.dataDigest!.map((d) => d.replace(/ /g, '+')))];
+  for (const msgBody of readings.msgBody!) {
+    for (const timestamp of timestamps) {
+      const expected = envelopeDigest(msgBody, signingKey, timestamp);
+      if (digests.some((d) => sameText(d, expected))) return parseBody(msgBody);
+    }
+  }
+  return { ok: false, msg: '签名校验失败' };
+}
+
+function parseBody(msgBody: string): EnvelopeCheck {
+  let value: unknown;
+  try {
+    value = JSON.parse(msgBody);
+  } catch {
+    return { ok: false, msg: 'msgBody不是有效的JSON' };
+  }
+  if (!isRecord(value)) return { ok: false, msg: 'msgBody必须是JSON对象' };
+  return { ok: true, msgBody, params: value };
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A business parameter as text: numbers become their decimal text, anything else "". */
+export function text(params: Params, name: string): string {
+  const value = params[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A positive whole-number parameter (text or number), else the fallback, capped at max. */
+export function wholeNumber(params: Params, name: string, fallback: number, max = 9999): number {
+  const n = Number(text(params, name));
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+}

@@ -1,0 +1,43 @@
+// Find tab messages: AI video alarms, staff alarms and notices, filtered and paged.
+import { text, wholeNumber, type Params } from '../envelope.ts';
+import type { ApiContext, Feature } from '../feature.ts';
+import { ok, page } from './replies.ts';
+
+/** Keeps the rows whose field equals the parameter, when the parameter is given. */
+function matches<T extends object>(params: Params, row: T, fields: readonly (keyof T & string)[]): boolean {
+  return fields.every((f) => {
+    const wanted = text(params, f);
+    return wanted === '' || String(row[f]) === wanted;
+  });
+}
+
+function paging(params: Params) {
+  return [wholeNumber(params, 'pageNo', 1), wholeNumber(params, 'pageSize', 10)] as const;
+}
+
+function aiAlarms({ params, store }: ApiContext) {
+  const types = text(params, 'orderType').split(',').filter(Boolean);
+  const rows = store.discover.ai.filter(
+    (r) => matches(params, r, ['orgCode', 'status', 'id']) && (types.length === 0 || types.includes(r.orderType)),
+  );
+  return ok({ totalNumber: rows.length, result: page(rows, ...paging(params)) });
+}
+
+function staffAlarms({ params, store }: ApiContext) {
+  const rows = store.discover.staff.filter((r) => matches(params, r, ['orgCode', 'dataProcesType', 'id']));
+  return ok({ totalCount: rows.length, alarmlist: page(rows, ...paging(params)) });
+}
+
+function notices({ params, store }: ApiContext) {
+  const rows = store.discover.notices.filter((r) => matches(params, r, ['orgCode', 'status', 'isAlarm', 'id']));
+  return ok({ totalNumber: rows.length, listCar: page(rows, ...paging(params)) });
+}
+
+export const discover: Feature = {
+  name: 'discover',
+  api: [
+    { path: 'transit/discover/alarmInfo/find/info', handle: aiAlarms },
+    { path: 'transit/discover/alarmInfo/query/personAlarm', handle: staffAlarms },
+    { path: 'transit/discover/alarmInfo/query/carAlarm', handle: notices },
+  ],
+};

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from './server.ts';
+import { call, postJson, signIn, type Credentials } from './testkit.ts';
+
+const KEY = '0123456789ab';
+const GROUP = '13800000001';
+const DEVICE = '1700000000000-abcdef-8abc';
+let clock = Date.parse('2024-05-01T08:00:00Z');
+const lines: string[] = [];
+let app: RunningBackend;
+
+beforeAll(async () => {
+  app = await startBackend({ signingKey: KEY, log: (l) => lines.push(l), now: () => clock });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await postJson(app.url, '__test/reset', {});
+  lines.length = 0;
+});
+
+const post = (path: string, params: Record<string, unknown>, auth?: Credentials) => call(app.url, path, params, KEY, auth);
+const autoLogin = (auth: Credentials, extra: Record<string, unknown> = {}) =>
+  post('zar/loginapp/loginAppByPhone', { phone: auth.phone, phoneType: 2, tokenId: auth.tokenId, verifyCode: '', loginType: '', ...extra }, auth);
+
+describe('SMS code and sign-in', () => {
+  it('issues a six-digit code, logs it as the SMS, and signs in with it', async () => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    expect(lines.some((l) => /^SMS code for 13800000001: \d{6}$/.test(l))).toBe(true);
+    const { reply } = auth;
+    expect(reply).toMatchObject({ resCode: 'A00001', loginType: '' });
+    expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
+    const obj = JSON.parse(String(reply.obj));
+    expect(obj.user).toMatchObject({ org_no: '10000000', org_level: '01', person_name: '张集团' });
+    expect(obj.resourceList.map((r: { identitier: string }) => r.identitier)).toContain('KQD_ZAR_HOME_TJFP');
+    // the log never shows the session's secrets
+    for (const secret of [String(reply.token), String(reply.secretKey), auth.key, KEY]) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['an unknown phone', { phone: '13812345678' }, { resCode: 1, msg: '该手机号未开通使用权限' }],
+    ['a malformed phone', { phone: '12800000001' }, { resCode: 1, msg: '手机号格式不正确' }],
+  ])('refuses a code for %s', async (_n, params, reply) => {
+    expect((await post('zar/loginapp/getVerifyCode', params)).body).toEqual(reply);
+  });
+
+  it('refuses wrong codes, voids a code after five wrong tries, and uses a code once', async () => {
+    await post('zar/loginapp/getVerifyCode', { phone: GROUP });
+    const code = app.backend.test.smsCode(GROUP)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const login = (verifyCode: string) => post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, verifyCode });
+    for (let i = 0; i < 5; i++) expect((await login(wrong)).body).toEqual({ resCode: 'E00002', msg: '验证码错误' });
+    expect((await login(code)).body).toEqual({ resCode: 'E00002', msg: '验证码已失效，请重新获取' });
+
+    await post('zar/loginapp/getVerifyCode', { phone: GROUP });
+    const fresh = app.backend.test.smsCode(GROUP)!;
+    expect((await login(fresh)).body.resCode).toBe('A00001');
+    expect((await login(fresh)).body.resCode).toBe('E00002');
+  });
+
+  it('lets a code expire after five minutes', async () => {
+    await post('zar/loginapp/getVerifyCode', { phone: GROUP });
+    const code = app.backend.test.smsCode(GROUP)!;
+    clock += 5 * 60 * 1000;
+    const { body } = await post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, verifyCode: code });
+    expect(body.resCode).toBe('E00002');
+  });
+});
+
+describe('session check', () => {
+  const grey = (auth?: Credentials) => post('transit/api/personnel/switchBlackAndWhiteApp', {}, auth);
+
+  it('answers 401 without, or with a wrong, token or derived key; 902 once expired', async () => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    expect((await grey(auth)).body).toEqual({ code: '200', msg: 'success', data: { customDefineValue: 0 } });
+    for (const spoilt of [undefined, { ...auth, token: 'f'.repeat(32) }, { ...auth, key: 'x' + auth.key.slice(1) }, { ...auth, key: '' }]) {
+      expect((await grey(spoilt)).body).toMatchObject({ code: 401 });
+    }
+    clock += 7 * 24 * 3600 * 1000;
+    expect((await grey(auth)).body).toMatchObject({ code: '902' });
+  });
+
+  it('expires sessions of one phone through the test route', async () => {
+    const group = await signIn(app.url, GROUP, KEY);
+    const site = await signIn(app.url, '13600000006', KEY);
+    expect(await (await postJson(app.url, '__test/expire', { phone: GROUP })).json()).toEqual({ ok: true, expired: 1 });
+    expect((await grey(group)).body).toMatchObject({ code: '902' });
+    expect((await grey(site)).body).toMatchObject({ code: '200' });
+  });
+
+  it('keeps one session per phone and device', async () => {
+    const first = await signIn(app.url, GROUP, KEY);
+    const other = await signIn(app.url, GROUP, KEY, 'other-device');
+    const again = await signIn(app.url, GROUP, KEY);
+    expect((await grey(first)).body).toMatchObject({ code: 401 });
+    expect((await grey(other)).body).toMatchObject({ code: '200' });
+    expect((await grey(again)).body).toMatchObject({ code: '200' });
+  });
+});
+
+describe('sign-in without a code', () => {
+  const setMode = (auth: Credentials, loginType: string, gestureCode?: string) =>
+    post(
+      'zar/loginapp/updateLoginType',
+      { phone: auth.phone, tokenId: auth.tokenId, verifyCode: '', openFlag: '1', phoneType: 2, loginType, ...(gestureCode ? { gestureCode } : {}) },
+      auth,
+    );
+
+  it.each([
+    ['no mode', null, { loginStatusCode: '1000', loginType: '' }],
+    ['SMS code', '3', { loginStatusCode: '1000', loginType: '3' }],
+    ['fingerprint', '1', { loginStatusCode: '2000', loginType: '1' }],
+    ['gesture', '2', { loginStatusCode: '2000', loginType: '2', gestureCode: '0,1,2,5,8' }],
+  ])('answers the automatic sign-in with mode %s', async (_n, mode, expected) => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    if (mode) expect((await setMode(auth, mode, mode === '2' ? '0,1,2,5,8' : undefined)).body).toEqual({ code: '200', msg: '设置成功' });
+    const { body } = await autoLogin(auth);
+    expect(body).toMatchObject({ resCode: 'A00001', ...expected });
+    expect(JSON.parse(String(body.obj)).user.org_no).toBe('10000000');
+    expect(body.token).toBeUndefined();
+    if (mode !== '2') expect(body.gestureCode).toBeUndefined();
+  });
+
+  it('asks for an SMS sign-in on another device, and refuses without a session', async () => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    expect((await autoLogin(auth, { tokenId: 'another-device' })).body).toMatchObject({ resCode: 'A00001', loginStatusCode: '3000' });
+    expect((await autoLogin({ ...auth, token: '' })).body).toMatchObject({ code: 401 });
+    expect((await autoLogin(auth, { phone: '13600000006' })).body).toMatchObject({ resCode: 'E00005' });
+  });
+
+  it('accepts a fingerprint or gesture check only for the mode held, and takes the failure report', async () => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    const verify = (loginType: string, vertifyFlag: string) =>
+      post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, loginType, vertifyFlag }, auth);
+    expect((await verify('1', '1')).body).toMatchObject({ resCode: 'E00004' });
+    await setMode(auth, '1');
+    expect((await verify('1', '1')).body).toMatchObject({ resCode: 'A00001', loginStatusCode: '1000' });
+    expect((await verify('1', '0')).body).toMatchObject({ resCode: 'A00001' });
+    expect((await verify('2', '1')).body).toMatchObject({ resCode: 'E00004' });
+  });
+
+  it.each([
+    ['another phone', { phone: '13600000006' }, '403'],
+    ['another device', { tokenId: 'x' }, '403'],
+    ['an unknown mode', { loginType: '4' }, '400'],
+    ['a gesture without a pattern', { loginType: '2' }, '400'],
+  ])('refuses a mode change for %s', async (_n, change, code) => {
+    const auth = await signIn(app.url, GROUP, KEY);
+    const { body } = await post(
+      'zar/loginapp/updateLoginType',
+      { phone: GROUP, tokenId: DEVICE, verifyCode: '', openFlag: '1', phoneType: 2, loginType: '1', ...change },
+      auth,
+    );
+    expect(body.code).toBe(code);
+  });
+});

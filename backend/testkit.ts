@@ -1,0 +1,95 @@
+// Helpers for tests that talk to the stand-in back end over HTTP the way the app does:
+// the envelope is built here independently with node:crypto, and carried by each of
+// the app's transports (native post and get, web get and post).
+import { createHash } from 'node:crypto';
+
+export type Envelope = { sendID: string; timestamp: string; msgBody: string; dataDigest: string };
+export type Transport = 'nativePost' | 'nativeGet' | 'webGet' | 'webPostForm' | 'webPostJson';
+export const TRANSPORTS: readonly Transport[] = ['nativePost', 'nativeGet', 'webGet', 'webPostForm', 'webPostJson'];
+
+export interface Credentials {
+  token: string;
+  /** the derived key sent as dataDigest1 */
+  key: string;
+  phone: string;
+  tokenId: string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function localTime(d = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+export function sign(params: Record<string, unknown>, key: string, timestamp = localTime()): Envelope {
+  const msgBody = JSON.stringify(params);
+  return { sendID: '00000001', timestamp, msgBody, dataDigest: base64(md5(msgBody + key + timestamp)) };
+}
+
+export function derived(phone: string, secretKey: string): string {
+  return base64(md5(phone + ':' + secretKey));
+}
+
+/** axios writes query values with encodeURIComponent, then turns a few escapes back (space as "+"). */
+function axiosEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+function authHeaders(auth?: Credentials): Record<string, string> {
+  return auth ? { token: auth.token, dataDigest1: auth.key, zarType: 'zar' } : { zarType: 'zar' };
+}
+
+/** Sends a signed envelope over one transport; `url` is the back end's root ending in "/". */
+export function sendEnvelope(url: string, path: string, env: Envelope, transport: Transport, auth?: Credentials): Promise<Response> {
+  const address = url + 'kqd-app/' + path;
+  const headers = authHeaders(auth);
+  const pairs = Object.entries(env);
+  switch (transport) {
+    case 'nativePost':
+      return fetch(address, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&'),
+      });
+    case 'nativeGet':
+      // the native get joins the pairs unencoded and then encodes the whole address as one URI
+      return fetch(encodeURI(address + '?' + pairs.map(([k, v]) => `${k}=${v}`).join('&')), { headers });
+    case 'webGet':
+      return fetch(address + '?' + pairs.map(([k, v]) => `${k}=${axiosEncode(v)}`).join('&'), { headers });
+    case 'webPostForm':
+      return fetch(address, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        body: new URLSearchParams(env).toString(),
+      });
+    case 'webPostJson':
+      return fetch(address, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(env) });
+  }
+}
+
+export async function call(url: string, path: string, params: Record<string, unknown>, key: string, auth?: Credentials, transport: Transport = 'nativePost') {
+  const res = await sendEnvelope(url, path, sign(params, key), transport, auth);
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+/** SMS sign-in of a sample user through the real endpoints and the test-only SMS route. */
+export async function signIn(url: string, phone: string, key: string, tokenId = '1700000000000-abcdef-8abc'): Promise<Credentials & { reply: Record<string, unknown> }> {
+  await call(url, 'zar/loginapp/getVerifyCode', { phone }, key);
+  const { code } = (await (await fetch(`${url}__test/sms?phone=${phone}`)).json()) as { code: string };
+  const { body } = await call(url, 'zar/loginapp/loginAppByPhone', { phone, phoneType: 2, tokenId, verifyCode: code }, key);
+  if (body.resCode !== 'A00001') throw new Error(`sign-in refused: ${String(body.msg)}`);
+  return { token: String(body.token), key: derived(phone, String(body.secretKey)), phone, tokenId, reply: body };
+}
+
+export async function postJson(url: string, path: string, body: unknown): Promise<Response> {
+  return fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
