@@ -1,0 +1,36 @@
+// Page-service request module: the signed clients of most web pages.
+import type { InternalAxiosRequestConfig } from 'axios';
+import { applyEnvelope, createClient, REQUEST_TIMEOUT } from './envelope';
+import { createLoadingToast } from './loading';
+
+export { base64 } from './envelope';
+
+const loading = createLoadingToast();
+export const { showLoading, hideLoading } = loading;
+
+/** A request opens the toast when it has query parameters, unless they hide it. */
+function hasVisibleQuery(config: InternalAxiosRequestConfig): boolean {
+  const params = config.params as Record<string, unknown> | undefined;
+  return !!params && typeof params === 'object' && Object.keys(params).length > 0 && !params.isHideLoading;
+}
+
+const formEncoded = (config: InternalAxiosRequestConfig) => {
+  config.headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8');
+  return applyEnvelope(config);
+};
+
+/** Signed client of the read endpoints: `{url, method, params}`. */
+export const interface1 = createClient({
+  timeout: REQUEST_TIMEOUT,
+  loading,
+  showsLoading: hasVisibleQuery,
+  prepare: formEncoded,
+});
+
+/** Signed client of the write endpoints: `{url, method: 'post', data}`; no loading toast. */
+export const interfacePost = createClient({
+  timeout: REQUEST_TIMEOUT,
+  loading,
+  showsLoading: () => false,
+  prepare: formEncoded,
+});

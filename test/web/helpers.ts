@@ -1,0 +1,160 @@
+// Helpers of the component tests: mount a page, play its host (run entry statements, capture
+// the statements it hands back), and answer its requests without a network.
+/// <reference path="../../src/env.d.ts" />
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { Component } from 'vue';
+import { interface1, interfacePost } from '../../src/utils/https';
+import { interface as signedClient, interface4 } from '../../src/utils/request';
+import { callStatement } from '../../src/utils/statement';
+
+export { flushPromises };
+
+// ---- pages ---------------------------------------------------------------------------------
+
+/** Mounts a page's root component in the document, as its `main.ts` does. */
+export function mountPage(component: Component): VueWrapper {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  return mount(component, { attachTo: host });
+}
+
+/** Runs a statement in the page's global scope, as the host's web view does. */
+export function runInPage(statement: string): void {
+  (0, eval)(statement);
+}
+
+/** Calls a page's entry function the way its host does: `name('<escaped text>')`. */
+export function callEntry(name: string, text: string): void {
+  runInPage(callStatement(name, text));
+}
+
+// ---- the host side -------------------------------------------------------------------------
+
+export interface GoToCall {
+  url: string;
+  params: string;
+  isInTab: boolean;
+}
+
+export interface FakeHost {
+  /** every statement the page handed over, as text */
+  statements: string[];
+  /** host functions called by those statements, with their text arguments */
+  calls: { name: string; args: unknown[] }[];
+  goTo: GoToCall[];
+}
+
+/**
+ * Installs `Kiv.execute` in the page. Each statement is recorded and evaluated in a host scope
+ * whose functions record their calls (`Kiv.page.goTo` for navigation, `hostFunctions` by name).
+ */
+export function fakeHost(hostFunctions: string[] = []): FakeHost {
+  const host: FakeHost = { statements: [], calls: [], goTo: [] };
+  const page = { goTo: (url: string, params: string, isInTab: boolean) => host.goTo.push({ url, params, isInTab }) };
+  const fns = hostFunctions.map(
+    (name) =>
+      (...args: unknown[]) =>
+        host.calls.push({ name, args }),
+  );
+  (globalThis as Record<string, unknown>).Kiv = {
+    execute(statement: string) {
+      host.statements.push(statement);
+      new Function('Kiv', ...hostFunctions, statement)({ page }, ...fns);
+    },
+  };
+  return host;
+}
+
+// ---- the back end ----------------------------------------------------------------------------
+
+export interface SeenRequest {
+  method: string;
+  /** endpoint path below `board_url`, with its leading "/" */
+  path: string;
+  query: Record<string, string>;
+  /** the body as sent: form fields of a signed POST, or the raw text of an unsigned one */
+  body: Record<string, string> | string | undefined;
+  headers: Record<string, string>;
+  /** business parameters: the parsed msgBody of a signed request, the parsed body of an unsigned one */
+  params: unknown;
+}
+
+export type Answer = { status?: number; data: unknown } | 'timeout' | 'network';
+export type Responder = (request: SeenRequest) => Answer | Promise<Answer>;
+
+const CLIENTS: AxiosInstance[] = [interface1, interfacePost, signedClient, interface4];
+
+function describe(config: InternalAxiosRequestConfig): SeenRequest {
+  const uri = new URL(interface1.getUri(config), 'http://page.test/');
+  const base = new URL(String(config.baseURL), 'http://page.test/').pathname;
+  const query = Object.fromEntries(uri.searchParams);
+  const raw = config.data as unknown;
+  const type = String(config.headers.get('Content-Type') ?? '');
+  const body =
+    typeof raw === 'string' && type.startsWith('application/x-www-form-urlencoded')
+      ? Object.fromEntries(new URLSearchParams(raw))
+      : (raw as string | undefined);
+  const signed = typeof body === 'object' ? body : query;
+  const params = signed.msgBody !== undefined ? JSON.parse(signed.msgBody) : typeof body === 'string' ? JSON.parse(body) : undefined;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
+  return { method: (config.method ?? 'get').toUpperCase(), path: `/${uri.pathname.slice(base.length)}`, query, body, headers, params };
+}
+
+/**
+ * Answers every request of the web clients with `respond` instead of the network, and
+ * records what was sent. Returns the list of requests seen and a restore function.
+ */
+export function answerRequests(respond: Responder): { seen: SeenRequest[]; restore: () => void } {
+  const seen: SeenRequest[] = [];
+  const saved = CLIENTS.map((c) => c.defaults.adapter);
+  const adapter: AxiosAdapter = async (config) => {
+    const request = describe(config);
+    seen.push(request);
+    const answer = await respond(request);
+    if (answer === 'timeout' || answer === 'network') {
+      const error = Object.assign(new Error(answer === 'timeout' ? 'timeout of 10000ms exceeded' : 'Network Error'), {
+        isAxiosError: true,
+        config,
+        code: answer === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK',
+      });
+      throw error;
+    }
+    const response: AxiosResponse = {
+      data: answer.data,
+      status: answer.status ?? 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
+    if (!config.validateStatus || config.validateStatus(response.status)) return response;
+    throw Object.assign(new Error(`Request failed with status code ${response.status}`), { isAxiosError: true, config, response });
+  };
+  for (const c of CLIENTS) c.defaults.adapter = adapter;
+  return { seen, restore: () => CLIENTS.forEach((c, i) => (c.defaults.adapter = saved[i])) };
+}
+
+/** A promise settled from outside: lets a test hold a reply back. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Gives an element the scroll geometry that the test environment does not lay out. */
+export function setScrollGeometry(el: HTMLElement, geometry: { scrollHeight: number; clientHeight: number }): void {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: geometry.scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: geometry.clientHeight });
+}
+
+/** Scrolls an element to an offset and fires its scroll event. */
+export function scrollTo(el: HTMLElement, scrollTop: number): void {
+  el.scrollTop = scrollTop;
+  el.dispatchEvent(new Event('scroll'));
+}
+
+/** Texts of the toasts currently in the page. */
+export function toastTexts(): string[] {
+  return [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent ?? '');
+}
