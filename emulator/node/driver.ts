@@ -6,6 +6,7 @@ import { normalizeAddress } from '../core/client.ts';
 import { createClient } from '../core/create.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import { vmRealms } from './realms.ts';
+import { usePreferencePersistence, type PreferencePersistence } from '../core/services/storage.ts';
 
 export interface DriverOptions {
   /** start of the virtual clock: ms or a date text ("2026-03-02 09:00:00" is local time) */
@@ -14,6 +15,8 @@ export interface DriverOptions {
   pages?: Record<string, string>;
   /** page-context values present when the client starts */
   contextValues?: Record<string, string>;
+  /** where preference files live; share one between drivers to model a restart of the app */
+  persistence?: PreferencePersistence;
 }
 
 /** Query for widgets on screen; every given field must match. */
@@ -68,6 +71,7 @@ export class Driver {
       startTime: parseStart(options.startTime),
     });
     for (const [k, v] of Object.entries(options.contextValues ?? {})) this.client.contextValues.set(k, v);
+    if (options.persistence) usePreferencePersistence(this.client, options.persistence);
   }
 
   /** Opens a page by address and runs everything due. */

@@ -1,2 +1,3 @@
 // Every control group of the side panel; add one import line per module.
 import './app.ts';
+import './device.ts';

@@ -1,2 +1,3 @@
 // Every widget renderer of the browser face; add one import line per module.
 import './basic.ts';
+import '../webview.ts';
