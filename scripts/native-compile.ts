@@ -8,6 +8,7 @@ import ts from 'typescript';
 import { transformSync } from 'esbuild';
 import { runtimeBundles } from '../runtime/manifest.ts';
 import { loadSettings } from '../config/settings.ts';
+import { STAND_IN_ROOT } from '../config/standIn.ts';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -52,11 +53,6 @@ export function checkClassicScript(source: string, fileName: string): void {
   }
 }
 
-/**
- * Host name the stand-in client answers with the stand-in back end, whatever port that
- * runs on. A real deployment builds with TOLLORIN_SERVER_ROOT set instead.
- */
-export const STAND_IN_ROOT = 'http://tollorin.local/';
 
 /** Build-time constants native scripts may read (declared in runtime/types/build.d.ts). */
 export function nativeDefines(): Record<string, string> {

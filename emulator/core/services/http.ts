@@ -7,17 +7,16 @@ import { PASS, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 import type { TimerHandle } from '../clock.ts';
 import { deviceOf } from './device.ts';
+import { STAND_IN_ROOT } from '../../../config/standIn.ts';
 
-/** The root the app is built with by default; requests to it go to `backendUrl`. */
-export const STAND_IN_ROOT = 'http://tollorin.local/';
+// requests to the root the app is built with by default go to `backendUrl`
+export { STAND_IN_ROOT };
 /** Time-out when a page sets none, in seconds. */
 export const DEFAULT_TIMEOUT_SECONDS = 30;
 
 export const OFFLINE_TEXT = '网络连接不可用';
 export const NO_BACKEND_TEXT = '无法连接服务器';
 export const NETWORK_ERROR_TEXT = '网络请求失败';
-
-type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** One request as it went out. */
 export interface SentRequest {
@@ -56,8 +55,8 @@ export class HttpService {
   /** how many times a page opened the secure channel */
   channelCount = 0;
   msgServiceStarted = false;
-  /** the transport; tests may put a scripted one in */
-  fetch: FetchLike = (input, init) => globalThis.fetch(input, init);
+  /** how many of the next requests get no answer, so they run into their time-out */
+  hangNext = 0;
   readonly sent: SentRequest[] = [];
   private readonly inFlight = new Set<Promise<void>>();
 
@@ -185,18 +184,21 @@ function submit(ctx: CallContext, node: NativeNode, fields: Record<string, unkno
     // the object without time-out handling hears a failure instead
     finish(resendsOnTimeout ? 'onTimeout' : 'onFailure', resendsOnTimeout ? undefined : ['请求超时']);
   });
-  http.track(exchange(http, target, request, abort.signal, finish));
+  if (http.hangNext > 0) {
+    http.hangNext--;
+    return;
+  }
+  http.track(exchange(target, request, abort.signal, finish));
 }
 
 async function exchange(
-  http: HttpService,
   target: string,
   request: Omit<SentRequest, 'target'>,
   signal: AbortSignal,
   finish: (event: string, args?: unknown[]) => void,
 ): Promise<void> {
   try {
-    const res = await http.fetch(target, { method: request.method, headers: request.headers, body: request.body, signal });
+    const res = await fetch(target, { method: request.method, headers: request.headers, body: request.body, signal });
     const text = await res.text();
     if (res.ok) finish('onSuccess', [text]);
     else finish('onFailure', [statusText(res.status, text)]);
