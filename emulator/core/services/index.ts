@@ -6,6 +6,14 @@ import { install as webview } from './webview.ts';
 import { install as abilities } from './abilities.ts';
 import { install as storage } from './storage.ts';
 import { install as http } from './http.ts';
+import { install as pager } from './pager.ts';
+import { install as list } from './list.ts';
+import { install as calendar } from './calendar.ts';
+import { install as animation } from './animation.ts';
+import { install as dialog } from './dialog.ts';
+import { install as download } from './download.ts';
+import { install as broadcast } from './broadcast.ts';
+import { install as periphery } from './periphery.ts';
 
 type Installer = (client: NativeClient) => void;
 
@@ -15,6 +23,14 @@ const installers: Installer[] = [
   abilities,
   storage,
   http,
+  pager,
+  list,
+  calendar,
+  animation,
+  dialog,
+  download,
+  broadcast,
+  periphery,
 ];
 
 export function installServices(client: NativeClient): void {
