@@ -98,6 +98,14 @@ describe('event delivery', () => {
     expect(p.realm.evaluate('fired.length', 't')).toBe(3);
     expect(p.realm.evaluate('new Date().getTime()', 't')).toBe(t0 + 1650);
   });
+
+  it('formats dates by pattern as the client does, hours 0 to 23', () => {
+    const c = clientWith({ '/p': `` });
+    const p = c.open('/p');
+    expect(p.realm.evaluate(`new Date(2026, 2, 2, 21, 5, 9).format('yyyy-MM-dd hh:mm:ss')`, 't')).toBe('2026-03-02 21:05:09');
+    expect(p.realm.evaluate(`new Date(2026, 0, 7).format('yyyyMMdd')`, 't')).toBe('20260107');
+    expect(p.realm.evaluate(`Object.keys(new Date()).length + (function () { var n = 0; for (var k in new Date()) n++; return n; })()`, 't')).toBe(0);
+  });
 });
 
 describe('widget store', () => {

@@ -176,6 +176,8 @@ export class NativeClient {
   /** state that services keep, by service name */
   readonly services = new Map<string, unknown>();
   exited = false;
+  /** take the back key before the page does (an open dialog closes first); true when taken */
+  readonly backKeyHooks: ((page: PageInstance) => boolean)[] = [];
   clientConfig: Record<string, unknown>;
   appConfig: Record<string, unknown>;
   currentAppId: string;
@@ -270,7 +272,13 @@ export class NativeClient {
 
   /** Sends the system back key to the page shown. */
   pressBack(): void {
-    this.top?.deliver('1onPressBackKeySystem');
+    const page = this.top;
+    if (!page) return;
+    if (this.backKeyHooks.some((taken) => taken(page))) {
+      this.changed();
+      return;
+    }
+    page.deliver('1onPressBackKeySystem');
   }
 
   sendToBackground(): void {

@@ -33,6 +33,17 @@ export const virtualDateScript = `(function (now) {
   VirtualDate.parse = RealDate.parse;
   VirtualDate.UTC = RealDate.UTC;
   Object.defineProperty(globalThis, 'Date', { value: VirtualDate, writable: true, configurable: true, enumerable: false });
+  // the client's date formatter: yyyy MM dd hh (0-23, as HH) mm ss
+  Object.defineProperty(RealDate.prototype, 'format', {
+    configurable: true, writable: true, enumerable: false,
+    value: function (pattern) {
+      var d = this;
+      var two = function (n) { return (n < 10 ? '0' : '') + n; };
+      var parts = { yyyy: String(d.getFullYear()), MM: two(d.getMonth() + 1), dd: two(d.getDate()),
+        HH: two(d.getHours()), hh: two(d.getHours()), mm: two(d.getMinutes()), ss: two(d.getSeconds()) };
+      return String(pattern).replace(/yyyy|MM|dd|HH|hh|mm|ss/g, function (t) { return parts[t]; });
+    },
+  });
 })`;
 
 /** Helper evaluated in a realm to make realm-native lists. */

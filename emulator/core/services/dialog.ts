@@ -51,6 +51,7 @@ export function dismissTopDialog(client: NativeClient, page: PageInstance, how: 
 }
 
 export function install(client: NativeClient): void {
+  client.backKeyHooks.push((page) => dismissTopDialog(client, page, 'back'));
   client.registry.model('NativeDialog', {
     created(node, ctx) {
       if (node.props.view) takeView(ctx, node, node.props.view);

@@ -371,6 +371,9 @@ function registryList(state: DownloadState, filter: (t: DownloadTaskState) => bo
 
 export function install(client: NativeClient): void {
   const state = downloadOf(client);
+  httpOf(client).replyObservers.push((target, text) => {
+    if (target.includes('/appstore/plv/v1/commonCheckUpdate')) recordUpdateOffers(client, text);
+  });
   client.registry.model('DownLoadTask', { call: taskCall });
   client.registry.model('NativeInit', {
     call(_node, call, ctx) {

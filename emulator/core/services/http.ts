@@ -58,6 +58,8 @@ export class HttpService {
   /** how many of the next requests get no answer, so they run into their time-out */
   hangNext = 0;
   readonly sent: SentRequest[] = [];
+  /** other services that read replies on the way (the installer notes offered digests) */
+  readonly replyObservers: ((target: string, text: string) => void)[] = [];
   private readonly inFlight = new Set<Promise<void>>();
 
   constructor(private readonly client: NativeClient) {}
@@ -188,7 +190,9 @@ function submit(ctx: CallContext, node: NativeNode, fields: Record<string, unkno
     http.hangNext--;
     return;
   }
-  http.track(exchange(target, request, abort.signal, finish));
+  http.track(exchange(target, request, abort.signal, finish, (text) => {
+    for (const observe of http.replyObservers) observe(target, text);
+  }));
 }
 
 async function exchange(
@@ -196,10 +200,12 @@ async function exchange(
   request: Omit<SentRequest, 'target'>,
   signal: AbortSignal,
   finish: (event: string, args?: unknown[]) => void,
+  observe: (text: string) => void,
 ): Promise<void> {
   try {
     const res = await fetch(target, { method: request.method, headers: request.headers, body: request.body, signal });
     const text = await res.text();
+    if (res.ok) observe(text);
     if (res.ok) finish('onSuccess', [text]);
     else finish('onFailure', [statusText(res.status, text)]);
   } catch {
