@@ -16,6 +16,16 @@ function onTap(el: HTMLElement, node: NativeNode, ctx: RenderContext): void {
   });
 }
 
+/** Press and release, for widgets whose page asked for them (date fields, search buttons). */
+function onPress(el: HTMLElement, node: NativeNode, ctx: RenderContext): void {
+  const relay = (eventName: string) => () => {
+    const n = live(ctx, node);
+    if (n.events.includes(eventName)) ctx.fire(n, eventName, []);
+  };
+  el.addEventListener('pointerdown', relay('onTouchDown'));
+  el.addEventListener('pointerup', relay('onTouchUp'));
+}
+
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
@@ -41,6 +51,7 @@ for (const model of ['NativePanel', 'View']) {
       const el = document.createElement('div');
       el.dataset.container = 'true';
       onTap(el, node, ctx);
+      onPress(el, node, ctx);
       return el;
     },
     update(el, node) {

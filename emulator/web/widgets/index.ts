@@ -1,3 +1,4 @@
 // Every widget renderer of the browser face; add one import line per module.
 import './basic.ts';
 import '../webview.ts';
+import './periphery.ts';
