@@ -46,3 +46,4 @@ export const provinceNameEnum: Record<string, string> = {
   '640000': '宁夏',
   '650000': '新疆',
 };
+export { burialPointEnum } from './clickModules';

@@ -2,3 +2,4 @@
 import './basic.ts';
 import '../webview.ts';
 import './periphery.ts';
+import './docview.ts';
