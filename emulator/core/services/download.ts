@@ -10,6 +10,7 @@ import { PASS, ok, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 import { deviceOf } from './device.ts';
 import { STAND_IN_ROOT, httpOf } from './http.ts';
+import { SandboxFiles, filesOf } from './storage.ts';
 
 /** One entry of the native task registry, as the bridge reports it. */
 export interface DownloadTaskState {
@@ -240,6 +241,9 @@ async function transfer(client: NativeClient, page: PageInstance, node: NativeNo
     if (isZip(bytes)) file.archive = await readZip(bytes).catch((e: unknown) => (e instanceof Error ? e : new Error(String(e))));
     if (entry.status !== 'loading') return;
     state.files.set(entry.localPath, file);
+    // the file is on the device too, where the file class and the viewer find it
+    const key = SandboxFiles.key(entry.localPath);
+    if (key !== undefined) filesOf(client).write(key, bytes);
     Object.assign(entry, { size: bytes.length, totalSize: total || bytes.length, progress: 100, status: 'success' });
     raise('onSuccess', [entry.localPath]);
   } catch (err) {

@@ -304,8 +304,24 @@ const fileBridge = {
   copyFileFromAssets: (call: MethodCallIn) => fail(`no packaged asset ${String(fieldOf(call, 'srcFile'))}`),
 };
 
+/** Where downloads go on this device, and how relative paths resolve inside the sandbox. */
+export const DOWNLOAD_DIR = 'sd://download/';
+
+const globalData = {
+  getDownLoadDir: () => ok(DOWNLOAD_DIR),
+  getUserDownFilePath(call: MethodCallIn) {
+    const path = String((call.value as { path?: unknown } | undefined)?.path ?? '');
+    const full = path.startsWith(SD_ROOT) ? path : DOWNLOAD_DIR + path.replace(/^\/+/, '');
+    return SandboxFiles.key(full) === undefined ? fail('path outside the device sandbox') : ok(full);
+  },
+  getResourcePathFormRes(call: MethodCallIn) {
+    return ok(String((call.value as { path?: unknown } | undefined)?.path ?? ''));
+  },
+};
+
 export function install(client: NativeClient): void {
   client.registry.model(PREFERENCES_MODEL, { call: preferenceCall });
   client.registry.staticClass(FILE_CLASS, fileClass);
   client.registry.bridge('kivFileBridge', fileBridge);
+  client.registry.bridge('globalDataBridge', globalData);
 }
