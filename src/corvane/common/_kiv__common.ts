@@ -139,7 +139,7 @@ function getString(name: any, key: any): any {
 }
 
 /** The signed form fields of a request: `sendID`, `timestamp`, `msgBody`, `dataDigest`. */
-function __signedFields(params: any): any {
+function signedFields(params: any): any {
   var time = getTime();
   return { sendID: SENDID, timestamp: time, msgBody: util.jsonToString(params), dataDigest: createKey(params, time) };
 }
@@ -236,7 +236,7 @@ function autoLoginSetCurrOrg(jsonObjUser: any): void {
 /** After an automatic sign-in: the newest browsed organisation (else the user's own), then the navigation page. */
 function getBrowseLatestList(): void {
   var params = { phone: getString('ManageData', 'phone'), pageNo: '1', pageSize: '10' };
-  requestM.post(URL_BROWSE_LIST, __signedFields(params), function (replyText: any) {
+  requestM.post(URL_BROWSE_LIST, signedFields(params), function (replyText: any) {
     var reply = __replyRecord(replyText);
     var list = reply && reply.data instanceof Array ? reply.data : [];
     log('browseList值:' + util.jsonToString(list));
@@ -257,7 +257,7 @@ function getBrowseLatestList(): void {
 
 /** Follows the back end's grey display setting; an expired token changes nothing. */
 function checkWhiteBlack(): void {
-  requestM.post(URL_CHECK_BLACK, __signedFields({}), function (replyText: any) {
+  requestM.post(URL_CHECK_BLACK, signedFields({}), function (replyText: any) {
     log('黑屏展示功能接口类型值：' + replyText);
     var reply = __replyRecord(replyText);
     if (!reply || !reply.data || typeof reply.data !== 'object') return;
@@ -458,7 +458,7 @@ function uploadClickCounts(): void {
   var list = __clickList(phone);
   if (!list.length) return;
   var startedAt = new Date().getTime();
-  requestM.post(URL_YWLTJ_UPLOAD, __signedFields({ phone: phone, list: list }), function (replyText: any) {
+  requestM.post(URL_YWLTJ_UPLOAD, signedFields({ phone: phone, list: list }), function (replyText: any) {
     var reply = __replyRecord(replyText);
     if (!reply || reply.resCode !== 'A00001' || reply.msg !== 'success') return;
     saveString(phone, 'uploadTime', startedAt);
@@ -508,7 +508,7 @@ function corvaneRequest(params: any, successFunc?: any): void {
     return;
   }
   var send = mode === 'get' ? requestM.get : requestM.post;
-  send(address, __signedFields(params), function (replyText: any) {
+  send(address, signedFields(params), function (replyText: any) {
     var reply = __replyRecord(replyText);
     if (!reply) {
       __requestFailed('服务器返回的数据无法识别');

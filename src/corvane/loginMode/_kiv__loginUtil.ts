@@ -53,9 +53,7 @@ function loginUpdateStatus(param: any, callback?: any, failCallback?: any): void
     loginType: type,
   };
   if (type === '2') body.gestureCode = given.gesturePwd;
-  var time = getTime();
-  var fields = { sendID: SENDID, timestamp: time, msgBody: util.jsonToString(body), dataDigest: createKey(body, time) };
-  requestM.post(URL_LOGIN_UPDATE, fields, function (replyText: any) {
+  requestM.post(URL_LOGIN_UPDATE, signedFields(body), function (replyText: any) {
     loadingHud.hide();
     log('设置更新登录方式返回结果：' + replyText);
     var reply = util.stringToJson(replyText);

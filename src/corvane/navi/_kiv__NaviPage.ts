@@ -62,12 +62,6 @@ function naviText(value: any): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The signed form fields of a request body. */
-function naviSigned(body: any): any {
-  var time = getTime();
-  return { sendID: SENDID, timestamp: time, msgBody: util.jsonToString(body), dataDigest: createKey(body, time) };
-}
-
 /** A reply or broadcast payload as a record, or undefined when it is none. */
 function naviRecord(text: any): any {
   var value = util.stringToJson(text);
@@ -231,7 +225,7 @@ function getWorkshopName(mode: string): void {
   function failed() {
     if (mode === 'orgChange') naviApplyWorkshop(noWorkshop, mode);
   }
-  requestM.post(GAIN_WORKSHOP_NAME, naviSigned({ orgCode: getString('ManageData', 'org_no') }), function (replyText: any) {
+  requestM.post(GAIN_WORKSHOP_NAME, signedFields({ orgCode: getString('ManageData', 'org_no') }), function (replyText: any) {
     var choice = naviWorkshopChoice(replyText, mode);
     if (choice) naviApplyWorkshop(choice, mode);
     else failed();
@@ -252,7 +246,7 @@ function orgBrowseSave(selection: any): void {
     organSimpleName: selection.org_sname,
   };
   if (selection.channel !== undefined && selection.channel !== null) body.channel = selection.channel;
-  requestM.post(SAVE_ORG_BROWSE, naviSigned(body), function () {}, function () {});
+  requestM.post(SAVE_ORG_BROWSE, signedFields(body), function () {}, function () {});
 }
 
 function orgChangeRefresh(): void {
@@ -341,11 +335,11 @@ function queryAllUnDealMsg(): void {
     return getString('ManageData', 'org_no');
   }
   var ended = function () {};
-  requestM.post(GAIN_EARLYWARN_LIST, naviSigned({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' }), function (first: any) {
+  requestM.post(GAIN_EARLYWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' }), function (first: any) {
     var ai = naviCount(first, 'totalNumber');
-    requestM.post(GAIN_STAFFWARN_LIST, naviSigned({ orgCode: orgCode(), pageNo: 1, pageSize: 1, dataProcesType: '0' }), function (second: any) {
+    requestM.post(GAIN_STAFFWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, dataProcesType: '0' }), function (second: any) {
       var staff = naviCount(second, 'totalCount');
-      requestM.post(GAIN_NOTICEWARN_LIST, naviSigned({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' }), function (third: any) {
+      requestM.post(GAIN_NOTICEWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' }), function (third: any) {
         queryUnDealTotal(util.jsonToString({ unDealTotal: ai + staff + naviCount(third, 'totalNumber') }));
       }, ended);
     }, ended);
@@ -398,7 +392,7 @@ function setScreenHeight(): void {
 // ---- online registration and sign-in control ----
 
 function onlinePeople(): void {
-  requestM.post(URL_ONLINE_PEOPLE, naviSigned({ employee_id: getString('ManageData', 'person_no') }), function () {
+  requestM.post(URL_ONLINE_PEOPLE, signedFields({ employee_id: getString('ManageData', 'person_no') }), function () {
     personnelControl();
   }, function () {
     loadingHud.hide();
@@ -406,7 +400,7 @@ function onlinePeople(): void {
 }
 
 function personnelControl(): void {
-  requestM.post(URL_PERSONNEL, naviSigned({ phone: getString('ManageData', 'phone') }), function (replyText: any) {
+  requestM.post(URL_PERSONNEL, signedFields({ phone: getString('ManageData', 'phone') }), function (replyText: any) {
     var reply = naviRecord(replyText);
     if (!reply || reply.flag !== 'false') return;
     dialogHud.subTitDialogShow('系统通知', '您已被强制下线，', '请重新登录或联系管理员。');
