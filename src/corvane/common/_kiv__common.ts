@@ -236,11 +236,8 @@ function autoLoginSetCurrOrg(jsonObjUser: any): void {
 /** After an automatic sign-in: the newest browsed organisation (else the user's own), then the navigation page. */
 function getBrowseLatestList(): void {
   var params = { phone: getString('ManageData', 'phone'), pageNo: '1', pageSize: '10' };
-  requestM.post(URL_BROWSE_LIST, signedFields(params), function (replyText: any) {
-    var reply = __replyRecord(replyText);
-    var list = reply && reply.data instanceof Array ? reply.data : [];
-    log('browseList值:' + util.jsonToString(list));
-    var latest = list[0];
+  // without a usable history (empty, unreadable or failed) the user's own organisation is current
+  var openWith = function (latest: any) {
     var org = latest && typeof latest === 'object'
       ? { org_no: latest.organCode, org_name: latest.organName, simple_name_cn: latest.organSimpleName }
       : {
@@ -252,7 +249,16 @@ function getBrowseLatestList(): void {
     setTimeout(function () {
       Kiv.page.goTo('/corvane/navi/NaviPage', undefined, true);
     }, 1000);
-  }, function () {});
+  };
+  requestM.post(URL_BROWSE_LIST, signedFields(params), function (replyText: any) {
+    var reply = __replyRecord(replyText);
+    var list = reply && reply.data instanceof Array ? reply.data : [];
+    log('browseList值:' + util.jsonToString(list));
+    openWith(list[0]);
+  }, function () {
+    log('browseList请求失败，使用本人机构');
+    openWith(undefined);
+  });
 }
 
 /** Follows the back end's grey display setting; an expired token changes nothing. */

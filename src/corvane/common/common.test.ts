@@ -199,13 +199,16 @@ describe('latest organisation after an automatic sign-in', () => {
     expect(driver.address).toBe('/corvane/navi/NaviPage');
   });
 
-  it('stays put when the request fails', () => {
+  it('falls back to the own organisation when the request fails, so the user is not stranded', () => {
     const driver = driverAt();
+    seedPreferences(driver, 'ManageData', { phone: '13800000001', ...OWN });
     deviceOf(driver.client).setNetwork(false);
     driver.open('/t/host');
     driver.eval('getBrowseLatestList()');
-    driver.advance(2000);
-    expect(driver.address).toBe('/t/host');
+    driver.settle();
+    expect(['org_no', 'org_name', 'simple_name_cn'].map((k) => preferenceOf(driver, 'ManageData', k))).toEqual(['51000', '成都邮区中心局', '成都中心']);
+    driver.advance(1000);
+    expect(driver.address).toBe('/corvane/navi/NaviPage');
     expect(driver.errors).toEqual([]);
   });
 });

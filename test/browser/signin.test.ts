@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, phone, shownAddress, type AppSession } from './support.ts';
+
+const PHONE = '13800000001';
+
+describe('start-up and SMS sign-in in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('starts, signs in with the code the back end sent and arrives at the navigation page', async () => {
+    await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/login/login');
+    const screen = phone(app.page);
+    await screen.getByPlaceholder('请输入手机号').fill(PHONE);
+    await screen.getByText('获取验证码', { exact: true }).click();
+    await expect.poll(() => app.server.backend.test.smsCode(PHONE), { timeout: 15_000 }).toMatch(/^\d{6}$/);
+    await expect.poll(() => screen.getByText(/^\d+s$/).count(), { timeout: 5_000 }).toBe(1);
+    await screen.getByPlaceholder('请输入验证码').fill(app.server.backend.test.smsCode(PHONE)!);
+    await screen.getByText('登录', { exact: true }).click();
+    await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/navi/NaviPage');
+    const stored = await app.page.evaluate(() => window.tollorin!.client.top!.realm.evaluate("getString('ManageData', 'islogin')", 't'));
+    expect(stored).toBe('true');
+    expect(app.problems).toEqual([]);
+  });
+});
