@@ -142,6 +142,8 @@ class IframeWebViews {
       const r = box.getBoundingClientRect();
       Object.assign(frame.style, {
         visibility: 'visible',
+        // a web view inside a dialog sits above the dialog's shade, others under it
+        zIndex: inDialog(view) ? '20' : '1',
         left: `${r.left - origin.left}px`,
         top: `${r.top - origin.top}px`,
         width: `${r.width}px`,
@@ -149,6 +151,17 @@ class IframeWebViews {
       });
     }
   }
+}
+
+/** Whether a web view's node belongs to a dialog tree rather than the page's. */
+function inDialog(view: WebViewRecord): boolean {
+  let node: NativeNode | undefined = view.node;
+  const seen = new Set<number>();
+  while (node && node.parent !== undefined && !seen.has(node.modelId)) {
+    seen.add(node.modelId);
+    node = view.page.store.get(node.parent);
+  }
+  return !!node && view.page.dialogs.includes(node.modelId);
 }
 
 for (const model of WEB_VIEW_MODELS) {

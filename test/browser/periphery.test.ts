@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, phone, type AppSession } from './support.ts';
+import { openApp, openFixture, phone, type AppSession } from './support.ts';
 
 // A page with a radio group and a button that opens the shared date dialog.
 const FORM_PAGE = `
@@ -25,12 +25,7 @@ describe('browser face: pickers and form inputs', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp();
-    await app.page.evaluate((code) => {
-      const t = window.tollorin!;
-      t.bundle.pages['/test/periphery'] = code;
-      t.client.open('/test/periphery');
-      t.client.scheduler.runPending();
-    }, FORM_PAGE);
+    await openFixture(app.page, '/test/periphery', { '/test/periphery': FORM_PAGE });
   });
   afterAll(async () => {
     await app?.close();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, phone, shownAddress, type AppSession } from './support.ts';
+import { openApp, openFixture, phone, shownAddress, type AppSession } from './support.ts';
 
 // A page that exists only for this test, handed to the browser face's script bundle.
 const TAP_PAGE = `
@@ -29,12 +29,7 @@ describe('browser face', () => {
   });
 
   it('delivers a tap to the page handler in its realm', async () => {
-    await app.page.evaluate((code) => {
-      const t = window.tollorin!;
-      t.bundle.pages['/test/tap'] = code;
-      t.client.open('/test/tap');
-      t.client.scheduler.runPending();
-    }, TAP_PAGE);
+    await openFixture(app.page, '/test/tap', { '/test/tap': TAP_PAGE });
     await phone(app.page).getByText('tap me').click();
     await phone(app.page).getByText('tap me').click();
     await expect.poll(() => phone(app.page).getByText('taps: 2').count()).toBe(1);

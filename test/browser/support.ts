@@ -67,3 +67,21 @@ export function shownAddress(page: Page): Promise<string | undefined> {
 export function phone(page: Page) {
   return page.locator('#screen');
 }
+
+/**
+ * Opens native pages that exist only for a test (sources of classic scripts, by
+ * address) as the only page: the entry page's start-up would otherwise move on to
+ * sign-in over them.
+ */
+export async function openFixture(page: Page, address: string, pages: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ({ address, pages }) => {
+      const t = window.tollorin!;
+      for (const shown of [...t.client.stack]) t.client.close(shown);
+      Object.assign(t.bundle.pages, pages);
+      t.client.open(address);
+      t.client.scheduler.runPending();
+    },
+    { address, pages },
+  );
+}

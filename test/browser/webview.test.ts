@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support.ts';
+import { openApp, openFixture, type AppSession } from './support.ts';
 
 // A host page that embeds the demo web page and talks to it in statements.
 const HOST_PAGE = `
@@ -17,12 +17,7 @@ describe('web views in the browser face', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp();
-    await app.page.evaluate((code) => {
-      const t = window.tollorin!;
-      t.bundle.pages['/test/host'] = code;
-      t.client.open('/test/host');
-      t.client.scheduler.runPending();
-    }, HOST_PAGE);
+    await openFixture(app.page, '/test/host', { '/test/host': HOST_PAGE });
   });
   afterAll(async () => {
     await app?.close();

@@ -2,3 +2,4 @@
 import './app.ts';
 import './device.ts';
 import './http.ts';
+import './widgets.ts';

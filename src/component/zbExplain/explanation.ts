@@ -1,19 +1,5 @@
-// Shapes of an indicator explanation as the back end stores it, and how each is shown.
-import DOMPurify from 'dompurify';
-
-export interface ExplanationItem {
-  title?: string;
-  content?: string | string[];
-}
-
-export interface ExplanationSections {
-  title?: string;
-  des?: string[];
-  rule?: string[];
-  from?: string[];
-  totle?: string[];
-  update?: string[];
-}
+// Shapes of an indicator explanation as the back end stores it, and which dialog shows each.
+import type { ExplanationItem, ExplanationSections } from '../alert/explainText';
 
 export type Explanation =
   | { kind: 'list'; title: string; items: ExplanationItem[] }
@@ -26,26 +12,26 @@ const NAME_TITLE = '【名称】';
 const DEFAULT_TITLE = '指标说明';
 
 /**
- * The explanation of a reply payload, or nothing to show. A stored `customDefineValue` is JSON
- * text whose backslashes stand for "-" (so that period names like "a\b" parse); `explain` is
- * taken as it is.
+ * The explanation that a reply payload carries, as the back end stores it, or nothing. A stored
+ * `customDefineValue` is JSON text whose backslashes stand for "-" (so that period names like
+ * "a\b" parse); `explain` is taken as it is.
  */
-export function readExplanation(payload: unknown): Explanation | undefined {
+export function rawExplanation(payload: unknown): unknown {
   if (!payload || typeof payload !== 'object') return undefined;
   const { customDefineValue, explain } = payload as { customDefineValue?: unknown; explain?: unknown };
   if (customDefineValue !== undefined && customDefineValue !== null && customDefineValue !== '') {
     if (typeof customDefineValue !== 'string') return undefined;
     try {
-      return shapeOf(JSON.parse(customDefineValue.replace(/\\/g, '-')));
+      return JSON.parse(customDefineValue.replace(/\\/g, '-'));
     } catch {
       return undefined;
     }
   }
-  if (explain === undefined || explain === null || explain === '') return undefined;
-  return shapeOf(explain);
+  return explain === null || explain === '' ? undefined : explain;
 }
 
-function shapeOf(value: unknown): Explanation | undefined {
+/** Which dialog shows an explanation: a list, a text or sections; nothing for an empty list. */
+export function shapeOf(value: unknown): Explanation | undefined {
   if (Array.isArray(value)) {
     if (!value.length) return undefined;
     const items = value.filter((v): v is ExplanationItem => !!v && typeof v === 'object');
@@ -61,19 +47,4 @@ function shapeOf(value: unknown): Explanation | undefined {
   return undefined;
 }
 
-/** Heading of a list item: the first pair of brackets dropped, a full-width colon added. */
-export function titleShu(title: unknown): string {
-  if (!title) return '';
-  return `${String(title).replace('【', '').replace('】', '')}：`;
-}
-
-/** Server markup made safe to show: formatting stays, nothing in it runs. */
-export const safeMarkup = (html: unknown): string => (typeof html === 'string' ? DOMPurify.sanitize(html) : '');
-
-export const SECTION_HEADINGS: [keyof ExplanationSections, string][] = [
-  ['des', '口径描述:'],
-  ['rule', '取数原则:'],
-  ['from', '数据来源:'],
-  ['totle', '统计周期:'],
-  ['update', '数据更新周期:'],
-];
+export const readExplanation = (payload: unknown): Explanation | undefined => shapeOf(rawExplanation(payload));

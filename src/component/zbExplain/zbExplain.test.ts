@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { answerRequests, flushPromises, mountPage, toastTexts, type Answer } from '../../../test/web/helpers';
-import { readExplanation, safeMarkup, titleShu } from './explanation';
+import { safeMarkup, titleShu } from '../alert/explainText';
+import { readExplanation } from './explanation';
 import ZbExplain from './index.vue';
 
 describe('reading an explanation', () => {
@@ -66,7 +67,7 @@ describe('the popup', () => {
     expect(server!.seen[0]).toMatchObject({ path: '/kqd/ind/selectIndicatorDescriptionApp', params: { paramHeadCode: 'KQDZZC0201' } });
     const vm = wrapper.vm as unknown as { zbAlertShowFlag: boolean; zbTitle: string };
     expect([vm.zbAlertShowFlag, vm.zbTitle]).toEqual([true, '指标说明']);
-    expect(document.body.querySelectorAll('.zbExplain__line')).toHaveLength(3);
+    expect(document.body.querySelectorAll('.alertDialog__line')).toHaveLength(3);
     expect(document.body.classList.contains('bodyScrollForbid')).toBe(true);
     wrapper.unmount();
   });

@@ -1,0 +1,95 @@
+// Date helpers of the period date picker: default day, week and month of a query, and week
+// labels. Local time; day steps are fixed 24-hour steps from an instant.
+import dayjs from 'dayjs';
+
+const DAY_MS = 86_400_000;
+const DAY = 'YYYY-MM-DD';
+
+/** A reference time as the date constructor takes it; a "YYYY-MM-DD" text reads as local time. */
+type RefTime = Date | number | string;
+
+const toDate = (ref: RefTime): Date => (typeof ref === 'string' ? dayjs(ref).toDate() : new Date(ref));
+const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const daysBefore = (date: Date, days: number): Date => new Date(date.getTime() - days * DAY_MS);
+const dayText = (date: Date): string => dayjs(date).format(DAY);
+
+/** The day at `clock`:00:00; an invalid date when the hour is not a whole number of the day. */
+function atHour(day: Date, clock: number | string, emptyIsMidnight: boolean): Date {
+  const text = String(clock).trim();
+  if (text === '' && emptyIsMidnight) return day;
+  const hour = Number(text);
+  if (text === '' || !Number.isInteger(hour) || hour < 0 || hour > 23) return new Date(NaN);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
+}
+
+/** Below 10: "0" and the number; otherwise the number itself. */
+export function getNum(n: number): string | number {
+  return n < 10 ? `0${n}` : n;
+}
+
+/** 1 for a leap year of the Gregorian calendar, else 0. */
+export function is_leap(year: number): 0 | 1 {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 1 : 0;
+}
+
+/**
+ * The default day ("day", "week": a day text) or month ("month": a month text) of a query whose
+ * latest period is ready only after `clock` o'clock (for "month": on day `num` of the month).
+ */
+export function getRelativetDate(type: 'day' | 'week' | 'month', clock: number | string, num: number, current?: RefTime): string {
+  const now = new Date();
+  const given = current !== undefined && current !== null && current !== '';
+  const ref = given ? toDate(current) : now;
+  if (type === 'month') {
+    const whole = new Date(Math.floor(ref.getTime() / 1000) * 1000);
+    const threshold = atHour(new Date(whole.getFullYear(), whole.getMonth(), num), clock, false);
+    const previous = getPreMonthDay(dayText(whole));
+    const month = whole.getTime() > threshold.getTime() ? previous : previous && getPreMonthDay(dayText(previous));
+    return month ? dayjs(month).format('YYYY-MM') : '';
+  }
+  const base = type === 'day' ? midnight(ref) : daysBefore(midnight(now), now.getDay());
+  const threshold = atHour(midnight(base), clock, type === 'day');
+  if (ref.getTime() > threshold.getTime() || given) return dayText(daysBefore(ref, num));
+  return dayText(daysBefore(now, 2 * num));
+}
+
+/** The same day of the previous month (shortened to that month's length); nothing for a malformed text. */
+export function getPreMonthDay(date: string): Date | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(date));
+  if (!match || Number(match[2]) > 12 || Number(match[3]) > 31) {
+    console.log('日期或格式有误！请输入正确的日期格式（年-月-日）');
+    return undefined;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [py, pm] = month === 1 ? [year - 1, 12] : [year, month - 1];
+  const length = new Date(py, pm, 0).getDate();
+  return new Date(py, pm - 1, Math.min(day, length));
+}
+
+/** The Sunday ending the Monday-to-Sunday week of `date` shifted by whole weeks, at `date`'s time of day. */
+export function getWeekStartAndEnd(AddWeekCount: number, date: RefTime): Date {
+  const shifted = new Date(toDate(date).getTime() + 7 * AddWeekCount * DAY_MS);
+  const sinceMonday = shifted.getDay() === 0 ? 6 : shifted.getDay() - 1;
+  return new Date(shifted.getTime() + (6 - sinceMonday) * DAY_MS);
+}
+
+/** The ISO 8601 week number of a day (month counted from 0), as two-digit text. */
+export function getYearWeek(year: number, month: number, day: number): string {
+  const date = new Date(Date.UTC(year, month, day));
+  const thursday = new Date(date.getTime() + (3 - ((date.getUTCDay() + 6) % 7)) * DAY_MS);
+  const yearStart = Date.UTC(thursday.getUTCFullYear(), 0, 1);
+  const week = Math.floor((thursday.getTime() - yearStart) / DAY_MS / 7) + 1;
+  return String(getNum(week));
+}
+
+/** The ISO week-year of the week that contains a day: the year of that week's Thursday. */
+export function getWeekYear(date: RefTime): number {
+  const sunday = getWeekStartAndEnd(0, midnight(toDate(date)));
+  return daysBefore(sunday, 3).getFullYear();
+}
+
+/** The week label "YYYY-MM-DD WW" of the week that contains a day: its Sunday and its number. */
+export function setweekStyle(date: RefTime): string {
+  const day = midnight(toDate(date));
+  return `${dayText(getWeekStartAndEnd(0, day))} ${getYearWeek(day.getFullYear(), day.getMonth(), day.getDate())}`;
+}

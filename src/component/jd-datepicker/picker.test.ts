@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import dayjs from 'dayjs';
+import JdDatepicker from './index.vue';
+import JdDatepickerDrill from './indexDrill';
+import type { PeriodChoice } from './period';
+
+interface PickerVm {
+  selectShowText: string;
+  active: string;
+  showDatePicker: boolean;
+  tab: { title: string; name: string }[];
+  defaultDateParams: { dataMap: Record<string, string>; type: string };
+  day: string;
+  weekVal: string;
+  currentMonth: string;
+  sevenNear: string;
+  dayPickerOptions: { disabledDate: (d: Date) => boolean };
+  onPicker: { disabledDate: (d: Date) => boolean };
+  monthPickerOptions: { disabledDate: (d: Date) => boolean };
+  sevenPickerOptions: { disabledDate: (d: Date) => boolean };
+  openPicker(): void;
+  selectTab(name: string): void;
+  pickWeek(d: Date): void;
+  sureDate(): void;
+  reset(): void;
+  init(type?: string): void;
+}
+
+let wrapper: VueWrapper | undefined;
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  vi.useRealTimers();
+});
+
+function clock(now: string) {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(dayjs(now).toDate());
+}
+
+async function picker(props: Record<string, unknown> = {}, component: unknown = JdDatepicker) {
+  wrapper = mount(component as never, { props, attachTo: document.body });
+  await nextTick();
+  return { vm: wrapper.vm as unknown as PickerVm, w: wrapper };
+}
+
+async function confirmTab(vm: PickerVm, name: string) {
+  vm.openPicker();
+  await nextTick();
+  vm.selectTab(name);
+  vm.sureDate();
+  await nextTick();
+}
+
+const sent = (w: VueWrapper) => (w.emitted('set-select-date') ?? []).map((args) => args[0] as PeriodChoice);
+const d = (text: string) => dayjs(text).toDate();
+
+describe('period date picker', () => {
+  beforeEach(() => clock('2022-04-08 10:00'));
+
+  it('starts at yesterday with the default texts of each tab, and sends nothing', async () => {
+    const { vm, w } = await picker();
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
+    expect(vm.defaultDateParams.dataMap).toEqual({ day: '2022-04-07', week: '2022-04-03 13', month: '2022-03', sevenDay: '2022-04-07' });
+    expect(sent(w)).toEqual([]);
+  });
+
+  it.each([
+    ['day', { active: 'day', val: '2022-04-07', type: 'D', value: '2022.04.07' }, '2022-04-07'],
+    ['week', { active: 'week', val: { weekVal: '2022 13', weekText: '2022-04-03 13' }, type: 'W', value: '2022.13' }, '2022-04-03 13'],
+    ['month', { active: 'month', val: '2022-03', type: 'M', value: '2022.03' }, '2022-03'],
+    ['sevenDay', { active: 'sevenDay', val: '2022-04-07', type: 'S', value: '2022.04.07' }, '2022-04-07'],
+  ])('confirming the %s tab without a pick sends its default', async (tab, choice, shown) => {
+    const { vm, w } = await picker({ support: 'day,week,month,sevenDay' });
+    await confirmTab(vm, tab);
+    expect(sent(w)).toEqual([choice]);
+    expect(w.find('.jdDatepicker__text').text()).toBe(shown);
+    expect(vm.showDatePicker).toBe(false);
+  });
+
+  it.each([
+    ['2021-01-04 10:00', '2021-01-03 53', '2020.53'],
+    ['2025-01-06 10:00', '2025-01-05 01', '2025.01'],
+    ['2018-01-14 10:00', '2018-01-07 01', '2018.01'],
+  ])('on %s the default week is %s with the value %s', async (now, label, value) => {
+    clock(now);
+    const { vm, w } = await picker();
+    await confirmTab(vm, 'week');
+    expect(sent(w)[0]).toMatchObject({ type: 'W', value, val: { weekText: label } });
+  });
+
+  it('a day picked in the week calendar stands for its Monday-to-Sunday week', async () => {
+    const { vm, w } = await picker();
+    await confirmTab(vm, 'week');
+    vm.openPicker();
+    await nextTick();
+    vm.pickWeek(d('2021-01-01'));
+    expect(vm.weekVal).toBe('2021-01-03 53');
+    vm.sureDate();
+    expect(sent(w)[1]).toEqual({ active: 'week', val: { weekVal: '2020 53', weekText: '2021-01-03 53' }, type: 'W', value: '2020.53' });
+  });
+
+  it.each([
+    ['day', ['day']],
+    ['day,month', ['day', 'month']],
+    ['month', ['month']],
+  ])('support %j shows the tabs %j', async (support, names) => {
+    const { vm } = await picker({ support });
+    vm.openPicker();
+    await nextTick();
+    expect(vm.tab.map((t) => t.name)).toEqual(names);
+    expect(vm.tab.every((t) => t.title !== '')).toBe(true);
+  });
+
+  it('a month-only picker starts at the current month and offers it', async () => {
+    const { vm, w } = await picker({ support: 'month' });
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04');
+    expect(vm.monthPickerOptions.disabledDate(d('2022-04-01'))).toBe(false);
+    expect(vm.monthPickerOptions.disabledDate(d('2022-05-01'))).toBe(true);
+  });
+
+  it('with support "week" the trigger shows yesterday until a week is confirmed', async () => {
+    const { vm, w } = await picker({ support: 'week' });
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
+    vm.openPicker();
+    await nextTick();
+    expect(vm.active).toBe('week');
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
+    vm.sureDate();
+    await nextTick();
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-03 13');
+  });
+
+  it('reset restores the creation-time text of the open tab, also for a tab chosen within 300 ms', async () => {
+    const { vm, w } = await picker();
+    vm.openPicker();
+    await nextTick();
+    vm.day = '2022-04-01';
+    vm.sureDate();
+    vm.openPicker();
+    await nextTick();
+    expect(vm.day).toBe('2022-04-01');
+    vm.reset();
+    expect(vm.day).toBe('2022-04-07');
+    vm.selectTab('month');
+    vm.selectTab('day');
+    vm.currentMonth = 'changed';
+    vi.advanceTimersByTime(300);
+    vm.selectTab('day');
+    expect(vm.day).toBe('2022-04-01');
+    vm.reset();
+    vm.sureDate();
+    expect(sent(w).map((c) => c.value)).toEqual(['2022.04.01', '2022.04.07']);
+  });
+
+  it('closing the sheet without confirming sends nothing and keeps the last confirmed value', async () => {
+    const { vm, w } = await picker();
+    vm.openPicker();
+    await nextTick();
+    vm.day = '2022-04-02';
+    vm.showDatePicker = false;
+    vm.openPicker();
+    await nextTick();
+    expect(vm.day).toBe('2022-04-07');
+    expect(sent(w)).toEqual([]);
+  });
+
+  it.each(['2022-04-09', '2022-04-03'])('a drillDate change to %s is reported at once; an empty one is ignored', async (date) => {
+    const { w } = await picker();
+    await w.setProps({ drillDate: date });
+    expect(sent(w)).toEqual([{ active: 'day', val: date, type: 'D', value: date.replace(/-/g, '.') }]);
+    await w.setProps({ drillDate: '' });
+    expect(sent(w)).toHaveLength(1);
+  });
+
+  it('a drillDate change is ignored while the current choice is a week', async () => {
+    const { vm, w } = await picker();
+    await confirmTab(vm, 'week');
+    await w.setProps({ drillDate: '2022-04-01' });
+    expect(sent(w)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    ['defaults', {}, 'dayPickerOptions', ['2022-04-07'], ['2022-04-08']],
+    ['showCurDay', { showCurDay: true }, 'dayPickerOptions', ['2022-04-08'], ['2022-04-09']],
+    ['week', {}, 'onPicker', ['2022-04-03'], ['2022-04-04', '2022-04-08']],
+    ['month', {}, 'monthPickerOptions', ['2022-03-01', '2021-12-01'], ['2022-04-01', '2023-01-01']],
+    ['last seven days', {}, 'sevenPickerOptions', ['2022-04-08'], ['2022-04-09']],
+  ])('selectable days: %s', async (_, props, rule, open, closed) => {
+    const { vm } = await picker(props);
+    const disabled = (vm as unknown as Record<string, { disabledDate: (d: Date) => boolean }>)[rule].disabledDate;
+    expect(open.map((t) => disabled(d(t)))).toEqual(open.map(() => false));
+    expect(closed.map((t) => disabled(d(t)))).toEqual(closed.map(() => true));
+  });
+
+  it('on a Sunday the week that holds today cannot be chosen', async () => {
+    clock('2022-04-10 10:00');
+    const { vm } = await picker();
+    expect(vm.onPicker.disabledDate(d('2022-04-04'))).toBe(true);
+    expect(vm.onPicker.disabledDate(d('2022-04-03'))).toBe(false);
+  });
+
+  it('showCurDay starts at today; noshowDate shows only the icon', async () => {
+    const { w } = await picker({ showCurDay: true, noshowDate: true });
+    expect(w.find('.jdDatepicker__text').exists()).toBe(false);
+    expect(w.find('.jdDatepicker__icon').exists()).toBe(true);
+    expect((w.vm as unknown as PickerVm).selectShowText).toBe('2022-04-08');
+  });
+
+  it('init with a type makes that tab current without reporting it', async () => {
+    const { vm, w } = await picker();
+    vm.init('month');
+    await nextTick();
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-03');
+    expect(sent(w)).toEqual([]);
+  });
+
+  it('opens on a tap and shows the open tab with its calendar', async () => {
+    const { w } = await picker();
+    await w.find('.jdDatepicker__trigger').trigger('click');
+    await nextTick();
+    await nextTick();
+    expect(w.find('.jdDatepicker__title').text()).toBe('选择查看时间');
+    expect(w.find<HTMLInputElement>('.jdDatepicker__pane input').element.value).toBe('2022-04-07');
+    expect(w.find('.jdDatepicker__calendar').exists()).toBe(true);
+  });
+});
+
+describe('period date picker calendars', () => {
+  const cell = (w: VueWrapper, day: string) =>
+    w.findAll('.el-date-table td').find((td) => td.text() === day && td.classes().includes('available'))!.find('.el-date-table-cell');
+
+  it('the week calendar runs Monday to Sunday and a picked day stands for its week; the day calendar writes the day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(dayjs('2022-04-20 10:00').toDate());
+    const { vm, w } = await picker();
+    vm.openPicker();
+    await nextTick();
+    vm.selectTab('week');
+    await nextTick();
+    expect(w.findAll('.el-date-table th').map((th) => th.text())).toEqual(['一', '二', '三', '四', '五', '六', '日']);
+    await cell(w, '6').trigger('click');
+    expect(vm.weekVal).toBe('2022-04-10 14');
+    vm.selectTab('day');
+    await nextTick();
+    await cell(w, '3').trigger('click');
+    expect(vm.day).toBe('2022-04-03');
+  });
+});
+
+describe('period date picker, drill variant', () => {
+  beforeEach(() => clock('2022-04-08 10:00'));
+
+  it('starts at the page\'s day and offers the days up to it', async () => {
+    const { vm, w } = await picker({ support: 'day', drillDate: '2022-04-06' }, JdDatepickerDrill);
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-06');
+    expect(vm.dayPickerOptions.disabledDate(d('2022-04-06'))).toBe(false);
+    expect(vm.dayPickerOptions.disabledDate(d('2022-04-07'))).toBe(true);
+    vm.openPicker();
+    await nextTick();
+    expect(vm.day).toBe('2022-04-06');
+    await w.setProps({ drillDate: '2022-04-01' });
+    expect(sent(w)).toEqual([]);
+    expect(vm.selectShowText).toBe('2022-04-06');
+  });
+
+  it('switching to months: init("month") shows the previous month and only the month tab', async () => {
+    const { vm, w } = await picker({ support: 'day', drillDate: '2022-04-06' }, JdDatepickerDrill);
+    await w.setProps({ support: 'month' });
+    vm.init('month');
+    await nextTick();
+    expect(vm.selectShowText).toBe('2022-03');
+    vm.openPicker();
+    await nextTick();
+    expect(vm.tab.map((t) => t.name)).toEqual(['month']);
+  });
+
+  it.each<[Record<string, unknown>, string, string[], string[]]>([
+    [{ showCurDay: true, allowLater: true }, '2022-04-08', ['2022-04-08', '2022-05-01'], ['2022-04-07']],
+    [{ showCurDay: true, drillDate: '2022-04-06' }, '2022-04-08', ['2022-04-08'], ['2022-04-09']],
+    [{ allowLater: true }, '2022-04-07', ['2022-04-07'], ['2022-04-08']],
+  ])('%j starts at %s', async (props, start, open, closed) => {
+    const { vm } = await picker({ support: 'day', ...props }, JdDatepickerDrill);
+    expect(vm.selectShowText).toBe(start);
+    expect(open.map((t) => vm.dayPickerOptions.disabledDate(d(t)))).toEqual(open.map(() => false));
+    expect(closed.map((t) => vm.dayPickerOptions.disabledDate(d(t)))).toEqual(closed.map(() => true));
+  });
+});
