@@ -53,8 +53,9 @@ export function resolveInside(folder: string, urlPath: string): string | undefin
 
 /** Skin images nobody drew yet show as a labelled box rather than a broken picture. */
 function placeholderSvg(name: string): string {
-  const label = name.replace(/[<>&"']/g, '').slice(-28);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="12" fill="#dfe6f0"/><text x="48" y="52" font-size="9" text-anchor="middle" fill="#5a6b82">${label}</text></svg>`;
+  const label = name.replace(/[<>&"']/g, '');
+  // no text in the picture: a placeholder stretched over a whole dialog must stay quiet
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" preserveAspectRatio="none"><title>${label}</title><rect width="96" height="96" rx="6" fill="#e3e9f2"/></svg>`;
 }
 
 function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string): boolean {

@@ -165,6 +165,23 @@ function px(v: unknown): string {
 
 const ALIGN: Record<string, string> = { left: 'flex-start', top: 'flex-start', center: 'center', middle: 'center', right: 'flex-end', bottom: 'flex-end' };
 
+/** The state a finished view animation left the widget in, as a CSS transform. */
+function applyAnimationState(s: CSSStyleDeclaration, state: unknown): void {
+  if (!state || typeof state !== 'object') {
+    s.transform = '';
+    s.transformOrigin = '';
+    return;
+  }
+  const a = state as Record<string, number | undefined>;
+  const parts: string[] = [];
+  if (a.translateX || a.translateY) parts.push(`translate(${a.translateX ?? 0}px, ${a.translateY ?? 0}px)`);
+  if (a.rotate) parts.push(`rotate(${a.rotate}deg)`);
+  if (a.scaleX !== undefined || a.scaleY !== undefined) parts.push(`scale(${a.scaleX ?? 1}, ${a.scaleY ?? 1})`);
+  s.transform = parts.join(' ');
+  s.transformOrigin = `${(a.pivotX ?? 0.5) * 100}% ${(a.pivotY ?? 0.5) * 100}%`;
+  if (a.alpha !== undefined) s.opacity = String(a.alpha);
+}
+
 /** The box model every widget shares: size, spacing, colours, layout, visibility. */
 export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Record<string, unknown> | undefined, model: string): void {
   const s = el.style;
@@ -196,13 +213,18 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   s.borderRadius = p.radius !== undefined ? px(p.radius) : p.borderRadius !== undefined ? px(p.borderRadius) : '';
   s.opacity = p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '';
   s.visibility = p.visibility === 'hidden' ? 'hidden' : '';
-  s.position = p.position === 'absolute' && (p.top !== undefined || p.left !== undefined) ? 'absolute' : '';
-  s.top = s.position ? px(p.top ?? 0) : '';
-  s.left = s.position ? px(p.left ?? 0) : '';
+  // a widget given a position and offsets is laid over its parent at those offsets
+  const placed = (p.position === 'relative' || p.position === 'absolute') && (p.top !== undefined || p.left !== undefined);
+  s.position = placed ? 'absolute' : '';
+  s.top = placed ? px(p.top ?? 0) : '';
+  s.left = placed ? px(p.left ?? 0) : '';
+  s.pointerEvents = p.needPenetrate === true || p.needPenetrate === 'true' || p.pointerEvents === 'none' ? 'none' : '';
+  applyAnimationState(s, p.animationState);
   const isContainer = model === 'NativePanel' || model === 'View' || el.dataset.container === 'true';
   if (isContainer) {
     const row = (p.layout ?? 'HBox') !== 'VBox';
     s.display = 'flex';
+    if (!placed) s.position = 'relative';
     s.flexDirection = row ? 'row' : 'column';
     const h = ALIGN[String(p.hAlign ?? 'left')] ?? 'flex-start';
     const v = ALIGN[String(p.vAlign ?? 'top')] ?? 'flex-start';
