@@ -1,0 +1,82 @@
+// How the table tags differ from one another. All of them share one shell and the engine's
+// rules; a variant names what a tag counts as empty, how it drills and colours, and what it
+// draws besides the rows.
+import { isTotalRow } from './tableRules';
+import type { BlankRule } from './tableRules';
+import type { TableColumn, TableRow } from './tableTypes';
+
+/** The inputs that the drill and colour rules read. */
+export interface DrillInputs {
+  drillDownKeys: string[];
+  filterName: string[];
+  onlyDrillName: string[];
+  activeFontColor: string;
+}
+
+export interface TableVariant {
+  blank: BlankRule;
+  /** engine: a zero value never drills; self: `onlyDrillName` limits the rows instead */
+  drill: 'engine' | 'self';
+  /** engine: total and filtered rows uncoloured; self: drillable columns coloured on every row */
+  colour: 'engine' | 'self' | 'vehicleCounts';
+  /** what the "operate" column draws when the page gives no content */
+  opButtons: 'engine' | 'operate' | 'none';
+  loadMore: boolean;
+  selection: boolean;
+  omit: boolean;
+  fold: boolean;
+  /** the body has a fixed height rather than a maximum */
+  fixedHeight: boolean;
+  /** rows are taken only from a new list, not from one changed in place */
+  newListsOnly: boolean;
+  /** the table stands in a block with 5 px at its sides */
+  padded: boolean;
+}
+
+export const ENGINE: TableVariant = {
+  blank: 'engine',
+  drill: 'engine',
+  colour: 'engine',
+  opButtons: 'engine',
+  loadMore: true,
+  selection: false,
+  omit: false,
+  fold: false,
+  fixedHeight: false,
+  newListsOnly: false,
+  padded: false,
+};
+
+export const CHECK: TableVariant = { ...ENGINE, blank: 'check', drill: 'self', colour: 'self', opButtons: 'none', selection: true };
+export const DRILL: TableVariant = { ...CHECK, blank: 'drill', colour: 'vehicleCounts', selection: false, fixedHeight: true, newListsOnly: true };
+export const DYNAMIC: TableVariant = { ...CHECK, blank: 'dynamic', selection: false, loadMore: false, fold: true };
+export const OPENFOLD: TableVariant = { ...CHECK, blank: 'openfold', selection: false, loadMore: false, padded: true };
+export const OPERATE: TableVariant = { ...OPENFOLD, opButtons: 'operate', omit: true };
+
+/** Columns whose vehicle counts stay uncoloured on rows that cannot drill. */
+const VEHICLE_COUNT_KEYS = ['onroadCars', 'inFenceCars', 'unsealCars', 'sealedCars'];
+
+const listedOut = (row: TableRow, t: DrillInputs): boolean =>
+  t.onlyDrillName.length > 0 && !t.onlyDrillName.includes(row.nameCode as string);
+
+/** Whether a tap on the cell drills, by the self-contained rule (the value plays no part). */
+export function selfDrills(column: TableColumn, row: TableRow, t: DrillInputs): boolean {
+  if (!t.drillDownKeys.includes(column.key)) return false;
+  if (t.filterName.includes(row.name as string) || isTotalRow(row)) return false;
+  return !listedOut(row, t);
+}
+
+/** A column's own colour: a colour value, or a function of the row. */
+export function columnColour(column: TableColumn, row: TableRow): string {
+  const colour = typeof column.fontColor === 'function' ? column.fontColor(row) : column.fontColor;
+  return typeof colour === 'string' ? colour : '';
+}
+
+/** Cell colour by the self-contained rules. */
+export function selfColour(column: TableColumn, row: TableRow, t: DrillInputs, vehicleCounts: boolean): string {
+  if (vehicleCounts && VEHICLE_COUNT_KEYS.includes(column.key)) {
+    if (isTotalRow(row) || t.filterName.includes(row.name as string) || listedOut(row, t)) return '';
+  }
+  if (t.drillDownKeys.includes(column.key)) return t.activeFontColor;
+  return columnColour(column, row);
+}
