@@ -51,7 +51,12 @@ export function dismissTopDialog(client: NativeClient, page: PageInstance, how: 
 }
 
 export function install(client: NativeClient): void {
-  client.backKeyHooks.push((page) => dismissTopDialog(client, page, 'back'));
+  // an open dialog takes the back key, whether or not it lets the key close it
+  client.backKeyHooks.push((page) => {
+    if (!page.dialogs.length) return false;
+    dismissTopDialog(client, page, 'back');
+    return true;
+  });
   client.registry.model('NativeDialog', {
     created(node, ctx) {
       if (node.props.view) takeView(ctx, node, node.props.view);

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signIn } from '../../backend/testkit.ts';
+import { loadSettings } from '../../config/settings.ts';
+import { openApp, phone, shownAddress, type AppSession } from './support.ts';
+
+const USER = '13800000001';
+const SETTINGS = '/corvane/loginMode/loginMode';
+
+// Writes the session into ManageData as the SMS sign-in would, then opens the settings page above it.
+const SEED_PAGE = `
+function seed(entries) {
+  var store = Kiv.Preferences.open('ManageData');
+  for (var k in entries) store.put(k, entries[k]);
+  Kiv.page.goTo('${SETTINGS}', undefined, false);
+}
+Kiv.page.render();
+`;
+
+/** Draws a figure through the pad's points, given by their numbers 1 to 9. */
+async function drawFigure(page: Page, points: number[]): Promise<void> {
+  const dot = (n: number) => phone(page).locator(`.kiv-gesture-dot[data-point="${n}"]`);
+  await dot(points[0]).hover();
+  await page.mouse.down();
+  for (const n of points.slice(1)) await dot(n).hover();
+  await page.mouse.up();
+}
+
+const switchStates = (page: Page) => phone(page).getByRole('switch').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
+
+describe('sign-in mode settings in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    const session = await signIn(app.server.url, USER, loadSettings().signingKey);
+    const entries = {
+      phone: USER,
+      tokenID: session.tokenId,
+      headToken: session.token,
+      secretKey: session.key,
+      loginStatus: { phone: USER, loginType: '3' },
+      person_name: '张集团',
+    };
+    await app.page.evaluate(
+      ([code, data]) => {
+        const t = window.tollorin!;
+        t.bundle.pages['/test/seed'] = code as string;
+        const seedPage = t.client.open('/test/seed');
+        t.client.scheduler.runPending();
+        seedPage.realm.evaluate(`seed(${JSON.stringify(data)})`, 'seed');
+        t.client.scheduler.runPending();
+      },
+      [SEED_PAGE, entries] as const,
+    );
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('turns the gesture sign-in on with a pattern drawn twice, then the fingerprint in its place', async () => {
+    await expect.poll(() => shownAddress(app.page)).toBe(SETTINGS);
+    const screen = phone(app.page);
+    await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
+
+    await screen.getByRole('switch').nth(1).click();
+    await expect.poll(() => shownAddress(app.page)).toBe('/corvane/loginMode/gesturePassword');
+    await expect.poll(() => screen.getByText('请绘制手势密码', { exact: true }).isVisible()).toBe(true);
+    await drawFigure(app.page, [1, 2, 3, 6, 9]);
+    await expect.poll(() => screen.getByText('请再次绘制手势密码').isVisible()).toBe(true);
+    await drawFigure(app.page, [1, 2, 3, 6, 9]);
+    await expect.poll(() => shownAddress(app.page), { timeout: 10_000 }).toBe(SETTINGS);
+    await expect.poll(() => switchStates(app.page)).toEqual(['false', 'true']);
+    await expect.poll(() => screen.getByText('修改手势密码').isVisible()).toBe(true);
+
+    await screen.getByRole('switch').nth(0).click();
+    await app.page.getByText('指纹通过', { exact: true }).click();
+    await expect.poll(() => screen.getByText('指纹登录已开启').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => switchStates(app.page)).toEqual(['true', 'false']);
+    await expect.poll(() => screen.getByText('修改手势密码').isVisible()).toBe(false);
+    expect(app.problems).toEqual([]);
+  });
+});
