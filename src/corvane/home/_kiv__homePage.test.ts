@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { preferenceFile } from '../../../emulator/core/services/storage.ts';
 import { deviceOf } from '../../../emulator/core/services/device.ts';
+import { pagerOf, type PagerState } from '../../../emulator/core/services/pager.ts';
 import { startNavi, type NaviSession, type NaviStart } from '../navi/naviTestkit.ts';
 
 let session: NaviSession | undefined;
@@ -19,6 +20,30 @@ async function open(options: NaviStart = {}): Promise<NaviSession> {
 
 const menus = (...codes: string[]) => JSON.stringify(codes.map((identitier, i) => ({ id: String(i), name: identitier, identitier, subSystemCode: 'KQD' })));
 const MODULE_LABELS = ['生产计划', '生产监控', '异常告警', '统计复盘', '对标'];
+const MODULE_PAGES: Record<string, string> = {
+  生产计划: '/corvane/scPlan/scPlanPage',
+  生产监控: '/corvane/scMonitor/scMonitorPage',
+  异常告警: '/corvane/ycAlarm/ycAlarmPage',
+  统计复盘: '/corvane/tjAnalyse/tjAnalysePage',
+  对标: '/corvane/benchMark/benchMarkPage',
+};
+
+/** The kanban's slider: the pager whose slots are dashboard hosts. */
+function kanbanSlider(s: NaviSession): PagerState | undefined {
+  const hosts = Object.values(MODULE_PAGES);
+  for (const n of s.driver.page.store.all()) {
+    if (n.model !== 'NativeViewPager') continue;
+    const state = pagerOf(n);
+    if (state.slots.some((slot) => slot.url && hosts.includes(slot.url))) return state;
+  }
+  return undefined;
+}
+
+/** Dashboard hosts the slider holds, and those it has loaded so far. */
+function sliderPages(s: NaviSession): { slots: string[]; loaded: string[] } {
+  const slots = kanbanSlider(s)?.slots ?? [];
+  return { slots: slots.map((x) => x.url ?? ''), loaded: slots.filter((x) => x.asked).map((x) => x.url ?? '') };
+}
 
 /** Labels of the module tabs shown, in bar order. */
 function shownModules(s: NaviSession): string[] {
@@ -44,8 +69,7 @@ describe('kanban modules', () => {
   ])('permissions %j show %j, the first slide %s', async (codes, shown, first) => {
     const s = await open({ data: { menuAuth: menus(...codes) } });
     expect(shownModules(s)).toEqual(shown);
-    const stand = s.driver.find({ text: / — 此模块尚未提供$/ }).map((n) => String(n.props.value));
-    expect(stand).toEqual(first ? [`${first} — 此模块尚未提供`] : []);
+    expect(sliderPages(s)).toEqual({ slots: shown.map((l) => MODULE_PAGES[l]), loaded: first ? [MODULE_PAGES[first]] : [] });
     // the header stays, whatever the kanban shows
     expect(s.driver.find({ prop: ['id', 'orgNameId'] })).toHaveLength(1);
   });
@@ -55,7 +79,8 @@ describe('kanban modules', () => {
     tapLabel(s, '对标');
     const stats = preferenceFile(s.driver.client, '13700000004');
     expect(stats['05']).toMatchObject({ value: 1 });
-    expect(s.driver.find({ text: '对标 — 此模块尚未提供' })).toHaveLength(1);
+    const slider = kanbanSlider(s)!;
+    expect(slider.slots[slider.selected]).toMatchObject({ url: MODULE_PAGES['对标'], asked: true });
     expect(s.driver.eval(`Kiv.contextData.getValue('pageIndex')`)).toBe(1);
     const active = s.driver.find({ text: '对标' }).find((n) => n.props.color === '#0197FF');
     expect(active?.props.fontSize).toBe('15');
