@@ -2,6 +2,7 @@
 import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { ok, page } from './replies.ts';
+import { aiRecord, noticeRecord, staffRecord } from '../data/find.ts';
 
 /** Keeps the rows whose field equals the parameter, when the parameter is given. */
 function matches<T extends object>(params: Params, row: T, fields: readonly (keyof T & string)[]): boolean {
@@ -20,17 +21,17 @@ function aiAlarms({ params, store }: ApiContext) {
   const rows = store.discover.ai.filter(
     (r) => matches(params, r, ['orgCode', 'status', 'id']) && (types.length === 0 || types.includes(r.orderType)),
   );
-  return ok({ totalNumber: rows.length, result: page(rows, ...paging(params)) });
+  return ok({ totalNumber: rows.length, result: page(rows, ...paging(params)).map(aiRecord) });
 }
 
 function staffAlarms({ params, store }: ApiContext) {
   const rows = store.discover.staff.filter((r) => matches(params, r, ['orgCode', 'dataProcesType', 'id']));
-  return ok({ totalCount: rows.length, alarmlist: page(rows, ...paging(params)) });
+  return ok({ totalCount: rows.length, alarmlist: page(rows, ...paging(params)).map(staffRecord) });
 }
 
 function notices({ params, store }: ApiContext) {
   const rows = store.discover.notices.filter((r) => matches(params, r, ['orgCode', 'status', 'isAlarm', 'id']));
-  return ok({ totalNumber: rows.length, listCar: page(rows, ...paging(params)) });
+  return ok({ totalNumber: rows.length, listCar: page(rows, ...paging(params)).map((n) => noticeRecord(n)) });
 }
 
 export const discover: Feature = {

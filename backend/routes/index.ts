@@ -5,20 +5,32 @@ import { appstore } from './appstore.ts';
 import { browsing } from './browsing.ts';
 import { clickStats } from './clickStats.ts';
 import { discover } from './discover.ts';
+import { kanbanReview } from './kanban-review.ts';
+import { find } from './find.ts';
+import { orgSelect } from './orgSelect.ts';
 import { personnel } from './personnel.ts';
 import { production } from './production.ts';
+import { productionMonitor } from './production-monitor.ts';
+import { productionPlan } from './production-plan.ts';
 import { signIn } from './signIn.ts';
 import { violation } from './violation.ts';
 import { whitelist } from './whitelist.ts';
+import { yard } from './yard.ts';
 
 export const FEATURES: readonly Feature[] = [
   signIn, // zar/loginapp/*: SMS code, sign-in, sign-in mode
   browsing, // browsing/*: browse history
   production, // transit/production/*: workshops
+  productionMonitor, // transit/production/*, kqd/ArriveDepart/*: production monitoring
+  productionPlan, // transit/productionPlan/*: production plan
+  orgSelect, // collect/*, transit/production/{organTree,treeLike}: organisation choosers
   personnel, // grey mode, online registration, sign-in control
   discover, // transit/discover/alarmInfo/*: find tab messages
+  find, // alarm details, deals, transit/api/orgInfo/*: organisation cards
   whitelist, // transit/api/whitelist/*: pending approvals
+  yard, // transit/api/{vehicleQueue,load,vehicleManage,stacking,whitelist}/*: the yard board
   clickStats, // zar/modularclick/*: click counts
-  violation, // transit/worktable/violation/*: unsigned report writes
+  violation, // transit/worktable/violation/*, quicksearch/query/*: violation reports, quick tracking
   appstore, // /appstore/*: update check and packages
+  kanbanReview, // transit/statistical/*, abnormal/alarm/*, transit/benchmarking/*, transit/advanced/*: kanban review dashboards
 ];

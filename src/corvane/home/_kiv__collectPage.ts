@@ -1,6 +1,34 @@
-// Stand-in of the 收藏夹 page until the page itself arrives.
-Kiv.includeFile('/corvane/navi/standIn');
-showStandIn('收藏夹');
+// The favourites' host: a title bar over the web page that lists the user's favourite
+// organisations, adds and cancels them, and picks one as the current organisation.
+
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/home/chooserHost');
+
+var collectOwnOrg = getString('ManageData', 'origan_org_no');
+var collectPhone = getString('ManageData', 'phone');
+
+var collectBox = chooserFrame();
+chooserTitleBar(collectBox, '收藏夹', clickLeftBtn);
+var collectWebview = chooserWebView(collectBox, 'collectWebview', 'local://page/home/collectHtml');
+chooserEntryCall(collectWebview, 'setCollectParams', function () {
+  return [collectOwnOrg, collectPhone];
+});
+
+/** An OrgPick of a favourite: stored and announced when it changes the organisation. */
+function chooseOrgCollect(text: any): void {
+  chooserOrgChosen(text, CHOOSER_PICK, 'orgCollectBroad', function (pick: any) {
+    log('机构Collect存储值：' + chooserText(pick.orgCode) + '，机构名称：' + chooserText(pick.orgName));
+  });
+  Kiv.page.goBack();
+}
+
+function clickLeftBtn(): void {
+  Kiv.page.goBack();
+}
+
+Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
+
 Kiv.page.render();
 
 export {};

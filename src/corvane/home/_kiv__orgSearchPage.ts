@@ -1,6 +1,37 @@
-// Stand-in of the 机构搜索 page until the page itself arrives.
-Kiv.includeFile('/corvane/navi/standIn');
-showStandIn('机构搜索');
+// The organisation search's host. Wherever it was opened from (the cascade or the tree
+// dialog), it returns straight to the navigation page.
+
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/home/chooserHost');
+
+var searchOwnOrg = getString('ManageData', 'origan_org_no');
+
+var searchBox = chooserFrame();
+var searchWebview = chooserWebView(searchBox, 'orgSearchWebview', 'local://page/home/orgSearchHtml');
+chooserEntryCall(searchWebview, 'setSearchParams', function () {
+  return [searchOwnOrg];
+});
+
+/** An OrgPick of the search: stored and announced when it changes the organisation. */
+function chooseOrgSearch(text: any): void {
+  try {
+    chooserOrgChosen(text, CHOOSER_PICK, 'orgSearchBroad', function (pick: any) {
+      log('机构search存储值：' + chooserText(pick.orgCode) + '，机构名称：' + chooserText(pick.orgName));
+    });
+    clickLeftBtn();
+  } catch (e) {
+    // a failure ends the call without a message
+  }
+}
+
+/** Back to the navigation page, past the cascade when the search was opened from there. */
+function clickLeftBtn(): void {
+  Kiv.page.goBack({}, '/corvane/navi/NaviPage');
+}
+
+Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
+
 Kiv.page.render();
 
 export {};

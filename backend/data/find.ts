@@ -1,0 +1,212 @@
+// The find tab's records beyond the message lists: what an AI alarm's detail adds (its code
+// and pictures), who dealt a message, and the organisation information cards.
+import type { Rng } from '../random.ts';
+import type { AiAlarm, DiscoverData, Notice, StaffAlarm } from './discover.ts';
+import { HOSTILE_MARKUP, ORGS, type Org } from './orgs.ts';
+
+/** A 1×1 PNG, as the picture endpoints send their images (Base64 without a prefix). */
+export const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+// ---- messages ------------------------------------------------------------------------------
+
+export interface MessageExtras {
+  /** alarm code and picture addresses per AI alarm id */
+  aiDetail: Map<string, { code: string; urls: string[] }>;
+  /** who dealt a message, by its id */
+  handlers: Map<string, string>;
+}
+
+export function buildMessageExtras(rng: Rng, discover: DiscoverData): MessageExtras {
+  const aiDetail = new Map<string, { code: string; urls: string[] }>();
+  for (const alarm of discover.ai) {
+    const urls = Array.from({ length: rng.int(0, 4) }, (_, i) => `data:image/png;base64,${PIXEL_PNG}#${alarm.id}-${i}`);
+    aiDetail.set(alarm.id, { code: `C${alarm.id}`, urls });
+  }
+  return { aiDetail, handlers: new Map() };
+}
+
+// The message records as the app reads them.
+export const aiRecord = (a: AiAlarm) => ({ id: a.id, title: a.alarmName, content: a.content, time: a.alarmTime, status: a.status, orderType: a.orderType });
+export const staffRecord = (s: StaffAlarm) => ({
+  id: s.id,
+  alarmTypeName: s.personName,
+  alarmInfo: s.alarmContent,
+  gmtCreated: s.alarmTime,
+  status: s.dataProcesType,
+});
+export const noticeRecord = (n: Notice, handler = '') => ({ id: n.id, title: n.title, content: n.content, time: n.createTime, status: n.status, processName: handler });
+
+// ---- organisation cards ----------------------------------------------------------------------
+
+export interface Province {
+  distName: string;
+  distCode: string;
+}
+export interface Centre {
+  centofficeName: string;
+  centofficeCode: string;
+  provinceCode: string;
+}
+export type CardRecord = Record<string, unknown> & { id: string; orgCode: string };
+
+export interface OrgCards {
+  provinces: Province[];
+  centres: Centre[];
+  /** the site records, which are also the rows of the organisation list */
+  sites: CardRecord[];
+  devices: CardRecord[];
+  staff: CardRecord[];
+  postal: CardRecord[];
+  handling: CardRecord[];
+  /** site plan pictures by reference */
+  pictures: Map<string, string[]>;
+}
+
+function ancestor(org: Org, level: string): Org | undefined {
+  let at: Org | undefined = org;
+  while (at && at.level !== level) at = ORGS.find((o) => o.code === at!.parent);
+  return at;
+}
+
+const MAIL_KINDS = [
+  ['1', '包裹'],
+  ['2', '快递'],
+] as const;
+
+export function buildOrgCards(rng: Rng): OrgCards {
+  const provinces = ORGS.filter((o) => o.level === '03').map((o) => ({ distName: o.sname, distCode: o.division }));
+  const centres = ORGS.filter((o) => o.level === '04').map((o) => ({
+    centofficeName: o.sname,
+    centofficeCode: o.code,
+    provinceCode: ancestor(o, '03')?.division ?? '',
+  }));
+  const cards: OrgCards = { provinces, centres, sites: [], devices: [], staff: [], postal: [], handling: [], pictures: new Map() };
+  let seq = 0;
+  for (const site of ORGS.filter((o) => o.level === '06')) {
+    const province = ancestor(site, '03');
+    const centre = ORGS.find((o) => o.code === site.parent);
+    const common = {
+      orgCode: site.code,
+      orgName: site.sname,
+      provinceName: province?.sname ?? '',
+      provinceCode: province?.division ?? '',
+      centofficeName: centre?.sname ?? '',
+      centofficeCode: centre?.level === '04' ? centre.code : '',
+      centofficeType: rng.pick(['0', '1']),
+    };
+    const picture = rng.next() < 0.7 ? `plan-${site.code}` : '';
+    if (picture) cards.pictures.set(picture, [PIXEL_PNG, PIXEL_PNG]);
+    cards.sites.push({
+      ...common,
+      id: `ST${++seq}`,
+      className: rng.pick(['0', '1']),
+      yardName: `${site.sname}场地`,
+      yardAddress: `${site.divisionName}物流园区${rng.int(1, 99)}号`,
+      yardNature: rng.pick(['0', '1']),
+      lifeSpan: '2030-12-31',
+      mailClassName: '包裹、快递、国际',
+      planCoverScope: site.divisionName,
+      curCoverScope: site.divisionName,
+      yardArea: rng.int(50, 400),
+      partSpaceNum: rng.int(20, 200),
+      maxMotorType: String(rng.int(1, 7)),
+      reserved5: rng.int(5000, 90000),
+      workSpaceArea: rng.int(2000, 40000),
+      zlCrenelNum: rng.int(10, 80),
+      ptCrenelNum: rng.int(5, 40),
+      reserved20: `${rng.int(10, 90)}/${rng.int(10, 90)}`,
+      storeyFunc: '一层：卸车与分拣；二层：办公',
+      industrialArt: String(rng.int(0, 5)),
+      cll: rng.int(5000, 60000),
+      maxProcNum: rng.int(100000, 900000),
+      averageProcNum: rng.int(50000, 500000),
+      reserved10: picture,
+      modifyUserName: site.code === '10110302' ? HOSTILE_MARKUP : '王维护',
+      reserved19: '2024-05-20 10:00:00',
+      reserved4: '同意',
+      verifyFlag: String(rng.int(1, 4)),
+    });
+    for (let i = 1; i <= 2; i++) {
+      const shop = { shopName: `${i}号车间`, yardName: `${site.sname}场地`, reserved2: common.centofficeType };
+      cards.devices.push({
+        ...common,
+        ...shop,
+        id: `DV${++seq}`,
+        deviceType: rng.pick(['交叉带分拣机', '小件分拣机', '摆轮分拣机']),
+        deviceCode: `SB${site.code}${i}`,
+        isUsed: rng.pick(['0', '1']),
+        reserved4: rng.int(100, 600),
+        outGridNum: rng.int(50, 300),
+        innerGridNum: rng.int(20, 200),
+        houseGridNum: rng.int(1, 20),
+        unusingGridNum: rng.int(0, 30),
+        deviceDesignEff: rng.int(8000, 20000),
+        deviceMaxEff: rng.int(6000, 18000),
+        deviceAverageEff: rng.int(3000, 12000),
+        dayUseTime: rng.int(8, 22),
+        reserved5: String(rng.int(1, 4)),
+      });
+      cards.staff.push({
+        ...common,
+        ...shop,
+        id: `PS${++seq}`,
+        wbType: rng.pick(['劳务外包', '业务外包']),
+        aEmpNum: rng.int(10, 90),
+        bEmpNum: rng.int(10, 90),
+        cEmpNum: rng.int(0, 50),
+        wbEmpNum: rng.int(50, 400),
+        reserved20: rng.int(100, 600),
+        unloadNum: rng.int(10, 90),
+        sorterNum: rng.int(10, 90),
+        openSplitNum: rng.int(10, 90),
+        sorterRelNum: rng.int(10, 90),
+        matrixSortRelNum: rng.int(10, 90),
+        handSorterNum: rng.int(10, 90),
+        transportNum: rng.int(10, 90),
+        loadCarNum: rng.int(10, 90),
+        otherNum: rng.int(0, 20),
+        dayEmpEff: rng.int(1000, 9000),
+        reserved4: String(rng.int(1, 4)),
+      });
+    }
+    cards.postal.push({
+      ...common,
+      id: `PT${++seq}`,
+      yardName: `${site.sname}场地`,
+      reserved2: common.centofficeType,
+      sumRouteNum: rng.int(20, 200),
+      oneInRouteNum: rng.int(5, 50),
+      oneOutRouteNum: rng.int(5, 50),
+      twoInRouteNum: rng.int(5, 50),
+      twoOutRouteNum: rng.int(5, 50),
+      sumCrenelNum: rng.int(20, 120),
+      oneCrenelNum: rng.int(5, 40),
+      twoCrenelNum: rng.int(5, 40),
+      cityCrenelNum: rng.int(0, 20),
+      reserved4: String(rng.int(1, 4)),
+    });
+    for (const [code, name] of MAIL_KINDS) {
+      const flows: Record<string, number> = {};
+      for (const prefix of ['sjck', 'sjjk', 'snck', 'snjk', 'tchj', 'sjjz', 'snjz', 'qt']) {
+        for (const suffix of ['Sjwz', 'FjffZb', 'FjffNj', 'ZbjzZb', 'ZbjzNj']) flows[prefix + suffix] = rng.int(0, 9000);
+      }
+      cards.handling.push({
+        ...common,
+        id: `HD${++seq}`,
+        cityName: common.centofficeName,
+        webWaybillTypeCode: code,
+        webWaybillTypeName: name,
+        oneMailOutSum: rng.int(1000, 90000),
+        fjffxjZongbao: rng.int(100, 9000),
+        fjffxjNeijian: rng.int(1000, 90000),
+        zbjzxjZongbao: rng.int(100, 9000),
+        zbjzxjNeijian: rng.int(1000, 90000),
+        ...flows,
+        maxTotal: rng.int(100000, 900000),
+        maxTotalDate: `2024-05-${String(rng.int(1, 28)).padStart(2, '0')}`,
+        average: rng.int(50000, 500000),
+      });
+    }
+  }
+  return cards;
+}

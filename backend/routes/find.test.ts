@@ -1,0 +1,63 @@
+// The find routes against a running stand-in back end: deals write into the discover store that
+// the unread counts read, and the organisation cards filter and page.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../config/settings.ts';
+import { startBackend } from '../server.ts';
+import { call, signIn, type Credentials } from '../testkit.ts';
+
+const key = loadSettings().signingKey;
+let running: Awaited<ReturnType<typeof startBackend>>;
+let auth: Credentials;
+beforeAll(async () => {
+  running = await startBackend({ port: 0 });
+  auth = await signIn(running.url, '13800000001', key);
+});
+afterAll(() => running.close());
+beforeEach(() => {
+  const d = running.backend.store.discover;
+  const base = { orgCode: 'T1', orgName: '测试', alarmName: '货物堆积', alarmTime: '', content: '', personName: '', alarmContent: '', title: '', createTime: '' };
+  d.ai = [{ ...base, id: 'a1', orderType: '1', status: '0' }, { ...base, id: 'a2', orderType: '2', status: '0' }];
+  d.staff = [{ ...base, id: 's1', dataProcesType: '0' }];
+  d.notices = [{ ...base, id: 'n1', status: '0', isAlarm: '1' }, { ...base, id: 'n2', status: '0', isAlarm: '1' }];
+});
+
+const data = async (path: string, params: Record<string, unknown>) => ((await call(running.url, path, params, key, auth, 'webGet')).body as { data: any }).data;
+const P = 'transit/discover/alarmInfo/';
+const undealt = async () => [
+  (await data(`${P}find/info`, { orgCode: 'T1', pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' })).totalNumber,
+  (await data(`${P}query/personAlarm`, { orgCode: 'T1', pageNo: 1, pageSize: 1, dataProcesType: '0' })).totalCount,
+  (await data(`${P}query/carAlarm`, { orgCode: 'T1', pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' })).totalNumber,
+];
+
+describe('deals', () => {
+  it('one AI alarm needs its id and code; the detail then names who dealt it', async () => {
+    expect(await data(`${P}update/info`, { id: 'a1', code: 'wrong', processName: '张三', processCode: '1' })).toBe('false');
+    const { code } = await data(`${P}find/details`, { id: 'a1' });
+    expect(await data(`${P}update/info`, { id: 'a1', code, processName: '张三', processCode: '1' })).toBe('true');
+    expect(await data(`${P}find/details`, { id: 'a1' })).toMatchObject({ status: '1', responsible: '张三', title: '货物堆积' });
+    expect(await undealt()).toEqual([1, 1, 2]);
+  });
+
+  it('one-key deals clear the counts of their kind', async () => {
+    await data(`${P}update/info`, { orgCode: 'T1', orderType: '1,2,3,5', processName: '', processCode: '', id: '', code: '' });
+    expect(await data(`${P}updatePcsPersonAlarmInfo`, { orgCode: 'T1', id: '' })).toBe(true);
+    await data(`${P}updateCarDepartureAlarm`, { orgCode: 'T1', id: 'n2', processName: '李四', processCode: '2' });
+    expect(await undealt()).toEqual([0, 0, 1]);
+    const dealt = await data(`${P}query/carAlarm`, { orgCode: 'T1', pageNo: 1, pageSize: 10, status: '1', isAlarm: '0' });
+    expect(dealt.listCar.map((n: { id: string }) => n.id)).toEqual(['n2']);
+  });
+});
+
+describe('organisation cards', () => {
+  const O = 'transit/api/orgInfo/';
+  it('filters the list, pages it and serves one site by id', async () => {
+    const all = await data(`${O}findForApp`, { provinceCode: '', centerCode: '', centofficeType: '', searchContent: '', pageNo: 1, pageSize: 30 });
+    expect(all.totalCount).toBe(all.dataList.length);
+    const found = await data(`${O}findForApp`, { provinceCode: '', centerCode: '', centofficeType: '', searchContent: '10110301', pageNo: 1, pageSize: 30 });
+    expect(found.dataList.map((r: { orgCode: string }) => r.orgCode)).toEqual(['10110301']);
+    const site = await data(`${O}findForApp`, { orgCode: '10110301', pageNo: 1, pageSize: 30, id: found.dataList[0].id });
+    expect(site.dataList).toHaveLength(1);
+    const handling = await data(`${O}getWorkloadFor`, { orgCode: '10110301', webWaybillTypeCode: '2', pageNo: '1', pageSize: '30', findType: '0', findKind: '0' });
+    expect(handling.dataList.map((r: { webWaybillTypeName: string }) => r.webWaybillTypeName)).toEqual(['快递']);
+  });
+});

@@ -1,0 +1,115 @@
+// Find tab beyond the message lists: an AI alarm's detail, the three deals (each writes into
+// the discover store, so the navigation page's count follows), and the organisation cards.
+import { text, wholeNumber, type Params } from '../envelope.ts';
+import type { ApiContext, Feature } from '../feature.ts';
+import type { Store } from '../store.ts';
+import { aiRecord, buildMessageExtras, buildOrgCards, type CardRecord, type MessageExtras, type OrgCards } from '../data/find.ts';
+import { ok, page } from './replies.ts';
+
+const extras = (store: Store): MessageExtras => store.feature('findMessages', (rng) => buildMessageExtras(rng, store.discover));
+const cards = (store: Store): OrgCards => store.feature('orgCards', buildOrgCards);
+
+function aiDetail({ params, store }: ApiContext) {
+  const alarm = store.discover.ai.find((a) => a.id === text(params, 'id'));
+  if (!alarm) return ok(null);
+  const more = extras(store).aiDetail.get(alarm.id) ?? { code: '', urls: [] };
+  return ok({ ...aiRecord(alarm), code: more.code, urls: more.urls, responsible: extras(store).handlers.get(alarm.id) ?? '' });
+}
+
+/** One alarm by id and code, or all undealt of an organisation's type; the reply is the text "true" or "false". */
+function dealAi({ params, store }: ApiContext) {
+  const id = text(params, 'id');
+  const who = text(params, 'processName');
+  const more = extras(store);
+  const rows = id
+    ? store.discover.ai.filter((a) => a.id === id && more.aiDetail.get(a.id)?.code === text(params, 'code'))
+    : store.discover.ai.filter((a) => a.orgCode === text(params, 'orgCode') && text(params, 'orderType').split(',').includes(a.orderType));
+  if (id && !rows.length) return ok('false');
+  for (const row of rows.filter((r) => r.status === '0')) {
+    row.status = '1';
+    more.handlers.set(row.id, who);
+  }
+  return ok('true');
+}
+
+function dealStaff({ params, store }: ApiContext) {
+  const id = text(params, 'id');
+  const rows = id ? store.discover.staff.filter((s) => s.id === id) : store.discover.staff.filter((s) => s.orgCode === text(params, 'orgCode'));
+  if (id && !rows.length) return ok(false);
+  for (const row of rows) row.dataProcesType = '1';
+  return ok(true);
+}
+
+/** A dealt notice leaves the undealt filter (isAlarm '1', status '0') for the dealt one. */
+function dealNotice({ params, store }: ApiContext) {
+  const id = text(params, 'id');
+  const org = text(params, 'orgCode');
+  const rows = store.discover.notices.filter((n) => n.orgCode === org && (id ? n.id === id : n.status === '0'));
+  if (id && !rows.length) return ok(false);
+  for (const row of rows) {
+    row.status = '1';
+    row.isAlarm = '0';
+    extras(store).handlers.set(row.id, text(params, 'processName'));
+  }
+  return ok(true);
+}
+
+// ---- organisation cards ----------------------------------------------------------------------
+
+function paged(rows: CardRecord[], params: Params) {
+  return ok({ dataList: page(rows, wholeNumber(params, 'pageNo', 1), wholeNumber(params, 'pageSize', 30)), totalCount: rows.length });
+}
+
+/** The records of one organisation, or the one the record screen names by id. */
+function ofOrg(rows: CardRecord[], params: Params): CardRecord[] {
+  const id = text(params, 'id');
+  return rows.filter((r) => r.orgCode === text(params, 'orgCode') && (!id || r.id === id));
+}
+
+/** The list (filters, search by code or name) and the site tab (orgCode) share the path. */
+function findForApp({ params, store }: ApiContext) {
+  const sites = cards(store).sites;
+  if ('orgCode' in params) return paged(ofOrg(sites, params), params);
+  const wanted = (field: string, param: string) => (r: CardRecord) => !text(params, param) || String(r[field]) === text(params, param);
+  const search = text(params, 'searchContent');
+  const rows = sites
+    .filter(wanted('provinceCode', 'provinceCode'))
+    .filter(wanted('centofficeCode', 'centerCode'))
+    .filter(wanted('centofficeType', 'centofficeType'))
+    .filter((r) => !search || r.orgCode.includes(search) || String(r.orgName).includes(search));
+  return paged(rows, params);
+}
+
+function handling({ params, store }: ApiContext) {
+  const kind = text(params, 'webWaybillTypeCode');
+  return paged(
+    cards(store).handling.filter((r) => r.orgCode === text(params, 'orgCode') && (!kind || r.webWaybillTypeCode === kind)),
+    params,
+  );
+}
+
+export const find: Feature = {
+  name: 'find',
+  api: [
+    { path: 'transit/discover/alarmInfo/find/details', handle: aiDetail },
+    { path: 'transit/discover/alarmInfo/update/info', handle: dealAi, write: true },
+    { path: 'transit/discover/alarmInfo/updatePcsPersonAlarmInfo', handle: dealStaff, write: true },
+    { path: 'transit/discover/alarmInfo/updateCarDepartureAlarm', handle: dealNotice, write: true },
+    { path: 'transit/api/orgInfo/getProvinceAll', handle: ({ store }) => ok(cards(store).provinces) },
+    {
+      path: 'transit/api/orgInfo/findcentofficeList',
+      handle: ({ params, store }) =>
+        ok(
+          cards(store)
+            .centres.filter((c) => !text(params, 'provinceCode') || c.provinceCode === text(params, 'provinceCode'))
+            .map(({ centofficeName, centofficeCode }) => ({ centofficeName, centofficeCode })),
+        ),
+    },
+    { path: 'transit/api/orgInfo/findForApp', handle: findForApp },
+    { path: 'transit/api/orgInfo/findForPark', handle: ({ params, store }) => paged(ofOrg(cards(store).devices, params), params) },
+    { path: 'transit/api/orgInfo/findsAPP', handle: ({ params, store }) => paged(ofOrg(cards(store).staff, params), params) },
+    { path: 'transit/api/orgInfo/findOne', handle: ({ params, store }) => paged(ofOrg(cards(store).postal, params), params) },
+    { path: 'transit/api/orgInfo/getWorkloadFor', handle: handling },
+    { path: 'transit/api/orgInfo/picture', handle: ({ params, store }) => ok(cards(store).pictures.get(text(params, 'picture')) ?? []) },
+  ],
+};

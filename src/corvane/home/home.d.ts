@@ -1,0 +1,26 @@
+// Globals of /corvane/home/chooserHost, which the chooser hosts and the tree dialog include.
+
+declare var CHOOSER_ENTRY_DELAY_MS: number;
+declare function chooserText(value: any): string;
+declare function chooserRecord(text: any): any;
+declare function chooserHostParams(fields: any[]): string;
+declare function chooserEntryCall(view: KivWebView, entry: string, fields: () => any[], delay?: number): void;
+declare function chooserFrame(): KivPanel;
+declare function chooserTitleBar(box: KivPanel, title: string, onBack: () => void): void;
+declare function chooserWebView(box: KivPanel, id: string, url: string): KivWebView;
+interface ChooserOrgFields {
+  code: string;
+  name: string;
+  sname: string;
+}
+/** field names of an OrgSelection */
+declare var CHOOSER_SELECTION: ChooserOrgFields;
+/** field names of an OrgPick */
+declare var CHOOSER_PICK: ChooserOrgFields;
+declare function chooserStoreOrg(record: any, fields: ChooserOrgFields): void;
+declare function chooserOrgChosen(text: any, fields: ChooserOrgFields, type: string, onParsed?: (record: any) => void): void;
+
+// ---- /corvane/home/orgTreePage ----
+declare var dialogTree: { dialogTreeShow(): void };
+declare function choosedOrgTree(text: any): void;
+declare function closeOrgModel(): void;

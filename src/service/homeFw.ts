@@ -1,0 +1,78 @@
+// Endpoints of the organisation and workshop choosers, and of the administration pages
+// that keep click statistics, fetch a token and edit indicator explanations. Each wrapper
+// hands its parameter record unchanged to a signed client and returns that client's promise;
+// callers read the reply and decide what a failure shows.
+import type { AxiosResponse } from 'axios';
+import { interface1, interfacePost } from '../utils/https';
+import { requestMethod } from '../utils/request';
+
+/** Every parameter value travels as text. */
+export type HomeParams = Record<string, string>;
+
+const get = (url: string) => (params: HomeParams): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
+const post = (url: string) => (data: HomeParams): Promise<AxiosResponse> => interfacePost({ url, method: 'post', data });
+const getWhole = (url: string) => (data: HomeParams): Promise<AxiosResponse> => requestMethod({ url, method: 'get', data });
+
+// ---- organisation tree and search ----
+/** {orgCode} → `data`: the organisation's children {code, nameCn, simpleNameCn} */
+export const gainOrgTreeList = get('/transit/production/organTree');
+/** {orgCode, searchInfo, subcode: "kqd"} → `data`: {code, nameCn, simpleNameProduct} */
+export const getOrgDataList = get('/transit/production/treeLike');
+
+// ---- favourites ----
+/** {orgCode, phone, searchContent} → `data`: favourites {id, organCode, organName, organSimpleName, channel, status} */
+export const getOrgCollectList = get('/collect/query/organ');
+/** {orgCode, organCode, organName, organSimpleName, channel, phone} → `data` '1' when added */
+export const sureAddCollect = get('/collect/add/organ');
+/** {orgCode, organCode, channel, phone} → `data` '1' when cancelled */
+export const sureCancleCollect = get('/collect/update/organ');
+/** {orgCode, currentOrgCode, channel, phone} → `data` '1' when the own organisation may view it */
+export const getOrgCheckedIsUse = get('/collect/query/organ/status');
+
+// ---- browse history ----
+/** {phone, pageNo, pageSize} → `data`: browse records, newest first */
+export const getBrowseLsList = get('/browsing/find/history');
+
+// ---- cascade ----
+/** {orgLevel, code} → `data`: provinces {DIST_NAME, DIST_CODE} */
+export const gainOrgProList = get('/collect/province');
+/** {orgLevel, code} → `data`: cities {DIST_NAME, DIST_CODE} */
+export const gainOrgCityList = get('/collect/city');
+/** {orgCode, orgLevel, code, divisi, phone} → `data`: organisations {org_code, org_nameCn, org_sname, status} */
+export const gainOrgTreeData = get('/collect/org/status');
+
+// ---- workshops ----
+/** {orgCode} → `data`: workshops {code, name} */
+export const gainWorkshopOption = get('/transit/production/workShop');
+
+// ---- click statistics upkeep ----
+/** {modularName, modularNumber, beginTime, endTime} → `data.click`: {modularName, modularNumber, modularClicksSum} */
+export const getSearchPoint = get('/zar/modularclick/find');
+/** {modularName, modularNumber, fatherNumber} → `data` set when added */
+export const insertBurialPoint = get('/zar/modularclick/insert/modular');
+/** {modularNumber, modularName, fatherNumber, showState} → `data` set when updated */
+export const updateBurialPoint = get('/zar/modularclick/update/modular');
+
+// ---- sign-in for a token (whole response: callers read its body) ----
+/** {phone} → body `resCode` 0 when the SMS code was sent, else body `msg` */
+export const getVerifyCode = getWhole('/zar/loginapp/getVerifyCode');
+/** {phone, phoneType, tokenId, verifyCode} → body `token` and `secretKey` */
+export const loginInByPhone = getWhole('/zar/loginapp/loginAppByPhone');
+
+// ---- indicator explanations ----
+/** {paramHeadCode, customDefineValue, description, isAvailable, isDeleted, paramHeadId} → `data` null when it exists already */
+export const zbExplainInsert = post('/transit/api/indicator/insertIndicator');
+/** the same body → `data` set when updated */
+export const zbExplainUpdate = post('/transit/api/indicator/updateIndicator');
+
+/** The payload of a reply body when it is a non-empty list, else an empty list. */
+export function replyList<T>(response: AxiosResponse): T[] {
+  const data = (response?.data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) && data.length > 0 ? (data as T[]) : [];
+}
+
+/** Whether a reply body's payload is 1, as a number or as text: the add, cancel and status calls' success. */
+export function replyIsOne(response: AxiosResponse): boolean {
+  const data = (response?.data as { data?: unknown } | null | undefined)?.data;
+  return data === 1 || data === '1';
+}
