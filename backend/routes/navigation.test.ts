@@ -166,7 +166,7 @@ describe('unsigned violation writes', () => {
     ]);
     expect((await write('updateAccusation', { waybillNo: 'KA123', id: '1', status: '2' }, site))[1]).toMatchObject({ code: '200' });
     expect((await write('updateAccusation', { waybillNo: 'KA999', id: '1', status: '2' }, site))[1]).toMatchObject({ code: '400' });
-    expect((await write('checkWeight', { waybillNo: 'KA123', callSource: 'ZAR' }, site, 'application/json'))[1]).toMatchObject({
+    expect((await write('checkWeight', { waybillNo: 'KA123', actualWeight: '1.2', callSource: 'ZAR' }, site, 'application/json'))[1]).toMatchObject({
       data: { code: '0' },
     });
   });

@@ -1,6 +1,152 @@
-// Stand-in of the 违规收寄举报 page until the page itself arrives.
-Kiv.includeFile('/corvane/navi/standIn');
-showStandIn('违规收寄举报');
+// 违规收寄举报: the title bar over the report web page (new report, weight audit, own
+// records). The host hands the page the user's identity and does what the page cannot:
+// scanner, photos, the calendar overlay, the alert and navigation.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/dialog/loading');
+
+var appPhone = getString('ManageData', 'phone');
+var org_name = getString('ManageData', 'origan_org_name');
+var org_no = getString('ManageData', 'origan_org_no');
+var personalNo = getString('ManageData', 'person_no');
+var personalName = getString('ManageData', 'person_name');
+/** the kind of photo asked for last: front/back/panoramic (report) or jhFront/whole/weight (audit) */
+var imgType = '';
+
+var WEIGHT_PHOTO_KINDS = ['jhFront', 'whole', 'weight'];
+
+var reportBox = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: '#FFFFFF' });
+if (Kiv.isAndroid) reportBox.add(new Kiv.Panel({ width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_BLUE }));
+var reportTitleBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', vAlign: 'middle', backgroundColor: '#0197FF' });
+var reportBack = new Kiv.Panel({ id: 'reportBack', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
+reportBack.add(new Kiv.Image({ width: '20', height: '20', src: '/images/workTai/icon_arrow_left_white.png' }));
+reportTitleBar.add(reportBack);
+reportTitleBar.add(new Kiv.Label({ weight: '1', textAlign: 'center', fontSize: '18', color: COLOR_WHITE, value: '违规收寄举报' }));
+reportTitleBar.add(new Kiv.Panel({ width: '45', height: '45' }));
+reportBox.add(reportTitleBar);
+reportBox.add(new Kiv.Panel({ width: '-1', height: '1', backgroundColor: '#E5E5E5' }));
+var violatWebview = new Kiv.WebView({ id: 'violatReportWebview', url: 'local://page/workTai/violat/violatReportHtml', width: '-1', weight: '1' });
+reportBox.add(violatWebview);
+Kiv.page.add(reportBox);
+
+Kiv.includeFile('/corvane/common/watermarkpage');
+Kiv.includeFile('/corvane/workTai/violat/comm/alterDialog');
+Kiv.includeFile('/corvane/workTai/violat/comm/utils');
+Kiv.includeFile('/corvane/workTai/violat/comm/calendar');
+Kiv.includeFile('/corvane/workTai/violat/comm/photoSource');
+
+/** Runs a page function with text arguments, each an escaped literal. */
+function callReportPage(name: string, args: any[]): void {
+  var literals: string[] = [];
+  for (var i = 0; i < args.length; i++) literals.push(Kiv.statementLiteral(args[i] === undefined || args[i] === null ? '' : args[i]));
+  violatWebview.execute(name + '(' + literals.join(',') + ')');
+}
+
+function reportLeave(): void {
+  Kiv.page.goBack();
+}
+
+// ---- functions the web page runs ----
+
+function showtoast(text: any): void {
+  alterHud.show(text);
+}
+
+function scanEmailNo(_unused?: any): void {
+  util.startBarCodeScanner(function (code: any) {
+    callReportPage('getScanContent', [code, appPhone]);
+  });
+}
+
+function importMail(): void {
+  callReportPage('getScanContent', ['', appPhone]);
+}
+
+function jhScanEmailNo(): void {
+  util.startBarCodeScanner(function (code: any) {
+    callReportPage('getJhScanCont', [code]);
+  });
+}
+
+function changeImagesMode(kind: any): void {
+  imgType = String(kind);
+  showPhotoSource();
+}
+
+/** The calendar on one day: the start date up to the end date, the end date up to today. */
+function goTodata(which: any, bound: any, current: any): void {
+  var isStart = which == 1;
+  dateControl.show({
+    type: 'day',
+    dateCode: String(current),
+    support: ['day'],
+    startDate: isStart ? '' : String(bound),
+    endDate: isStart ? String(bound) : violatDayText(new Date()),
+  });
+}
+
+function goToFuzzySeatch(type: any): void {
+  Kiv.page.goTo('/corvane/workTai/violat/fuzzySeatchPage', { type: String(type) }, false);
+}
+
+function loading(): void {
+  loadingHud.show('正在加载');
+}
+
+function closeLoad(): void {
+  loadingHud.hide();
+}
+
+// a photo goes to the tab that asked for it: the audit's kinds to the audit
+violatPhotoWidth = 480;
+violatPhotoReady = function (fileName: string, base64: string) {
+  if (WEIGHT_PHOTO_KINDS.indexOf(imgType) >= 0) {
+    callReportPage('getPicPathBase64', [base64]);
+    return;
+  }
+  callReportPage('getImgName', [fileName]);
+  callReportPage('getPathBase64', [base64]);
+};
+
+dateControl.setDateChangeListener(function (choice: any) {
+  callReportPage('setRecordFetchDate', [choice && choice.val !== undefined ? choice.val : '']);
+});
+
+// ---- events ----
+
+reportBack.addEvent('onClick', reportLeave);
+
+violatWebview.onFinished(function () {
+  callReportPage('getOrgInfo', [org_name, org_no]);
+  callReportPage('getPersonNo', [personalNo]);
+  callReportPage('getPersonName', [personalName]);
+});
+
+// replaces the kit's handler: back in the foreground the list reloads, the page stays
+Kiv.page.addEvent('onForceground', function () {
+  violatWebview.execute('forcegroundFetch()');
+});
+
+Kiv.page.addEvent('onBack', function (params: any) {
+  var text = params === undefined || params === null ? '' : typeof params === 'string' ? params : util.jsonToString(params);
+  if (text === '' || text === '{}') return;
+  callReportPage('fuzzyDWInfo', [text]);
+});
+
+Kiv.page.addEvent('onPressBackKeySystem', function () {
+  if (alterDialog.getDisplay()) {
+    alterHud.hide();
+    return;
+  }
+  reportLeave();
+});
+
+Kiv.page.addEvent('onLoad', function () {
+  util.setNativeFlatStyleColoredBars(COLOR_BLUE);
+});
+
 Kiv.page.render();
 
 export {};

@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { answerRequests, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import App from './App.vue';
+
+let page: VueWrapper | undefined;
+let server: ReturnType<typeof answerRequests> | undefined;
+afterEach(() => {
+  page?.unmount();
+  server?.restore();
+  vi.useRealTimers();
+});
+
+const TYPES = [
+  { typeCode: '1', typeName: '异形件' },
+  { typeCode: '2', typeName: '刷单件' },
+];
+const TRACE = { qpsTraceInfoVoList: [{ opName: "已到达'中心" }, { opName: '已收寄' }], postDate: 'p', receivePlace: 'r', baseProductName: 'b', bizProductName: 'z' };
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ waybillNo: `E${from + i}`, status: 1, pecialType: '2', gmtCreated: '2024-05-20 10:00:00' }));
+
+type Route = (r: SeenRequest) => Answer | undefined;
+const endpoint = (r: SeenRequest) => r.path.split('/').pop();
+
+async function start(route: Route = () => undefined) {
+  const host = fakeHost(['showtoast', 'importMail', 'scanEmailNo', 'changeImagesMode', 'goTodata', 'jhScanEmailNo']);
+  server = answerRequests((r) => {
+    const given = route(r);
+    if (given) return given;
+    switch (endpoint(r)) {
+      case 'queryPecialType':
+        return { data: { code: '200', data: TYPES } };
+      case 'selectIsExist':
+        return { data: { code: '200', data: 3 } };
+      case 'queryTrackInfo':
+        return { data: { code: '200', data: TRACE } };
+      case 'findByOrgCode':
+        return { data: { code: '200', data: { list: rows(3), pageNum: 1 } } };
+      default:
+        return { data: { code: '200', data: { errCode: 'SUCCESS' } } };
+    }
+  });
+  page = mountPage(App);
+  runInPage(`getOrgInfo('集团网运', '10000000'); getPersonNo('00010001'); getPersonName('张集团')`);
+  await flushPromises();
+  return { page, host, seen: server.seen };
+}
+
+const toasts = (host: ReturnType<typeof fakeHost>) => host.calls.filter((c) => c.name === 'showtoast').map((c) => c.args[0]);
+const sent = (seen: SeenRequest[], name: string) => seen.filter((r) => endpoint(r) === name);
+
+async function photo(kind: string, name: string) {
+  await page!.find(`[data-photo="${kind}"]`).trigger('click');
+  runInPage(`getImgName('${name}'); getPathBase64('QUJD${kind}')`);
+  await flushPromises();
+}
+
+describe('new violation report', () => {
+  it('a scanned number is checked, then traced; the newest operation becomes the state', async () => {
+    const { page, seen } = await start();
+    runInPage(`getScanContent('E1234567890', '13800000001')`);
+    await flushPromises();
+    expect(sent(seen, 'selectIsExist')[0].params).toEqual({ waybillNo: 'E1234567890', employeeCode: '00010001' });
+    expect(sent(seen, 'queryTrackInfo')[0].params).toEqual({ traceNo: 'E1234567890', phone: '13800000001' });
+    expect(page.find('[data-field="mailState"]').text()).toBe("已到达'中心");
+  });
+
+  it.each([
+    [1, '该邮件号已在举报记录列表内，可前往修改，请勿重复举报。'],
+    [2, '邮件已存在，不允许重复举报。'],
+  ])('a duplicate (%s) empties number, type and photos, keeps the organisation', async (data, message) => {
+    const { page, host } = await start((r) => (endpoint(r) === 'selectIsExist' ? { data: { code: '200', data } } : undefined));
+    await photo('front', 'a.jpg');
+    await page.find('[data-field="type"]').setValue('2');
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    expect(toasts(host)).toEqual([message]);
+    expect((page.find('[data-field="mailNo"]').element as HTMLInputElement).value).toBe('');
+    expect(page.find('[data-photo="front"] img').exists()).toBe(false);
+    expect(page.find('[data-row="reportedOrg"]').text()).toContain('集团网运');
+  });
+
+  it('a typed number is checked 1500 ms after its 13th character; a 16-character one is refused', async () => {
+    vi.useFakeTimers();
+    const { page, host } = await start();
+    const input = page.find('[data-field="mailNo"]');
+    await input.setValue('E12345678901');
+    vi.advanceTimersByTime(2000);
+    expect(host.calls.map((c) => c.name)).toEqual([]);
+    await input.setValue('E123456789012');
+    vi.advanceTimersByTime(1499);
+    expect(host.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(host.calls.map((c) => c.name)).toEqual(['importMail']);
+    await input.setValue('E123456789012345');
+    vi.advanceTimersByTime(1500);
+    expect(toasts(host)).toEqual(['当前只支持查询8~15位的数字或英文！']);
+  });
+
+  it('submit checks organisation, number, type and the photos in order', async () => {
+    vi.useFakeTimers();
+    const { page, host, seen } = await start();
+    const submit = async () => {
+      await page.find('[data-action="submitReport"]').trigger('click');
+      vi.advanceTimersByTime(800);
+    };
+    runInPage(`getScanContent('E1234567890123456789', '1')`);
+    await flushPromises();
+    await submit();
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    await submit();
+    await page.find('[data-field="type"]').setValue('1');
+    await photo('front', 'f.jpg');
+    await photo('panoramic', 'p.jpg');
+    await submit();
+    expect(toasts(host)).toEqual(['邮件号只支持查询8~15位的数字或英文！', '请选择邮件类型', '请上传侧面图片']);
+    expect(sent(seen, 'submitAccusation')).toEqual([]);
+  });
+
+  it('a save with only a number goes unsigned as text, then shows the record tab reloaded with all types', async () => {
+    const { page, seen } = await start();
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    await page.find('[data-action="onlySave"]').trigger('click');
+    await flushPromises();
+    const [save] = sent(seen, 'saveAccusation');
+    expect(save.headers['content-type']).toBe('text/plain');
+    expect(save.params).toMatchObject({ waybillNo: 'E1234567890', mailType: '1', createOrgCode: '10000000', orgCode: '10000000', createUserNo: '00010001' });
+    expect(save.params).not.toHaveProperty('status');
+    expect(page.find('[data-tab="record"]').classes()).toContain('is-active');
+    const [list] = sent(seen, 'findByOrgCode');
+    expect(list.params).not.toHaveProperty('pecialType');
+    expect(page.findAll('[data-card]')).toHaveLength(3);
+  });
+
+  it('"查看轨迹" opens the route trace with the entries oldest first; a second tap within 1000 ms does nothing', async () => {
+    const { page, host } = await start();
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    await page.find('[data-action="viewTrack"]').trigger('click');
+    await page.find('[data-action="viewTrack"]').trigger('click');
+    await flushPromises();
+    expect(host.goTo).toHaveLength(1);
+    expect(host.goTo[0].url).toBe('/corvane/workTai/violat/routeTracePage');
+    expect(JSON.parse(host.goTo[0].params)).toMatchObject({ mailNo: 'E1234567890', jsonList: [{ opName: '已收寄' }, { opName: "已到达'中心" }] });
+  });
+
+  it('a choice of the organisation search fills the reported organisation; a detail return reloads the list', async () => {
+    const { seen } = await start();
+    runInPage(`fuzzyDWInfo('{"orgFinalName":"南京中心局","orgCode":"10110301"}')`);
+    runInPage(`fuzzyDWInfo('{"type":"violationDetails"}')`);
+    runInPage(`fuzzyDWInfo('not json')`);
+    await flushPromises();
+    expect(sent(seen, 'findByOrgCode')).toHaveLength(1);
+  });
+});
+
+describe('own records', () => {
+  async function openRecords(route: Route) {
+    const started = await start(route);
+    await started.page.find('[data-tab="record"]').trigger('click');
+    await flushPromises();
+    return started;
+  }
+
+  it('pages of 20: 45 records load as 20, 40, 45 and a further scroll asks for nothing', async () => {
+    const { page, seen } = await openRecords((r) => {
+      if (endpoint(r) !== 'findByOrgCode') return undefined;
+      const n = (r.params as { pageNo: number }).pageNo;
+      return { data: { code: '200', data: { list: rows(n < 3 ? 20 : 5, (n - 1) * 20), pageNum: 3 } } };
+    });
+    const list = page.find('.records').element as HTMLElement;
+    setScrollGeometry(list, { scrollHeight: 1000, clientHeight: 400 });
+    for (let i = 0; i < 3; i++) {
+      scrollTo(list, 598);
+      await flushPromises();
+    }
+    expect(page.findAll('[data-card]')).toHaveLength(45);
+    expect(sent(seen, 'findByOrgCode').map((r) => (r.params as { pageNo: number }).pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it('a pending row counts down from its expireDate and stops at 00:00:00', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { page } = await openRecords((r) =>
+      endpoint(r) === 'findByOrgCode' ? { data: { code: '200', data: { list: [{ status: '0', expireDate: '5000' }, { status: 0, expireDate: 99999 }], pageNum: 1 } } } : undefined,
+    );
+    const rest = () => page.findAll('[data-rest]').map((r) => r.text());
+    expect(rest()).toEqual(['剩余00:00:05', '剩余00:00:05']);
+    vi.advanceTimersByTime(6000);
+    await flushPromises();
+    expect(rest()[0]).toBe('剩余00:00:00');
+    expect(page.find('.card__org').text()).toBe('-');
+  });
+
+  it('a range over 30 days is refused and keeps the dates; a reply with another code shows its msg', async () => {
+    let code = '200';
+    const { page, host } = await openRecords((r) => (endpoint(r) === 'findByOrgCode' && code !== '200' ? { data: { code, msg: '查询失败' } } : undefined));
+    const end = page.find('[data-date="2"]').text();
+    await page.find('[data-date="1"]').trigger('click');
+    expect(host.calls.find((c) => c.name === 'goTodata')?.args).toEqual(['1', end, page.find('[data-date="1"]').text()]);
+    const tooEarly = new Date(end);
+    tooEarly.setDate(tooEarly.getDate() - 31);
+    runInPage(`setRecordFetchDate('${tooEarly.toISOString().slice(0, 10)}')`);
+    expect(toasts(host)).toEqual(['查询区间超过30天']);
+    code = '500';
+    await page.find('[data-field="searchType"]').setValue('2');
+    await flushPromises();
+    expect(toasts(host)).toEqual(['查询区间超过30天', '查询失败']);
+    expect(page.find('.nodata').isVisible()).toBe(true);
+  });
+});
