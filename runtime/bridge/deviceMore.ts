@@ -459,3 +459,8 @@ util.showErrorMsg = function (error?: any) {
     },
   };
 })();
+
+// The microphone permission without a prompt: the text "true" when the app may record audio.
+util.isVoicePermission = function (): string {
+  return BridgeUtil.invokeBridgeBooleanMethod('baseCapacityBridge', 'hasRecordAudioPermission') ? 'true' : 'false';
+};

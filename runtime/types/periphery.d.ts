@@ -8,6 +8,8 @@ interface KivDateDialogData {
 }
 
 interface KivUtil {
+  /** "true" when the app may record audio (no prompt) */
+  isVoicePermission(): string;
   hasVirtualBottomBar(): boolean;
   isWifi(): boolean;
   isPad(): boolean;

@@ -283,6 +283,7 @@ const baseCapacity: Record<string, Handler> = {
   // the stand-in app declares every permission it asks for
   hasInstallPermission: () => ok('true'),
   hasPermission: () => ok('true'),
+  hasRecordAudioPermission: (_c, ctx) => (deviceOf(ctx.client).isHeld('recordAudio') ? ok() : fail('no record-audio permission')),
 
   isNetworkAvailable: (_c, ctx) => (deviceOf(ctx.client).network ? ok() : fail('网络不可用')),
   getScreenSize(_c, ctx) {

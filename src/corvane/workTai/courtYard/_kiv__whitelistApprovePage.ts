@@ -1,11 +1,25 @@
-// Stand-in of the 白名单审批 page until the page itself arrives; leaving it tells the
-// workbench to reload its pending count, as the page will.
-Kiv.includeFile('/corvane/navi/standIn');
-showStandIn('白名单审批', {
-  onLeave: function () {
-    Broadcast.send('bmdspBackToRefresh');
-  },
+// 白名单审批: the pending whitelist applications of the current organisation. Leaving
+// tells the workbench to count its pending applications again.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/dialog/loading');
+Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
+
+var whitelistText = yardHostParams([yardStored('org_no'), yardStored('workshopCode'), yardStored('person_name'), yardStored('person_no')]);
+
+function clickLeftBtn(): void {
+  Broadcast.send('bmdspBackToRefresh');
+  Kiv.page.goBack();
+}
+
+var whitelistFrame = yardSubFrame('白名单审批', 'local://page/workTai/courtYard/whitelistApproveHtml', clickLeftBtn);
+
+yardEntryCalls(whitelistFrame.view, function () {
+  return [['setParams', whitelistText]];
 });
+
 Kiv.page.render();
 
 export {};

@@ -1,0 +1,229 @@
+// Sample data of the yard board: the docks of a yard with their queues, the automatic
+// sign-ins, the dock areas of the monitor and the whitelist applications. One yard per
+// organisation, built from a fixed plan so that every branch a screen draws appears:
+// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a plate that
+// stands at two docks, hostile texts, times as texts and as numbers, missing fields.
+
+export interface QueueVehicle {
+  updownFlag: string;
+  queueFlag: string;
+  vehicleNo: string;
+  loadStartTime: string | number;
+  orderStartTime: string | number;
+  orderEndTime: string | number;
+  estimatedDepartureTime: string | number;
+  truckingNo: string;
+  routeNo: string;
+  routeName: string;
+  portNo: string;
+  billNo: string;
+  reserved7: string;
+  reserved2: string;
+  reserved3: string;
+  reserved16: string;
+  reserved17: string;
+  reserved18: string;
+  reserved19: string;
+  driverId: string;
+  copilotId: string;
+}
+
+export interface Dock {
+  crenelNo: string;
+  updownFlag: string;
+  queue: QueueVehicle[];
+}
+
+export interface SignIn {
+  vehicleNo: string;
+  routeName: string;
+  routeNo: string;
+  billNo: string;
+  truckingNo: string;
+  opOrgCode: string;
+  siginInTime: number;
+  /** more than three hours ago, not entered, not unsealed */
+  overdue: boolean;
+  /** kept by a manager ("ignore") */
+  handled: boolean;
+}
+
+export interface MonitorDock {
+  crenelNo: string;
+  state: string;
+  routeName?: string;
+  vehicleNo?: string;
+  unloadTime?: string;
+  unloadEfficiency?: number | string;
+  unloadNum?: number | string;
+  uploadTime?: string;
+  uploadEfficiency?: number | string;
+  uploadNum?: number | string;
+  rate?: number | string;
+}
+
+export interface MonitorArea {
+  crenelAreaName: string;
+  crenelAreaNo: string;
+  type: string;
+  docks: MonitorDock[];
+}
+
+export interface WhitelistApplication {
+  id: string;
+  opOrgCode: string;
+  vehicleNo: string;
+  vehicleType: string;
+  applyOrgName: string;
+  driverInfoList: { driverName: string; driverPhone: string }[];
+  validStartDate: string;
+  validEndDate: string;
+  state: 'pending' | 'approved' | 'refused';
+}
+
+export interface AdjustApplication {
+  truckingNo: string;
+  vehicleNo: string;
+  remark: string;
+  createUserCode: string;
+}
+
+export interface Yard {
+  docks: Dock[];
+  signIns: SignIn[];
+  areas: MonitorArea[];
+  applications: AdjustApplication[];
+}
+
+export interface YardData {
+  yards: Map<string, Yard>;
+  /** applications by organisation, built on first use from the pending count */
+  whitelist: Map<string, WhitelistApplication[]>;
+}
+
+const BASE_TIME = Date.UTC(2024, 4, 20, 0, 30);
+const HOUR = 3_600_000;
+export const HOSTILE_NAME = `<img src=x onerror=alert(1)>'"\\-王`;
+
+function vehicle(dock: string, updownFlag: string, queueFlag: string, n: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
+  const start = BASE_TIME + n * HOUR;
+  return {
+    updownFlag,
+    queueFlag,
+    vehicleNo: `京A${String(10000 + n)}`,
+    loadStartTime: String(start),
+    orderStartTime: String(start + HOUR),
+    orderEndTime: start + 2 * HOUR,
+    estimatedDepartureTime: String(start + 3 * HOUR),
+    truckingNo: `PC${String(2024052000 + n)}`,
+    routeNo: `YL${String(100 + n)}`,
+    routeName: `北京-天津${n}号邮路`,
+    portNo: dock,
+    billNo: `LD${String(880000 + n)}`,
+    reserved7: `CX${n}`,
+    reserved2: String(n * 3),
+    reserved3: String(n * 7),
+    reserved16: `张师傅${n}`,
+    reserved17: n % 4 === 0 ? '-' : `1390000${String(1000 + n)}`,
+    reserved18: `李师傅${n}`,
+    reserved19: `1370000${String(1000 + n)}`,
+    driverId: `D${String(5000 + n)}`,
+    copilotId: `C${String(5000 + n)}`,
+    ...overrides,
+  };
+}
+
+/** The docks of one load type: A101 with a full queue, A10 (prefix of A101), a dock that
+ * starts with a waiting vehicle, an empty one, and a plate that waits at two docks. */
+function buildDocks(updownFlag: string, offset: number): Dock[] {
+  const v = (dock: string, flag: string, n: number, o?: Partial<QueueVehicle>) => vehicle(dock, updownFlag, flag, offset + n, o);
+  return [
+    { crenelNo: 'A101', updownFlag, queue: [v('A101', '1', 1), v('A101', '2', 2), v('A101', '3', 3, { reserved16: HOSTILE_NAME }), v('A101', '4', 4)] },
+    { crenelNo: 'A10', updownFlag, queue: [v('A10', '1', 5), v('A10', '2', 6, { vehicleNo: '京B88888' })] },
+    { crenelNo: 'B201', updownFlag, queue: [v('B201', '2', 7), v('B201', '3', 8, { vehicleNo: '京B88888', orderStartTime: '' })] },
+    { crenelNo: 'B202', updownFlag, queue: [] },
+    { crenelNo: 'C301', updownFlag, queue: [v('C301', '1', 9, { loadStartTime: 0, routeName: '' })] },
+  ];
+}
+
+function buildSignIns(org: string): SignIn[] {
+  const rows: SignIn[] = [];
+  for (let n = 1; n <= 8; n++) {
+    rows.push({
+      vehicleNo: `津C${String(20000 + n)}`,
+      routeName: n === 3 ? '' : `天津-北京${n}号邮路`,
+      routeNo: `TJ${String(300 + n)}`,
+      billNo: `LS${String(770000 + n)}`,
+      truckingNo: `PD${String(2024052100 + n)}`,
+      opOrgCode: org,
+      siginInTime: BASE_TIME - n * HOUR,
+      overdue: n > 3,
+      handled: false,
+    });
+  }
+  return rows;
+}
+
+function monitorDock(no: string, state: string, n: number, rate?: number | string): MonitorDock {
+  if (state !== '1') return { crenelNo: no, state };
+  return {
+    crenelNo: no,
+    state,
+    routeName: n === 2 ? 'null' : `北京-上海${n}号邮路`,
+    vehicleNo: `京D${String(30000 + n)}`,
+    unloadTime: `${n}小时${n * 5}分`,
+    unloadEfficiency: n * 120,
+    unloadNum: n === 3 ? 0 : n * 1234,
+    uploadTime: `${n}小时`,
+    uploadEfficiency: n * 90,
+    uploadNum: n * 800,
+    rate,
+  };
+}
+
+function buildAreas(): MonitorArea[] {
+  const rates: (number | string | undefined)[] = [undefined, 69.9, 70, 79.9, 80, 89.9, 90];
+  const loadDocks = rates.map((r, i) => monitorDock(`Z${String(i + 1).padStart(2, '0')}`, '1', i + 1, r));
+  return [
+    {
+      crenelAreaName: '卸车一区',
+      crenelAreaNo: 'X1',
+      type: '1',
+      docks: [monitorDock('X01', '0', 0), monitorDock('X02', '1', 1), monitorDock('X03', '1', 2), monitorDock('X04', '8', 0), monitorDock('X05', '5', 0), monitorDock('X06', '1', 3)],
+    },
+    { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1', docks: [] },
+    { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2', docks: [...loadDocks, monitorDock('Z08', '0', 0), monitorDock('Z09', '8', 0)] },
+  ];
+}
+
+export function buildYard(org: string): Yard {
+  return {
+    docks: [...buildDocks('1', 0), ...buildDocks('2', 20)],
+    signIns: buildSignIns(org),
+    areas: buildAreas(),
+    applications: [],
+  };
+}
+
+/** `count` pending applications of one organisation (the count the workbench badge shows). */
+export function buildWhitelist(org: string, count: number): WhitelistApplication[] {
+  const out: WhitelistApplication[] = [];
+  for (let n = 1; n <= count; n++) {
+    out.push({
+      id: `${org}-${n}`,
+      opOrgCode: org,
+      vehicleNo: `冀E${String(40000 + n)}`,
+      vehicleType: n % 3 === 0 ? '2' : '1',
+      applyOrgName: n === 2 ? HOSTILE_NAME : `第${n}运输公司`,
+      driverInfoList: n === 4 ? [] : [{ driverName: `王师傅${n}`, driverPhone: `1360000${String(1000 + n)}` }],
+      validStartDate: '2024-06-01',
+      validEndDate: '2024-12-31',
+      state: 'pending',
+    });
+  }
+  return out;
+}
+
+export function buildYardData(): YardData {
+  return { yards: new Map(), whitelist: new Map() };
+}
