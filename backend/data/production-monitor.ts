@@ -1,0 +1,243 @@
+// Sample figures of production monitoring: processing, sorters, staff, docks and vehicles of an
+// organisation. Numbers come from a stream seeded by the organisation and the question, so the
+// same question gets the same answer; the county 10120100 has no production at all.
+import type { Rng } from '../random.ts';
+import { HOSTILE_MARKUP, HOSTILE_QUOTES } from './orgs.ts';
+
+/** The organisation whose every monitoring answer is empty. */
+export const IDLE_ORG = '10120100';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const hourLabel = (h: number) => `${pad(h)}:00`;
+
+export function processFigures(rng: Rng) {
+  const expected = rng.int(200_000, 2_000_000);
+  const done = rng.int(0, expected);
+  return {
+    expectProcessNum: expected,
+    processNum: done,
+    outgoingParts: rng.int(0, 50_000),
+    sortingVolumeZb: rng.int(0, 20_000),
+    sortingVolumeNj: String(rng.int(0, 900_000)),
+    totalTurnoverZb: rng.int(0, 9_999),
+    stayProcessNum: expected - done,
+    surplusTime: (rng.int(0, 120) / 10).toFixed(1),
+  };
+}
+
+/** One point per hour of today before the current one. */
+export function processLine(rng: Rng, hour: number) {
+  const points = [];
+  for (let h = 0; h < hour; h++) points.push({ frequency: pad(h), processNum: rng.int(0, 120_000) });
+  return points;
+}
+
+export function sorters(orgCode: string) {
+  if (orgCode === IDLE_ORG) return [];
+  return [
+    { sorterId: '101', sorterName: '交叉带分拣机', sorterClass: '1' },
+    { sorterId: '102', sorterName: '矩阵式包裹分拣系统', sorterClass: '3' },
+    { sorterId: '103', sorterName: HOSTILE_MARKUP, sorterClass: '2' },
+  ];
+}
+
+export function sorterEfficiency(rng: Rng) {
+  return {
+    inductItemCountDay: rng.int(0, 400_000),
+    averageEfficiency: rng.int(0, 20_000),
+    averageEfficiencyHour: rng.int(0, 20_000),
+    obrRecogniseRatio: (90 + rng.int(0, 99) / 10).toFixed(2),
+    acceptItemCount: rng.int(0, 9_000),
+    acceptItemRatio: (rng.int(0, 500) / 100).toFixed(2),
+  };
+}
+
+export function sorterChart(rng: Rng, hour: number) {
+  const today = [];
+  const yesterday = [];
+  for (let h = 0; h < 24; h++) {
+    if (h < hour) today.push({ hourTime: hourLabel(h), passItemCount: rng.int(0, 30_000) });
+    yesterday.push({ hourTime: hourLabel(h), passItemCount: rng.int(0, 30_000) });
+  }
+  return { todayItemCount: today, yesterdayItemCount: yesterday };
+}
+
+export function intakeReasons(rng: Rng) {
+  const out: Record<string, unknown> = {};
+  for (const reason of ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other']) {
+    out[`accept${reason}Count`] = rng.int(0, 3_000);
+    out[`accept${reason}`] = (rng.int(0, 10_000) / 100).toFixed(2);
+  }
+  // a share of exactly zero, as the server sends it
+  out.acceptOther = 0;
+  return out;
+}
+
+function shiftFigures(rng: Rng) {
+  const plan = rng.int(20, 400);
+  const signed = rng.int(0, plan);
+  const own = rng.int(0, signed);
+  return {
+    planWorkPerson: plan,
+    inWorkPerson: signed,
+    selfInWorkPerson: own,
+    outInWorkPerson: signed - own,
+    inWorkPersonRatio: ((signed / plan) * 100).toFixed(2),
+    outSkillWorkPersonRatio: (rng.int(5000, 10000) / 100).toFixed(2),
+  };
+}
+
+export const SHIFTS = [
+  { classesName: '白班', classesCode: 'BC01', timeValue: '08:00-18:00' },
+  { classesName: '夜班', classesCode: 'BC02', timeValue: '18:00-08:00' },
+];
+
+/** Staff of a workshop; without a workshop there are no shifts. */
+export function personMonitor(rng: Rng, shopCode: string, day: string) {
+  const classList = shopCode ? SHIFTS.map((s) => ({ ...s, classDate: day, ...shiftFigures(rng) })) : [];
+  const sum = (k: keyof ReturnType<typeof shiftFigures>) => classList.reduce((n, c) => n + Number(c[k]), 0);
+  const plan = sum('planWorkPerson');
+  const signed = sum('inWorkPerson');
+  return {
+    planPersonSum: plan,
+    inPersonSum: signed,
+    selfInPersonSum: sum('selfInWorkPerson'),
+    outInPersonSum: sum('outInWorkPerson'),
+    // no rates without staff: the page shows "0%"
+    inPersonSumRatio: plan ? ((signed / plan) * 100).toFixed(2) : null,
+    outSkillPersonSumRatio: plan ? (rng.int(5000, 10000) / 100).toFixed(2) : null,
+    classList,
+  };
+}
+
+export const shiftByTeam = (rng: Rng) => shiftFigures(rng);
+
+export function teams(shopCode: string) {
+  if (!shopCode) return [];
+  return [
+    { workgroupCode: 'BZ01', workgroupName: '卸车班组' },
+    { workgroupCode: 'BZ02', workgroupName: '分拣班组' },
+    { workgroupCode: 'BZ03', workgroupName: HOSTILE_QUOTES },
+  ];
+}
+
+const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', HOSTILE_MARKUP];
+const plate = (rng: Rng) => `苏A${rng.int(10000, 99999)}`;
+const clock = (rng: Rng, day: string) => `${day} ${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}:${pad(rng.int(0, 59))}`;
+
+export interface Dock {
+  crenelNo: string;
+  crenelState: string;
+  routeName: string | null;
+  vehicleNo: string | null;
+  upDownFlag: string | null;
+  signInTime: string | null;
+  startUpDownTime: string | null;
+}
+
+/** Docks of a yard: some occupied by a vehicle loading or unloading. */
+export function docks(rng: Rng, day: string): Dock[] {
+  const list: Dock[] = [];
+  for (let i = 1; i <= 24; i++) {
+    const busy = rng.next() < 0.6;
+    list.push({
+      crenelNo: `D${pad(i)}`,
+      crenelState: busy ? '1' : '0',
+      routeName: busy ? rng.pick(ROUTES) : null,
+      vehicleNo: busy ? plate(rng) : null,
+      upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
+      signInTime: busy ? clock(rng, day) : null,
+      startUpDownTime: busy ? clock(rng, day) : null,
+    });
+  }
+  return list;
+}
+
+/** Docks with waiting vehicles: 31 docks for the loading queue, so that it takes two pages. */
+export function waitingDocks(rng: Rng, findType: string) {
+  const count = findType === '6' ? 31 : 12;
+  return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: rng.int(1, 6) }));
+}
+
+export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, day: string) {
+  return Array.from({ length: carSum }, () => ({
+    crenelNo,
+    routeName: rng.pick(ROUTES),
+    vehicleNo: plate(rng),
+    truckingNo: `PC${rng.int(100000, 999999)}`,
+    waitUpDownFlag: findType === '7' ? '1' : '0',
+    date: clock(rng, day),
+  }));
+}
+
+export function carStateCounts(rng: Rng) {
+  return {
+    onroadCars: rng.int(0, 80),
+    inFenceCars: rng.int(0, 10),
+    unsealCars: rng.int(0, 20),
+    sealedCars: rng.int(0, 200),
+    departCars: rng.int(0, 200),
+  };
+}
+
+/** Trips of one state: route levels 1 and 2 are trunk routes, 3 postal-zone routes. */
+export function carList(rng: Rng, levels: string[], day: string) {
+  const rows = [];
+  for (const level of levels) {
+    for (let i = 0; i < 4; i++) {
+      const routeCode = `R${level}${rng.int(1000, 9999)}`;
+      rows.push({
+        vehicleNo: plate(rng),
+        routeName: rng.pick(ROUTES),
+        routeCode,
+        billNo: `${routeCode}-${rng.int(10, 99)}`,
+        sealTime: clock(rng, day),
+        arrivalTimeEstimated: clock(rng, day),
+        inGpsTime: clock(rng, day),
+        scanTime: clock(rng, day),
+        unsealTime: clock(rng, day),
+      });
+    }
+  }
+  return rows;
+}
+
+export function carDetail(rng: Rng, routeCode: string, billNo: string, sealTime: string) {
+  return {
+    provinceNameLaunch: '江苏省',
+    orgNameLaunch: '南京市邮政分公司',
+    roudeName: rng.pick(ROUTES),
+    roudeCode: routeCode,
+    billNo,
+    truckingNo: `PC${rng.int(100000, 999999)}`,
+    vehicleNo: plate(rng),
+    tonnage: 0,
+    gpsno: `GPS${rng.int(1000, 9999)}`,
+    driverName: '李师傅',
+    driverPhone: rng.next() < 0.8 ? `139${rng.int(10000000, 99999999)}` : '',
+    sealOrg: '南京邮区中心',
+    unsealOrg: '华东中转处理中心',
+    departTimeScheduled: sealTime,
+    sealTime,
+    outGpsTime: sealTime,
+    arrivalTimeScheduled: sealTime,
+    arrivalTimeEstimated: sealTime,
+    inGpsTime: null,
+    scanTime: '',
+    undealTime: sealTime,
+    unsealOverTime: sealTime,
+    unsealDuration: `${rng.int(10, 90)}分钟`,
+    delayDuration: 0,
+    planRunDuration: `${rng.int(1, 9)}小时`,
+    actualRunDuration: `${rng.int(1, 9)}小时`,
+    planMileage: rng.int(50, 900),
+    gpsMileage: rng.int(50, 900),
+    departEvaluation: '准点',
+    equipmentType: '正常',
+    gmtModified: sealTime,
+    countNum: rng.int(0, 3000),
+    mailNum: rng.int(0, 3000),
+    bagNum: rng.int(0, 300),
+    unsealHour: `${rng.int(0, 5)}小时`,
+  };
+}

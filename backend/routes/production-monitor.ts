@@ -1,0 +1,114 @@
+// Production monitoring: processing, sorters, staff, docks and vehicles of the current
+// organisation, and the drill-down lists behind them.
+import { text, wholeNumber, type Params } from '../envelope.ts';
+import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
+import type { Rng } from '../random.ts';
+import * as data from '../data/production-monitor.ts';
+import { IDLE_ORG } from '../data/production-monitor.ts';
+import { ok, page } from './replies.ts';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dayOf(now: number): string {
+  const d = new Date(now);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A stream for one question: the same parameters give the same figures. */
+function rngOf(ctx: ApiContext, names: readonly string[]): Rng {
+  return ctx.store.rng(`monitor:${names.map((n) => text(ctx.params, n)).join('|')}`);
+}
+
+const org = (params: Params) => text(params, 'orgCode');
+const idle = (ctx: ApiContext) => org(ctx.params) === IDLE_ORG;
+
+/** A figures route: null payload for the idle organisation. */
+function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: ApiContext) => unknown): ApiRoute {
+  return { path, handle: (ctx) => ok(idle(ctx) ? null : build(rngOf(ctx, ['orgCode', ...keys]), ctx)) };
+}
+
+function docksOf(ctx: ApiContext) {
+  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), dayOf(ctx.now));
+}
+
+function crenelInfo(ctx: ApiContext) {
+  const all = docksOf(ctx);
+  const rows = text(ctx.params, 'findType') === '2' ? all.filter((d) => d.crenelState === '1') : all;
+  return ok(rows.map(({ startUpDownTime: _, ...d }) => d));
+}
+
+function upDownVehicle(ctx: ApiContext) {
+  const flag = text(ctx.params, 'findType') === '5' ? '1' : '0';
+  const rows = docksOf(ctx).filter((d) => d.crenelState === '1' && d.upDownFlag === flag);
+  return ok(rows.map(({ crenelNo, routeName, vehicleNo, upDownFlag, startUpDownTime }) => ({ crenelNo, routeName, vehicleNo, upDownFlag, startUpDownTime })));
+}
+
+function waitingDocksOf(ctx: ApiContext) {
+  if (idle(ctx)) return [];
+  return data.waitingDocks(ctx.store.rng(`monitor:wait:${org(ctx.params)}`), text(ctx.params, 'findType'));
+}
+
+function paged<T>(ctx: ApiContext, rows: readonly T[]) {
+  const size = wholeNumber(ctx.params, 'pageSize', 30, 100);
+  return ok({ total: rows.length, data: page(rows, wholeNumber(ctx.params, 'pageNumber', 1), size) });
+}
+
+function waitingVehicles(ctx: ApiContext) {
+  const crenelNo = text(ctx.params, 'crenelNo');
+  const dock = waitingDocksOf(ctx).find((d) => d.crenelNo === crenelNo);
+  const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
+  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), dayOf(ctx.now)) : [];
+  return paged(ctx, rows);
+}
+
+const LEVELS = ['1', '2', '3'];
+const levelsOf = (params: Params) => text(params, 'lineType').split(',').filter((l) => LEVELS.includes(l));
+
+function carList(ctx: ApiContext) {
+  if (idle(ctx)) return ok([]);
+  return ok(data.carList(rngOf(ctx, ['orgCode', 'carStateFlag', 'lineType']), levelsOf(ctx.params), dayOf(ctx.now)));
+}
+
+function carDetail(ctx: ApiContext) {
+  const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
+  if (!routeCode || !billNo) return ok(null);
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), routeCode, billNo, sealTime));
+}
+
+const hourOf = (ctx: ApiContext) => new Date(ctx.now).getHours();
+
+export const productionMonitor: Feature = {
+  name: 'productionMonitor',
+  api: [
+    figures('transit/production/orgProcess', ['dateTime', 'productType'], (rng) => data.processFigures(rng)),
+    figures('transit/production/processLine', ['dateTime', 'productType'], (rng, ctx) => ({ todayProcess: data.processLine(rng, hourOf(ctx)) })),
+    { path: 'transit/production/drop/down', handle: (ctx) => ok(data.sorters(org(ctx.params))) },
+    figures('transit/production/equipment/info', ['sorterId', 'queryType', 'classes', 'devId'], (rng) => data.sorterEfficiency(rng)),
+    figures('transit/production/tendency/chart', ['sorterId', 'queryType', 'classes', 'devId'], (rng, ctx) => data.sorterChart(rng, hourOf(ctx))),
+    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng) => data.intakeReasons(rng)),
+    figures('transit/production/findPersonMonitor', ['shopCode'], (rng, ctx) => data.personMonitor(rng, text(ctx.params, 'shopCode'), dayOf(ctx.now))),
+    figures('transit/production/findInWorkPersonByClassInfo', ['shopCode', 'classesCode', 'workGroupCode', 'dataDate'], (rng) => data.shiftByTeam(rng)),
+    { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(text(ctx.params, 'shopCode'))) },
+    figures('transit/production/showCrenelNumber', [], (_rng, ctx) => {
+      const all = docksOf(ctx);
+      const busy = all.filter((d) => d.crenelState === '1');
+      const queue = (t: string) => data.waitingDocks(ctx.store.rng(`monitor:wait:${org(ctx.params)}`), t).reduce((n, d) => n + d.carSum, 0);
+      return {
+        crenelNumber: all.length,
+        occupyNumber: busy.length,
+        leisureNumber: all.length - busy.length,
+        loadNumber: busy.filter((d) => d.upDownFlag === '0').length,
+        unloadNumber: busy.filter((d) => d.upDownFlag === '1').length,
+        loadQueueNumber: queue('6'),
+        unloadQueueNumber: queue('7'),
+      };
+    }),
+    { path: 'transit/production/crenelInfo', handle: crenelInfo },
+    { path: 'transit/production/upDownVehicle', handle: upDownVehicle },
+    { path: 'transit/production/findMation', handle: (ctx) => paged(ctx, waitingDocksOf(ctx)) },
+    { path: 'transit/production/findMationInfo', handle: waitingVehicles },
+    { path: 'kqd/ArriveDepart/findToHomePage', handle: (ctx) => ok(idle(ctx) ? [] : [data.carStateCounts(rngOf(ctx, ['orgCode', 'lineType']))]) },
+    { path: 'kqd/ArriveDepart/findToCarList', handle: carList },
+    { path: 'kqd/ArriveDepart/findToCarDetail', handle: carDetail },
+  ],
+};

@@ -1,0 +1,158 @@
+// Rules of the production monitoring dashboard that do not depend on the screen: tile formats,
+// sorter and team choices, request records, staff cards and drill records.
+import { objNumVal, qianSeparator } from '../../../utils/formatTools';
+
+export interface Choice {
+  title: string;
+  value: string;
+}
+
+const isEmptyTile = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0';
+
+/** Count tile: "0" when empty or zero, else with thousands separators. */
+export const nullZeroBlank = (v: unknown): string => (isEmptyTile(v) ? '0' : qianSeparator(v));
+
+const blankOr = (v: unknown, unit: string): string => (v === undefined || v === null || v === '' ? `0${unit}` : `${v}${unit}`);
+/** Rate tile: the value followed by "%", "0%" when empty. */
+export const rateText = (v: unknown): string => blankOr(v, '%');
+/** Remaining-time tile: the value followed by "h", "0h" when empty. */
+export const hoursText = (v: unknown): string => blankOr(v, 'h');
+
+/** A sorter's label in the menu header: six characters, then "...". */
+export const substringWord = (v: unknown): string => {
+  const text = v === undefined || v === null ? '' : String(v);
+  return text.length > 6 ? `${text.slice(0, 6)}...` : text;
+};
+
+export const ALL_SORTERS: Choice = { title: '全部', value: '0' };
+
+/** "全部", then one choice per sorter; a matrix sorter gives its coarse and its fine line. */
+export function sorterChoices(list: unknown): Choice[] {
+  const choices = [ALL_SORTERS];
+  if (!Array.isArray(list)) return choices;
+  for (const s of list as Record<string, unknown>[]) {
+    if (!s || typeof s !== 'object') continue;
+    const id = String(s.sorterId ?? '');
+    const name = String(s.sorterName ?? '');
+    if (String(s.sorterClass) === '3') {
+      choices.push({ title: `${name}-粗分线`, value: `${id}IL` }, { title: `${name}-细分线`, value: `${id}SL` });
+    } else {
+      choices.push({ title: name, value: id });
+    }
+  }
+  return choices;
+}
+
+/** The sorter and line of a choice: the first "IL" or "SL" names the line of a matrix sorter. */
+export function sorterOfChoice(choice: string): { sorterId: string; devId: string } {
+  for (const line of ['IL', 'SL']) {
+    if (choice.includes(line)) return { sorterId: choice.replace(line, ''), devId: line };
+  }
+  return { sorterId: choice, devId: '' };
+}
+
+/** Parameters of the sorter figures and chart; a natural day (period '0') sends no `classes`. */
+export function equipmentParams(orgCode: string, choice: string, period: string): Record<string, string> {
+  const { sorterId, devId } = sorterOfChoice(choice);
+  const params: Record<string, string> = { orgCode, sorterId, queryType: period === '0' ? '1' : '2' };
+  if (period !== '0') params.classes = period;
+  params.devId = devId;
+  return params;
+}
+
+/** Drill record of the intake reasons: the period as chosen, '0' for "no line". */
+export function equipmentDrill(choice: string, period: string): Record<string, string> {
+  const { sorterId, devId } = sorterOfChoice(choice);
+  return { queryType: period === '0' ? '1' : '2', classes: period, sortmachineId: sorterId, devId: devId || '0' };
+}
+
+export const ALL_TEAMS: Choice = { title: '全部', value: '0' };
+
+export function teamChoices(list: unknown): Choice[] {
+  const choices = [ALL_TEAMS];
+  if (!Array.isArray(list)) return choices;
+  for (const t of list as Record<string, unknown>[]) {
+    if (t && typeof t === 'object') choices.push({ title: String(t.workgroupName ?? ''), value: String(t.workgroupCode ?? '') });
+  }
+  return choices;
+}
+
+export interface StaffCard {
+  bzName: string;
+  bzCode: string;
+  classesName: string;
+  classesCode: string;
+  timeValue: string;
+  classDate: string;
+  planWorkPerson: string;
+  inWorkPerson: string;
+  selfInWorkPerson: string;
+  outInWorkPerson: string;
+  inWorkPersonRatio: string;
+  outSkillWorkPersonRatio: string;
+}
+
+type Figures = Pick<StaffCard, 'planWorkPerson' | 'inWorkPerson' | 'selfInWorkPerson' | 'outInWorkPerson' | 'inWorkPersonRatio' | 'outSkillWorkPersonRatio'>;
+
+const SHIFT_FIELDS = ['planWorkPerson', 'inWorkPerson', 'selfInWorkPerson', 'outInWorkPerson', 'inWorkPersonRatio', 'outSkillWorkPersonRatio'] as const;
+const SUM_FIELDS = ['planPersonSum', 'inPersonSum', 'selfInPersonSum', 'outInPersonSum', 'inPersonSumRatio', 'outSkillPersonSumRatio'] as const;
+
+/** The six display texts from a record's fields, in the order of the shift fields. */
+function figures(record: unknown, fields: readonly string[]): Figures {
+  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
+  const out: Record<string, string> = {};
+  SHIFT_FIELDS.forEach((target, i) => {
+    out[target] = i < 4 ? objNumVal(r, fields[i]) : rateText(r?.[fields[i]]);
+  });
+  return out as unknown as Figures;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The total card "合计" and one card per shift of the summary, team "全部". */
+export function staffCards(summary: unknown): StaffCard[] {
+  if (!summary || typeof summary !== 'object') return [];
+  const s = summary as Record<string, unknown>;
+  const base = { bzName: ALL_TEAMS.title, bzCode: ALL_TEAMS.value };
+  const cards: StaffCard[] = [{ ...base, classesName: '合计', classesCode: '', timeValue: '', classDate: '', ...figures(s, SUM_FIELDS) }];
+  const shifts = Array.isArray(s.classList) ? (s.classList as Record<string, unknown>[]) : [];
+  for (const shift of shifts) {
+    const c = shift && typeof shift === 'object' ? shift : {};
+    cards.push({
+      ...base,
+      classesName: text(c.classesName),
+      classesCode: text(c.classesCode),
+      timeValue: text(c.timeValue),
+      classDate: text(c.classDate),
+      ...figures(c, SHIFT_FIELDS),
+    });
+  }
+  return cards;
+}
+
+/** A card with its team kept and the figures of a team's reply. */
+export const teamCard = (card: StaffCard, reply: unknown): StaffCard => ({ ...card, ...figures(reply, SHIFT_FIELDS) });
+
+/** Route levels sent for a chosen value: '0' stands for all three. */
+export const lineTypeOf = (value: string): string => (value === '0' ? '1,2,3' : value);
+
+/** The first entry of a list reply, an empty record otherwise. */
+export const firstEntry = (data: unknown): Record<string, unknown> =>
+  Array.isArray(data) && data.length > 0 && data[0] && typeof data[0] === 'object' ? (data[0] as Record<string, unknown>) : {};
+
+/** A record payload, or nothing. */
+export const recordOf = (data: unknown): Record<string, unknown> | undefined =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+
+/**
+ * Keeps only the latest request of each section: a reply is taken when no later request of its
+ * section has left since.
+ */
+export class LatestOnly {
+  private counts = new Map<string, number>();
+  begin(section: string): () => boolean {
+    const n = (this.counts.get(section) ?? 0) + 1;
+    this.counts.set(section, n);
+    return () => this.counts.get(section) === n;
+  }
+}

@@ -1,0 +1,50 @@
+// Endpoints of production monitoring. Every call is signed; the reply body's `data` is the payload.
+// The vehicle endpoints are POSTs whose parameters the client signs into the body.
+import type { AxiosResponse } from 'axios';
+import { interface1 } from '../utils/https';
+
+export type Params = Record<string, unknown>;
+
+const get = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
+const post = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'post', params });
+
+/** `{orgCode, dateTime, productType}` → `ProcessFigures` */
+export const getClqkInfo = get('/transit/production/orgProcess');
+/** as `getClqkInfo` → `{todayProcess}` */
+export const getClqkEchart = get('/transit/production/processLine');
+/** `{orgCode}` → list of `SorterOption` */
+export const getEquipmentOption = get('/transit/production/drop/down');
+/** `{orgCode, sorterId, queryType, classes?, devId}` → `SorterEfficiency` */
+export const getEquipmentInfo = get('/transit/production/equipment/info');
+/** as `getEquipmentInfo` → `{todayItemCount, yesterdayItemCount}` */
+export const getEquipmentEchartData = get('/transit/production/tendency/chart');
+/** `{orgCode, sortmachineId, queryType, classes?, devId}` → `SorterIntakeReasons` */
+export const getCapacityTable = get('/transit/production/equipment/info/runin');
+/** `{orgCode, shopCode, type '3'}` → `PersonMonitorSummary` */
+export const getStaffMonitor = get('/transit/production/findPersonMonitor');
+/** `{orgCode, shopCode, classesCode, workGroupCode, dataDate}` → the six figures of a shift */
+export const getStaffMonitorBcInfo = get('/transit/production/findInWorkPersonByClassInfo');
+/** `{orgCode, shopCode}` → list of `WorkgroupOption` */
+export const getTeamBzOption = get('/transit/production/team');
+/** `{orgCode}` → `CrenelSummary` */
+export const getSiteInfo = get('/transit/production/showCrenelNumber');
+/** `{orgCode, findType '1'|'2'}` → list of `CrenelRow` */
+export const getSiteDksjTable = get('/transit/production/crenelInfo');
+/** `{orgCode, findType '4'|'5'}` → list of `CrenelRow` */
+export const getSiteDkzxclTable = get('/transit/production/upDownVehicle');
+/** `{orgCode, findType, pageNumber, pageSize}` → `{total, data}` of `WaitingCrenel` */
+export const getSiteWaitDkTable = get('/transit/production/findMation');
+/** `{orgCode, findType, crenelNo, pageNumber, pageSize}` → `{total, data}` of `WaitingVehicle` */
+export const getSiteWaitDkclTable = get('/transit/production/findMationInfo');
+/** `{orgCode, lineType, transportType '1', statisticFlag '2'}` → list whose first entry is `CarStateCounts` */
+export const getVehicleInfo = post('/kqd/ArriveDepart/findToHomePage');
+/** `{orgCode, carStateFlag, lineType, transportType '1'}` → list of `CarListRow` */
+export const getClTableData = post('/kqd/ArriveDepart/findToCarList');
+/** `{routeCode, billNo, sealTime}` → `CarTripDetail` */
+export const getClDetailData = post('/kqd/ArriveDepart/findToCarDetail');
+
+/** The payload of a reply: the body's `data`, or undefined. */
+export function payloadOf(response: AxiosResponse | undefined): unknown {
+  const body = response?.data as { data?: unknown } | null | undefined;
+  return body && typeof body === 'object' ? body.data : undefined;
+}

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { signIn } from '../../backend/testkit.ts';
+import { loadSettings } from '../../config/settings.ts';
+import { openApp, phone, type AppSession } from './support.ts';
+
+// Writes the session into ManageData as the SMS sign-in would, then opens the navigation page.
+const SEED_PAGE = `
+function seed(entries) {
+  var store = Kiv.Preferences.open('ManageData');
+  for (var k in entries) store.put(k, entries[k]);
+  Kiv.page.goTo('/corvane/navi/NaviPage', undefined, true);
+}
+Kiv.page.render();
+`;
+
+/** The frame of the monitoring dashboard, once it shows. */
+async function dashboardFrame(app: AppSession): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'));
+      return !!found;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  return found!;
+}
+
+const tileValue = (frame: Frame, key: string) => frame.locator(`[data-tile="${key}"] .tile__value`).first().textContent();
+
+describe('kanban 生产监控 in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    const user = '13800000001';
+    const session = await signIn(app.server.url, user, loadSettings().signingKey);
+    const entries = {
+      phone: user,
+      tokenID: session.tokenId,
+      headToken: session.token,
+      secretKey: session.key,
+      loginStatus: { phone: user, loginType: '3' },
+      person_name: '张集团',
+      origan_org_no: '10000000',
+      org_no: '10110300',
+      org_name: '华东中转处理中心',
+      simple_name_cn: '华东中转处理中心',
+      workshopCode: 'WS030001',
+      menuAuth: JSON.stringify(JSON.parse(String(session.reply.obj)).resourceList),
+    };
+    await app.page.evaluate(
+      ([code, data]) => {
+        const t = window.tollorin!;
+        t.bundle.pages['/test/seed'] = code as string;
+        const seedPage = t.client.open('/test/seed');
+        t.client.scheduler.runPending();
+        seedPage.realm.evaluate(`seed(${JSON.stringify(data)})`, 'seed');
+        t.client.scheduler.runPending();
+      },
+      [SEED_PAGE, entries] as const,
+    );
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the processing tiles from the back end', async () => {
+    const screen = phone(app.page);
+    await expect.poll(() => screen.getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
+    await screen.getByText('生产监控', { exact: true }).first().click();
+    const frame = await dashboardFrame(app);
+    await expect.poll(() => tileValue(frame, 'expectProcessNum'), { timeout: 15_000 }).toMatch(/^\s*[1-9][\d,]*\s*$/);
+    const paths = app.server.backend.store.requests.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['transit/production/orgProcess', 'transit/production/processLine', 'kqd/ArriveDepart/findToHomePage']));
+  });
+
+  it('the refresh icon writes "实时刷新时间：" with the time and reloads the dashboard', async () => {
+    const before = app.server.backend.store.requests.filter((r) => r.path === 'transit/production/orgProcess').length;
+    await app.page.evaluate(() => {
+      const t = window.tollorin!;
+      const node = [...t.client.top!.store.all()].find((n) => n.props.id === 'refreshScMonitorId')!;
+      t.client.top!.fire(node, 'onClick', []);
+      t.client.scheduler.runPending();
+    });
+    const label = () =>
+      app.page.evaluate(() => [...window.tollorin!.client.top!.store.all()].filter((n) => n.props.id === 'sssxCurTimeId').map((n) => String(n.props.value)));
+    await expect.poll(label).toContainEqual(expect.stringMatching(/^实时刷新时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/));
+    await expect
+      .poll(() => app.server.backend.store.requests.filter((r) => r.path === 'transit/production/orgProcess').length, { timeout: 15_000 })
+      .toBeGreaterThan(before);
+    expect(app.problems).toEqual([]);
+  });
+});
