@@ -51,7 +51,7 @@ export function resolveInside(folder: string, urlPath: string): string | undefin
   return file;
 }
 
-/** Skin images nobody drew yet show as a labelled box rather than a broken picture. */
+/** A stand-in for a picture that is not in the package. */
 function placeholderSvg(name: string): string {
   const label = name.replace(/[<>&"']/g, '');
   // no text in the picture: a placeholder stretched over a whole dialog must stay quiet
@@ -68,12 +68,22 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
       return true;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    // skin images may be named without their extension, as the native client allows
+    if (prefix === '/res/' && !path.extname(file)) {
+      const found = ['.png', '.jpg', '.svg'].map((ext) => file + ext).find((f) => existsSync(f));
+      if (found) file = found;
+      else if (urlPath.includes('/images/')) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
+        return true;
+      }
+    }
     if (existsSync(file) && statSync(file).isFile()) {
       res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       createReadStream(file).pipe(res);
       return true;
     }
-    if (prefix === '/res/' && /\.(png|jpe?g|gif|svg|webp)$/i.test(urlPath)) {
+    // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image
+    if (prefix !== '/native/' && /\.(png|jpe?g|gif|svg|webp)$/i.test(urlPath)) {
       res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
       return true;
     }

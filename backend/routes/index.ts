@@ -1,6 +1,7 @@
 // The registry of features. To add one: write routes/<feature>.ts exporting a Feature
 // (sample data in data/<feature>.ts, state in store.ts), then add one line here.
 import type { Feature } from '../feature.ts';
+import { admin } from './admin.ts';
 import { appstore } from './appstore.ts';
 import { browsing } from './browsing.ts';
 import { clickStats } from './clickStats.ts';
@@ -10,12 +11,14 @@ import { find } from './find.ts';
 import { orgSelect } from './orgSelect.ts';
 import { personnel } from './personnel.ts';
 import { production } from './production.ts';
+import { region } from './region.ts';
 import { productionMonitor } from './production-monitor.ts';
 import { productionPlan } from './production-plan.ts';
 import { signIn } from './signIn.ts';
 import { violation } from './violation.ts';
 import { whitelist } from './whitelist.ts';
 import { yard } from './yard.ts';
+import { workbenchServices } from './workbench-services.ts';
 
 export const FEATURES: readonly Feature[] = [
   signIn, // zar/loginapp/*: SMS code, sign-in, sign-in mode
@@ -31,6 +34,9 @@ export const FEATURES: readonly Feature[] = [
   yard, // transit/api/{vehicleQueue,load,vehicleManage,stacking,whitelist}/*: the yard board
   clickStats, // zar/modularclick/*: click counts
   violation, // transit/worktable/violation/*, quicksearch/query/*: violation reports, quick tracking
+  region, // transit/six/kanban/*, loading/*, tean/*: the region boards
   appstore, // /appstore/*: update check and packages
+  workbenchServices, // transit/api/{personnel,inspection}/*, transit/production/findCompany: workbench services
   kanbanReview, // transit/statistical/*, abnormal/alarm/*, transit/benchmarking/*, transit/advanced/*: kanban review dashboards
+  admin, // transit/reportforms/*, zar/modularclick/{find,insert/modular,update/modular}, transit/api/indicator/*, kqd/ind/*: visit report and admin pages
 ];

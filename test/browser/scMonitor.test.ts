@@ -1,18 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { signIn } from '../../backend/testkit.ts';
-import { loadSettings } from '../../config/settings.ts';
-import { openApp, phone, type AppSession } from './support.ts';
-
-// Writes the session into ManageData as the SMS sign-in would, then opens the navigation page.
-const SEED_PAGE = `
-function seed(entries) {
-  var store = Kiv.Preferences.open('ManageData');
-  for (var k in entries) store.put(k, entries[k]);
-  Kiv.page.goTo('/corvane/navi/NaviPage', undefined, true);
-}
-Kiv.page.render();
-`;
+import { openApp, phone, seedSession, type AppSession } from './support.ts';
 
 /** The frame of the monitoring dashboard, once it shows. */
 async function dashboardFrame(app: AppSession): Promise<Frame> {
@@ -32,33 +20,7 @@ describe('kanban 生产监控 in the browser face', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp();
-    const user = '13800000001';
-    const session = await signIn(app.server.url, user, loadSettings().signingKey);
-    const entries = {
-      phone: user,
-      tokenID: session.tokenId,
-      headToken: session.token,
-      secretKey: session.key,
-      loginStatus: { phone: user, loginType: '3' },
-      person_name: '张集团',
-      origan_org_no: '10000000',
-      org_no: '10110300',
-      org_name: '华东中转处理中心',
-      simple_name_cn: '华东中转处理中心',
-      workshopCode: 'WS030001',
-      menuAuth: JSON.stringify(JSON.parse(String(session.reply.obj)).resourceList),
-    };
-    await app.page.evaluate(
-      ([code, data]) => {
-        const t = window.tollorin!;
-        t.bundle.pages['/test/seed'] = code as string;
-        const seedPage = t.client.open('/test/seed');
-        t.client.scheduler.runPending();
-        seedPage.realm.evaluate(`seed(${JSON.stringify(data)})`, 'seed');
-        t.client.scheduler.runPending();
-      },
-      [SEED_PAGE, entries] as const,
-    );
+    await seedSession(app, { data: { workshopCode: 'WS030001' } });
   });
   afterAll(async () => {
     await app?.close();

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAppServer, type AppServer } from '../../scripts/server.ts';
+import { signIn } from '../../backend/testkit.ts';
+import { loadSettings } from '../../config/settings.ts';
 
 /** Chromium from PATH, or the one TOLLORIN_CHROMIUM names. */
 export function findChromium(): string {
@@ -41,7 +43,11 @@ export async function openApp(entry?: string): Promise<AppSession> {
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+    // a failed load is reported below with its address
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) problems.push(`console: ${msg.text()}`);
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400) problems.push(`http ${res.status()}: ${new URL(res.url()).pathname}`);
   });
   const url = entry ? `${server.url}?page=${encodeURIComponent(entry)}` : server.url;
   await page.goto(url);
@@ -84,4 +90,62 @@ export async function openFixture(page: Page, address: string, pages: Record<str
     },
     { address, pages },
   );
+}
+
+export interface SessionSeed {
+  /** sample user to sign in at the back end (13800000001 by default) */
+  phone?: string;
+  /** ManageData entries beside the session's own; they win over the defaults */
+  data?: Record<string, unknown>;
+  /** page to open over the seeded session (the navigation page by default) */
+  open?: string;
+}
+
+// Writes ManageData as the SMS sign-in would, then moves on in-tab.
+const SEED_PAGE = `
+function seed(entries, address) {
+  var store = Kiv.Preferences.open('ManageData');
+  for (var k in entries) store.put(k, entries[k]);
+  Kiv.page.goTo(address, undefined, true);
+}
+Kiv.page.render();
+`;
+
+/**
+ * Signs a sample user in at the back end and leaves the session where the SMS sign-in
+ * leaves it: in ManageData and in the web views' shared storage. Then `open` is the
+ * only page (the entry page's start-up would otherwise go on to sign-in over it).
+ */
+export async function seedSession(app: AppSession, seed: SessionSeed = {}): Promise<Record<string, unknown>> {
+  const user = seed.phone ?? '13800000001';
+  const session = await signIn(app.server.url, user, loadSettings().signingKey);
+  const entries: Record<string, unknown> = {
+    phone: user,
+    tokenID: session.tokenId,
+    headToken: session.token,
+    secretKey: session.key,
+    loginStatus: { phone: user, loginType: '3' },
+    person_name: '张集团',
+    origan_org_no: '10000000',
+    org_no: '10110300',
+    org_name: '华东中转处理中心',
+    simple_name_cn: '华东中转处理中心',
+    menuAuth: JSON.stringify(JSON.parse(String(session.reply.obj)).resourceList),
+    ...seed.data,
+  };
+  await app.page.evaluate(
+    ([code, data, address]) => {
+      const t = window.tollorin!;
+      localStorage.setItem('headToken', String(data.headToken));
+      localStorage.setItem('secretKey', String(data.secretKey));
+      for (const shown of [...t.client.stack]) t.client.close(shown);
+      t.bundle.pages['/test/seed'] = code;
+      const seedPage = t.client.open('/test/seed');
+      t.client.scheduler.runPending();
+      seedPage.realm.evaluate(`seed(${JSON.stringify(data)}, ${JSON.stringify(address)})`, 'seed');
+      t.client.scheduler.runPending();
+    },
+    [SEED_PAGE, entries, seed.open ?? '/corvane/navi/NaviPage'] as const,
+  );
+  return entries;
 }

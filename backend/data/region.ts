@@ -1,0 +1,112 @@
+// Sample figures of the region boards: fixed records that cover the boards' branches (an
+// alarm badge, a dock without tonnage, every loading band, an idle dock, a closed and a
+// last-place feed desk, a flashing containment ratio, more than three carry cards).
+
+export const UNLOAD_AREAS = [
+  { crenelAreaName: '卸车一区', crenelAreaNo: 'XC01' },
+  { crenelAreaName: '卸车二区', crenelAreaNo: 'XC02' },
+];
+export const LOAD_AREAS = [
+  { crenelAreaName: '装车一区', crenelAreaNo: 'ZC01' },
+  { crenelAreaName: '装车二区', crenelAreaNo: 'ZC02' },
+];
+
+export const UNLOAD_BOARD = {
+  opList: [
+    { crenelNo: '01', routeName: '南京-上海一干', toonge: '12', carNumber: '苏A12345', unloadWorker: 4, unloadEfficiency: 1620, unloadTime: '00:42', switchTime: '00:05', alarmType: '超时' },
+    { crenelNo: '02', routeName: '南京-合肥二干', toonge: null, carNumber: '皖B67890', unloadWorker: '', unloadEfficiency: 980, unloadTime: '01:10', switchTime: '空闲12分钟', alarmType: '' },
+    { crenelNo: '03', routeName: '', carNumber: '', unloadWorker: 0, unloadEfficiency: 650, unloadTime: '', switchTime: '', alarmType: null },
+  ],
+  todayNum: 86,
+  yesterDayNum: 1203,
+  regionEfficiency: 1180,
+  everEfficiency: 1025,
+  maxEfficiency: 1620,
+  maxCrenelNo: '01',
+};
+
+export const TRUNK_FORECAST = [
+  { lineType: '1', transpNum1: 3, transpNum2: 5, transpNum3: 2 },
+  { lineType: '2', transpNum1: 1, transpNum2: 0, transpNum3: 4 },
+];
+
+export const LOAD_FIGURES = { sealedPackNum: 12560, sealedToonge: 38.5, nowUploadCarNum: 24, yesterDayUploadCarNum: 31 };
+
+export const LOAD_DOCKS = {
+  list: [
+    { crenelNo: '11', switchType: '1', vehicleId: '苏A00001', informationType: '', rate: 45, routeName: '南京-杭州', uploadEfficiency: 320, uploadNum: 860, planDepartTime: '14:30' },
+    { crenelNo: '12', switchType: '1', vehicleId: '无法识别', informationType: '车牌未识别', rate: '78', routeName: '南京-苏州', uploadEfficiency: 280, uploadNum: 640, planDepartTime: '' },
+    { crenelNo: '13', switchType: '1', vehicleId: '苏A00003', informationType: null, rate: 95, routeName: '南京-无锡', uploadEfficiency: 300, uploadNum: 1200, planDepartTime: '15:00' },
+    { crenelNo: '14', switchType: '2' },
+    { crenelNo: '15', switchType: '1', vehicleId: '苏A00005', rate: null, routeName: '南京-常州', uploadEfficiency: 0, uploadNum: 0 },
+  ],
+};
+
+export const OPEN_DETAILS = { openMailBagNum: 3130, openMailNum: 45210, yesterDayOpenMailBagNum: 2980, yesterDayOpenMailNum: 43015, during: 2.5 };
+export const OPEN_FORECAST = { openBagNum: 420, oneHour: 180, twoHours: 260, threeHours: 90, fourHours: 0, fiveHours: 55 };
+export const OPEN_STATISTICS = { number: 100, efficiencyRate: 15 };
+export const AREA_WORKERS = { atWorkers: 86 };
+
+export const DEVICES = [
+  { sorterName: '双层交叉带分拣机一号线', sorterCode: 'SC01', sorterType: 0 },
+  { sorterName: '双层机二号', sorterCode: 'SC02', sorterType: '0' },
+  { sorterName: '小件分拣机', sorterCode: 'XJ01', sorterType: 10 },
+];
+
+const feedRows = (base: number) => [
+  { supplyDeskCode: `${base + 1}`, sortingNum: 1250, houseNum: 320, houseRatio: '2.5%', flag: false, closeFlag: '0', sortingNumEff: 860 },
+  { supplyDeskCode: `${base + 2}`, sortingNum: '1099', houseNum: 410, houseRatio: '4.2%', flag: false, closeFlag: '0', sortingNumEff: '540' },
+  { supplyDeskCode: `${base + 3}`, sortingNum: 620, houseNum: 150, houseRatio: '12.5', flag: true, closeFlag: '0', sortingNumEff: 300 },
+  { supplyDeskCode: `${base + 4}`, sortingNum: 0, houseNum: '', houseRatio: '', flag: false, closeFlag: '1', sortingNumEff: '' },
+];
+
+export const DOUBLE_FEED = {
+  dataList: [
+    { supplyDeskGroup: '上层', everyDetail: feedRows(100) },
+    { supplyDeskGroup: '下层', everyDetail: feedRows(200) },
+  ],
+  ysj: [{ avgEff: 1080, maxEff: { supplyDeskCode: '101', sortingNum: 1250 } }],
+};
+
+export const BRENMOOR_FEED = {
+  supplyDeskGroupSouth: '南区上层',
+  up: feedRows(300),
+  supplyDeskGroupUnder: '南区下层',
+  down: feedRows(400),
+  avgEff: 1120,
+  maxEff: { supplyDeskCode: '301', sortingNum: 1250 },
+};
+
+export const DOUBLE_COUNTS = { sortingNum: 45210, yesterDaySortingNum: 43890 };
+export const LOCKED_GRIDS = { closeNum: 3 };
+export const GRID_LOCKS = {
+  sortingList: [
+    { closeTime: 7, phyGridName: '格口', phyGridNo: '018' },
+    { closeTime: 25, phyGridName: '格口', phyGridNo: '102' },
+    { closeTime: 63, phyGridName: '格口', phyGridNo: '215' },
+  ],
+};
+
+export const SMALL_FEED = [
+  { supplyDeskGroup: '一号供件台', avgEff: 1180, everyDetail: feedRows(500) },
+  { supplyDeskGroup: '二号供件台', avgEff: 1010, everyDetail: feedRows(600).slice(0, 2) },
+];
+export const SMALL_FIGURES = { closeNum: 2, yesterDaySortingNum: 38120, mailBagNum: 1260, yesterDayMailBagNum: 1198, lastHourDispatchNum: 142 };
+export const SEALING = {
+  sorterRecvGridGroupList: [
+    { recvGridGroupName: '江苏方向', mailBagNum: 320, mailNum: 5120 },
+    { recvGridGroupName: '浙江方向', mailBagNum: 3, mailNum: '' },
+  ],
+};
+
+export const CARRY_CARDS = [
+  { mailBagNum: 12, mailNum: 180, routeName: 'K1024', vehicleNo: '苏A10001', crenelNo: '21', estimatedTime: '13:20' },
+  { mailBagNum: 0, mailNum: '0', routeName: 'K1025', vehicleNo: '苏A10002', crenelNo: '', estimatedTime: '13:45' },
+  { mailBagNum: 8, mailNum: 96, routeName: 'K1026', vehicleNo: '苏A10003', crenelNo: '23', estimatedTime: '14:10' },
+  { mailBagNum: 5, mailNum: 40, routeName: '<b>K1027</b>', vehicleNo: '苏A10004', crenelNo: '24', estimatedTime: '' },
+];
+export const SECURE_FIGURES = { totalBags: 1260, totalPieces: 18950, expectTotalBags: 1500, expectTotalPieces: 22000, workEfficiency: 86, mailBagNum: 240, mailNum: 3600 };
+export const DEPARTING_TRIPS = [
+  { handOverObjectName: '南京-北京特快', mailBagNum: 36, mailNum: 512, predictArriveTime: '15:30' },
+  { handOverObjectName: '南京-广州特快', mailBagNum: '', mailNum: '', predictArriveTime: '' },
+];

@@ -1,0 +1,46 @@
+// The kanban review endpoints of the stand-in back end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../server.ts';
+import { call, signIn, type Credentials } from '../testkit.ts';
+
+const KEY = '0123456789ab';
+let app: RunningBackend;
+let group: Credentials;
+
+beforeAll(async () => {
+  app = await startBackend({ signingKey: KEY, log: () => {}, seed: 7 });
+  group = await signIn(app.url, '13800000001', KEY);
+});
+afterAll(() => app.close());
+
+const data = async (path: string, params: Record<string, unknown>) => ((await call(app.url, path, params, KEY, group, 'webGet')).body as { data?: any }).data;
+
+describe('kanban review endpoints', () => {
+  it.each([
+    'transit/statistical/indicators',
+    'transit/statistical/mailProcInfo',
+    'abnormal/alarm/personExc',
+    'transit/benchmarking/advanced',
+    'transit/advanced/list',
+  ])('%s: the same question gets the same figures, the empty county none', async (path) => {
+    const ask = { orgCode: '10110300', dateType: 'D', dateTime: '2024-05-01' };
+    expect(await data(path, ask)).toEqual(await data(path, ask));
+    expect(await data(path, { ...ask, orgCode: '10120100' })).toBeNull();
+  });
+
+  it('vehicle alarms: "0" counts resolved and unresolved, "1" and "2" list one kind', async () => {
+    const ask = { orgCode: '10110300', shopCode: 'WS030001', dateTime: '2024-05-01' };
+    const [all, done, open] = await Promise.all(['0', '1', '2'].map((type) => data('abnormal/alarm/alarmInfo', { ...ask, type })));
+    expect(all.total).toBe(done.details.length + open.details.length);
+    expect(open.details.every((d: { title: string }) => d.title.startsWith('车辆入局待卸超时'))).toBe(true);
+  });
+
+  it('the leaderboard ranks sites best first; a score detail asks with queryOrgCode and gets indicator tables', async () => {
+    const board = (await data('transit/advanced/list', { orgCode: '10110300', dateType: 'M', dateTime: '2024-04' })).tableList;
+    const scores = board.map((r: { totleScore: string }) => Number(r.totleScore));
+    expect(scores).toEqual([...scores].sort((a, b) => b - a));
+    expect(board[1].totleScoreRank).toBe('2');
+    const detail = await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode: board[0].orgCode, dateType: 'M', dateTime: '2024-04' });
+    expect(detail.tableList[0].tables.length).toBe(8);
+  });
+});

@@ -1,0 +1,58 @@
+// What the region board's six sub-pages share: one web view on the board's page, its entry
+// call after each load, and the start and stop of its 60 s refresh on `regionTimerBroad`.
+// Sub-pages run in the host's page context, so the kit keeps no state of its own: every
+// piece of a sub-page lives in the closure that `regionBoardPage` builds.
+
+var REGION_TIMER_BROAD = 'regionTimerBroad';
+var REGION_PARAMS_DELAY_MS = 200;
+var REGION_TIMER_DELAY_MS = 600;
+
+/** A stored or received value as text; absent values as the empty text. */
+function regionText(value: any): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A `regionTimerBroad` argument as its two tags; anything unreadable names no board. */
+function regionTimerTags(arg: any): { closeTag: string; openTag: string } {
+  var value = typeof arg === 'string' ? util.stringToJson(arg) : arg;
+  if (!value || typeof value !== 'object') return { closeTag: '', openTag: '' };
+  return { closeTag: regionText(value.closeTag), openTag: regionText(value.openTag) };
+}
+
+/** The board's entry text: current organisation and workshop joined by '-'. */
+function regionHostParams(): string {
+  return regionText(getString('ManageData', 'org_no')) + '-' + regionText(getString('ManageData', 'workshopCode'));
+}
+
+/**
+ * A board sub-page: a 5-high white strip over a web view on `url`. After each load it hands
+ * the board its parameters (200 ms) and starts its refresh (600 ms); a broadcast naming its
+ * tag starts or stops the refresh 600 ms later, so actions run in the order received.
+ */
+function regionBoardPage(tag: string, url: string): KivWebView {
+  var box = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: COLOR_WHITE });
+  var view = new Kiv.WebView({ url: url, width: '100%', height: '100%', weight: '1' });
+  box.add(new Kiv.Panel({ width: '-1', height: '5', backgroundColor: COLOR_WHITE }));
+  box.add(view);
+  Kiv.page.add(box);
+  var later = function (statement: string): void {
+    setTimeout(function () {
+      view.execute(statement);
+    }, REGION_TIMER_DELAY_MS);
+  };
+  view.onFinished(function () {
+    var params = regionHostParams();
+    setTimeout(function () {
+      view.execute('setParams(' + Kiv.statementLiteral(params) + ')');
+    }, REGION_PARAMS_DELAY_MS);
+    later('openRegionTimer()');
+  });
+  Broadcast.receive(REGION_TIMER_BROAD, function (arg: any) {
+    var tags = regionTimerTags(arg);
+    if (tags.openTag === tag) later('openRegionTimer()');
+    if (tags.closeTag === tag) later('closeRegionTimer()');
+  });
+  return view;
+}
+
+export {};

@@ -1,0 +1,6 @@
+import { createApp } from 'vue';
+import '../../../../common/css/base.css';
+import '../common/region.css';
+import App from './App.vue';
+
+createApp(App).mount('#app');
