@@ -88,11 +88,54 @@ export interface AdjustApplication {
   createUserCode: string;
 }
 
+/** A vehicle of the vehicle management board, with what its task page shows. */
+export interface ManagedVehicle {
+  vehicleNo: string | null;
+  updownFlag: string;
+  routeName: string;
+  routeNo: string;
+  truckingNo: string;
+  billNo: string;
+  status: string;
+  workEndTime: string | null;
+  gmtCreatedStr: string;
+  workStartTimeStr: string;
+  workEndTimeStr: string;
+  shopCode: string;
+  shopName: string;
+  crenelNo: string;
+  workGroupNo: string;
+  workGroupName: string;
+  shiftNo: string;
+  totalMailNum: number;
+  tonnage: string;
+  driver: string;
+  personPhone: string;
+  vehicleLength: string;
+  vehicleWidth: string;
+  vehicleHeight: string;
+  companyName: string;
+}
+
+/** A dock of dock operation management. */
+export interface OperationDock {
+  crenelNo: string;
+  direction: string;
+  loadFlag: string;
+  isFaulted: string;
+  remark: string;
+  loadQueue?: { vehicleNo: string; updownFlag: string; notify: string };
+  vehicleRegister?: Record<string, string | number>;
+  nextLoadQueue?: { truckingNo: string; vehicleNo: string; routeNo: string };
+}
+
 export interface Yard {
   docks: Dock[];
   signIns: SignIn[];
   areas: MonitorArea[];
   applications: AdjustApplication[];
+  vehicles: ManagedVehicle[];
+  crenels: OperationDock[];
 }
 
 export interface YardData {
@@ -196,12 +239,92 @@ function buildAreas(): MonitorArea[] {
   ];
 }
 
+const UNLOAD_STATUSES = ['LINE_UP', 'TO_UNSEAL_CAR', 'UNSEAL_CAR', 'UNSEAL_CAR'];
+const LOAD_STATUSES = ['LINE_UP', 'TO_LOADED', 'LOADING', 'TO_SEAL_CAR', 'SEAL_CAR', 'TO_LOADED'];
+
+function managed(n: number, updownFlag: string, status: string, ended: boolean): ManagedVehicle {
+  const hour = String(n % 24).padStart(2, '0');
+  return {
+    vehicleNo: `京M${String(60000 + n)}`,
+    updownFlag,
+    routeName: n === 4 ? HOSTILE_NAME : `北京-石家庄${n}号邮路`,
+    routeNo: `SJ${String(500 + n)}`,
+    truckingNo: `PM${String(2024052200 + n)}`,
+    billNo: `LM${String(660000 + n)}`,
+    status,
+    workEndTime: ended ? `2024-05-20 ${hour}:40:00` : null,
+    gmtCreatedStr: `2024-05-20 ${hour}:00:00`,
+    workStartTimeStr: status === 'LINE_UP' ? '' : `2024-05-20 ${hour}:10:00`,
+    workEndTimeStr: ended ? `2024-05-20 ${hour}:40:00` : '',
+    shopCode: n % 5 === 0 ? 'WS02' : 'WS01',
+    shopName: n % 5 === 0 ? '二车间' : '一车间',
+    crenelNo: status === 'LOADING' || status === 'UNSEAL_CAR' ? `${updownFlag === '1' ? 'A' : 'Z'}${String(n).padStart(2, '0')}` : '',
+    workGroupNo: `G${n % 3}`,
+    workGroupName: `${n % 3}班组`,
+    shiftNo: `S${n % 2}`,
+    totalMailNum: n === 3 ? 0 : n * 37,
+    tonnage: `${(n % 4) * 5 + 5}吨`,
+    driver: `赵师傅${n}`,
+    personPhone: n === 2 ? '' : `1350000${String(1000 + n)}`,
+    vehicleLength: '9.6',
+    vehicleWidth: '2.4',
+    vehicleHeight: '2.7',
+    companyName: `第${n}运输公司`,
+  };
+}
+
+/** 40 vehicles: enough for two pages of the board, every status of both load types. */
+function buildVehicles(): ManagedVehicle[] {
+  const out: ManagedVehicle[] = [];
+  for (let n = 1; n <= 40; n++) {
+    const unload = n % 2 === 1;
+    const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
+    const status = statuses[Math.floor(n / 2) % statuses.length];
+    out.push(managed(n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1));
+  }
+  return out;
+}
+
+/** Docks of both kinds: working, idle, out of service, one without its next vehicle. */
+function buildCrenels(): OperationDock[] {
+  const out: OperationDock[] = [];
+  for (let n = 1; n <= 36; n++) {
+    const loadFlag = n % 3 === 0 ? '2' : '1';
+    const working = n % 4 !== 0 && n % 7 !== 0;
+    const dock: OperationDock = {
+      crenelNo: `K${String(n).padStart(2, '0')}`,
+      direction: String((n % 5) + 1),
+      loadFlag,
+      isFaulted: n % 7 === 0 ? '1' : '0',
+      remark: n === 5 ? HOSTILE_NAME : '',
+    };
+    if (working) {
+      dock.loadQueue = { vehicleNo: `冀K${String(70000 + n)}`, updownFlag: loadFlag, notify: String(n % 3) };
+      dock.vehicleRegister = {
+        mobilePhone: `1340000${String(1000 + n)}`,
+        driverName: `钱师傅${n}`,
+        bagNum: n * 311,
+        routeName: `保定-北京${n}号邮路`,
+        routeNo: `BD${String(700 + n)}`,
+        billNo: `LK${String(550000 + n)}`,
+        truckingNo: `PK${String(2024052300 + n)}`,
+        acceptUnit: `保定运输${n % 3}公司`,
+      };
+      if (n % 5 !== 0) dock.nextLoadQueue = { truckingNo: `PK${String(2024052400 + n)}`, vehicleNo: `冀N${String(80000 + n)}`, routeNo: `BD${String(800 + n)}` };
+    }
+    out.push(dock);
+  }
+  return out;
+}
+
 export function buildYard(org: string): Yard {
   return {
     docks: [...buildDocks('1', 0), ...buildDocks('2', 20)],
     signIns: buildSignIns(org),
     areas: buildAreas(),
     applications: [],
+    vehicles: buildVehicles(),
+    crenels: buildCrenels(),
   };
 }
 

@@ -3,7 +3,7 @@
 // write changes the organisation's yard, so that the next read shows it.
 import { text } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
-import { buildWhitelist, buildYard, buildYardData, type Dock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard, type YardData } from '../data/yard.ts';
+import { buildWhitelist, buildYard, buildYardData, type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard, type YardData } from '../data/yard.ts';
 import { SAMPLE_USERS } from '../data/users.ts';
 import { ok } from './replies.ts';
 
@@ -248,8 +248,222 @@ function drivingLicense(ctx: ApiContext) {
   return ok(plate.endsWith('3') ? [] : [LICENCE_PNG, LICENCE_PNG]);
 }
 
+// ---- vehicle management ----
+
+const TASK_FIELDS = ['personPhone', 'vehicleLength', 'vehicleWidth', 'vehicleHeight', 'companyName', 'totalMailNum'] as const;
+
+function pageArgs(ctx: ApiContext): { pageNo: number; pageSize: number } {
+  const pageNo = Math.max(1, Math.floor(Number(text(ctx.params, 'pageNo'))) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(text(ctx.params, 'pageSize'))) || 30));
+  return { pageNo, pageSize };
+}
+
+function pagedList<T>(ctx: ApiContext, rows: T[]) {
+  const { pageNo, pageSize } = pageArgs(ctx);
+  return ok({ dataList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalCount: rows.length });
+}
+
+const includes = (value: unknown, part: string): boolean => !part || String(value ?? '').includes(part);
+
+function vehicles(ctx: ApiContext): ManagedVehicle[] {
+  return yardOf(ctx, orgParam(ctx)).vehicles;
+}
+
+function findVehicles(ctx: ApiContext) {
+  const flag = text(ctx.params, 'updownFlag');
+  const status = text(ctx.params, 'status');
+  const rows = vehicles(ctx).filter(
+    (v) => v.updownFlag === flag && includes(v.truckingNo, text(ctx.params, 'truckingNo')) && includes(v.vehicleNo, text(ctx.params, 'vehicleNo')) && (!status || v.status === status),
+  );
+  return pagedList(ctx, rows.map(({ personPhone: _p, vehicleLength: _l, vehicleWidth: _w, vehicleHeight: _h, companyName: _c, ...row }) => row));
+}
+
+/** The board's vehicle, named by its dispatch note (`truckingNo` or `carorder`). */
+function managedVehicle(ctx: ApiContext): ManagedVehicle | undefined {
+  const note = text(ctx.params, 'truckingNo') || text(ctx.params, 'carorder');
+  return note ? vehicles(ctx).find((v) => v.truckingNo === note) : undefined;
+}
+
+const nowText = (ctx: ApiContext) => new Date(ctx.now).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The loading docks, busy ones included: choosing one of those leads to the forced end. */
+function loadingDocks() {
+  return ok(['Z01', 'Z02', 'Z04', 'Z06', 'Z08', 'Z10'].map((crenelNo) => ({ crenelNo })));
+}
+
+function taskInfo(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  return ok(v ? Object.fromEntries(TASK_FIELDS.map((k) => [k, v[k]])) : null);
+}
+
+/** Workshops whose code ends in "01" are yard workshops. */
+function siteCheck(ctx: ApiContext) {
+  return ok({ siteJudgmentFlag: text(ctx.params, 'shopCode').endsWith('01') ? '1' : '0' });
+}
+
+/**
+ * Loading start in two steps: the first (no `oriCrenelNo`) only checks, the second starts.
+ * A dock at which another vehicle still loads asks for a forced end first.
+ */
+function loadingStart(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  const dock = text(ctx.params, 'crenelNo');
+  if (!v || v.status !== 'TO_LOADED') return ok({ resCode: 'B00001', msg: '该车辆不是待装车状态' });
+  const other = vehicles(ctx).find((o) => o !== v && o.status === 'LOADING' && o.crenelNo === dock);
+  if (other) return ok({ resCode: 'B00042', msg: `垛口${dock}上车辆${other.vehicleNo}尚未装车结束，是否强制装车结束？` });
+  if (!('oriCrenelNo' in ctx.params)) return ok({ resCode: 'B00011', msg: '校验通过' });
+  v.status = 'LOADING';
+  v.crenelNo = dock;
+  v.workStartTimeStr = nowText(ctx);
+  return ok({ resCode: 'B00010', msg: '装车开始成功' });
+}
+
+function loadingAt(ctx: ApiContext, dock: string): ManagedVehicle | undefined {
+  return vehicles(ctx).find((v) => v.status === 'LOADING' && v.crenelNo === dock);
+}
+
+function endLoading(ctx: ApiContext, v: ManagedVehicle): void {
+  v.status = 'TO_SEAL_CAR';
+  v.workEndTime = nowText(ctx);
+  v.workEndTimeStr = v.workEndTime;
+}
+
+function loadEndCheck(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  return ok(v && v.status === 'LOADING' && v.crenelNo === text(ctx.params, 'crenelNo') ? { truckingNo: v.truckingNo } : null);
+}
+
+function loadEnd(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  if (!v || v.status !== 'LOADING') return ok({ msg: '此派车单无装车信息' });
+  endLoading(ctx, v);
+  return ok({ msg: '装车结束成功' });
+}
+
+function dockHandle(ctx: ApiContext) {
+  return ok(loadingAt(ctx, text(ctx.params, 'crenelNo')) ? { flag: '1' } : { flag: '0' });
+}
+
+/** Forced end: the vehicle still loading at the chosen dock is ended. */
+function forcedLoadEnd(ctx: ApiContext) {
+  const other = loadingAt(ctx, text(ctx.params, 'crenelNo'));
+  if (!other) return ok(null);
+  endLoading(ctx, other);
+  return ok({ message: '' });
+}
+
+function unloadCheck(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  if (!v || v.updownFlag !== '1') return ok({ falg: 10 });
+  if (v.status !== 'UNSEAL_CAR') return ok({ falg: '20' });
+  if (v.workEndTime) return ok({ falg: '30' });
+  return ok({ falg: '0' });
+}
+
+function unloadEnd(ctx: ApiContext) {
+  const v = managedVehicle(ctx);
+  if (!v || v.status !== 'UNSEAL_CAR' || v.workEndTime) return ok({ status: 'fail' });
+  v.workEndTime = nowText(ctx);
+  v.workEndTimeStr = v.workEndTime;
+  return ok({ status: 'success' });
+}
+
+// ---- dock operations ----
+
+function crenels(ctx: ApiContext): OperationDock[] {
+  return yardOf(ctx, orgParam(ctx)).crenels;
+}
+
+const dockState = (d: OperationDock): string => (d.isFaulted === '1' ? '3' : d.loadQueue ? '2' : '1');
+
+function crenelTotals(ctx: ApiContext) {
+  const all = crenels(ctx);
+  const count = (flag: string | null, state: string) => all.filter((d) => (flag === null || d.loadFlag === flag) && dockState(d) === state).length;
+  return ok({
+    unLoadCrenelWorking: count('1', '2'),
+    unLoadCrenelNotWorking: count('1', '1'),
+    unLoadCrenelNotOpen: count('1', '3'),
+    loadCrenelWorking: count('2', '2'),
+    loadCrenelNotWorking: count('2', '1'),
+    loadCrenelNotOpen: count('2', '3'),
+    crenelWorking: 0,
+    crenelNotWorking: 0,
+    crenelNotOpen: 0,
+  });
+}
+
+function findCrenels(ctx: ApiContext) {
+  const state = text(ctx.params, 'priorityType');
+  const register = (d: OperationDock, key: string) => String(d.vehicleRegister?.[key] ?? '');
+  const rows = crenels(ctx).filter(
+    (d) =>
+      d.loadFlag === text(ctx.params, 'updownFlag') &&
+      includes(d.crenelNo, text(ctx.params, 'portNo')) &&
+      (!state || dockState(d) === state) &&
+      includes(d.loadQueue?.vehicleNo, text(ctx.params, 'vehicleNo')) &&
+      includes(register(d, 'truckingNo'), text(ctx.params, 'truckingNo')) &&
+      (!text(ctx.params, 'routeNo') || register(d, 'routeNo') === text(ctx.params, 'routeNo')),
+  );
+  return pagedList(ctx, rows);
+}
+
+function routeSearch(ctx: ApiContext) {
+  const key = text(ctx.params, 'key');
+  const routes = crenels(ctx)
+    .filter((d) => d.vehicleRegister)
+    .map((d) => ({ name: String(d.vehicleRegister?.routeName), code: String(d.vehicleRegister?.routeNo) }))
+    .filter((r) => key && (r.name.includes(key) || r.code.includes(key)));
+  return pagedList(ctx, routes);
+}
+
+function crenelNamed(ctx: ApiContext, no: string): OperationDock | undefined {
+  return crenels(ctx).find((d) => d.crenelNo === no);
+}
+
+const NO_DOCK = { code: '001', msg: '垛口不存在' };
+
+function releaseCrenel(ctx: ApiContext) {
+  const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  if (!dock) return ok(NO_DOCK);
+  delete dock.loadQueue;
+  delete dock.vehicleRegister;
+  return ok({ code: '000', msg: '释放成功' });
+}
+
+function closeCrenel(ctx: ApiContext) {
+  const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  if (!dock) return ok(NO_DOCK);
+  if (dock.loadQueue) return ok({ code: '002', msg: '垛口正在作业，请先释放垛口' });
+  dock.isFaulted = '1';
+  return ok({ code: '000', msg: '关闭成功' });
+}
+
+function openCrenel(ctx: ApiContext) {
+  const names = Array.isArray(ctx.params.crenels) ? ctx.params.crenels.map(String) : [];
+  const docks = names.map((n) => crenelNamed(ctx, n));
+  if (!docks.length || docks.some((d) => !d)) return ok(NO_DOCK);
+  for (const d of docks) d!.isFaulted = text(ctx.params, 'isFaulted') === '1' ? '1' : '0';
+  return ok({ code: '000', msg: '启用成功' });
+}
+
+/** Moves the work of one dock to another idle, enabled dock. */
+function changeCrenel(ctx: ApiContext) {
+  const from = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  const to = crenelNamed(ctx, text(ctx.params, 'jumpCrenelNo'));
+  if (!from || !to) return ok(NO_DOCK);
+  if (!from.loadQueue) return ok({ code: '003', msg: '原垛口无作业车辆' });
+  if (to.isFaulted === '1' || to.loadQueue) return ok({ code: '002', msg: '指定垛口不可用' });
+  to.loadQueue = from.loadQueue;
+  to.vehicleRegister = from.vehicleRegister;
+  delete from.loadQueue;
+  delete from.vehicleRegister;
+  return ok({ code: '000', msg: '调整成功' });
+}
+
 const route = (path: string, handle: (ctx: ApiContext) => unknown, write = false): ApiRoute => ({ path, handle, write });
 const Q = 'transit/api/vehicleQueue/';
+const M = 'transit/api/vehicleManage/';
+const S = 'transit/api/stacking/operation/';
 
 export const yard: Feature = {
   name: 'yard',
@@ -263,6 +477,24 @@ export const yard: Feature = {
     route(`${Q}ableToAdjust`, ableToAdjust),
     route(`${Q}saveAdjustApprove`, saveAdjustApprove, true),
     route('transit/api/vehicleManage/callUp', callUp),
+    route(`${M}find`, findVehicles),
+    route(`${M}openCarbeginView`, loadingDocks),
+    route(`${M}pcsSealWebView`, taskInfo),
+    route(`${M}check`, siteCheck),
+    route(`${M}cyQueryOrStart`, loadingStart, true),
+    route(`${M}findOpenCarEnd`, loadEndCheck),
+    route(`${M}openCarEndStart`, loadEnd, true),
+    route(`${M}crenelNoHandle`, dockHandle),
+    route(`${M}packCar`, forcedLoadEnd, true),
+    route(`${M}unloadFind`, unloadCheck),
+    route(`${M}modeify`, unloadEnd, true),
+    route(`${S}loadFlagCrenelTypeTotal`, crenelTotals),
+    route(`${S}findCrenels`, findCrenels),
+    route(`${S}queryLineInfoByProperty`, routeSearch),
+    route(`${S}cleanCrenels`, releaseCrenel, true),
+    route(`${S}closeCrenels`, closeCrenel, true),
+    route(`${S}openCrenel`, openCrenel, true),
+    route(`${S}changeCrenel`, changeCrenel, true),
     route(`${Q}queryVehicleRegisterByOrgCodeOutOfThreeHours`, (ctx) => listOf(overdue(ctx).map(signInRecord))),
     route(`${Q}queryVehicleRegisterByOrgCode`, (ctx) => listOf(yardOf(ctx, orgParam(ctx)).signIns.map(signInRecord))),
     route(`${Q}updateOpFlag`, updateOpFlag, true),

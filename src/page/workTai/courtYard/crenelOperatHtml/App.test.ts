@@ -1,0 +1,182 @@
+// Dock operation management: the query with the identity and the filters, the dock rows,
+// the counts, paging, the route search, and the release/close/open and reassignment flows.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { dockRow } from './crenelRules';
+
+const toasts: string[] = [];
+const confirms: string[] = [];
+let confirmAnswer = true;
+vi.mock('../../../../utils/formatTools', async (load) => ({
+  ...(await load<typeof import('../../../../utils/formatTools')>()),
+  toastTips: (text: string) => toasts.push(text),
+  getCurDataDate: () => '2024-05-06',
+}));
+vi.mock('./confirm', () => ({ askConfirm: (m: string) => (confirms.push(m), Promise.resolve(confirmAnswer)) }));
+
+const { default: App } = await import('./App.vue');
+
+let page: VueWrapper | undefined;
+let server: ReturnType<typeof answerRequests> | undefined;
+afterEach(() => {
+  page?.unmount();
+  server?.restore();
+  toasts.length = 0;
+  confirms.length = 0;
+  confirmAnswer = true;
+});
+
+const USER = { orgCode: 'O1', orgName: '中心', personName: '李四', personNo: 'ID9', origanOrgNo: 'U1', origanSimpleNameCn: '集团', workshopCode: 'W1', workshopName: '一车间' };
+const DOCKS = [
+  { crenelNo: 'D1', direction: '1', loadFlag: '2', isFaulted: '0', loadQueue: { vehicleNo: '京A1', updownFlag: '1', notify: '3' }, vehicleRegister: { truckingNo: 'T1', routeNo: 'R1', billNo: 'B1', bagNum: 1234 }, nextLoadQueue: { truckingNo: 'T2', vehicleNo: '京A2', routeNo: 'R2' } },
+  { crenelNo: 'D2', direction: '5', loadFlag: '9', isFaulted: '1' },
+];
+
+type Script = Record<string, Answer | ((r: SeenRequest) => Answer)>;
+async function start(script: Script = {}) {
+  server = answerRequests((r) => {
+    const name = r.path.split('/').pop() as string;
+    const a = script[name] ?? (name === 'findCrenels' ? { data: { data: { dataList: DOCKS, totalCount: 61 } } } : { data: { data: { code: '000', msg: 'ok' } } });
+    return typeof a === 'function' ? a(r) : a;
+  });
+  page = mountPage(App);
+  callEntry('getDkUserObj', JSON.stringify(USER));
+  callEntry('setParams', '2');
+  await flushPromises();
+  return { page, seen: server.seen, vm: page.vm as unknown as Record<string, any> };
+}
+const named = (seen: SeenRequest[], name: string) => seen.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.params as Record<string, unknown>);
+
+describe('dock operation management', () => {
+  it('queries counts and page 1 with the identity, today and the load type', async () => {
+    const { seen } = await start();
+    expect(seen.map((r) => r.path.split('/').pop())).toEqual(['loadFlagCrenelTypeTotal', 'findCrenels']);
+    const common = {
+      userCode: 'ID9', name: '李四', opOrgCode: 'O1', opOrgName: '中心', workShopCode: 'W1', workShopName: '一车间', code: 'U1', simpleNameProduct: '集团',
+      shopCode: 'W1', portNo: '', truckingNo: '', routeNo: '', billNo: '', vehicleNo: '', startTime: '2024-05-06 00:00:00', endTime: '2024-05-06 23:59:59', updownFlag: '2', priorityType: '',
+    };
+    expect(seen[0].params).toEqual(common);
+    expect(seen[1].params).toEqual({ ...common, pageNo: 1, pageSize: 30 });
+  });
+
+  it('turns reply items into rows', () => {
+    expect(dockRow(DOCKS[0])).toMatchObject({ direction: '东', loadFlag: '装', vehicleNo: '京A1', updownFlag: '解车', bagNum: 1234, survey: 'T2-京A2-R2', notify: '3', mobilePhone: '-' });
+    expect(dockRow(DOCKS[1])).toMatchObject({ direction: '-', loadFlag: '-', vehicleNo: '-', updownFlag: '-', notify: '-', survey: '-' });
+  });
+
+  it.each([
+    [{ unLoadCrenelWorking: 1234, loadCrenelNotOpen: '2' }, ['作业 1,234', '空闲 0', '未启用 0', '作业 0', '空闲 0', '未启用 2']],
+    [null, ['作业 0', '空闲 0', '未启用 0', '作业 0', '空闲 0', '未启用 0']],
+  ])('counts %j show as %j', async (counts, cells) => {
+    const { page } = await start({ loadFlagCrenelTypeTotal: { data: { data: counts } } });
+    expect(page.findAll('.countBlock td').map((td) => td.text()).slice(0, 6)).toEqual(cells);
+  });
+
+  it('pages through 61 docks and no further; "查询" starts again at page 1', async () => {
+    const { page, seen, vm } = await start();
+    for (let i = 0; i < 3; i++) {
+      vm.loadTableMore();
+      await flushPromises();
+    }
+    expect(named(seen, 'findCrenels').map((p) => p.pageNo)).toEqual([1, 2, 3]);
+    expect(vm.tableConfig.moduleList).toHaveLength(6);
+    await page.find('.filterForm__search').trigger('click');
+    await flushPromises();
+    expect(named(seen, 'findCrenels').map((p) => p.pageNo)).toEqual([1, 2, 3, 1]);
+    expect(named(seen, 'loadFlagCrenelTypeTotal')).toHaveLength(2);
+    expect(vm.tableConfig.moduleList).toHaveLength(2);
+  });
+
+  it.each([
+    ['abc', 0],
+    ['abcd', 1],
+  ])('route text %j sends %i look-ups', async (text, count) => {
+    const { seen, vm } = await start({ queryLineInfoByProperty: { data: { data: { dataList: [{ name: '京沪', code: 'R9' }] } } } });
+    vm.queryDkzyRouteCode(text);
+    await flushPromises();
+    const sent = named(seen, 'queryLineInfoByProperty');
+    expect(sent).toHaveLength(count);
+    if (count) expect(sent[0]).toEqual({ key: 'abcd', pageNo: 1, pageSize: 100 });
+    expect(vm.dkzyRouteList).toHaveLength(count);
+  });
+
+  it('"开启" asks directly and sends one dock to enable; "操作" opens the overlay', async () => {
+    const { page, seen, vm } = await start();
+    const buttons = page.findAll('.el-table__body .dockBtn');
+    expect(buttons.map((b) => b.text())).toEqual(['操作', '开启']);
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(confirms).toEqual(['确认开启【D2】垛口吗？']);
+    expect(named(seen, 'openCrenel')).toEqual([{ crenels: ['D2'], isFaulted: '0', opOrgCode: 'O1', modifyedName: '李四_App', modifyedCode: 'ID9' }]);
+    expect(toasts).toEqual(['启用垛口成功']);
+    await buttons[0].trigger('click');
+    expect(vm.showOpType).toBe(true);
+  });
+
+  it.each([
+    [false, '000', true, []],
+    [true, '000', false, ['释放垛口成功']],
+    [true, '009', false, ['不可释放']],
+  ])('release confirmed=%s answering %s: overlay open=%s, toasts %j', async (yes, code, open, expected) => {
+    confirmAnswer = yes;
+    const { page, seen, vm } = await start({ cleanCrenels: { data: { data: { code, msg: '不可释放' } } } });
+    await page.findAll('.el-table__body .dockBtn')[0].trigger('click');
+    vm.releaseCrenel();
+    await flushPromises();
+    expect(vm.showOpType).toBe(open);
+    expect(toasts).toEqual(expected);
+    expect(named(seen, 'cleanCrenels')).toHaveLength(yes ? 1 : 0);
+    if (yes) expect(named(seen, 'cleanCrenels')[0]).toEqual({ userCode: 'ID9', name: '李四', opOrgCode: 'O1', workShopCode: 'W1', workShopName: '一车间', code: 'U1', simpleNameProduct: '集团', crenelNo: 'D1' });
+    expect(named(seen, 'findCrenels')).toHaveLength(code === '000' && yes ? 2 : 1);
+  });
+
+  it.each([
+    ['000', 'showPoint'],
+    ['003', 'showAudit'],
+    ['004', 'showAudit'],
+    ['001', null],
+  ])('an adjustment check answering %s opens %s', async (code, overlay) => {
+    const { page, seen, vm } = await start({ ableToAdjust: { data: { data: { code, msg: 'm' } } } });
+    await page.findAll('.el-table__body .dockBtn')[0].trigger('click');
+    vm.openAdjustCrenel();
+    await flushPromises();
+    expect(named(seen, 'ableToAdjust')[0]).toEqual({ opOrgCode: 'O1', shopCode: 'W1', updownFlag: '2', applyTypeCode: '1', vehicleNo: '京A1', truckingNo: 'T1', routeNo: 'R1', billNo: 'B1' });
+    expect([vm.showOpType, vm.showPoint, vm.showAudit]).toEqual([false, overlay === 'showPoint', overlay === 'showAudit']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a dock change checks the target, confirms and sends the filters with both docks', async () => {
+    const { page, seen, vm } = await start();
+    await page.findAll('.el-table__body .dockBtn')[0].trigger('click');
+    vm.showPoint = true;
+    vm.checkCrenelIsExit();
+    expect(toasts).toEqual(['请输入指定垛口']);
+    vm.crenelInput = 'D7';
+    vm.checkCrenelIsExit();
+    await flushPromises();
+    expect(named(seen, 'isCrenelExist')).toEqual([{ orgCode: 'O1', crenelNo: 'D7', loadFlag: '2' }]);
+    expect(confirms).toEqual(['是否调整垛口？']);
+    const change = named(seen, 'changeCrenel')[0];
+    expect(change).toMatchObject({ crenelNo: 'D1', jumpCrenelNo: 'D7', truckingNo: '', billNo: '', updownFlag: '2' });
+    for (const key of ['opOrgName', 'shopCode', 'portNo', 'priorityType']) expect(change).not.toHaveProperty(key);
+    expect(toasts).toEqual(['请输入指定垛口', '垛口调整成功']);
+    expect([vm.showPoint, vm.crenelInput]).toEqual([false, '']);
+  });
+
+  it.each([
+    [true, '申请成功', false],
+    [null, '申请失败', true],
+  ])('filing answered %j toasts %s', async (answer, toast, open) => {
+    const { seen, vm } = await start({ saveAdjustApprove: { data: { data: answer } } });
+    vm.crenelDetailObj = dockRow(DOCKS[0]);
+    vm.showAudit = true;
+    vm.auditInput = '理由';
+    vm.submitAdjustAudit();
+    await flushPromises();
+    expect(named(seen, 'saveAdjustApprove')[0]).toEqual({ opOrgCode: 'O1', applyTypeCode: '1', vehicleNo: '京A1', truckingNo: 'T1', routeNo: 'R1', billNo: 'B1', remark: '理由', createUserName: '李四', createUserCode: 'ID9' });
+    expect(toasts).toEqual([toast]);
+    expect(vm.showAudit).toBe(open);
+    expect(named(seen, 'findCrenels')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,184 @@
+// Rules of dock operation management: the dock rows, the count block and the parameter
+// records of its requests.
+import { objNullVal } from '../../../../utils/formatTools';
+import type { TableColumn, TableRow } from '../../../../component/table/tableTypes';
+
+export interface DockUser {
+  orgCode: string;
+  orgName: string;
+  personName: string;
+  personNo: string;
+  origan_org_no: string;
+  origan_simple_name_cn: string;
+  workshopCode: string;
+  workshopName: string;
+}
+
+export interface DockFilters {
+  crenelNo: string;
+  routeNoInput: string;
+  vehicleNo: string;
+  truckingNo: string;
+  crenelState: string;
+  queryDate: string[];
+  billNo: string;
+  loadType: string;
+}
+
+/** Copies the host's identity record into the page's names; a malformed text gives none. */
+export function dockUserOf(text: string): Partial<DockUser> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!value || typeof value !== 'object') return {};
+  const v = value as Record<string, unknown>;
+  const str = (x: unknown) => (x === undefined || x === null ? '' : String(x));
+  return {
+    orgCode: str(v.orgCode),
+    orgName: str(v.orgName),
+    personName: str(v.personName),
+    personNo: str(v.personNo),
+    origan_org_no: str(v.origanOrgNo),
+    origan_simple_name_cn: str(v.origanSimpleNameCn),
+    workshopCode: str(v.workshopCode),
+    workshopName: str(v.workshopName),
+  };
+}
+
+export const STATE_OPTIONS = [
+  { label: '全部', value: '' },
+  { label: '空闲', value: '1' },
+  { label: '作业', value: '2' },
+  { label: '关闭', value: '3' },
+];
+
+const DIRECTIONS: Record<string, string> = { '1': '东', '2': '南', '3': '西', '4': '北' };
+const LOAD_FLAGS: Record<string, string> = { '1': '卸', '2': '装' };
+const JOBS: Record<string, string> = { '1': '解车', '2': '装车' };
+const mapped = (table: Record<string, string>, code: unknown): string => (typeof code === 'string' && table[code]) || '-';
+
+/** One dock reply item as the table's row. */
+export function dockRow(item: Record<string, any>): TableRow {
+  const queue = item?.loadQueue;
+  const register = item?.vehicleRegister;
+  const next = item?.nextLoadQueue;
+  return {
+    crenelNo: item.crenelNo,
+    direction: mapped(DIRECTIONS, item.direction),
+    loadFlag: mapped(LOAD_FLAGS, item.loadFlag),
+    vehicleNo: objNullVal(queue, 'vehicleNo'),
+    mobilePhone: objNullVal(register, 'mobilePhone'),
+    updownFlag: mapped(JOBS, queue?.updownFlag),
+    routeName: objNullVal(register, 'routeName'),
+    routeNo: objNullVal(register, 'routeNo'),
+    billNo: objNullVal(register, 'billNo'),
+    truckingNo: objNullVal(register, 'truckingNo'),
+    driverName: objNullVal(register, 'driverName'),
+    acceptUnit: objNullVal(register, 'acceptUnit'),
+    bagNum: objNullVal(register, 'bagNum'),
+    survey: next ? [next.truckingNo, next.vehicleNo, next.routeNo].join('-') : '-',
+    notify: objNullVal(queue, 'notify'),
+    remark: item.remark,
+    isFaulted: item.isFaulted,
+  };
+}
+
+const col = (name: string, key: string, width: number): TableColumn => ({ name, key, width, align: 'center' });
+
+export const COLUMNS: TableColumn[] = [
+  col('人工操作', 'operate', 80),
+  col('垛口编号', 'crenelNo', 80),
+  col('垛口方位', 'direction', 100),
+  col('垛口类型', 'loadFlag', 65),
+  col('作业车辆', 'vehicleNo', 100),
+  col('手机', 'mobilePhone', 100),
+  col('作业类型', 'updownFlag', 100),
+  col('邮路名称', 'routeName', 130),
+  col('邮路编号', 'routeNo', 110),
+  col('流水号', 'billNo', 100),
+  col('派车单号', 'truckingNo', 110),
+  col('驾驶员', 'driverName', 80),
+  col('承运单位', 'acceptUnit', 100),
+  col('邮件量', 'bagNum', 90),
+  col('下一台拟安排车辆概览', 'survey', 250),
+  col('通知状态', 'notify', 90),
+  col('备注', 'remark', 110),
+];
+
+/** The count block: row title and the three count keys (working, idle, not enabled). */
+export const COUNT_ROWS: [string, string, string, string][] = [
+  ['卸车垛口', 'unLoadCrenelWorking', 'unLoadCrenelNotWorking', 'unLoadCrenelNotOpen'],
+  ['装车垛口', 'loadCrenelWorking', 'loadCrenelNotWorking', 'loadCrenelNotOpen'],
+  ['装卸一体', 'crenelWorking', 'crenelNotWorking', 'crenelNotOpen'],
+];
+
+export function crenelOperateParam(u: DockUser, f: DockFilters) {
+  return {
+    userCode: u.personNo,
+    name: u.personName,
+    opOrgCode: u.orgCode,
+    opOrgName: u.orgName,
+    workShopCode: u.workshopCode,
+    workShopName: u.workshopName,
+    code: u.origan_org_no,
+    simpleNameProduct: u.origan_simple_name_cn,
+    shopCode: u.workshopCode,
+    portNo: f.crenelNo,
+    truckingNo: f.truckingNo,
+    routeNo: f.routeNoInput,
+    billNo: f.billNo,
+    vehicleNo: f.vehicleNo,
+    startTime: `${f.queryDate[0] ?? ''} 00:00:00`,
+    endTime: `${f.queryDate[1] ?? ''} 23:59:59`,
+    updownFlag: f.loadType,
+    priorityType: f.crenelState,
+  };
+}
+
+export function crenelZyOpParam(u: DockUser, crenelNo: unknown) {
+  return {
+    userCode: u.personNo,
+    name: u.personName,
+    opOrgCode: u.orgCode,
+    workShopCode: u.workshopCode,
+    workShopName: u.workshopName,
+    code: u.origan_org_no,
+    simpleNameProduct: u.origan_simple_name_cn,
+    crenelNo,
+  };
+}
+
+export const openCrenelParam = (u: DockUser, crenelNo: unknown) => ({
+  crenels: [crenelNo],
+  isFaulted: '0',
+  opOrgCode: u.orgCode,
+  modifyedName: `${u.personName}_App`,
+  modifyedCode: u.personNo,
+});
+
+export const crenelAdjustParam = (u: DockUser, loadType: string, row: TableRow) => ({
+  opOrgCode: u.orgCode,
+  shopCode: u.workshopCode,
+  updownFlag: loadType,
+  applyTypeCode: '1',
+  vehicleNo: row.vehicleNo,
+  truckingNo: row.truckingNo,
+  routeNo: row.routeNo,
+  billNo: row.billNo,
+});
+
+export function adjustAuditParam(u: DockUser, loadType: string, row: TableRow, remark: string) {
+  const { shopCode: _shop, updownFlag: _flag, ...rest } = crenelAdjustParam(u, loadType, row);
+  return { ...rest, remark, createUserName: u.personName, createUserCode: u.personNo };
+}
+
+export function confirmPointParam(u: DockUser, f: DockFilters, crenelNo: unknown, jumpCrenelNo: string) {
+  const { opOrgName: _n, shopCode: _s, portNo: _p, priorityType: _t, ...rest } = crenelOperateParam(u, f);
+  return { ...rest, crenelNo, jumpCrenelNo };
+}
+
+/** Whether a filing's payload counts as accepted. */
+export const filed = (payload: unknown): boolean => Boolean(payload);

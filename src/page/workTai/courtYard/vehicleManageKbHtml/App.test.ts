@@ -1,0 +1,191 @@
+// The vehicle management board: its list query and paging, status labels and buttons, the
+// check-then-act flows of loading start (with the forced end), loading end and unloading
+// end, and the drill to the task page.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+
+const toasts: string[] = [];
+vi.mock('../../../../utils/formatTools', async (load) => ({
+  ...(await load<typeof import('../../../../utils/formatTools')>()),
+  toastTips: (text: string) => toasts.push(text),
+}));
+
+const { default: App } = await import('./App.vue');
+
+let page: VueWrapper | undefined;
+let server: ReturnType<typeof answerRequests> | undefined;
+afterEach(() => {
+  page?.unmount();
+  server?.restore();
+  toasts.length = 0;
+});
+
+const ROWS = [
+  { vehicleNo: '京A1', status: 'TO_LOADED', truckingNo: 'T1', routeNo: 'R1', crenelNo: 'D9', shopCode: 'S1', gmtCreatedStr: '08:00', shopName: '一车间', billNo: 'B1' },
+  { vehicleNo: '京A2', status: 'LOADING', truckingNo: 'T2', crenelNo: 'D2' },
+  { vehicleNo: '京A3', status: 'UNSEAL_CAR', workEndTime: null, crenelNo: 'D3', shiftNo: 'N1' },
+  { vehicleNo: '京A4', status: 'UNSEAL_CAR', workEndTime: '10:00' },
+  { vehicleNo: null, status: 'ODD' },
+];
+const HOST = '23000071-2-W1-110000-10000000-集团-北京中心-张三-P01';
+
+type Script = Record<string, Answer | ((r: SeenRequest) => Answer)>;
+function server_(script: Script) {
+  return (r: SeenRequest): Answer => {
+    const name = r.path.split('/').pop() as string;
+    const a = script[name] ?? (name === 'find' ? { data: { data: { dataList: ROWS, totalCount: 31 } } } : { data: { data: null } });
+    return typeof a === 'function' ? a(r) : a;
+  };
+}
+
+async function start(script: Script = {}, text = HOST) {
+  const host = fakeHost();
+  server = answerRequests(server_(script));
+  page = mountPage(App);
+  callEntry('setParams', text);
+  await flushPromises();
+  return { page, host, seen: server.seen };
+}
+const names = (seen: SeenRequest[]) => seen.map((r) => r.path.split('/').pop());
+const rowCells = (p: VueWrapper, i: number) => p.findAll('.el-table__body tr')[i].findAll('td').map((td) => td.text());
+
+describe('vehicle management board', () => {
+  it('asks page 1 with the host fields and shows labels and buttons by status', async () => {
+    const { page, seen } = await start();
+    expect(seen[0].params).toEqual({
+      opOrgCode: '23000071', shopCode: 'W1', updownFlag: '2', truckingNo: '', vehicleNo: '', status: '',
+      userOrg: '10000000', userOrgName: '集团', pageNo: 1, pageSize: 30,
+    });
+    expect([0, 1, 2, 3, 4].map((i) => rowCells(page, i).slice(3, 5))).toEqual([
+      ['已进局待装车', '装车开始'], ['装车中', '装车结束'], ['已解车', '卸车结束'], ['解车完毕', '-'], ['-', '-'],
+    ]);
+    expect(rowCells(page, 4)[0]).toBe('-');
+    expect(page.findAll('.dropMenu__list li')).toHaveLength(0);
+    await page.find('.dropMenu').trigger('click');
+    expect(page.findAll('.dropMenu__list li').map((li) => li.text())).toEqual(['全部', '排队', '已进局待装车', '装车中', '已装车待封车', '已封车']);
+  });
+
+  it.each([
+    ['9', []],
+    ['1', ['全部', '排队', '已进局待解车', '已解车']],
+  ])('load type %s offers %j and still asks with that flag', async (type, options) => {
+    const { page, seen } = await start({}, `23000071-${type}-W1-a-b-c-d-e-f`);
+    await page.find('.dropMenu').trigger('click');
+    expect(page.findAll('.dropMenu__list li').map((li) => li.text())).toEqual(options);
+    expect((seen[0].params as { updownFlag: string }).updownFlag).toBe(type);
+  });
+
+  it.each([
+    [31, [1, 2], 2],
+    [30, [1], 1],
+    [0, [1], 0],
+  ])('a total of %i pages as %j', async (total, pages, totalPage) => {
+    const { page, seen } = await start({ find: { data: { data: { dataList: ROWS, totalCount: total } } } });
+    const vm = page.vm as unknown as { loadMore: () => void; totalPage: number };
+    expect(vm.totalPage).toBe(totalPage);
+    vm.loadMore();
+    await flushPromises();
+    vm.loadMore();
+    await flushPromises();
+    expect(seen.filter((r) => r.path.endsWith('/find')).map((r) => (r.params as { pageNo: number }).pageNo)).toEqual(pages);
+  });
+
+  it('loading start: no dock toasts, B00010 twice submits with the former dock and reloads', async () => {
+    const { page, seen } = await start({
+      check: { data: { data: { siteJudgmentFlag: '1' } } },
+      openCarbeginView: { data: { data: [{ crenelNo: 'D1' }, { crenelNo: 'D5' }] } },
+      cyQueryOrStart: { data: { data: { resCode: 'B00010', msg: 'ok' } } },
+    });
+    await page.find('.opCell__btn--loadingstart').trigger('click');
+    await flushPromises();
+    expect(seen.at(-2)?.params).toEqual({ shopCode: 'S1' });
+    expect(seen.at(-1)?.params).toMatchObject({ shopCode: 'W1', crenelNo: 'D9', gmtCreated: '08:00', userName: '张三' });
+    await page.find('.dialogBtns__submit').trigger('click');
+    expect(toasts).toEqual(['请选择垛口号']);
+    await page.find('.crenelMenu').trigger('click');
+    await page.findAll('.crenelMenu__list li')[1].trigger('click');
+    await page.find('.dialogBtns__submit').trigger('click');
+    await flushPromises();
+    const starts = seen.filter((r) => r.path.endsWith('/cyQueryOrStart')).map((r) => r.params as Record<string, unknown>);
+    expect(starts.map((p) => [p.crenelNo, p.oriCrenelNo, p.siteJudgmentFlag, p.carorder])).toEqual([['D5', undefined, '1', 'T1'], ['D5', 'D9', '1', 'T1']]);
+    expect(toasts).toEqual(['请选择垛口号', '提交成功']);
+    expect(names(seen).at(-1)).toBe('find');
+    expect((page.vm as unknown as { crenelTitle: string }).crenelTitle).toBe('请选择');
+  });
+
+  it.each([
+    ['', '强制装车结束成功'],
+    ['已强制结束', '已强制结束'],
+  ])('B00042 hands over to the forced end, whose message %j toasts %j', async (message, toast) => {
+    const { page, seen } = await start({
+      check: { data: { data: { siteJudgmentFlag: '0' } } },
+      openCarbeginView: { data: { data: [{ crenelNo: 'D1' }] } },
+      cyQueryOrStart: { data: { data: { resCode: 'B00042', msg: '需强制结束' } } },
+      packCar: { data: { data: { message } } },
+    });
+    await page.find('.opCell__btn--loadingstart').trigger('click');
+    await flushPromises();
+    await page.find('.crenelMenu').trigger('click');
+    await page.find('.crenelMenu__list li').trigger('click');
+    await page.find('.dialogBtns__submit').trigger('click');
+    await flushPromises();
+    const vm = page.vm as unknown as { verStartShow: boolean; verForceEndShow: boolean; verForceEndMsg: string; forceLoadEndSubmit: () => void; crenelTitle: string };
+    expect([vm.verStartShow, vm.verForceEndShow, vm.verForceEndMsg]).toEqual([false, true, '需强制结束']);
+    vm.forceLoadEndSubmit();
+    await flushPromises();
+    expect(seen.find((r) => r.path.endsWith('/packCar'))?.params).toMatchObject({ crenelNo: 'D1', routeCode: 'R1', shopCode: 'W1', shopName: '一车间' });
+    expect(toasts).toEqual([toast]);
+    expect([vm.verForceEndShow, vm.crenelTitle]).toEqual([false, '请选择']);
+  });
+
+  it.each([
+    [{ v: 1 }, ['完成'], true],
+    ['', ['此派车单或垛口无装车信息'], false],
+  ])('loading end with pre-check %j toasts %j', async (pre, expected, sent) => {
+    const { page, seen } = await start({
+      check: { data: { data: { siteJudgmentFlag: '1' } } },
+      findOpenCarEnd: { data: { data: pre } },
+      openCarEndStart: { data: { data: { msg: '完成' } } },
+    });
+    await page.find('.opCell__btn--loadend').trigger('click');
+    await flushPromises();
+    (page.vm as unknown as { loadEndConfirm: () => void }).loadEndConfirm();
+    await flushPromises();
+    expect(toasts).toEqual(expected);
+    expect(seen.some((r) => r.path.endsWith('/openCarEndStart'))).toBe(sent);
+    expect((page.vm as unknown as { verEndShow: boolean }).verEndShow).toBe(false);
+  });
+
+  it.each([
+    [10, '未查询到信息'],
+    ['20', '车辆未解车，不允许卸车完毕'],
+    [20, '车辆未解车，不允许卸车完毕'],
+    ['30', '已做过卸车完毕，不允许多次操作'],
+    ['0', '卸车结束成功'],
+  ])('unloading end with falg %j toasts %j', async (falg, toast) => {
+    const { page, seen } = await start({
+      check: { data: { data: { siteJudgmentFlag: '1' } } },
+      unloadFind: { data: { data: { falg } } },
+      modeify: { data: { data: { status: 'success' } } },
+    });
+    await page.find('.opCell__btn--unloadend').trigger('click');
+    await flushPromises();
+    (page.vm as unknown as { checkUnLoadEnd: () => void }).checkUnLoadEnd();
+    await flushPromises();
+    expect(toasts).toEqual([toast]);
+    const end = seen.find((r) => r.path.endsWith('/modeify'));
+    if (end) expect(Object.keys(end.params as object)).not.toContain('shiftNo');
+    expect(seen.find((r) => r.path.endsWith('/unloadFind'))?.params).toMatchObject({ shiftNo: 'N1', crenelNo: 'D3' });
+  });
+
+  it('a yard check without payload opens no dialog; a drill opens the task page with its params', async () => {
+    const { page, host } = await start();
+    await page.find('.opCell__btn--unloadend').trigger('click');
+    await flushPromises();
+    expect((page.vm as unknown as { verUnEndShow: boolean }).verUnEndShow).toBe(false);
+    await page.findAll('.el-table__body tr')[1].findAll('td')[2].find('.yardTable__cell').trigger('click');
+    expect(host.goTo[0].url).toBe('/corvane/workTai/courtYard/vehicleTaskPage');
+    expect(JSON.parse(host.goTo[0].params)).toEqual({ opOrgCode: '23000071', opOrgName: '北京中心', areaCode: '110000', routeNo: undefined, truckingNo: 'T2', vehicleNo: '京A2', userOrg: '10000000', userOrgName: '集团' });
+  });
+});
