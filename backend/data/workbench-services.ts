@@ -1,0 +1,157 @@
+// Sample records of the workbench services: outsourced staff, on-site inspection points,
+// their option cascade and submitted records. Every organisation gets the same set, except
+// the county of the user without permissions, which has none.
+import { HOSTILE_QUOTES } from './orgs.ts';
+
+export const EMPTY_ORG = '10120100';
+
+// ---- outsourced staff ----
+
+export interface OutPerson {
+  id: string;
+  name: string;
+  sex: string;
+  age: string;
+  outsourcedName: string;
+  outsourcingCompanyId: string;
+  workGroupName: string;
+  workGroupNo: string;
+  stationTypeName: string;
+  stationArea: string;
+  reserved1: string;
+  picture: string;
+  flag: string;
+  reserved5: number;
+  reserved4: string;
+}
+
+// a 1x1 PNG, enough for a thumbnail
+export const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+export const COMPANIES = [
+  { companyId: 'WB01', companyName: '顺达劳务', groups: ['BZ01', 'BZ02'] },
+  { companyId: 'WB02', companyName: '江南人力资源服务有限公司南京分公司', groups: ['BZ02'] },
+  { companyId: 'WB03', companyName: HOSTILE_QUOTES, groups: ['BZ03'] },
+];
+const GROUPS: Record<string, string> = { BZ01: '卸车班组', BZ02: '分拣班组', BZ03: HOSTILE_QUOTES };
+const FLAGS = ['0', '1', '2', '0', '1'];
+
+/** 65 workers: three pages of 30; the first rows cover every operation cell. */
+export function outPersons(): OutPerson[] {
+  const out: OutPerson[] = [];
+  for (let i = 1; i <= 65; i++) {
+    const company = COMPANIES[i % COMPANIES.length];
+    const group = company.groups[i % company.groups.length];
+    out.push({
+      id: `P${String(i).padStart(3, '0')}`,
+      name: i === 3 ? '' : `外包员工${i}`,
+      sex: i % 2 ? '男' : '女',
+      age: String(20 + (i % 30)),
+      outsourcedName: i === 4 ? '' : company.companyName,
+      outsourcingCompanyId: company.companyId,
+      workGroupName: GROUPS[group],
+      workGroupNo: group,
+      stationTypeName: i % 3 ? '装卸' : '分拣',
+      stationArea: `网格${(i % 4) + 1}`,
+      reserved1: i === 5 ? '9' : String(i % 2),
+      picture: SAMPLE_PNG,
+      flag: FLAGS[i % FLAGS.length],
+      reserved5: i === 6 || i === 7 || i === 10 ? 1 : 0,
+      reserved4: i === 6 ? '多次违规操作' : '',
+    });
+  }
+  return out;
+}
+
+// ---- on-site inspection ----
+
+export interface PatrolPoint {
+  netPointCode: string;
+  netPointName: string;
+  pointCode: string;
+  pointName: string;
+  patrolFlag: string;
+  /** who patrolled it, when patrolled */
+  inspector: string;
+}
+
+export const GRIDS = [
+  { seatCode: 'G01', seatName: '卸车区网格' },
+  { seatCode: 'G02', seatName: '分拣区网格' },
+  { seatCode: 'G03', seatName: `装车区${HOSTILE_QUOTES}` },
+];
+
+/** G01 holds 31 points (two pages), G02 two, G03 none. */
+export function patrolPoints(): PatrolPoint[] {
+  const points: PatrolPoint[] = [];
+  for (let i = 1; i <= 31; i++) {
+    points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}`, patrolFlag: i % 2 ? '0' : '1', inspector: i % 2 ? '' : '李巡查' });
+  }
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1', patrolFlag: '0', inspector: '' });
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2`, patrolFlag: '1', inspector: '王巡查' });
+  return points;
+}
+
+export const CATEGORIES = [
+  { questionCategoryCode: 'C1', questionCategoryName: '安全问题' },
+  { questionCategoryCode: 'C2', questionCategoryName: '质量问题' },
+  { questionCategoryCode: 'C3', questionCategoryName: '无环节类别' },
+];
+
+export function linksOf(category: string) {
+  if (category === 'C1') return [{ linkCode: 'L11', linkName: '卸车' }, { linkCode: 'L12', linkName: '分拣' }];
+  if (category === 'C2') return [{ linkCode: 'L21', linkName: '封发' }];
+  return [];
+}
+
+export function levelsOf(category: string, link: string) {
+  if (!category || !link) return [];
+  return [{ questionLevelCode: `${link}A`, questionLevelName: '一般' }, { questionLevelCode: `${link}B`, questionLevelName: '严重' }];
+}
+
+export function abnormalsOf(category: string, link: string, level: string) {
+  if (!category || !link || !level) return [];
+  return [{ abnormalCategoryCode: `${level}1`, abnormalCategoryName: '违规操作' }, { abnormalCategoryCode: `${level}2`, abnormalCategoryName: '设备异常' }];
+}
+
+export const OUT_COMPANIES = [
+  { outCompanyId: 'WB01', outCompanyName: '顺达劳务' },
+  { outCompanyId: 'WB02', outCompanyName: '江南人力' },
+];
+
+export type StoredInspection = Record<string, unknown> & { id: string; flg: string; patrolDate: string; photoUrl: string; picInfo: string };
+
+/** Two submitted records: one still modifiable, one timed out. */
+export function inspections(): StoredInspection[] {
+  const base = (id: string, point: PatrolPoint, flg: string, patrolDate: string): StoredInspection => ({
+    id,
+    opOrgCode: '',
+    opOrgName: '',
+    shopCode: '',
+    shopName: '',
+    createUserCode: '00010001',
+    createUserName: point.inspector || '李巡查',
+    pointCode: point.pointCode,
+    pointName: point.pointName,
+    netPointCode: point.netPointCode,
+    netPointName: point.netPointName,
+    questionInfo: `点位${point.pointCode}地面有积水`,
+    questionCategoryCode: 'C1',
+    questionCategoryName: '安全问题',
+    linkCode: 'L11',
+    linkName: '卸车',
+    questionLevelCode: 'L11A',
+    questionLevelName: '一般',
+    abnormalCategoryCode: 'L11A1',
+    abnormalCategoryName: '违规操作',
+    outCompanyCode: 'WB01',
+    outCompanyName: '顺达劳务',
+    patrolFlag: '1',
+    flg,
+    patrolDate,
+    photoUrl: `/photos/${id}.png`,
+    picInfo: SAMPLE_PNG,
+  });
+  const points = patrolPoints();
+  return [base('R001', points[1], '0', '2024-05-06 09:30:00'), base('R002', points[3], '1', '2024-05-01 08:00:00')];
+}

@@ -1,0 +1,53 @@
+// The workbench service endpoints: writes change what the next read shows.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../server.ts';
+import { call, postJson, signIn, type Credentials } from '../testkit.ts';
+
+const KEY = '0123456789ab';
+const ORG = '10110300';
+let app: RunningBackend;
+let auth: Credentials;
+beforeAll(async () => {
+  app = await startBackend({ signingKey: KEY, log: () => {} });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await postJson(app.url, '__test/reset', {});
+  auth = await signIn(app.url, '13800000001', KEY);
+});
+
+const ask = async (path: string, params: Record<string, unknown>, transport: 'webGet' | 'webPostForm' = 'webGet') => (await call(app.url, path, params, KEY, auth, transport)).body.data as any;
+const P = 'transit/api/personnel/';
+const I = 'transit/api/inspection/';
+const LIST = { opOrgCode: ORG, flag: '3', reserved5: '0', outsourcingCompanyId: '5', workGroupNo: '5', stationTypeCode: '5', personnelName: '', pageNo: 1, pageSize: 30 };
+
+describe('workbench service endpoints', () => {
+  it('pages the workers, and an audit or blacklist change shows in the next list', async () => {
+    const first = (await ask(`${P}findOutPersonList`, LIST)).personList;
+    expect([first.personList.length, first.totalCount]).toEqual([30, 65]);
+    const unaudited = first.personList.find((p: any) => p.flag === '0' && p.reserved5 !== 1);
+    expect(await ask(`${P}outPersonCheck`, { idList: unaudited.id, opOrgCode: ORG, checkOperate: 1 })).toMatchObject({ resCode: '1' });
+    expect(await ask(`${P}outPersonCheck`, { idList: unaudited.id, opOrgCode: ORG, checkOperate: 2 })).toMatchObject({ resCode: '0' });
+    expect(await ask(`${P}outpersonBlack`, { idList: unaudited.id, checkOperate: 1, because: '迟到' })).toEqual({ resCode: '1' });
+    const black = (await ask(`${P}findOutPersonList`, { ...LIST, reserved5: '1' })).personList.personList;
+    expect(black.find((p: any) => p.id === unaudited.id)).toMatchObject({ flag: '1', reserved5: 1, reserved4: '迟到' });
+  });
+
+  it('a patrolled point answers the check with its inspector, and a new record lists first', async () => {
+    const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '2' });
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: '张三', questionInfo: '积水' }, 'webPostForm')).toEqual({ status: '1' });
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '-1', createUserName: '张三' });
+    const listed = await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm');
+    expect(listed.list[0]).toMatchObject({ pointCode: 'D001', questionInfo: '积水', flg: '0' });
+    expect(await ask(`${I}getPicStr`, { picPath: listed.list[0].photoUrl })).toBe('B64');
+    await ask(`${I}deleteInfo`, { id: listed.list[0].id, isDelete: '1', picInfo: '' });
+    expect((await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).totalCount).toBe(listed.totalCount - 1);
+  });
+
+  it('a timed-out record refuses its modification', async () => {
+    expect(await ask(`${I}upInfo`, { id: 'R002', questionInfo: 'x' }, 'webPostForm')).toBe('0');
+    expect(await ask(`${I}upInfo`, { id: 'R001', questionInfo: '改' }, 'webPostForm')).toBe('1');
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: 'R001' }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+  });
+});
