@@ -58,8 +58,42 @@ function placeholderSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" preserveAspectRatio="none"><title>${label}</title><rect width="96" height="96" rx="6" fill="#e3e9f2"/></svg>`;
 }
 
+/**
+ * Web pages name their pictures relative to themselves (`../../img/icon/a.png`), so the
+ * same picture is asked for under several folders; all of them come from `res/web/img/`.
+ */
+export function webImage(urlPath: string, root: string): string | undefined {
+  const at = urlPath.lastIndexOf('/img/');
+  if (!urlPath.startsWith('/web/') || at < 0) return undefined;
+  return resolveInside(path.join(root, 'res', 'web', 'img'), urlPath.slice(at + '/img/'.length));
+}
+
+/** A picture file, or the drawing of the same name (`a.png` may be drawn as `a.svg`). */
+export function pictureFile(file: string): string | undefined {
+  if (existsSync(file) && statSync(file).isFile()) return file;
+  const drawn = file.replace(/\.(png|jpe?g|gif)$/i, '.svg');
+  return drawn !== file && existsSync(drawn) ? drawn : undefined;
+}
+
+function sendFile(res: http.ServerResponse, file: string): void {
+  res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+  createReadStream(file).pipe(res);
+}
+
+function sendPlaceholder(res: http.ServerResponse, urlPath: string): void {
+  res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
+}
+
 function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string): boolean {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  const fromWebImages = webImage(urlPath, root);
+  if (fromWebImages) {
+    const file = pictureFile(fromWebImages);
+    if (file) {
+      sendFile(res, file);
+      return true;
+    }
+  }
   for (const [prefix, folder] of mounts(root)) {
     if (!urlPath.startsWith(prefix)) continue;
     let file = resolveInside(folder, urlPath.slice(prefix.length) || 'index.html');
@@ -73,18 +107,18 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
       const found = ['.png', '.jpg', '.svg'].map((ext) => file + ext).find((f) => existsSync(f));
       if (found) file = found;
       else if (urlPath.includes('/images/')) {
-        res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
+        sendPlaceholder(res, urlPath);
         return true;
       }
     }
+    if (prefix === '/res/') file = pictureFile(file) ?? file;
     if (existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      createReadStream(file).pipe(res);
+      sendFile(res, file);
       return true;
     }
     // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image
     if (prefix !== '/native/' && /\.(png|jpe?g|gif|svg|webp)$/i.test(urlPath)) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
+      sendPlaceholder(res, urlPath);
       return true;
     }
   }

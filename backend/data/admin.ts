@@ -1,0 +1,81 @@
+// Sample areas, organisations, menus and visit figures of the visit-statistics report, and
+// the starting list of click-statistics modules.
+import type { Rng } from '../random.ts';
+
+export interface Area {
+  areaCode: string;
+  areaName: string;
+}
+
+export interface ReportOrg {
+  orgCode: string;
+  orgName: string;
+}
+
+export const PROVINCES: readonly Area[] = [
+  { areaCode: '110000', areaName: '北京市' },
+  { areaCode: '310000', areaName: '上海市' },
+  { areaCode: '320000', areaName: '江苏省' },
+  { areaCode: '330000', areaName: '浙江省' },
+  { areaCode: '450000', areaName: '广西壮族自治区' },
+  { areaCode: '460000', areaName: '海南省' },
+];
+
+export const CITIES: Readonly<Record<string, readonly Area[]>> = {
+  '110000': [{ areaCode: '110100', areaName: '北京市' }],
+  '310000': [{ areaCode: '310100', areaName: '上海市' }],
+  '320000': [
+    { areaCode: '320100', areaName: '南京市' },
+    { areaCode: '320200', areaName: '无锡市' },
+    { areaCode: '320500', areaName: '苏州市' },
+  ],
+  '330000': [
+    { areaCode: '330100', areaName: '杭州市' },
+    { areaCode: '330200', areaName: '宁波市' },
+  ],
+  '450000': [{ areaCode: '450100', areaName: '南宁市' }],
+  '460000': [
+    { areaCode: '460100', areaName: '海口市' },
+    { areaCode: '469030', areaName: '白沙黎族自治县' },
+  ],
+};
+
+/** Nanjing has more organisations than one report page holds. */
+const ORGS_PER_CITY: Readonly<Record<string, number>> = { '320100': 62 };
+
+export function orgsOfCity(cityCode: string): ReportOrg[] {
+  const known = Object.values(CITIES).some((list) => list.some((c) => c.areaCode === cityCode));
+  if (!known) return [];
+  const count = ORGS_PER_CITY[cityCode] ?? 3;
+  return Array.from({ length: count }, (_, i) => ({
+    orgCode: `${cityCode.slice(0, 4)}${String(i + 1).padStart(4, '0')}`,
+    orgName: `${cityCode}第${i + 1}处理中心`,
+  }));
+}
+
+/** Menus offered per channel parent number. */
+export const CHANNEL_MENUS: Readonly<Record<string, readonly { modularName: string; modularNumber: string }[]>> = {
+  '999': [
+    { modularName: '生产计划', modularNumber: '01' },
+    { modularName: '生产监控', modularNumber: '02' },
+    { modularName: '统计复盘', modularNumber: '03' },
+    { modularName: '异常告警', modularNumber: '04' },
+    { modularName: '对标', modularNumber: '05' },
+  ],
+  '888': [
+    { modularName: '场院看板', modularNumber: '21' },
+    { modularName: '白名单审批', modularNumber: '23' },
+  ],
+  '777': [{ modularName: '工位看板', modularNumber: '' }],
+};
+
+export interface VisitFigures {
+  userSum: number;
+  visits: number;
+}
+
+/** Users and visits of one row, fixed per code for a run of the back end. */
+export function visitFigures(rng: Rng): VisitFigures {
+  const userSum = rng.int(1, 400);
+  return { userSum, visits: userSum * rng.int(1, 9) };
+}
