@@ -18,6 +18,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
             'src/_kiv__*.test.ts',
             'src/corvane/**/*.test.ts',
+            'src/mock/**/*.test.ts',
             'test/unit/**/*.test.ts',
           ],
         },
