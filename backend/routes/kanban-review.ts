@@ -66,5 +66,9 @@ export const kanbanReview: Feature = {
       if (detailOf) return { tableList: [benchmark(rngOf('detail', detailOf, dateKey)), benchmark(rngOf('detail2', detailOf, dateKey))] };
       return { tableList: leaderboard(dateKey) };
     }),
+    // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept
+    { path: 'abnormal/alarm/msgList', handle: () => ok({ totalCount: 9 }) },
+    { path: 'abnormal/alarm/msgRead', write: true, handle: ({ params }) => (text(params, 'id') ? ok(null) : { code: '400', msg: '缺少消息编号' }) },
+    { path: 'abnormal/alarm/msgResolve', write: true, handle: ({ params }) => (text(params, 'id') ? ok(null) : { code: '400', msg: '缺少消息编号' }) },
   ],
 };

@@ -35,3 +35,5 @@ export const getEquipmentInfo = get('/transit/production/equipment/info');
 export const updateAlarmMsgRead = get('/abnormal/alarm/msgRead');
 /** {orgCode, id}: marks an abnormal message resolved */
 export const resolveAlarmMsg = get('/abnormal/alarm/msgResolve');
+/** {orgCode, dateTime, pageNumber, pageSize}: one page of abnormal messages */
+export const getAlarmList = get('/abnormal/alarm/msgList');

@@ -1,6 +1,34 @@
-// Stand-in of the 规范化数据改革填报 page until the page itself arrives.
-Kiv.includeFile('/corvane/navi/standIn');
-showStandIn('规范化数据改革填报');
+// 规范化数据改革填报: the host of the filing list. It hands the list the organisation and
+// the user, and has the list queried again whenever the detail screen comes back.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/dialog/loading');
+Kiv.includeFile('/corvane/workTai/standardized/standardizedKit');
+
+var REFORM_PARAMS_DELAY_MS = 200;
+var reformFrame = filingFrame(FILING_TITLE, 'local://page/workTai/standardized/dataReformHtml');
+var reformFields: string[] = ['', '', ''];
+
+Kiv.page.addEvent('onLoad', function () {
+  reformFields = [
+    chooserText(getString('ManageData', 'org_no')),
+    chooserText(getString('ManageData', 'person_no')),
+    chooserText(getString('ManageData', 'person_name')),
+  ];
+});
+
+reformFrame.view.onFinished(function () {
+  setTimeout(function () {
+    filingEntry(reformFrame.view, 'setParams', reformFields);
+  }, REFORM_PARAMS_DELAY_MS);
+});
+
+Kiv.page.addEvent('onBack', function () {
+  reformFrame.view.execute('updateDataReformList()');
+});
+
 Kiv.page.render();
 
 export {};

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import dayjs from 'dayjs';
+import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import App from './App.vue';
+
+let page: VueWrapper<any> | undefined;
+let server: ReturnType<typeof answerRequests> | undefined;
+afterEach(() => {
+  page?.unmount();
+  server?.restore();
+});
+
+const OK: Answer = { data: { code: '200', data: null } };
+async function open(text: string, respond: (r: SeenRequest) => Answer = () => OK) {
+  server = answerRequests(respond);
+  page = mountPage(App);
+  callEntry('setParams', text);
+  await flushPromises();
+  return { page, seen: server.seen };
+}
+const marks = (w: VueWrapper) =>
+  w.findAll('.ycMsgCard').map((c) => [c.find('.ycMsgCard__title').text(), c.find('.ycMsgCard__read').text(), c.find('.ycMsgCard__content--folded').exists()]);
+
+describe('abnormal-message list', () => {
+  it('opens page 1 with the named message unfolded and read; the rest folded and unread', async () => {
+    const { page, seen } = await open('O1-B-1-A002');
+    expect(seen.map((r) => [r.path, r.params])).toEqual([
+      ['/abnormal/alarm/msgList', { orgCode: 'O1', dateTime: dayjs().format('YYYY-MM-DD'), pageNumber: '1', pageSize: '3' }],
+    ]);
+    expect(marks(page)).toEqual([
+      ['人员效率异常', '未读', true],
+      ['人员出勤异常', '已读', false],
+      ['定岗率异常', '未读', true],
+    ]);
+    expect(page.vm.totalPage).toBe(3);
+  });
+
+  it('appends pages 2 and 3, then asks nothing more; a rejected page adds nothing and is asked again', async () => {
+    let fail = false;
+    const { page, seen } = await open('O1-B-1-', () => (fail ? 'network' : OK));
+    fail = true;
+    page.vm.listLoadMore();
+    await flushPromises();
+    expect([page.findAll('.ycMsgCard').length, page.vm.pageNumber]).toEqual([3, 1]);
+    fail = false;
+    for (let i = 0; i < 4; i++) {
+      page.vm.listLoadMore();
+      await flushPromises();
+    }
+    expect(page.findAll('.ycMsgCard')).toHaveLength(9);
+    expect(seen.map((r) => (r.params as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '2', '3']);
+    expect(marks(page).every(([, read, folded]) => read === '未读' && folded)).toBe(true);
+  });
+
+  it('resolving turns the button grey and inert and survives a fold; a failed or refused resolve changes nothing', async () => {
+    let answer: Answer = { data: { code: '500', msg: 'x' } };
+    const { page, seen } = await open('O1-B-1-A001', (r) => (r.path === '/abnormal/alarm/msgResolve' ? answer : OK));
+    const button = () => page.find('.ycMsgCard__resolve');
+    for (const next of [answer, 'timeout'] as Answer[]) {
+      answer = next;
+      await button().trigger('click');
+      await flushPromises();
+      expect(page.find('.ycMsgCard__badge').text()).toBe('未解决');
+    }
+    answer = OK;
+    await button().trigger('click');
+    await flushPromises();
+    expect(seen.at(-1)?.params).toEqual({ orgCode: 'O1', id: 'A001' });
+    expect([page.find('.ycMsgCard__badge').text(), button().attributes('disabled')]).toEqual(['已解决', '']);
+    await page.find('.ycMsgCard__foot .ycMsgCard__toggle').trigger('click');
+    await page.find('.ycMsgCard__toggle').trigger('click');
+    expect([page.find('.ycMsgCard__badge').text(), button().classes()]).toEqual(['已解决', ['ycMsgCard__resolve', 'ycMsgCard__resolve--done']]);
+  });
+});

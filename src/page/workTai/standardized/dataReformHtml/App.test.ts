@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import dayjs from 'dayjs';
+import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import App from './App.vue';
+
+let page: VueWrapper<any> | undefined;
+let server: ReturnType<typeof answerRequests> | undefined;
+afterEach(() => {
+  page?.unmount();
+  server?.restore();
+});
+
+const ROWS = [
+  { id: 'a1', fillType: '0', statisticsDate: '2024.05.05-2024.05.05', fillState: '1' },
+  { id: 'a2', fillType: '1', statisticsDate: '2024.05.04-2024.05.04', fillState: '2' },
+];
+const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+
+async function start(respond: (r: SeenRequest) => Answer = () => ({ data: { data: ROWS } })) {
+  server = answerRequests(respond);
+  const host = fakeHost();
+  page = mountPage(App);
+  callEntry('setParams', "O1-E%2D1-O'Neil");
+  await flushPromises();
+  return { page, seen: server.seen, host };
+}
+const cells = (w: VueWrapper) => w.findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()));
+
+describe('filing list page', () => {
+  it('starts on its default filters without a query; "查询" lists the rows with their texts', async () => {
+    const { page, seen } = await start();
+    expect(page.findAll('.dataReform__menuTitle').map((n) => n.text())).toEqual(['全部', '全流程', '按日']);
+    expect(seen).toEqual([]);
+    await page.find('.dataReform__query').trigger('click');
+    await flushPromises();
+    expect(seen.map((r) => [r.path, r.params])).toEqual([
+      ['/transit/normlize/query', { orgCode: 'O1', fillState: '', fillType: '0', reportType: 'D', beginTime: yesterday, endTime: yesterday }],
+    ]);
+    expect(cells(page)).toEqual([
+      ['1', '全流程', '2024.05.05-2024.05.05', '未提交', '查看明细'],
+      ['2', '各环节', '2024.05.04-2024.05.04', '已提交', '查看明细'],
+    ]);
+  });
+
+  it('opens a row in the filters chosen since the query, the hyphenated and quoted user intact', async () => {
+    const { page, host } = await start();
+    await page.find('.dataReform__query').trigger('click');
+    await flushPromises();
+    page.vm.changeFilling('1');
+    page.vm.changeDateCycle('M');
+    await page.findAll('tbody tr')[1].findAll('td')[1].trigger('click');
+    expect(host.goTo).toEqual([]);
+    await page.findAll('tbody tr')[1].findAll('td')[4].trigger('click');
+    expect(host.goTo).toHaveLength(1);
+    expect(host.goTo[0].url).toBe('/corvane/workTai/standardized/dataDetailPage');
+    expect(host.goTo[0].isInTab).toBe(false);
+    expect(JSON.parse(host.goTo[0].params)).toEqual({
+      id: 'a2', orgCode: 'O1', fillType: '1', reportType: 'M', modifiedEmpCode: 'E-1', modifiedEmpName: "O'Neil", fillState: '2',
+    });
+  });
+
+  it.each([
+    ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, '已存在', 1],
+    ['no payload', { data: { code: 401 } } as Answer, '新增失败，请稍后重试', 1],
+    ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, undefined, 2],
+  ])('an add with the default day: %s', async (_, answer, toast, requests) => {
+    const { page, seen } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
+    await page.find('.dataReform__add').trigger('click');
+    await flushPromises();
+    expect(seen[0].params).toEqual({ orgCode: 'O1', fillType: '0', reportType: 'D', createEmpCode: 'E-1', createEmpName: "O'Neil", beginTime: yesterday, endTime: yesterday });
+    expect(seen).toHaveLength(requests);
+    if (toast) expect(document.body.textContent).toContain(toast);
+    else expect(cells(page)).toHaveLength(2);
+  });
+
+  it('refuses an add of another day without a request; a failed or odd query keeps or empties the table as it says', async () => {
+    let answer: Answer = { data: { data: ROWS } };
+    const { page, seen } = await start(() => answer);
+    page.vm.setRange(['2024-01-01', '2024-01-02']);
+    await page.find('.dataReform__add').trigger('click');
+    await flushPromises();
+    expect(seen).toEqual([]);
+    expect(document.body.textContent).toContain('只能新增前一天的填报数据');
+    runInPage('updateDataReformList()');
+    await flushPromises();
+    expect(cells(page)).toHaveLength(2);
+    for (const next of ['timeout', { data: { msg: 'no data member' } }] as Answer[]) {
+      answer = next;
+      runInPage('updateDataReformList()');
+      await flushPromises();
+      expect(cells(page)).toHaveLength(2);
+    }
+    answer = { data: { data: 'not a list' } };
+    runInPage('updateDataReformList()');
+    await flushPromises();
+    expect(cells(page)).toEqual([]);
+  });
+});
