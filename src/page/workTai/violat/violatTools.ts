@@ -1,5 +1,6 @@
 // Helpers shared by the violation web pages: host calls and the texts they show.
 import { callStatement, quoteLiteral, runInHost } from '../../../utils/statement';
+import { isTrueType } from '../../../utils/formatTools';
 
 /** Installs a function the host calls with several text arguments. */
 export function installHostEntry(name: string, fn: (...args: string[]) => void): void {
@@ -71,4 +72,132 @@ export function traceHandOver(mailNo: string, info: TraceInfo) {
 export function body(response: { data?: unknown } | undefined): Record<string, any> {
   const data = response?.data;
   return data && typeof data === 'object' ? (data as Record<string, any>) : {};
+}
+
+// ---- one report: the detail and edit pages ----
+
+/** Tells the report page to reload its record list. */
+export const RELOAD_SIGNAL = JSON.stringify({ type: 'violationDetails' });
+
+export type PhotoKind = 'front' | 'back' | 'panoramic';
+export const PHOTO_KINDS: PhotoKind[] = ['front', 'back', 'panoramic'];
+export const PHOTO_TITLES: Record<PhotoKind, string> = { front: '正面', back: '侧面', panoramic: '全景' };
+export const PHOTO_MISSING: Record<PhotoKind, string> = { front: '请上传正面图片', back: '请上传侧面图片', panoramic: '请上传全景图片' };
+const PICTURE_FIELDS: Record<PhotoKind, 'frontPicture' | 'backPicture' | 'panoramicPicture'> = {
+  front: 'frontPicture',
+  back: 'backPicture',
+  panoramic: 'panoramicPicture',
+};
+
+/** A record value that counts: not missing, null, '', 0 or '0'. */
+export const present = isTrueType;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The report as the detail and edit pages show and send it. */
+export interface ReportView {
+  id: string;
+  orgName: string;
+  orgCode: string;
+  kind: string;
+  typeText: string;
+  typeCode: string;
+  lastLinkOrgName: string;
+  lastLinkOrgCode: string;
+  createUserNo: string;
+  createOrgCode: string;
+  createOrgName: string;
+  modifyUserNo: string;
+  modifyOrgCode: string;
+  modifyOrgName: string;
+  pictures: Record<PhotoKind, string>;
+  gmtCreated: string;
+  nowTime: string;
+  status: string;
+}
+
+export function emptyReport(): ReportView {
+  return {
+    id: '',
+    orgName: '',
+    orgCode: '',
+    kind: '快递包裹',
+    typeText: '',
+    typeCode: '',
+    lastLinkOrgName: '',
+    lastLinkOrgCode: '',
+    createUserNo: '',
+    createOrgCode: '',
+    createOrgName: '',
+    modifyUserNo: '',
+    modifyOrgCode: '',
+    modifyOrgName: '',
+    pictures: { front: '', back: '', panoramic: '' },
+    gmtCreated: '',
+    nowTime: '',
+    status: '',
+  };
+}
+
+/**
+ * Lays a detail reply over the shown report. Names, type code, pictures and the two times
+ * are taken only when present, so a reload that lacks one keeps the earlier value.
+ */
+export function applyReport(view: ReportView, record: Record<string, unknown>, unknownTypeText: string): void {
+  if (present(record.orgName)) view.orgName = text(record.orgName);
+  view.orgCode = text(record.orgCode);
+  if (record.mailType == 1) view.kind = '快递包裹';
+  else if (record.mailType == 2) view.kind = '标准快递';
+  view.typeText = PECIAL_NAMES[text(record.pecialType)] ?? unknownTypeText;
+  if (present(record.pecialType)) view.typeCode = text(record.pecialType);
+  if (present(record.lastLinkOrgName)) view.lastLinkOrgName = text(record.lastLinkOrgName);
+  view.lastLinkOrgCode = text(record.lastLinkOrgCode);
+  view.createUserNo = text(record.createUserNo);
+  for (const kind of PHOTO_KINDS) if (present(record[PICTURE_FIELDS[kind]])) view.pictures[kind] = text(record[PICTURE_FIELDS[kind]]);
+  if (present(record.gmtCreated)) view.gmtCreated = text(record.gmtCreated);
+  if (present(record.nowTime)) view.nowTime = text(record.nowTime);
+  view.status = text(record.status);
+  view.createOrgCode = text(record.createOrgCode);
+  view.createOrgName = text(record.createOrgName);
+  view.modifyUserNo = text(record.modifyUserNo);
+  view.modifyOrgCode = text(record.modifyOrgCode);
+  view.modifyOrgName = text(record.modifyOrgName);
+  view.id = text(record.id);
+}
+
+const localTime = (value: string): number => new Date(value.replace(/-/g, '/')).getTime();
+
+/** Open while the report's creation day lasts, by the server's clock; closed when a time is missing. */
+export function actionWindowOpen(gmtCreated: string, nowTime: string): boolean {
+  if (!present(gmtCreated) || !present(nowTime)) return false;
+  const deadline = localTime(`${gmtCreated.replace(/-/g, '/').slice(0, 10)} 00:00:00`) + 86_400_000;
+  const diff = deadline - localTime(nowTime);
+  return Number.isFinite(diff) && diff > 0;
+}
+
+/** The first failed check of a submit, in the order the user fixes them; '' when all pass. */
+export function submitProblem(view: ReportView, typeChosen: boolean, pictures: Record<PhotoKind, string>): string {
+  if (!present(view.orgName)) return '请选择举报机构';
+  if (!typeChosen) return '请选择邮件类型';
+  if (!present(view.lastLinkOrgName)) return '请输入被举报机构';
+  const missing = PHOTO_KINDS.find((kind) => !present(pictures[kind]));
+  return missing ? PHOTO_MISSING[missing] : '';
+}
+
+/** What a trace query gave: the list (newest first) and its reply, or the text to show. */
+export type TraceOutcome = { info: TraceInfo; list: TraceEntry[] } | { message: string };
+
+/** One trace query; `otherCodeText` names what another reply code shows (its `msg` when absent). */
+export async function traceQuery(ask: () => Promise<{ data?: unknown }>, otherCodeText?: string): Promise<TraceOutcome> {
+  let reply: Record<string, any>;
+  try {
+    reply = body(await ask());
+  } catch {
+    return { message: '请求失败' };
+  }
+  if (reply.code != '200') return { message: otherCodeText ?? text(reply.msg) };
+  const info = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as TraceInfo;
+  const list = Array.isArray(info.qpsTraceInfoVoList) ? info.qpsTraceInfoVoList : [];
+  if (!list.length) return { message: '查询不到邮件轨迹信息' };
+  return { info, list };
 }

@@ -15,7 +15,7 @@ var alterDialog = new Kiv.Panel({
   vAlign: 'middle',
   backgroundColor: '#66000000',
   tag: '0',
-  display: 'false',
+  display: 'none',
 });
 var div_violatAlterBox = new Kiv.Panel({ layout: 'VBox', width: '200', tag: '1' });
 var div_violatAlterTop = new Kiv.Panel({ layout: 'VBox', width: '200', backgroundColor: '#FFFFFF', borderTopLeftRadius: '8', borderTopRightRadius: '8', hAlign: 'center' });

@@ -13,7 +13,7 @@ var calendarLayer = new Kiv.Panel({
   width: '-1',
   height: '-1',
   backgroundImage: '/images/workTai/backImg.png',
-  display: 'false',
+  display: 'none',
 });
 var calendarShade = new Kiv.Panel({ width: '-1', weight: '1' });
 var calendarBox = new Kiv.Panel({ width: '-1', height: '500', backgroundColor: '#FFFFFF' });

@@ -1,0 +1,5 @@
+import { createApp } from 'vue';
+import '../../../../../common/css/base.css';
+import App from './App.vue';
+
+createApp(App).mount('#app');

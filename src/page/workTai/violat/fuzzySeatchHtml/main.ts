@@ -1,0 +1,3 @@
+import { installFuzzyQuery } from './query';
+
+installFuzzyQuery();
