@@ -1,7 +1,7 @@
-import { createApp } from 'vue';
+import { mountPage } from '../../../common/js/mountPage';
 import '../../../common/css/base.css';
 import '../../tjAnalyse/common/review.css';
 import '../common/bench.css';
 import App from './App.vue';
 
-createApp(App).mount('#app');
+mountPage(App);

@@ -1,6 +1,6 @@
-import { createApp } from 'vue';
+import { mountPage } from '../../../common/js/mountPage';
 import '../../../common/css/base.css';
 import '../chooser.css';
 import App from './App.vue';
 
-createApp(App).mount('#app');
+mountPage(App);

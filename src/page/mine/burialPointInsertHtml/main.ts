@@ -1,5 +1,5 @@
-import { createApp } from 'vue';
+import { mountPage } from '../../../common/js/mountPage';
 import '../../../common/css/base.css';
 import App from './App.vue';
 
-createApp(App).mount('#app');
+mountPage(App);
