@@ -15,10 +15,12 @@ import { region } from './region.ts';
 import { productionMonitor } from './production-monitor.ts';
 import { productionPlan } from './production-plan.ts';
 import { signIn } from './signIn.ts';
+import { standardized } from './standardized.ts';
 import { violation } from './violation.ts';
 import { whitelist } from './whitelist.ts';
 import { yard } from './yard.ts';
 import { workbenchServices } from './workbench-services.ts';
+import { exchange } from './exchange.ts';
 
 export const FEATURES: readonly Feature[] = [
   signIn, // zar/loginapp/*: SMS code, sign-in, sign-in mode
@@ -35,8 +37,10 @@ export const FEATURES: readonly Feature[] = [
   clickStats, // zar/modularclick/*: click counts
   violation, // transit/worktable/violation/*, quicksearch/query/*: violation reports, quick tracking
   region, // transit/six/kanban/*, loading/*, tean/*: the region boards
+  standardized, // transit/normlize/*: standardized data filing
   appstore, // /appstore/*: update check and packages
   workbenchServices, // transit/api/{personnel,inspection}/*, transit/production/findCompany: workbench services
+  exchange, // exchange/*, transit/api/intogrid/*: organisation exchange, simulated grid entry
   kanbanReview, // transit/statistical/*, abnormal/alarm/*, transit/benchmarking/*, transit/advanced/*: kanban review dashboards
   admin, // transit/reportforms/*, zar/modularclick/{find,insert/modular,update/modular}, transit/api/indicator/*, kqd/ind/*: visit report and admin pages
 ];

@@ -1,0 +1,25 @@
+// 处理其他机构申请: host of the applications that other organisations sent to the current one.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
+
+var manageOtherFields: string[] = [];
+
+var webview = wbHostFrame('处理其他机构申请', 'local://page/workTai/communicate/manageOtherHtml', function () {
+  Kiv.page.goBack();
+});
+
+Kiv.page.addEvent('onLoad', function () {
+  manageOtherFields = [wbStored('org_no'), wbStored('phone')];
+});
+
+wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
+  return [['setParams', wbHostParams(manageOtherFields)]];
+});
+
+Kiv.includeFile('/corvane/common/watermarkpage');
+Kiv.page.render();
+
+export {};

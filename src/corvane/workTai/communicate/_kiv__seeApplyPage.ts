@@ -1,0 +1,26 @@
+// 查看已发出的申请: host of the applications that the user's own organisation sent.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
+
+var seeApplyFields: string[] = [];
+
+var webview = wbHostFrame('查看已发出的申请', 'local://page/workTai/communicate/seeApplyHtml', function () {
+  Kiv.page.goBack();
+});
+
+Kiv.page.addEvent('onLoad', function () {
+  // the user's own organisation, whatever the current one is
+  seeApplyFields = [wbStored('origan_org_no'), wbStored('phone')];
+});
+
+wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
+  return [['setParams', wbHostParams(seeApplyFields)]];
+});
+
+Kiv.includeFile('/corvane/common/watermarkpage');
+Kiv.page.render();
+
+export {};

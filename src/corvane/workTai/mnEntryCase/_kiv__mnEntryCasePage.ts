@@ -1,0 +1,33 @@
+// 模拟入格: host of the simulated grid entry. It hands the current organisation and workshop to
+// its web page at once and offers the barcode scanner; this screen shows no watermark.
+
+Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/dialog/alterDialog');
+Kiv.includeFile('/corvane/dialog/loading');
+Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
+
+var mnEntryFields: string[] = [];
+
+var webview = wbHostFrame('模拟入格', 'local://page/workTai/mnEntryCase/mnEntryCaseHtml', function () {
+  Kiv.page.goBack();
+});
+
+/** Run by the web page's scan icon; its argument is not used. */
+function scanEmailNo(_unused?: any): void {
+  util.startBarCodeScanner(function (code: any) {
+    wbCall(webview, 'vm.getScanContent', wbText(code));
+  });
+}
+
+Kiv.page.addEvent('onLoad', function () {
+  mnEntryFields = [wbStored('org_no'), wbStored('org_name'), wbStored('workshopName'), wbStored('workshopCode')];
+});
+
+wbOnFinished(webview, 0, function () {
+  return [['setParams', wbHostParams(mnEntryFields)]];
+});
+
+Kiv.page.render();
+
+export {};
