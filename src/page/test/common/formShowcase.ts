@@ -1,0 +1,107 @@
+// Items and footers of the form showcases: one item of each type that each form offers.
+import type { FormFootButton } from '../../../component/dynamicForm/elForm';
+import type { DynamicFormItem, FormOption } from '../../../component/formQuery/formItem';
+import type { MobileFormItem, PickerOption } from '../../../component/mobileForm/mobileForm';
+import { getPreDayDate, toastSuccess } from '../../../utils/formatTools';
+
+/** Days from 10 to 2 days back, a range at most 6 days wide. */
+const PICKER_RULE = [11, 6, 2];
+
+const yesterdayRange = (): string[] => [getPreDayDate(), getPreDayDate()];
+
+export const emailTypeOptions: FormOption[] = [
+  { label: '特快', value: '1' },
+  { label: '快包', value: '2' },
+  { label: '普邮', value: '3' },
+  { label: '国际', value: '4' },
+];
+
+export const elFormItems = (): DynamicFormItem[] => [
+  { name: '邮件号', itemCode: 'emailNo', type: '1', modelValue: '', isRequire: '1', isClear: '1', isOpIcon: '1' },
+  { name: '邮寄机构', itemCode: 'yjOrg', type: '5', modelValue: 'Brenmoor', isRequire: '1' },
+  { name: '邮件重量', itemCode: 'emailWeight', type: '6', modelValue: undefined, isRequire: '1', limitNum: [0, 1, 300000] },
+  { name: '邮件类型', itemCode: 'emailType', type: '2', modelValue: ['1'], isRequire: '1', isMultiple: '1', options: emailTypeOptions },
+  { name: '寄递日期', itemCode: 'jdDate', type: '7', modelValue: '', isRequire: '1' },
+  { name: '日期范围', itemCode: 'queryDate', type: '3', modelValue: yesterdayRange(), isRequire: '1', pickerOptions: PICKER_RULE },
+  { name: '地址信息', itemCode: 'address', type: '4', modelValue: '', isRequire: '1', rowsNum: 3, isClear: '1' },
+];
+
+export const elFormFoot: FormFootButton[] = [
+  { name: '取消', click: 'formCancle', btnBg: 'grayBtn', colNum: '2' },
+  { name: '仅保存', click: 'justSave', colNum: '2' },
+  { name: '提交上报', click: 'submitForm', btnBg: 'orangeBtn' },
+];
+
+const crenelZtOptions: FormOption[] = [
+  { label: '全部', value: '0' },
+  { label: '装车', value: '1' },
+  { label: '卸车', value: '2' },
+];
+
+const channelOptions: FormOption[] = [
+  { label: '渠道A', value: '1' },
+  { label: '渠道B', value: '2' },
+  { label: '渠道C', value: '3' },
+];
+
+/** The kanban menus that a channel change offers. */
+export const CHANNEL_MENUS = [
+  { id: 'mainMenu001', label: '首页', value: 'KQD_ZAR_HOME' },
+  { id: 'kbMenu001', label: '生产计划', value: 'KQD_ZAR_HOME_SCJH' },
+  { id: 'kbMenu002', label: '生产监控', value: 'KQD_ZAR_HOME_SCJK' },
+  { id: 'kbMenu003', label: '异常告警', value: 'KQD_ZAR_HOME_YCGJ' },
+  { id: 'kbMenu004', label: '统计复盘', value: 'KQD_ZAR_HOME_TJFP' },
+  { id: 'kbMenu005', label: '对标', value: 'KQD_ZAR_HOME_DB' },
+];
+
+export const queryFormItems = (menuOptions: FormOption[]): DynamicFormItem[] => [
+  { name: '机构', itemCode: 'orgInput', type: '1', modelValue: '', isClear: '1' },
+  { name: '垛口状态', itemCode: 'crenelState', type: '2', modelValue: '0', isLabel: '1', options: crenelZtOptions },
+  { name: '垛口状态A', itemCode: 'crenelState', type: '2', modelValue: '0', isLabel: '1', labelRow: '1', options: crenelZtOptions, colNum: '2' },
+  { name: '垛口状态B', itemCode: 'crenelState', type: '2', modelValue: '0', isLabel: '1', labelRow: '1', options: crenelZtOptions, colNum: '2' },
+  { name: '渠道', itemCode: 'channelCode', type: '2', modelValue: '1', isClear: '1', options: channelOptions, colNum: '3' },
+  { name: '菜单', itemCode: 'menuCode', type: '2', modelValue: '', isMultiple: '1', options: menuOptions, colNum: '3' },
+  { name: '省份', itemCode: 'proCode', type: '2', modelValue: '', isMultiple: '1', options: menuOptions, colNum: '3' },
+  { name: '日期', itemCode: 'queryDate', type: '3', modelValue: yesterdayRange(), pickerOptions: PICKER_RULE },
+];
+
+const pickerChoices = (prefix: string, values: string[]): PickerOption[] => values.map((value) => ({ title: `${prefix}${value}`, value }));
+
+export const wtlbPickerType = pickerChoices('问题类别', ['1', '2', '3', '4']);
+export const wtRankPickerType = pickerChoices('问题等级', ['a', 'b', 'c', 'd']);
+export const wbgsPickerType = pickerChoices('外包公司', ['A', 'B', 'C', 'D']);
+
+const picker = (name: string, itemCode: string, options: PickerOption[], isRequire?: string): MobileFormItem => ({
+  name,
+  itemCode,
+  type: '2',
+  modelValue: '',
+  selectIdx: 0,
+  selectValue: '',
+  isRequire,
+  options,
+});
+
+export const mobileFormItems = (): MobileFormItem[] => [
+  { name: '问题点', itemCode: 'wtDot', type: '1', modelValue: '', isRequire: '1' },
+  { name: '问题描述', itemCode: 'wtDesc', type: '4', modelValue: '', maxLimit: 50 },
+  picker('问题类别', 'wtType', wtlbPickerType, '1'),
+  picker('问题等级', 'wtRank', wtRankPickerType),
+  picker('外包公司', 'wbgs', wbgsPickerType),
+];
+
+export const SUBMIT_PAUSE_MS = 3000;
+
+/**
+ * A submission that passed its check: logs the items, then reports success at most once per
+ * pause, so that a quick second tap shows nothing.
+ */
+export function submitItems(page: { btnClickFlag: boolean }, items: unknown): void {
+  console.log(JSON.stringify(items));
+  if (!page.btnClickFlag) return;
+  page.btnClickFlag = false;
+  setTimeout(() => {
+    page.btnClickFlag = true;
+  }, SUBMIT_PAUSE_MS);
+  toastSuccess('提交成功');
+}
