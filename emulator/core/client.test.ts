@@ -129,6 +129,8 @@ describe('widget store', () => {
     expect(p.root?.children).toEqual([3, 2]);
     expect(p.store.get(2)?.props.value).toBe('changed');
     expect(c.gate(p, 'fireModelMethod', 2, JSON.stringify({ method: 'getValue' }))).toBe('changed');
+    c.gate(p, 'fireModelMethod', 2, JSON.stringify({ method: 'setSrc', value: { src: '/images/a.png', scaleType: 'fitXY' } }));
+    expect(p.store.get(2)?.props).toMatchObject({ src: '/images/a.png', scaleType: 'fitXY' });
     c.gate(p, 'fireModelMethod', 1, JSON.stringify({ method: 'remove', value: 3 }));
     expect(p.root?.children).toEqual([2]);
     // a second createPage from the same page is not a new tree

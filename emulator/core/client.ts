@@ -401,6 +401,15 @@ function genericModelCall(ctx: CallContext, node: NativeNode, call: MethodCallIn
     case 'setPressBackgroundImage':
       node.props.backgroundPress = value;
       return undefined;
+    case 'setSrc': {
+      // an image's source travels with its scale type
+      const v = value as { src?: unknown; scaleType?: unknown } | null;
+      if (v && typeof v === 'object') {
+        node.props.src = v.src;
+        if (v.scaleType !== undefined) node.props.scaleType = v.scaleType;
+      } else node.props.src = value;
+      return undefined;
+    }
   }
   if (/^get[A-Z]/.test(method)) {
     const key = method[3].toLowerCase() + method.slice(4);
