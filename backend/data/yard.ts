@@ -74,11 +74,13 @@ export interface WhitelistApplication {
   opOrgCode: string;
   vehicleNo: string;
   vehicleType: string;
-  applyOrgName: string;
+  originateOrgName: string;
   driverInfoList: { driverName: string; driverPhone: string }[];
-  validStartDate: string;
-  validEndDate: string;
+  beginDate: string;
+  endDate: string;
   state: 'pending' | 'approved' | 'refused';
+  /** who decided, once decided */
+  approvalUserName?: string;
 }
 
 export interface AdjustApplication {
@@ -337,10 +339,10 @@ export function buildWhitelist(org: string, count: number): WhitelistApplication
       opOrgCode: org,
       vehicleNo: `冀E${String(40000 + n)}`,
       vehicleType: n % 3 === 0 ? '2' : '1',
-      applyOrgName: n === 2 ? HOSTILE_NAME : `第${n}运输公司`,
+      originateOrgName: n === 2 ? HOSTILE_NAME : `第${n}运输公司`,
       driverInfoList: n === 4 ? [] : [{ driverName: `王师傅${n}`, driverPhone: `1360000${String(1000 + n)}` }],
-      validStartDate: '2024-06-01',
-      validEndDate: '2024-12-31',
+      beginDate: '2024-06-01',
+      endDate: '2024-12-31',
       state: 'pending',
     });
   }

@@ -44,13 +44,18 @@ describe('yard endpoints', () => {
     expect(after.totalCount).toBe(first.totalCount - 2);
   });
 
-  it('whitelist decisions bring the pending count down to what is still listed', async () => {
+  it('whitelist decisions bring the pending count down and name who decided before', async () => {
     const pending = await ask('transit/api/whitelist/findPendingNum', { opOrgCode: ORG });
     const list = await ask('transit/api/whitelist/findPendingList', { opOrgCode: ORG, pageNo: 1, pageSize: 100 });
     expect(list.totalCount).toBe(pending);
-    const ids = list.dataList.slice(0, 2).map((r: any) => r.id);
-    const { body } = await call(app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, idList: ids, approveState: '1' }, KEY, auth, 'webPostForm');
-    expect(body.data).toBe(true);
+    const plates = list.list.slice(0, 2).map((r: any) => r.vehicleNo);
+    const decide = (vehicleNoList: string[], approvalStatus: string, userName: string) =>
+      call(app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, vehicleNoList, approvalChannel: '2', userName, userCode: 'P1', approvalStatus }, KEY, auth, 'webPostJson');
+    expect((await decide(plates.slice(0, 1), '1', '张三')).body.data).toEqual({ historyApproveList: [], currentApproveList: [{ vehicleNo: plates[0] }] });
+    expect((await decide(plates, '2', '李四')).body.data).toEqual({
+      historyApproveList: [{ vehicleNo: plates[0], approvalUserName: '张三', approvalStatus: '1' }],
+      currentApproveList: [{ vehicleNo: plates[1] }],
+    });
     expect(await ask('transit/api/whitelist/findPendingNum', { opOrgCode: ORG })).toBe(pending - 2);
   });
 });

@@ -217,27 +217,39 @@ function pendingList(ctx: ApiContext) {
   const pending = applicationsOf(ctx, text(ctx.params, 'opOrgCode')).filter((a) => a.state === 'pending');
   const pageNo = Math.max(1, Number(text(ctx.params, 'pageNo')) || 1);
   const pageSize = Math.min(100, Math.max(1, Number(text(ctx.params, 'pageSize')) || 10));
-  const rows = pending.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ state: _state, ...row }) => row);
-  return ok({ dataList: rows, totalCount: pending.length });
+  const rows = pending.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ state: _state, approvalUserName: _by, ...row }) => row);
+  return ok({ list: rows, totalCount: pending.length });
 }
 
-/** Decides the listed applications; the badge count follows what is still pending. */
+const STATUS_OF = { approved: '1', refused: '2' } as const;
+
+/**
+ * Decides the listed vehicles ("1" approve, "2" refuse). The answer names the vehicles
+ * decided now and those someone had decided before; the badge count follows what is
+ * still pending.
+ */
 function vehicleApprove(ctx: ApiContext) {
   const org = text(ctx.params, 'opOrgCode');
-  const ids = Array.isArray(ctx.params.idList) ? ctx.params.idList.map(String) : [];
-  const decision = text(ctx.params, 'approveState') === '2' ? 'refused' : 'approved';
+  const plates = Array.isArray(ctx.params.vehicleNoList) ? ctx.params.vehicleNoList.map(String) : [];
+  const decision = text(ctx.params, 'approvalStatus') === '2' ? 'refused' : 'approved';
+  const by = text(ctx.params, 'userName');
   const list = applicationsOf(ctx, org);
-  let changed = 0;
+  const historyApproveList: { vehicleNo: string; approvalUserName: string; approvalStatus: string }[] = [];
+  const currentApproveList: { vehicleNo: string }[] = [];
   for (const a of list) {
-    if (a.state === 'pending' && ids.includes(a.id)) {
+    if (!plates.includes(a.vehicleNo)) continue;
+    if (a.state === 'pending') {
       a.state = decision;
-      changed++;
+      a.approvalUserName = by;
+      currentApproveList.push({ vehicleNo: a.vehicleNo });
+    } else {
+      historyApproveList.push({ vehicleNo: a.vehicleNo, approvalUserName: a.approvalUserName ?? '', approvalStatus: STATUS_OF[a.state] });
     }
   }
-  if (changed && ctx.store.pendingWhitelist.get(org) !== null) {
+  if (currentApproveList.length && ctx.store.pendingWhitelist.get(org) !== null) {
     ctx.store.pendingWhitelist.set(org, list.filter((a) => a.state === 'pending').length);
   }
-  return ok(changed > 0);
+  return ok({ historyApproveList, currentApproveList });
 }
 
 // a 1×1 PNG, enough for the viewer to show a picture
