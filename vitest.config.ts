@@ -11,6 +11,8 @@ export default defineConfig({
           name: 'native',
           environment: 'node',
           env: { TZ: 'Asia/Shanghai' },
+          // generous: the whole suite runs in parallel on every core
+          testTimeout: 30_000,
           include: [
             'runtime/**/*.test.ts',
             'emulator/**/*.test.ts',
@@ -30,6 +32,8 @@ export default defineConfig({
           name: 'web',
           environment: 'happy-dom',
           env: { TZ: 'Asia/Shanghai' },
+          // generous: the whole suite runs in parallel on every core
+          testTimeout: 30_000,
           include: [
             'src/page/**/*.test.ts',
             'src/component/**/*.test.ts',

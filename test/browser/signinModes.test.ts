@@ -1,21 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from '../../backend/testkit.ts';
-import { loadSettings } from '../../config/settings.ts';
-import { openApp, phone, shownAddress, type AppSession } from './support.ts';
+import { openApp, phone, seedSession, shownAddress, type AppSession } from './support.ts';
 
 const USER = '13800000001';
 const SETTINGS = '/corvane/loginMode/loginMode';
-
-// Writes the session into ManageData as the SMS sign-in would, then opens the settings page above it.
-const SEED_PAGE = `
-function seed(entries) {
-  var store = Kiv.Preferences.open('ManageData');
-  for (var k in entries) store.put(k, entries[k]);
-  Kiv.page.goTo('${SETTINGS}', undefined, false);
-}
-Kiv.page.render();
-`;
 
 /** Draws a figure through the pad's points, given by their numbers 1 to 9. */
 async function drawFigure(page: Page, points: number[]): Promise<void> {
@@ -32,26 +20,7 @@ describe('sign-in mode settings in the browser face', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp();
-    const session = await signIn(app.server.url, USER, loadSettings().signingKey);
-    const entries = {
-      phone: USER,
-      tokenID: session.tokenId,
-      headToken: session.token,
-      secretKey: session.key,
-      loginStatus: { phone: USER, loginType: '3' },
-      person_name: '张集团',
-    };
-    await app.page.evaluate(
-      ([code, data]) => {
-        const t = window.tollorin!;
-        t.bundle.pages['/test/seed'] = code as string;
-        const seedPage = t.client.open('/test/seed');
-        t.client.scheduler.runPending();
-        seedPage.realm.evaluate(`seed(${JSON.stringify(data)})`, 'seed');
-        t.client.scheduler.runPending();
-      },
-      [SEED_PAGE, entries] as const,
-    );
+    await seedSession(app, { phone: USER, open: SETTINGS });
   });
   afterAll(async () => {
     await app?.close();
