@@ -6,5 +6,4 @@ const settings = loadSettings();
 const app = await startAppServer({ port: settings.port });
 console.log(`Tollorin stand-in client: ${app.url}`);
 console.log(app.backend.signInHint());
-console.log('SMS codes appear in the back-end log below.');
 process.on('SIGINT', () => void app.close().then(() => process.exit(0)));
