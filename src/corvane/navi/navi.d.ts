@@ -25,14 +25,3 @@ declare function choiceLoginMode(code: any): void;
 declare function closeLoginMode(): void;
 declare function sureCloseLoginMode(): void;
 declare function backLoginMode(): void;
-
-// ---- /corvane/navi/standIn ----
-interface StandInOptions {
-  /** a tab page inside a pager: no back button */
-  slide?: boolean;
-  /** runs before the page goes back */
-  onLeave?: () => void;
-  /** text the previous page receives in its onBack */
-  backParams?: string;
-}
-declare function showStandIn(title: string, options?: StandInOptions): void;
