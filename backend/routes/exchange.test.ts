@@ -1,25 +1,16 @@
 // The exchange endpoints: applying, answering and following an application end to end, and
 // the checks on whose organisation and phone a request speaks for; the grid-entry queries.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server.ts';
-import { call, postJson, signIn, type Credentials } from '../testkit.ts';
+import { describe, expect, it } from 'vitest';
+import { TEST_KEY, useRouteSession } from '../routeSession.ts';
+import { call, signIn } from '../testkit.ts';
 
-const KEY = '0123456789ab';
 const GROUP = '10000000';
 const HUADONG = '10110300';
 const PHONE = '13800000001';
-let app: RunningBackend;
-let auth: Credentials;
-beforeAll(async () => {
-  app = await startBackend({ signingKey: KEY, log: () => {} });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await postJson(app.url, '__test/reset', {});
-  auth = await signIn(app.url, PHONE, KEY);
-});
+const session = useRouteSession(PHONE);
+const KEY = TEST_KEY;
 
-const ask = async (path: string, params: Record<string, unknown>, who = auth) => (await call(app.url, path, params, KEY, who, 'webGet')).body as any;
+const ask = async (path: string, params: Record<string, unknown>, who = session.auth) => (await call(session.app.url, path, params, KEY, who, 'webGet')).body as any;
 const E = 'exchange/';
 const received = (status: string) => ask(`${E}find/other/org`, { orgCode: HUADONG, phone: PHONE, applicationStatus: status, day: '1' });
 
@@ -55,7 +46,7 @@ describe('exchange endpoints', () => {
   });
 
   it('refuses to speak for another phone or an organisation outside the own tree', async () => {
-    const other = await signIn(app.url, '13300000005', KEY);
+    const other = await signIn(session.app.url, '13300000005', KEY);
     expect((await ask(`${E}find/other/org`, { orgCode: HUADONG, phone: '13300000005', applicationStatus: '0' }, other)).code).toBe('403');
     expect((await ask(`${E}find/other/org`, { orgCode: HUADONG, phone: '13300000005', applicationStatus: '0' })).code).toBe('403');
     expect((await ask(`${E}update/other/org`, { id: 'A001', applicationStatus: '3' }, other)).data).toBe('0');

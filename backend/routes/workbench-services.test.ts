@@ -1,22 +1,9 @@
 // The workbench service endpoints: writes change what the next read shows.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server.ts';
-import { call, postJson, signIn, type Credentials } from '../testkit.ts';
+import { describe, expect, it } from 'vitest';
+import { useRouteSession } from '../routeSession.ts';
 
-const KEY = '0123456789ab';
 const ORG = '10110300';
-let app: RunningBackend;
-let auth: Credentials;
-beforeAll(async () => {
-  app = await startBackend({ signingKey: KEY, log: () => {} });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await postJson(app.url, '__test/reset', {});
-  auth = await signIn(app.url, '13800000001', KEY);
-});
-
-const ask = async (path: string, params: Record<string, unknown>, transport: 'webGet' | 'webPostForm' = 'webGet') => (await call(app.url, path, params, KEY, auth, transport)).body.data as any;
+const { ask } = useRouteSession();
 const P = 'transit/api/personnel/';
 const I = 'transit/api/inspection/';
 const LIST = { opOrgCode: ORG, flag: '3', reserved5: '0', outsourcingCompanyId: '5', workGroupNo: '5', stationTypeCode: '5', personnelName: '', pageNo: 1, pageSize: 30 };

@@ -1,23 +1,14 @@
 // The yard endpoints: writes change what the next read shows, and whitelist decisions
 // keep the workbench's pending count in step.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server.ts';
-import { call, postJson, signIn, type Credentials } from '../testkit.ts';
+import { describe, expect, it } from 'vitest';
+import { TEST_KEY, useRouteSession } from '../routeSession.ts';
+import { call } from '../testkit.ts';
 
-const KEY = '0123456789ab';
 const ORG = '10110300';
-let app: RunningBackend;
-let auth: Credentials;
-beforeAll(async () => {
-  app = await startBackend({ signingKey: KEY, log: () => {} });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await postJson(app.url, '__test/reset', {});
-  auth = await signIn(app.url, '13800000001', KEY);
-});
+const session = useRouteSession();
+const KEY = TEST_KEY;
 
-const ask = async (path: string, params: Record<string, unknown>) => (await call(app.url, path, params, KEY, auth, 'webGet')).body.data as any;
+const { ask } = session;
 const Q = 'transit/api/vehicleQueue/';
 
 describe('yard endpoints', () => {
@@ -50,7 +41,7 @@ describe('yard endpoints', () => {
     expect(list.totalCount).toBe(pending);
     const plates = list.list.slice(0, 2).map((r: any) => r.vehicleNo);
     const decide = (vehicleNoList: string[], approvalStatus: string, userName: string) =>
-      call(app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, vehicleNoList, approvalChannel: '2', userName, userCode: 'P1', approvalStatus }, KEY, auth, 'webPostJson');
+      call(session.app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, vehicleNoList, approvalChannel: '2', userName, userCode: 'P1', approvalStatus }, KEY, session.auth, 'webPostJson');
     expect((await decide(plates.slice(0, 1), '1', '张三')).body.data).toEqual({ historyApproveList: [], currentApproveList: [{ vehicleNo: plates[0] }] });
     expect((await decide(plates, '2', '李四')).body.data).toEqual({
       historyApproveList: [{ vehicleNo: plates[0], approvalUserName: '张三', approvalStatus: '1' }],
@@ -111,7 +102,7 @@ describe('dock operation endpoints', () => {
     expect((await op('cleanCrenels', { crenelNo: dock })).code).toBe('000');
     expect((await op('closeCrenels', { crenelNo: dock })).code).toBe('000');
     expect((await list({ priorityType: '3', portNo: dock })).dataList.map((d: any) => d.isFaulted)).toEqual(['1']);
-    const { body } = await call(app.url, `${S}openCrenel`, { opOrgCode: ORG, crenels: [dock], isFaulted: '0' }, KEY, auth, 'webPostForm');
+    const { body } = await call(session.app.url, `${S}openCrenel`, { opOrgCode: ORG, crenels: [dock], isFaulted: '0' }, KEY, session.auth, 'webPostForm');
     expect((body.data as { code: string }).code).toBe('000');
     expect((await list({ priorityType: '1', portNo: dock })).totalCount).toBe(1);
     expect((await op('cleanCrenels', { crenelNo: 'nope' })).code).toBe('001');
