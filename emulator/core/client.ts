@@ -69,6 +69,7 @@ export class PageInstance {
   createPageHook?: (tree: unknown) => boolean;
   private timeouts = new Map<string, TimerHandle>();
   private intervals = new Map<string, TimerHandle>();
+  private destroyHooks: (() => void)[] = [];
   private makeList: (items: readonly unknown[]) => unknown;
 
   constructor(
@@ -138,6 +139,12 @@ export class PageInstance {
     for (const id of [...this.intervals.keys()]) this.cancelInterval(id);
   }
 
+  /** Runs `hook` once when the page ends, so services can drop what they keep for it. */
+  onDestroy(hook: () => void): void {
+    if (this.destroyed) hook();
+    else this.destroyHooks.push(hook);
+  }
+
   /** Ends the page: no further events, timers or statements reach it. */
   destroy(): void {
     if (this.destroyed) return;
@@ -145,6 +152,15 @@ export class PageInstance {
     for (const t of this.timeouts.values()) this.client.scheduler.cancel(t);
     this.cancelAllIntervals();
     this.timeouts.clear();
+    const hooks = this.destroyHooks;
+    this.destroyHooks = [];
+    for (const hook of hooks) {
+      try {
+        hook();
+      } catch (err) {
+        this.client.errors.push({ page: this.address, where: 'destroy', message: errorText(err) });
+      }
+    }
     this.realm.dispose();
   }
 

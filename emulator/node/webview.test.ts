@@ -2,6 +2,7 @@ import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { createDriver, type Driver } from './driver.ts';
 import { webPages } from './webview.ts';
+import { STATEMENT_MEMORY, webViewRecordCount } from '../core/services/webview.ts';
 import { deviceOf } from '../core/services/device.ts';
 
 // A host page as feature screens build them: a web view, and the entry statement
@@ -111,5 +112,39 @@ describe('host and web page', () => {
     expect(d.eval('hostSeen')).toEqual([]);
     d.settle();
     expect(d.eval('hostSeen')).toEqual(['1', '2']);
+  });
+});
+
+describe('closed pages', () => {
+  it('leave no web-view record, realm or page behind, 20 deep and back', () => {
+    const depth = 20;
+    const pages: Record<string, string> = {};
+    for (let i = 0; i < depth; i++) {
+      pages[`/t/deep${i}`] = host('local://page/scMonitor/scMonitorHtml', `level-${i}`);
+    }
+    const d = createDriver({ pages });
+    d.open('/t/deep0');
+    for (let i = 1; i < depth; i++) {
+      d.eval(`Kiv.page.goTo({ url: '/t/deep${i}' })`);
+      d.settle();
+    }
+    expect(d.client.stack).toHaveLength(depth);
+    expect(webViewRecordCount(d.client)).toBe(depth);
+    const opened = [...d.client.stack];
+    for (let i = 1; i < depth; i++) {
+      d.back();
+      d.settle();
+    }
+    expect(d.client.stack).toHaveLength(1);
+    expect(webViewRecordCount(d.client)).toBe(1);
+    expect(opened.slice(1).every((p) => p.destroyed)).toBe(true);
+  });
+
+  it('remember a bounded number of statements', () => {
+    const d = open('local://page/scMonitor/scMonitorHtml');
+    d.eval(`for (var i = 0; i < ${STATEMENT_MEMORY + 50}; i++) webview.execute('tick(' + i + ')')`);
+    const view = webPages(d).get();
+    expect(view.statements).toHaveLength(STATEMENT_MEMORY);
+    expect(view.statements[STATEMENT_MEMORY - 1]).toBe(`tick(${STATEMENT_MEMORY + 49})`);
   });
 });

@@ -15,6 +15,15 @@ export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 12; Tollorin stand-in) Ap
 
 export type WebViewState = 'blank' | 'loading' | 'loaded' | 'failed' | 'stopped';
 
+/** How many statements a view remembers of each kind: enough for tests and the panel, not a leak. */
+export const STATEMENT_MEMORY = 500;
+
+/** Appends to a list that keeps only its last `STATEMENT_MEMORY` entries. */
+function remember(list: string[], statement: string): void {
+  list.push(statement);
+  if (list.length > STATEMENT_MEMORY) list.splice(0, list.length - STATEMENT_MEMORY);
+}
+
 export class WebViewRecord {
   /** normalised address shown, '' for none (or while showing `loadData`) */
   address = '';
@@ -106,6 +115,11 @@ function stateOf(client: NativeClient): WebViewService {
   }));
 }
 
+/** Every record the service holds, open or not (tests check that closed pages leave none). */
+export function webViewRecordCount(client: NativeClient): number {
+  return stateOf(client).views.size;
+}
+
 /** Web views of open pages, oldest first. */
 export function webViewsOf(client: NativeClient): WebViewRecord[] {
   return [...stateOf(client).views.values()].filter((v) => !v.page.destroyed);
@@ -139,7 +153,7 @@ export function packageStorage(client: NativeClient): MemoryStorage {
  */
 export function executeFromPage(view: WebViewRecord, statement: string): boolean {
   if (view.page.destroyed || view.state !== 'loaded' || !view.isPackagePage) return false;
-  view.fromPage.push(statement);
+  remember(view.fromPage, statement);
   view.page.runStatement(String(statement), `web view ${view.address}`);
   return true;
 }
@@ -237,10 +251,10 @@ function viewCall(node: NativeNode, call: MethodCallIn, ctx: CallContext) {
     case 'execute': {
       const statement = asText(call.value);
       if (view.state === 'loaded') {
-        view.statements.push(statement);
+        remember(view.statements, statement);
         face.run(view, statement);
       } else {
-        view.lost.push(statement);
+        remember(view.lost, statement);
       }
       return undefined;
     }
@@ -287,12 +301,30 @@ function viewCreated(node: NativeNode, ctx: CallContext): void {
     face.unload?.(old);
   }
   const view = new WebViewRecord(ctx.page, node);
+  dropWithPage(ctx.client, ctx.page);
   views.set(k, view);
   const { url, loadData } = node.props;
   if (typeof loadData === 'string' && loadData !== '') view.show(loadData);
   else if (url !== undefined && url !== null && url !== '') view.visit(String(url));
   else return;
   startLoad(ctx, view);
+}
+
+const watchedPages = new WeakSet<PageInstance>();
+
+/** When the page ends, its views' pages go and their records with them (each holds the realm). */
+function dropWithPage(client: NativeClient, page: PageInstance): void {
+  if (watchedPages.has(page)) return;
+  watchedPages.add(page);
+  page.onDestroy(() => {
+    const { views, face } = stateOf(client);
+    for (const [k, view] of views) {
+      if (view.page !== page) continue;
+      view.generation += 1;
+      face.unload?.(view);
+      views.delete(k);
+    }
+  });
 }
 
 /** A Storage over a Map, for faces without browser storage. */
