@@ -1,5 +1,6 @@
-// Sample users, one per organisation level that the screens treat differently.
-// Sign in with the phone number; the SMS code appears in the back end's log.
+// Sample users, one per organisation level that the screens treat differently, an
+// administration user, and one user kept for tests whose organisation and menus carry
+// hostile texts. Sign in with the phone number; the SMS code appears in the back end's log.
 import { ALL_MENUS, menuList, type MenuResource } from './menus.ts';
 import { HOSTILE_MARKUP, orgByCode, type Org, type OrgLevel } from './orgs.ts';
 
@@ -26,10 +27,16 @@ export interface LoginUser {
   area: string;
 }
 
+/** "admin": may change the click-statistics modules and the indicator explanations. */
+export type Right = 'admin';
+
 export interface SampleUser {
   phone: string;
   user: LoginUser;
   resourceList: MenuResource[];
+  rights?: readonly Right[];
+  /** kept for tests (hostile texts): left out of the sign-in hint for people */
+  forTests?: boolean;
 }
 
 interface Place {
@@ -39,9 +46,18 @@ interface Place {
   post: string;
 }
 
-function sampleUser(phone: string, personNo: string, name: string, orgCode: string, place: Place, menus: MenuResource[]): SampleUser {
+function sampleUser(
+  phone: string,
+  personNo: string,
+  name: string,
+  orgCode: string,
+  place: Place,
+  menus: MenuResource[],
+  more: Pick<SampleUser, 'rights' | 'forTests'> = {},
+): SampleUser {
   const org = orgByCode(orgCode) as Org;
   return {
+    ...more,
     phone,
     user: {
       person_id: 'P' + personNo,
@@ -73,6 +89,7 @@ const NANJING: Place = { prov: ['320000', '江苏省'], city: ['320100', '南京
 
 export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser('13800000001', '00010001', '张集团', '10000000', NOWHERE, menuList(ALL_MENUS)),
+  sampleUser('13500000002', '00010002', '孙立伟', '10000000', NOWHERE, menuList(ALL_MENUS), { rights: ['admin'] }),
   sampleUser(
     '13900000003',
     '00030001',
@@ -125,6 +142,7 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
       'KQD_ZAR_GZT_QYKB',
       'KQD_ZAR_FX_XXTZ',
     ]),
+    { forTests: true },
   ),
   sampleUser(
     '13300000005',
