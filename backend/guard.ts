@@ -65,6 +65,7 @@ export const OPERATOR_PARAMS: readonly string[] = [
   'modifyedName',
   'processName',
   'employeeCode',
+  'employee_id',
   'person_no',
   'personNo',
   'createUserCode',
@@ -173,7 +174,8 @@ export function guard(route: ApiRoute, ctx: ApiContext): { code: string; msg: st
   return null;
 }
 
-/** The holders of a sample record that every organisation has a copy of, except those given. */
+/** The holders of a sample record that every organisation has a copy of, except the trees given. */
 export function heldByAllBut(...without: string[]): string[] {
-  return ORGS.map((o) => o.code).filter((c) => !without.includes(c));
+  const left = new Set(without.flatMap((code) => subtree(code).map((o) => o.code)));
+  return ORGS.map((o) => o.code).filter((c) => !left.has(c));
 }
