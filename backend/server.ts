@@ -187,7 +187,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
       for (const drop of [...held]) drop();
     },
     signInHint: () =>
-      `Sign in with ${SAMPLE_USERS.filter((u) => !u.forTests).map((u) => `${u.phone} (level ${u.user.org_level})`).join(', ')}; the SMS code appears in the back-end log.`,
+      `Sign in with ${SAMPLE_USERS.filter((u) => !u.forTests)
+        .map((u) => `${u.phone} (${u.user.person_name}, ${u.user.org_name}, level ${u.user.org_level}${u.rights?.length ? ', administration' : ''})`)
+        .join(', ')}; the SMS code appears in the back-end log.`,
   };
 }
 

@@ -2,7 +2,7 @@
 // administration user, and one user kept for tests whose organisation and menus carry
 // hostile texts. Sign in with the phone number; the SMS code appears in the back end's log.
 import { ALL_MENUS, menuList, type MenuResource } from './menus.ts';
-import { HOSTILE_MARKUP, orgByCode, type Org, type OrgLevel } from './orgs.ts';
+import { HOSTILE_LONG, HOSTILE_MARKUP, TEST_ORG, orgByCode, type Org, type OrgLevel } from './orgs.ts';
 
 /** The `user` record of the sign-in result, with the fields the app reads. */
 export interface LoginUser {
@@ -88,12 +88,12 @@ const NOWHERE: Place = { prov: ['', ''], city: ['', ''], conty: ['', ''], post: 
 const NANJING: Place = { prov: ['320000', '江苏省'], city: ['320100', '南京市'], conty: ['320102', '玄武区'], post: '210000' };
 
 export const SAMPLE_USERS: readonly SampleUser[] = [
-  sampleUser('13800000001', '00010001', '张集团', '10000000', NOWHERE, menuList(ALL_MENUS)),
+  sampleUser('13800000001', '00010001', '张建华', '10000000', NOWHERE, menuList(ALL_MENUS)),
   sampleUser('13500000002', '00010002', '孙立伟', '10000000', NOWHERE, menuList(ALL_MENUS), { rights: ['admin'] }),
   sampleUser(
     '13900000003',
     '00030001',
-    '李江苏',
+    '李文静',
     '10110000',
     { ...NOWHERE, prov: ['320000', '江苏省'], post: '210000' },
     // listed out of order: the tabs order modules themselves
@@ -114,7 +114,7 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser(
     '13700000004',
     '00040001',
-    '王南京',
+    '王志强',
     '10110100',
     NANJING,
     // near misses that must not match: lower case, a trailing letter, a parent code alone
@@ -131,8 +131,8 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser(
     '13600000006',
     '00060001',
-    '赵六',
-    '10110302',
+    HOSTILE_LONG,
+    TEST_ORG,
     { ...NANJING, post: '210018' },
     menuList([
       'KQD_ZAR_HOME_DB',
@@ -147,7 +147,7 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser(
     '13300000005',
     '00050001',
-    '钱浦东',
+    '钱晓东',
     '10120100',
     { prov: ['310000', '上海市'], city: ['310100', '上海市'], conty: ['310115', '浦东新区'], post: '200120' },
     [],
