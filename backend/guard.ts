@@ -112,11 +112,11 @@ export function whoOf(store: Store, phone: string): Who | null {
   return { user, org, reach, areas, rights: new Set(user.rights ?? []) };
 }
 
-/** The texts a parameter value holds: a text, a number, or a list of them. */
-function valuesOf(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : value.split(',').map((v) => v.trim()).filter(Boolean);
+/** The texts a parameter value holds: a text, a number, or a list of them; codes may come comma-joined. */
+function valuesOf(value: unknown, joined: boolean): string[] {
+  if (typeof value === 'string') return value === '' ? [] : joined ? value.split(',').map((v) => v.trim()).filter(Boolean) : [value];
   if (typeof value === 'number' && Number.isFinite(value)) return [String(value)];
-  if (Array.isArray(value)) return value.flatMap((v) => (typeof v === 'string' || typeof v === 'number' ? valuesOf(v) : []));
+  if (Array.isArray(value)) return value.flatMap((v) => (typeof v === 'string' || typeof v === 'number' ? valuesOf(v, joined) : []));
   return [];
 }
 
@@ -136,14 +136,14 @@ function operatorIs(who: Who, value: string): boolean {
   return [u.person_no, u.person_id, u.employee_id, u.person_name, who.user.phone].includes(value);
 }
 
-/** The first parameter (at any depth) that names another organisation or person, with why. */
+/** The first parameter that names another organisation or person, with why; bodies nest lists of records a few levels at most. */
 function foreignParam(who: Who, params: unknown, skip: ReadonlySet<string>, depth = 0): string | null {
   if (depth > 3 || typeof params !== 'object' || params === null) return null;
   const entries = Array.isArray(params) ? params.map((v) => ['', v] as const) : Object.entries(params);
   for (const [name, value] of entries) {
     const kind = skip.has(name) ? undefined : KINDS.get(name);
     if (kind) {
-      for (const v of valuesOf(value)) {
+      for (const v of valuesOf(value, kind !== 'operator')) {
         if (kind === 'org' && !reaches(who, v)) return `${FOREIGN_ORG_MSG}（${name}）`;
         if (kind === 'area' && !inArea(who, v)) return `${FOREIGN_ORG_MSG}（${name}）`;
         if (kind === 'operator' && !operatorIs(who, v)) return `${FOREIGN_OPERATOR_MSG}（${name}）`;
