@@ -1,7 +1,9 @@
 // What a feature module exports: its routes under "<root>/kqd-app/" (api) and,
 // rarely, routes of its own outside it (raw, e.g. the update service).
 import type { IncomingMessage } from 'node:http';
+import type { Right } from './data/users.ts';
 import type { Params } from './envelope.ts';
+import type { Who } from './guard.ts';
 import type { Reply } from './http.ts';
 import type { SessionCheck } from './session.ts';
 import type { Session, Store } from './store.ts';
@@ -15,6 +17,8 @@ export interface ApiContext {
   session: Session | null;
   /** outcome of the session check, for routes where a session is optional */
   auth: SessionCheck;
+  /** the signed-in user, their organisation, what they may reach and their rights */
+  who: Who | null;
   store: Store;
   now: number;
   sessionTtlMs: number;
@@ -33,6 +37,24 @@ export interface ApiRoute {
    * handler (`auth`); "none" for the calls made before any sign-in
    */
   session?: 'required' | 'optional' | 'none';
+  /**
+   * "native": only the native client calls it, so the call must carry its header
+   * `zarType` "zar"; web pages do not send the header
+   */
+  caller?: 'native';
+  /**
+   * Parameter names that on this route name someone else (an exchange's target, a mail's
+   * destination): left out of the check that organisation and operator parameters are the
+   * user's own (guard.ts).
+   */
+  foreign?: readonly string[];
+  /**
+   * The organisations holding the record(s) the request names by id; undefined when there is
+   * none (the handler answers). The request is refused unless one lies within the user's reach.
+   */
+  owner?: (ctx: ApiContext) => string | readonly string[] | undefined;
+  /** a right the user must hold */
+  right?: Right;
   /** journal the accepted parameters, so tests can read back what the app wrote */
   write?: boolean;
   /** returns the JSON reply body (HTTP 200) */

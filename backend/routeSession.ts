@@ -2,6 +2,7 @@
 // seeded start before each test, with a sample user signed in.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend, type RunningBackend } from './server.ts';
+import { userByPhone, type LoginUser } from './data/users.ts';
 import { call, postJson, signIn, type Credentials, type Transport } from './testkit.ts';
 
 export const TEST_KEY = '0123456789ab';
@@ -9,6 +10,8 @@ export const TEST_KEY = '0123456789ab';
 export interface RouteSession {
   readonly app: RunningBackend;
   readonly auth: Credentials;
+  /** the signed-in user's record, for the operator values a request must carry */
+  readonly me: LoginUser;
   /** the `data` of a signed call's reply */
   ask(path: string, params: Record<string, unknown>, transport?: Transport): Promise<any>;
 }
@@ -31,6 +34,7 @@ export function useRouteSession(phone = '13800000001'): RouteSession {
     get auth() {
       return auth!;
     },
+    me: userByPhone(phone)!.user,
     ask: async (path, params, transport = 'webGet') => (await call(app!.url, path, params, TEST_KEY, auth, transport)).body.data,
   };
 }

@@ -15,7 +15,8 @@ import {
   type FieldReadings,
   type Params,
 } from './envelope.ts';
-import type { ApiRoute, HttpMethod, RawRoute } from './feature.ts';
+import type { ApiContext, ApiRoute, HttpMethod, RawRoute } from './feature.ts';
+import { guard, whoOf } from './guard.ts';
 import { BodyTooLarge, header, json, readBody, send, splitTarget, type Reply } from './http.ts';
 import { SAMPLE_USERS } from './data/users.ts';
 import { FEATURES } from './routes/index.ts';
@@ -52,6 +53,8 @@ const API_PREFIX = '/kqd-app/';
 const APPSTORE_PREFIX = '/appstore/';
 const BODY_LIMIT = 10 * 1024 * 1024;
 const BOTH: readonly HttpMethod[] = ['GET', 'POST'];
+const ZAR_TYPE = 'zar';
+const BAD_CALLER = { code: '400', msg: '请求来源标识zarType不正确' };
 
 export function createBackend(opts: BackendOptions = {}): Backend {
   const signingKey = opts.signingKey ?? loadSettings().signingKey;
@@ -77,12 +80,19 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     const parsed = route.envelope === 'unsignedJson' ? unsignedParams(body) : signedParams(req, body, query, signingKey);
     if (!parsed.ok) return json({ code: '400', msg: parsed.msg }, 400);
 
+    // the native client marks its calls; a mark other than its own is not the app's
+    const zarType = header(req, 'zarType');
+    if ((route.caller === 'native' || req.headers.zartype !== undefined) && zarType !== ZAR_TYPE) return json(BAD_CALLER, 400);
+
     const mode = route.session ?? 'required';
     const auth: SessionCheck = mode === 'none' ? { ok: false, reply: NOT_SIGNED_IN } : checkSession(store, req, now());
     if (mode === 'required' && !auth.ok) return json(auth.reply);
     const session = auth.ok ? auth.session : null;
     const at = now();
-    const result = await route.handle({ params: parsed.params, session, auth, store, now: at, sessionTtlMs, log });
+    const ctx: ApiContext = { params: parsed.params, session, auth, who: session && whoOf(store, session.phone), store, now: at, sessionTtlMs, log };
+    const refusal = guard(route, ctx);
+    if (refusal) return json(refusal);
+    const result = await route.handle(ctx);
     if (route.write) store.recordWrite({ path: key, phone: session?.phone ?? '', params: parsed.params, at });
     return json(result);
   }
@@ -177,7 +187,9 @@ export function createBackend(opts: BackendOptions = {}): Backend {
       for (const drop of [...held]) drop();
     },
     signInHint: () =>
-      `Sign in with ${SAMPLE_USERS.map((u) => `${u.phone} (level ${u.user.org_level})`).join(', ')}; the SMS code appears in the back-end log.`,
+      `Sign in with ${SAMPLE_USERS.filter((u) => !u.forTests)
+        .map((u) => `${u.phone} (${u.user.person_name}, ${u.user.org_name}, level ${u.user.org_level}${u.rights?.length ? ', administration' : ''})`)
+        .join(', ')}; the SMS code appears in the back-end log.`,
   };
 }
 

@@ -30,7 +30,7 @@ describe('SMS code and sign-in', () => {
     expect(reply).toMatchObject({ resCode: 'A00001', loginType: '' });
     expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
     const obj = JSON.parse(String(reply.obj));
-    expect(obj.user).toMatchObject({ org_no: '10000000', org_level: '01', person_name: '张集团' });
+    expect(obj.user).toMatchObject({ org_no: '10000000', org_level: '01', person_name: '张建华' });
     expect(obj.resourceList.map((r: { identitier: string }) => r.identitier)).toContain('KQD_ZAR_HOME_TJFP');
     // the log never shows the session's secrets
     for (const secret of [String(reply.token), String(reply.secretKey), auth.key, KEY]) {

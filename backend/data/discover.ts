@@ -76,7 +76,7 @@ export function buildDiscover(rng: Rng): DiscoverData {
       data.staff.push({
         id: `S${++seq}`,
         orgCode: org.code,
-        personName: rng.pick(['周明', '吴芳', '郑强', HOSTILE_MARKUP]),
+        personName: rng.pick(['周明', '吴芳', '郑强', '王磊']),
         alarmContent: '连续作业超时',
         alarmTime: time(),
         dataProcesType: rng.next() < 0.5 ? '0' : '1',

@@ -27,18 +27,18 @@ function application(id: string, from: [string, string, string], to: [string, st
 }
 
 const HUADONG: [string, string, string] = ['10110300', '华东中转处理中心', '华东中心'];
-const GROUP: [string, string, string] = ['10000000', '集团公司网运部', '集团网运'];
+const GROUP: [string, string, string] = ['10000000', 'Fernhollow集团有限公司', 'Fernhollow集团'];
 
 export function applications(): StoredApplication[] {
   return [
-    application('A001', ['10130101', '广州邮区中心局', '广州中心局'], HUADONG, '1', 'false'),
-    application('A002', ['10120101', '上海浦东航空邮件处理中心', '浦东航空'], HUADONG, '1', 'true'),
-    application('A003', ['10110501', '苏州工业园区国际邮件互换局', '苏州园区国际互换局'], HUADONG, '2', 'false'),
+    application('A001', ['10130101', '广州中转处理中心', '广州中心'], HUADONG, '1', 'false'),
+    application('A002', ['10120101', '浦东航空转运中心', '浦东航空'], HUADONG, '1', 'true'),
+    application('A003', ['10110501', '苏州国际邮件处理中心', '苏州国际中心'], HUADONG, '2', 'false'),
     application('A004', ['10110302', HOSTILE_MARKUP, HOSTILE_MARKUP], HUADONG, '3', 'true'),
-    application('A005', ['10110303', `${HOSTILE_QUOTES} 测试场地`, `${HOSTILE_QUOTES}测试`], HUADONG, '3', 'false'),
-    application('A006', GROUP, ['10130101', '广州邮区中心局', '广州中心局'], '2', 'false'),
-    application('A007', GROUP, ['10120101', '上海浦东航空邮件处理中心', '浦东航空'], '1', 'false'),
-    application('A008', GROUP, ['10110501', '苏州工业园区国际邮件互换局', '苏州园区国际互换局'], '3', 'true'),
+    application('A005', ['10110303', '南京江北转运站', '江北转运站'], HUADONG, '3', 'false'),
+    application('A006', GROUP, ['10130101', '广州中转处理中心', '广州中心'], '2', 'false'),
+    application('A007', GROUP, ['10120101', '浦东航空转运中心', '浦东航空'], '1', 'false'),
+    application('A008', GROUP, ['10110501', '苏州国际邮件处理中心', '苏州国际中心'], '3', 'true'),
   ];
 }
 

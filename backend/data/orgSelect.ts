@@ -1,7 +1,7 @@
 // Sample data of the organisation choosers: administrative divisions, the favourites
 // the sample users start with, and which organisations an own organisation may still
 // view through an inter-organisation exchange.
-import { HOSTILE_MARKUP, orgByCode, type Org } from './orgs.ts';
+import { orgByCode, type Org } from './orgs.ts';
 
 export interface District {
   DIST_NAME: string;
@@ -30,8 +30,7 @@ export const CITIES: readonly District[] = [
   { DIST_NAME: '苏州市', DIST_CODE: '320500' },
   { DIST_NAME: '上海市', DIST_CODE: '310100' },
   { DIST_NAME: '广州市', DIST_CODE: '440100' },
-  // a district whose name is markup: shown as text
-  { DIST_NAME: HOSTILE_MARKUP, DIST_CODE: '440300' },
+  { DIST_NAME: '深圳市', DIST_CODE: '440300' },
 ];
 
 /** "320115" → "320000" */

@@ -1,5 +1,6 @@
-// The organisation tree of the sample data, group down to sites. Fixed, so that
-// documentation and tests can name codes; the seed only varies the numbers hung on it.
+// The organisation tree of the sample data, group down to sites, named by place and kind.
+// Fixed, so that documentation and tests can name codes; the seed only varies the numbers
+// hung on it. One site, TEST_ORG, is kept for tests: its names carry the hostile texts.
 
 export type OrgLevel = '01' | '02' | '03' | '04' | '05' | '06';
 
@@ -16,29 +17,32 @@ export interface Org {
 
 export const HOSTILE_MARKUP = '<img src=x onerror=alert(1)>';
 export const HOSTILE_QUOTES = `'";\\`;
-const LONG_NAME =
-  '苏州工业园区综合保税区国际邮件互换局暨跨境电子商务邮件处理中心（含海关监管作业场所、快件监管中心及中欧班列集装箱邮件集散分拨仓）';
+/** quotes, backslash, separators of host parameters and a very long tail, for the test user */
+export const HOSTILE_LONG = `${HOSTILE_QUOTES}-&|测试`.padEnd(80, '超长名称');
+
+/** The site kept for tests, with hostile names; its user is left out of the sign-in hint. */
+export const TEST_ORG = '10110302';
 
 function org(code: string, name: string, sname: string, level: OrgLevel, parent: string | null, division: string, divisionName: string): Org {
   return { code, name, sname, level, parent, division, divisionName };
 }
 
 export const ORGS: readonly Org[] = [
-  org('10000000', '集团公司网运部', '集团网运', '01', null, '000000', '中国'),
-  org('10110000', '江苏省邮政分公司', '江苏省', '03', '10000000', '320000', '江苏省'),
-  org('10110100', '南京市邮政分公司', '南京市', '04', '10110000', '320100', '南京市'),
+  org('10000000', 'Fernhollow集团有限公司', 'Fernhollow集团', '01', null, '000000', '中国'),
+  org('10110000', '江苏省分公司', '江苏省', '03', '10000000', '320000', '江苏省'),
+  org('10110100', '南京市分公司', '南京市', '04', '10110000', '320100', '南京市'),
   org('10110300', '华东中转处理中心', '华东中心', '06', '10110100', '320115', '江宁区'),
-  org('10110301', '南京邮区中心局处理场地', '南京中心局', '06', '10110100', '320115', '江宁区'),
-  org('10110302', HOSTILE_MARKUP, HOSTILE_MARKUP, '06', '10110100', '320102', '玄武区'),
-  org('10110303', `${HOSTILE_QUOTES} 测试场地`, `${HOSTILE_QUOTES}测试`, '06', '10110100', '320102', '玄武区'),
-  org('10110500', '苏州市邮政分公司', '苏州市', '04', '10110000', '320500', '苏州市'),
-  org('10110501', LONG_NAME, '苏州园区国际互换局', '06', '10110500', '320571', '苏州工业园区'),
-  org('10120000', '上海市邮政分公司', '上海市', '03', '10000000', '310000', '上海市'),
-  org('10120100', '上海市浦东新区邮政分公司', '浦东新区', '05', '10120000', '310115', '浦东新区'),
-  org('10120101', '上海浦东航空邮件处理中心', '浦东航空', '06', '10120100', '310115', '浦东新区'),
-  org('10130000', '广东省邮政分公司', '广东省', '03', '10000000', '440000', '广东省'),
-  org('10130100', '广州市邮政分公司', '广州市', '04', '10130000', '440100', '广州市'),
-  org('10130101', '广州邮区中心局', '广州中心局', '06', '10130100', '440111', '白云区'),
+  org('10110301', '南京中转处理中心', '南京中心局', '06', '10110100', '320115', '江宁区'),
+  org(TEST_ORG, HOSTILE_MARKUP, HOSTILE_MARKUP, '06', '10110100', '320102', '玄武区'),
+  org('10110303', '南京江北转运站', '江北转运站', '06', '10110100', '320102', '玄武区'),
+  org('10110500', '苏州市分公司', '苏州市', '04', '10110000', '320500', '苏州市'),
+  org('10110501', '苏州国际邮件处理中心', '苏州国际中心', '06', '10110500', '320571', '苏州工业园区'),
+  org('10120000', '上海市分公司', '上海市', '03', '10000000', '310000', '上海市'),
+  org('10120100', '上海市浦东新区分公司', '浦东新区', '05', '10120000', '310115', '浦东新区'),
+  org('10120101', '浦东航空转运中心', '浦东航空', '06', '10120100', '310115', '浦东新区'),
+  org('10130000', '广东省分公司', '广东省', '03', '10000000', '440000', '广东省'),
+  org('10130100', '广州市分公司', '广州市', '04', '10130000', '440100', '广州市'),
+  org('10130101', '广州中转处理中心', '广州中心', '06', '10130100', '440111', '白云区'),
 ];
 
 export function orgByCode(code: string): Org | undefined {

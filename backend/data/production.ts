@@ -1,7 +1,7 @@
 // Workshops of each organisation. A few are fixed to cover what the header and the
 // workshop chooser must handle; the rest come from the seed.
 import type { Rng } from '../random.ts';
-import { HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS } from './orgs.ts';
+import { HOSTILE_QUOTES, ORGS } from './orgs.ts';
 
 export interface Workshop {
   code: string;
@@ -19,7 +19,7 @@ const FIXED: Record<string, Workshop[]> = {
   '10110301': [
     { code: 'WS030101', name: '进口车间' },
     { code: 'WS030102', name: '出口车间' },
-    { code: 'WS030103', name: HOSTILE_MARKUP },
+    { code: 'WS030103', name: '包裹处理车间' },
   ],
   '10110302': [{ code: 'WS030201', name: HOSTILE_QUOTES }],
   // an organisation without workshops

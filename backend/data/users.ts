@@ -1,7 +1,8 @@
-// Sample users, one per organisation level that the screens treat differently.
-// Sign in with the phone number; the SMS code appears in the back end's log.
+// Sample users, one per organisation level that the screens treat differently, an
+// administration user, and one user kept for tests whose organisation and menus carry
+// hostile texts. Sign in with the phone number; the SMS code appears in the back end's log.
 import { ALL_MENUS, menuList, type MenuResource } from './menus.ts';
-import { HOSTILE_MARKUP, orgByCode, type Org, type OrgLevel } from './orgs.ts';
+import { HOSTILE_LONG, HOSTILE_MARKUP, TEST_ORG, orgByCode, type Org, type OrgLevel } from './orgs.ts';
 
 /** The `user` record of the sign-in result, with the fields the app reads. */
 export interface LoginUser {
@@ -26,10 +27,16 @@ export interface LoginUser {
   area: string;
 }
 
+/** "admin": may change the click-statistics modules and the indicator explanations. */
+export type Right = 'admin';
+
 export interface SampleUser {
   phone: string;
   user: LoginUser;
   resourceList: MenuResource[];
+  rights?: readonly Right[];
+  /** kept for tests (hostile texts): left out of the sign-in hint for people */
+  forTests?: boolean;
 }
 
 interface Place {
@@ -39,9 +46,18 @@ interface Place {
   post: string;
 }
 
-function sampleUser(phone: string, personNo: string, name: string, orgCode: string, place: Place, menus: MenuResource[]): SampleUser {
+function sampleUser(
+  phone: string,
+  personNo: string,
+  name: string,
+  orgCode: string,
+  place: Place,
+  menus: MenuResource[],
+  more: Pick<SampleUser, 'rights' | 'forTests'> = {},
+): SampleUser {
   const org = orgByCode(orgCode) as Org;
   return {
+    ...more,
     phone,
     user: {
       person_id: 'P' + personNo,
@@ -72,11 +88,12 @@ const NOWHERE: Place = { prov: ['', ''], city: ['', ''], conty: ['', ''], post: 
 const NANJING: Place = { prov: ['320000', '江苏省'], city: ['320100', '南京市'], conty: ['320102', '玄武区'], post: '210000' };
 
 export const SAMPLE_USERS: readonly SampleUser[] = [
-  sampleUser('13800000001', '00010001', '张集团', '10000000', NOWHERE, menuList(ALL_MENUS)),
+  sampleUser('13800000001', '00010001', '张建华', '10000000', NOWHERE, menuList(ALL_MENUS)),
+  sampleUser('13500000002', '00010002', '孙立伟', '10000000', NOWHERE, menuList(ALL_MENUS), { rights: ['admin'] }),
   sampleUser(
     '13900000003',
     '00030001',
-    '李江苏',
+    '李文静',
     '10110000',
     { ...NOWHERE, prov: ['320000', '江苏省'], post: '210000' },
     // listed out of order: the tabs order modules themselves
@@ -97,7 +114,7 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser(
     '13700000004',
     '00040001',
-    '王南京',
+    '王志强',
     '10110100',
     NANJING,
     // near misses that must not match: lower case, a trailing letter, a parent code alone
@@ -114,8 +131,8 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   sampleUser(
     '13600000006',
     '00060001',
-    '赵六',
-    '10110302',
+    HOSTILE_LONG,
+    TEST_ORG,
     { ...NANJING, post: '210018' },
     menuList([
       'KQD_ZAR_HOME_DB',
@@ -125,11 +142,12 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
       'KQD_ZAR_GZT_QYKB',
       'KQD_ZAR_FX_XXTZ',
     ]),
+    { forTests: true },
   ),
   sampleUser(
     '13300000005',
     '00050001',
-    '钱浦东',
+    '钱晓东',
     '10120100',
     { prov: ['310000', '上海市'], city: ['310100', '上海市'], conty: ['310115', '浦东新区'], post: '200120' },
     [],

@@ -8,7 +8,8 @@ let running: RunningBackend;
 let auth: Credentials;
 beforeAll(async () => {
   running = await startBackend({ port: 0, signingKey: KEY, log: () => undefined });
-  auth = await signIn(running.url, '13800000001', KEY);
+  // the administration user: the module and explanation writes need the right
+  auth = await signIn(running.url, '13500000002', KEY);
 });
 afterAll(() => running.close());
 

@@ -33,5 +33,5 @@ function insert(ctx: ApiContext) {
 
 export const clickStats: Feature = {
   name: 'clickStats',
-  api: [{ path: 'zar/modularclick/insert', write: true, handle: insert }],
+  api: [{ path: 'zar/modularclick/insert', caller: 'native', write: true, handle: insert }],
 };

@@ -107,7 +107,7 @@ export const exchange: Feature = {
     { path: `${E}find/other/org`, handle: received },
     { path: `${E}update/other/org`, write: true, handle: answer },
     { path: `${E}tree/likes`, handle: search },
-    { path: `${E}add/applicant/org`, write: true, handle: apply },
+    { path: `${E}add/applicant/org`, write: true, foreign: ['organCode'], handle: apply },
     { path: `${E}find/applicant/org`, handle: sent },
     ...intoGrid,
   ],

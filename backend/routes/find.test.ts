@@ -4,8 +4,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../config/settings.ts';
 import { startBackend } from '../server.ts';
 import { call, signIn, type Credentials } from '../testkit.ts';
+import { userByPhone } from '../data/users.ts';
 
 const key = loadSettings().signingKey;
+// deals name the signed-in user as their handler
+const ME = userByPhone('13800000001')!.user.person_name;
 let running: Awaited<ReturnType<typeof startBackend>>;
 let auth: Credentials;
 beforeAll(async () => {
@@ -31,17 +34,17 @@ const undealt = async () => [
 
 describe('deals', () => {
   it('one AI alarm needs its id and code; the detail then names who dealt it', async () => {
-    expect(await data(`${P}update/info`, { id: 'a1', code: 'wrong', processName: '张三', processCode: '1' })).toBe('false');
+    expect(await data(`${P}update/info`, { id: 'a1', code: 'wrong', processName: ME, processCode: '1' })).toBe('false');
     const { code } = await data(`${P}find/details`, { id: 'a1' });
-    expect(await data(`${P}update/info`, { id: 'a1', code, processName: '张三', processCode: '1' })).toBe('true');
-    expect(await data(`${P}find/details`, { id: 'a1' })).toMatchObject({ status: '1', responsible: '张三', title: '货物堆积' });
+    expect(await data(`${P}update/info`, { id: 'a1', code, processName: ME, processCode: '1' })).toBe('true');
+    expect(await data(`${P}find/details`, { id: 'a1' })).toMatchObject({ status: '1', responsible: ME, title: '货物堆积' });
     expect(await undealt()).toEqual([1, 1, 2]);
   });
 
   it('one-key deals clear the counts of their kind', async () => {
     await data(`${P}update/info`, { orgCode: 'T1', orderType: '1,2,3,5', processName: '', processCode: '', id: '', code: '' });
     expect(await data(`${P}updatePcsPersonAlarmInfo`, { orgCode: 'T1', id: '' })).toBe(true);
-    await data(`${P}updateCarDepartureAlarm`, { orgCode: 'T1', id: 'n2', processName: '李四', processCode: '2' });
+    await data(`${P}updateCarDepartureAlarm`, { orgCode: 'T1', id: 'n2', processName: ME, processCode: '2' });
     expect(await undealt()).toEqual([0, 0, 1]);
     const dealt = await data(`${P}query/carAlarm`, { orgCode: 'T1', pageNo: 1, pageSize: 10, status: '1', isAlarm: '0' });
     expect(dealt.listCar.map((n: { id: string }) => n.id)).toEqual(['n2']);

@@ -8,6 +8,9 @@ import { ok, page } from './replies.ts';
 
 const extras = (store: Store): MessageExtras => store.feature('findMessages', (rng) => buildMessageExtras(rng, store.discover));
 const cards = (store: Store): OrgCards => store.feature('orgCards', buildOrgCards);
+// the organisation of the alarm a request names by id
+const aiOwner = ({ params, store }: ApiContext) => store.discover.ai.find((a) => a.id === text(params, 'id'))?.orgCode;
+const staffOwner = ({ params, store }: ApiContext) => store.discover.staff.find((s) => s.id === text(params, 'id'))?.orgCode;
 
 function aiDetail({ params, store }: ApiContext) {
   const alarm = store.discover.ai.find((a) => a.id === text(params, 'id'));
@@ -91,9 +94,9 @@ function handling({ params, store }: ApiContext) {
 export const find: Feature = {
   name: 'find',
   api: [
-    { path: 'transit/discover/alarmInfo/find/details', handle: aiDetail },
-    { path: 'transit/discover/alarmInfo/update/info', handle: dealAi, write: true },
-    { path: 'transit/discover/alarmInfo/updatePcsPersonAlarmInfo', handle: dealStaff, write: true },
+    { path: 'transit/discover/alarmInfo/find/details', owner: aiOwner, handle: aiDetail },
+    { path: 'transit/discover/alarmInfo/update/info', owner: aiOwner, handle: dealAi, write: true },
+    { path: 'transit/discover/alarmInfo/updatePcsPersonAlarmInfo', owner: staffOwner, handle: dealStaff, write: true },
     { path: 'transit/discover/alarmInfo/updateCarDepartureAlarm', handle: dealNotice, write: true },
     { path: 'transit/api/orgInfo/getProvinceAll', handle: ({ store }) => ok(cards(store).provinces) },
     {

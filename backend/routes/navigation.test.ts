@@ -119,6 +119,7 @@ describe('sample users', () => {
     const users = (await (await fetch(app.url + '__test/users')).json()) as { phone: string; level: string; menus: number }[];
     expect(users.map((u) => [u.phone, u.level])).toEqual([
       ['13800000001', '01'],
+      ['13500000002', '01'],
       ['13900000003', '03'],
       ['13700000004', '04'],
       ['13600000006', '06'],

@@ -4,7 +4,8 @@
 import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { CITIES, EXCHANGE_GRANTS, PROVINCES, cityOf, favourite, provinceOf, startingFavourites, type Favourite } from '../data/orgSelect.ts';
-import { childrenOf, orgByCode, type Org } from '../data/orgs.ts';
+import { childrenOf } from '../data/orgs.ts';
+import { subtree } from '../guard.ts';
 import { NOT_YOURS, isOwnPhone, ok, refused } from './replies.ts';
 
 const WIDE_LEVELS = ['01', '02'];
@@ -19,15 +20,6 @@ function favouritesOf(ctx: ApiContext): Favourite[] {
   const phone = ctx.session!.phone;
   if (!all.has(phone)) all.set(phone, []);
   return all.get(phone)!;
-}
-
-/** The own organisation and everything below it. */
-function subtree(code: string): Org[] {
-  const root = orgByCode(code);
-  if (!root) return [];
-  const out: Org[] = [root];
-  for (let i = 0; i < out.length; i++) out.push(...childrenOf(out[i].code));
-  return out;
 }
 
 const contains = (value: string, part: string) => value.toLowerCase().includes(part.toLowerCase());

@@ -20,8 +20,8 @@ function personnelControl() {
 export const personnel: Feature = {
   name: 'personnel',
   api: [
-    { path: 'transit/api/personnel/switchBlackAndWhiteApp', handle: greySwitch },
-    { path: 'kqd/login/add', handle: onlineCount },
-    { path: 'kqd/personnelControl/query', handle: personnelControl },
+    { path: 'transit/api/personnel/switchBlackAndWhiteApp', caller: 'native', handle: greySwitch },
+    { path: 'kqd/login/add', caller: 'native', handle: onlineCount },
+    { path: 'kqd/personnelControl/query', caller: 'native', handle: personnelControl },
   ],
 };

@@ -2,9 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../server.ts';
 import { call, signIn, type Credentials } from '../testkit.ts';
+import { userByPhone } from '../data/users.ts';
 import { previousMonthOf, yesterdayOf } from '../data/standardized.ts';
 
 const KEY = '0123456789ab';
+const me = userByPhone('13800000001')!.user;
 let running: RunningBackend;
 let auth: Credentials;
 beforeAll(async () => {
@@ -30,7 +32,7 @@ describe('standardized filing routes', () => {
   });
 
   it('adds a period once, then saves and submits its counts; a second unchanged submit is a repeat', async () => {
-    const add = { orgCode: 'S2', fillType: '1', reportType: 'D', createEmpCode: 'E', createEmpName: 'N', beginTime: '2001-02-03', endTime: '2001-02-03' };
+    const add = { orgCode: 'S2', fillType: '1', reportType: 'D', createEmpCode: me.person_no, createEmpName: me.person_name, beginTime: '2001-02-03', endTime: '2001-02-03' };
     expect(await data('transit/normlize/add', add)).toEqual({ flag: true, message: '新增成功' });
     expect((await data('transit/normlize/add', add)).flag).toBe(false);
     const [row] = await data('transit/normlize/query', { orgCode: 'S2', fillState: '1', fillType: '1', reportType: 'D', beginTime: '2001-02-03', endTime: '2001-02-03' });

@@ -229,8 +229,9 @@ export const violation: Feature = {
     { path: V + 'updateAccusation', ...unsigned, handle: update },
     { path: V + 'checkWeight', ...unsigned, handle: checkWeight },
     { path: V + 'queryPecialType', handle: () => ok(PECIAL_TYPES) },
-    { path: V + 'queryorginfo', handle: orgChildren },
-    { path: V + 'orgTreeVertify', handle: orgTreeVertify },
+    // the report's organisation picker names the reported organisation, anywhere in the group
+    { path: V + 'queryorginfo', foreign: ['orgCode'], handle: orgChildren },
+    { path: V + 'orgTreeVertify', foreign: ['orgCode'], handle: orgTreeVertify },
     { path: V + 'selectIsExist', handle: selectIsExist },
     { path: V + 'queryTrackInfo', handle: trackInfo },
     { path: V + 'getOrgByFuzzyQuery', handle: fuzzyOrgs },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useRouteSession } from '../routeSession.ts';
 
 const ORG = '10110300';
-const { ask } = useRouteSession();
+const { ask, me } = useRouteSession();
 const P = 'transit/api/personnel/';
 const I = 'transit/api/inspection/';
 const LIST = { opOrgCode: ORG, flag: '3', reserved5: '0', outsourcingCompanyId: '5', workGroupNo: '5', stationTypeCode: '5', personnelName: '', pageNo: 1, pageSize: 30 };
@@ -23,8 +23,8 @@ describe('workbench service endpoints', () => {
   it('a patrolled point answers the check with its inspector, and a new record lists first', async () => {
     const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
     expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '2' });
-    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: '张三', questionInfo: '积水' }, 'webPostForm')).toEqual({ status: '1' });
-    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '-1', createUserName: '张三' });
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: me.person_name, questionInfo: '积水' }, 'webPostForm')).toEqual({ status: '1' });
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '-1', createUserName: me.person_name });
     const listed = await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm');
     expect(listed.list[0]).toMatchObject({ pointCode: 'D001', questionInfo: '积水', flg: '0' });
     expect(await ask(`${I}getPicStr`, { picPath: listed.list[0].photoUrl })).toBe('B64');

@@ -4,6 +4,7 @@
 import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
+import { heldByAllBut } from '../guard.ts';
 import * as data from '../data/workbench-services.ts';
 import { ok, page } from './replies.ts';
 
@@ -142,6 +143,12 @@ function picture(ctx: ApiContext) {
 const I = 'transit/api/inspection/';
 const P = 'transit/api/personnel/';
 const writes = { write: true } as const;
+// the organisations holding a record named by id: every organisation shares the seeded set
+const personOwner = (ctx: ApiContext) => (personOf(ctx) ? heldByAllBut(data.EMPTY_ORG) : undefined);
+const recordOwner = (ctx: ApiContext) => {
+  const record = recordOf(ctx);
+  return record && (text(record, 'opOrgCode') || heldByAllBut(data.EMPTY_ORG));
+};
 
 const inspection: ApiRoute[] = [
   { path: `${I}getPointList`, handle: pointList },
@@ -155,10 +162,10 @@ const inspection: ApiRoute[] = [
   },
   { path: `${I}getOutSoucedInfoForWeb`, handle: ({ params }) => ok({ list: emptyOrg(params, 'orgCode') ? [] : data.OUT_COMPANIES }) },
   { path: `${I}uploadPatrolUpInfo`, ...writes, handle: patrolUpload },
-  { path: `${I}queryDeletePatrolUpInfo`, handle: recordQuery },
-  { path: `${I}upInfo`, ...writes, handle: recordUpdate },
+  { path: `${I}queryDeletePatrolUpInfo`, owner: recordOwner, handle: recordQuery },
+  { path: `${I}upInfo`, ...writes, owner: recordOwner, handle: recordUpdate },
   { path: `${I}getPatrolUpInfoList`, handle: recordList },
-  { path: `${I}deleteInfo`, ...writes, handle: recordDelete },
+  { path: `${I}deleteInfo`, ...writes, owner: recordOwner, handle: recordDelete },
   { path: `${I}getPicStr`, handle: picture },
 ];
 
@@ -167,8 +174,8 @@ export const workbenchServices: Feature = {
   api: [
     { path: 'transit/production/findCompany', handle: companies },
     { path: `${P}findOutPersonList`, handle: personList },
-    { path: `${P}outPersonCheck`, ...writes, handle: personCheck },
-    { path: `${P}outpersonBlack`, ...writes, handle: personBlack },
+    { path: `${P}outPersonCheck`, ...writes, owner: personOwner, handle: personCheck },
+    { path: `${P}outpersonBlack`, ...writes, owner: personOwner, handle: personBlack },
     ...inspection,
   ],
 };

@@ -41,10 +41,10 @@ describe('yard endpoints', () => {
     expect(list.totalCount).toBe(pending);
     const plates = list.list.slice(0, 2).map((r: any) => r.vehicleNo);
     const decide = (vehicleNoList: string[], approvalStatus: string, userName: string) =>
-      call(session.app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, vehicleNoList, approvalChannel: '2', userName, userCode: 'P1', approvalStatus }, KEY, session.auth, 'webPostJson');
-    expect((await decide(plates.slice(0, 1), '1', '张三')).body.data).toEqual({ historyApproveList: [], currentApproveList: [{ vehicleNo: plates[0] }] });
-    expect((await decide(plates, '2', '李四')).body.data).toEqual({
-      historyApproveList: [{ vehicleNo: plates[0], approvalUserName: '张三', approvalStatus: '1' }],
+      call(session.app.url, 'transit/api/whitelist/vehicleApprove', { opOrgCode: ORG, vehicleNoList, approvalChannel: '2', userName, userCode: session.me.person_no, approvalStatus }, KEY, session.auth, 'webPostJson');
+    expect((await decide(plates.slice(0, 1), '1', session.me.person_name)).body.data).toEqual({ historyApproveList: [], currentApproveList: [{ vehicleNo: plates[0] }] });
+    expect((await decide(plates, '2', session.me.person_name)).body.data).toEqual({
+      historyApproveList: [{ vehicleNo: plates[0], approvalUserName: session.me.person_name, approvalStatus: '1' }],
       currentApproveList: [{ vehicleNo: plates[1] }],
     });
     expect(await ask('transit/api/whitelist/findPendingNum', { opOrgCode: ORG })).toBe(pending - 2);
