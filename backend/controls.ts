@@ -23,6 +23,8 @@ export interface FaultConfig {
 }
 
 export interface TestControls {
+  /** the back end's clock (ms), which envelopes are judged by */
+  now(): number;
   /** the SMS code waiting for a phone, if any */
   smsCode(phone: string): string | undefined;
   setUpdate(config: UpdateConfig): void;
@@ -47,6 +49,7 @@ export function faultKey(path: string): string {
 
 export function createControls(store: Store, now: () => number): TestControls {
   return {
+    now,
     smsCode: (phone) => store.smsCodes.get(phone)?.code,
     setUpdate(config) {
       store.update = { offers: readOffers(config.offers ?? []), lastCheck: store.update.lastCheck };

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { derivedKey, envelopeDigest } from './envelope.ts';
+import { derivedKey, envelopeDigest, FUTURE_TIMESTAMP, STALE_TIMESTAMP } from './envelope.ts';
+import { REPLAYED } from './replay.ts';
 import { startBackend, type RunningBackend } from './server.ts';
-import { localTime, sendEnvelope, sign, TRANSPORTS, type Envelope } from './testkit.ts';
+import { localTime, postJson, sendEnvelope, sign, signIn, TRANSPORTS, type Envelope } from './testkit.ts';
 
 const KEY = '0123456789ab';
 let app: RunningBackend;
@@ -11,6 +12,8 @@ beforeAll(async () => {
   app = await startBackend({ signingKey: KEY, log: () => {} });
 });
 afterAll(() => app.close());
+// the SMS limits would otherwise refuse the second code request for one phone
+beforeEach(() => postJson(app.url, '__test/reset', {}));
 
 describe('digest', () => {
   it('is Base64 of the lowercase hex MD5 of msgBody + key + timestamp', () => {
@@ -80,5 +83,73 @@ describe('envelope', () => {
     expect(await res.json()).toEqual({ code: '404', msg: '接口不存在' });
     const handled = await app.backend.handle({ url: '/index.html', method: 'GET', headers: {} } as never, {} as never);
     expect(handled).toBe(false);
+  });
+});
+
+describe('timestamp and replay', () => {
+  let clock = Date.parse('2026-03-03T12:00:00');
+  let clocked: RunningBackend;
+  beforeAll(async () => {
+    clocked = await startBackend({ signingKey: KEY, log: () => {}, now: () => clock });
+  });
+  afterAll(() => clocked.close());
+  beforeEach(() => postJson(clocked.url, '__test/reset', {}));
+
+  const MINUTE = 60 * 1000;
+  // an unknown phone: answered without sending an SMS, so no limit gets in the way
+  const unknown = { phone: '13812345678' };
+  const refusedCode = { resCode: 1, msg: '该手机号未开通使用权限' };
+  const send = async (path: string, env: Envelope, transport: 'nativePost' | 'webGet' = 'nativePost', auth?: Parameters<typeof sendEnvelope>[4]) => {
+    const res = await sendEnvelope(clocked.url, path, env, transport, auth);
+    return { status: res.status, body: await res.json() };
+  };
+
+  it.each([
+    ['signed now', 0, 200, refusedCode],
+    ['signed 5 minutes ago', -5 * MINUTE, 200, refusedCode],
+    ['signed 5 minutes ahead', 5 * MINUTE, 200, refusedCode],
+    ['signed 5 minutes and a second ago', -5 * MINUTE - 1000, 400, { code: '400', msg: STALE_TIMESTAMP }],
+    ['signed a day ago', -24 * 60 * MINUTE, 400, { code: '400', msg: STALE_TIMESTAMP }],
+    ['signed 5 minutes and a second ahead', 5 * MINUTE + 1000, 400, { code: '400', msg: FUTURE_TIMESTAMP }],
+  ])('an envelope %s gets HTTP %i', async (_name, offset, status, body) => {
+    expect(await send('zar/loginapp/getVerifyCode', sign(unknown, KEY, clock + offset))).toEqual({ status, body });
+  });
+
+  // "2026-02-31" rolls over to 2026-03-03 in Date, the server's own day here
+  it.each(['2026-02-31 12:00:00', '2026-02-29 12:00:00', '2026-04-31 12:00:00', '2026-02-30 00:00:00'])(
+    'refuses the impossible timestamp %s',
+    async (timestamp) => {
+      expect(await send('zar/loginapp/getVerifyCode', sign(unknown, KEY, timestamp))).toEqual({ status: 400, body: { code: '400', msg: '时间戳格式不正确' } });
+    },
+  );
+
+  it('reads a real leap day', async () => {
+    clock = Date.parse('2028-02-29T12:00:00');
+    expect((await send('zar/loginapp/getVerifyCode', sign(unknown, KEY, '2028-02-29 12:00:00'))).body).toEqual(refusedCode);
+  });
+
+  it.each([
+    { name: 'an SMS code request', path: 'zar/loginapp/getVerifyCode', params: () => unknown, again: 'nativePost' as const },
+    { name: 'an automatic sign-in', path: 'zar/loginapp/loginAppByPhone', params: (phone: string, tokenId: string) => ({ phone, phoneType: 2, tokenId, verifyCode: '', loginType: '' }), again: 'nativePost' as const },
+    { name: 'a write', path: 'zar/loginapp/updateLoginType', params: (phone: string, tokenId: string) => ({ phone, tokenId, verifyCode: '', openFlag: '1', phoneType: 2, loginType: '3' }), again: 'nativePost' as const },
+    { name: 'a write sent again by another transport', path: 'zar/loginapp/updateLoginType', params: (phone: string, tokenId: string) => ({ phone, tokenId, verifyCode: '', openFlag: '1', phoneType: 2, loginType: '3' }), again: 'webGet' as const },
+  ])('takes $name once and refuses the same envelope sent again', async ({ path, params, again }) => {
+    const auth = await signIn(clocked.url, '13800000001', KEY, undefined, clock);
+    const env = sign(params(auth.phone, auth.tokenId), KEY, clock);
+    const first = await send(path, env, 'nativePost', auth);
+    expect(first.status).toBe(200);
+    expect(first.body.msg).not.toBe(REPLAYED);
+    clock += 1000;
+    expect(await send(path, env, again, auth)).toEqual({ status: 400, body: { code: '400', msg: REPLAYED } });
+    // once out of the window it is refused for its age
+    clock += 5 * MINUTE;
+    expect((await send(path, env, again, auth)).body).toEqual({ code: '400', msg: STALE_TIMESTAMP });
+  });
+
+  it('answers identical reads in one second alike, as two web views starting together send them', async () => {
+    const auth = await signIn(clocked.url, '13800000001', KEY, undefined, clock);
+    const env = sign({}, KEY, localTime(new Date(clock)));
+    const grey = { status: 200, body: { code: '200', msg: 'success', data: { customDefineValue: 0 } } };
+    expect([await send('transit/api/personnel/switchBlackAndWhiteApp', env, 'webGet', auth), await send('transit/api/personnel/switchBlackAndWhiteApp', env, 'webGet', auth)]).toEqual([grey, grey]);
   });
 });

@@ -1,6 +1,8 @@
 // The signed request envelope: four fields (sendID, timestamp, msgBody, dataDigest),
 // carried in a form body, a query string or a JSON body. The digest is recomputed
-// over msgBody exactly as it arrived, before it is parsed.
+// over msgBody exactly as it arrived, before it is parsed; the timestamp must be a real
+// local time within five minutes of the server's clock, which bounds how long a
+// captured envelope can be sent again (see `replay.ts` for sending it twice).
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 export const SEND_ID = '00000001';
@@ -13,10 +15,30 @@ export type FieldReadings = Partial<Record<EnvelopeField, string[]>>;
 export type Params = Record<string, unknown>;
 
 export type EnvelopeCheck =
-  | { ok: true; msgBody: string; params: Params }
+  | { ok: true; msgBody: string; params: Params; dataDigest: string; signedAt: number }
   | { ok: false; msg: string };
 
-const TIMESTAMP = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** How far an envelope's timestamp may be from the server's clock, either way. */
+export const ENVELOPE_WINDOW_MS = 5 * 60 * 1000;
+
+export const STALE_TIMESTAMP = '请求已过期，请检查手机时间后重试';
+export const FUTURE_TIMESTAMP = '请求时间晚于服务器时间，请检查手机时间后重试';
+
+/**
+ * A "yyyy-MM-dd HH:mm:ss" local time as ms since the epoch, or undefined when it is no
+ * real time: the fields are read back from the date they make, so "2026-02-31" (which
+ * Date would roll over into March) or a time skipped by a clock change is refused.
+ */
+export function parseTimestamp(text: string): number | undefined {
+  const m = TIMESTAMP.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const back = [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  return back.every((v, i) => v === [y, mo, d, h, mi, s][i]) ? date.getTime() : undefined;
+}
 
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
@@ -85,24 +107,30 @@ export function hasEnvelope(readings: FieldReadings): boolean {
   return ENVELOPE_FIELDS.some((field) => readings[field] !== undefined);
 }
 
-export function verifyEnvelope(readings: FieldReadings, signingKey: string): EnvelopeCheck {
+/** Checks the four fields against the signing key and the server's clock `now` (ms). */
+export function verifyEnvelope(readings: FieldReadings, signingKey: string, now: number): EnvelopeCheck {
   const missing = ENVELOPE_FIELDS.filter((field) => !readings[field]);
   if (missing.length) return { ok: false, msg: '请求报文缺少字段：' + missing.join(',') };
   if (!readings.sendID!.includes(SEND_ID)) return { ok: false, msg: 'sendID不正确' };
-  const timestamps = readings.timestamp!.filter((t) => TIMESTAMP.test(t));
+  const timestamps = readings.timestamp!.filter((t) => parseTimestamp(t) !== undefined);
   if (!timestamps.length) return { ok: false, msg: '时间戳格式不正确' };
   // Base64 has no spaces, so a space in the digest can only be a decoded "+".
   const digests = [...new Set(readings.dataDigest!.map((d) => d.replace(/ /g, '+')))];
   for (const msgBody of readings.msgBody!) {
     for (const timestamp of timestamps) {
       const expected = envelopeDigest(msgBody, signingKey, timestamp);
-      if (digests.some((d) => sameText(d, expected))) return parseBody(msgBody);
+      if (!digests.some((d) => sameText(d, expected))) continue;
+      // only a signed timestamp is worth judging: an unsigned one could be anything
+      const signedAt = parseTimestamp(timestamp)!;
+      if (signedAt < now - ENVELOPE_WINDOW_MS) return { ok: false, msg: STALE_TIMESTAMP };
+      if (signedAt > now + ENVELOPE_WINDOW_MS) return { ok: false, msg: FUTURE_TIMESTAMP };
+      return parseBody(msgBody, expected, signedAt);
     }
   }
   return { ok: false, msg: '签名校验失败' };
 }
 
-function parseBody(msgBody: string): EnvelopeCheck {
+function parseBody(msgBody: string, dataDigest: string, signedAt: number): EnvelopeCheck {
   let value: unknown;
   try {
     value = JSON.parse(msgBody);
@@ -110,7 +138,7 @@ function parseBody(msgBody: string): EnvelopeCheck {
     return { ok: false, msg: 'msgBody不是有效的JSON' };
   }
   if (!isRecord(value)) return { ok: false, msg: 'msgBody必须是JSON对象' };
-  return { ok: true, msgBody, params: value };
+  return { ok: true, msgBody, params: value, dataDigest, signedAt };
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

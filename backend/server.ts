@@ -17,6 +17,7 @@ import {
 } from './envelope.ts';
 import type { ApiContext, ApiRoute, HttpMethod, RawRoute } from './feature.ts';
 import { guard, whoOf } from './guard.ts';
+import { REPLAYED } from './replay.ts';
 import { BodyTooLarge, header, json, readBody, send, splitTarget, type Reply } from './http.ts';
 import { SAMPLE_USERS } from './data/users.ts';
 import { FEATURES } from './routes/index.ts';
@@ -77,14 +78,18 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     if (!(route.methods ?? BOTH).includes(method as HttpMethod)) return json({ code: '405', msg: '请求方法不支持' }, 405);
     const body = method === 'POST' ? await readBody(req, BODY_LIMIT) : Buffer.alloc(0);
 
-    const parsed = route.envelope === 'unsignedJson' ? unsignedParams(body) : signedParams(req, body, query, signingKey);
+    const mode = route.session ?? 'required';
+    const parsed = route.envelope === 'unsignedJson' ? unsignedParams(body) : signedParams(req, body, query, signingKey, now());
     if (!parsed.ok) return json({ code: '400', msg: parsed.msg }, 400);
 
     // the native client marks its calls; a mark other than its own is not the app's
     const zarType = header(req, 'zarType');
     if ((route.caller === 'native' || req.headers.zartype !== undefined) && zarType !== ZAR_TYPE) return json(BAD_CALLER, 400);
+    // what changes something (writes, sign-in) takes an envelope once; see replay.ts
+    if (parsed.signed && (route.write === true || mode !== 'required') && !store.seenEnvelopes.admit(key, parsed.signed.dataDigest, parsed.signed.signedAt, now())) {
+      return json({ code: '400', msg: REPLAYED }, 400);
+    }
 
-    const mode = route.session ?? 'required';
     const auth: SessionCheck = mode === 'none' ? { ok: false, reply: NOT_SIGNED_IN } : checkSession(store, req, now());
     if (mode === 'required' && !auth.ok) return json(auth.reply);
     const session = auth.ok ? auth.session : null;
@@ -198,12 +203,13 @@ function addOnce<T>(table: Map<string, T>, path: string, route: T, feature: stri
   table.set(path, route);
 }
 
-type Parsed = { ok: true; params: Params } | { ok: false; msg: string };
+type Parsed = { ok: true; params: Params; signed?: { dataDigest: string; signedAt: number } } | { ok: false; msg: string };
 
-function signedParams(req: IncomingMessage, body: Buffer, query: string, signingKey: string): Parsed {
+function signedParams(req: IncomingMessage, body: Buffer, query: string, signingKey: string, now: number): Parsed {
   const readings = envelopeReadings(req, body, query);
   if (!readings) return { ok: false, msg: '请求报文格式不正确' };
-  return verifyEnvelope(readings, signingKey);
+  const check = verifyEnvelope(readings, signingKey, now);
+  return check.ok ? { ok: true, params: check.params, signed: { dataDigest: check.dataDigest, signedAt: check.signedAt } } : check;
 }
 
 /** The envelope from a JSON or form body, else from the query (GET, or a POST that sends it there). */

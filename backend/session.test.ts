@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './server.ts';
-import { call, postJson, signIn, type Credentials } from './testkit.ts';
+import { CODE_INTERVAL_MS, CODES_PER_DAY, DAILY_CODES_USED, FAILURES_PER_DAY, TOO_MANY_FAILURES, TOO_SOON } from './routes/signIn.ts';
+import { MAX_DEVICES_PER_PHONE } from './session.ts';
+import { call, postJson, signIn as signInAt, type Credentials } from './testkit.ts';
 
 const KEY = '0123456789ab';
 const GROUP = '13800000001';
 const DEVICE = '1700000000000-abcdef-8abc';
+// the app's clock and the back end's agree; requests are signed at this clock
 let clock = Date.parse('2024-05-01T08:00:00Z');
 const lines: string[] = [];
 let app: RunningBackend;
@@ -18,7 +21,12 @@ beforeEach(async () => {
   lines.length = 0;
 });
 
-const post = (path: string, params: Record<string, unknown>, auth?: Credentials) => call(app.url, path, params, KEY, auth);
+const post = (path: string, params: Record<string, unknown>, auth?: Credentials) => call(app.url, path, params, KEY, auth, 'nativePost', clock);
+/** An SMS sign-in a minute after the last one, as the app's countdown allows. */
+const signIn = (_url: string, phone: string, _key: string, tokenId?: string) => {
+  clock += CODE_INTERVAL_MS;
+  return signInAt(app.url, phone, KEY, tokenId, clock);
+};
 const autoLogin = (auth: Credentials, extra: Record<string, unknown> = {}) =>
   post('zar/loginapp/loginAppByPhone', { phone: auth.phone, phoneType: 2, tokenId: auth.tokenId, verifyCode: '', loginType: '', ...extra }, auth);
 
@@ -53,6 +61,7 @@ describe('SMS code and sign-in', () => {
     for (let i = 0; i < 5; i++) expect((await login(wrong)).body).toEqual({ resCode: 'E00002', msg: '验证码错误' });
     expect((await login(code)).body).toEqual({ resCode: 'E00002', msg: '验证码已失效，请重新获取' });
 
+    clock += CODE_INTERVAL_MS;
     await post('zar/loginapp/getVerifyCode', { phone: GROUP });
     const fresh = app.backend.test.smsCode(GROUP)!;
     expect((await login(fresh)).body.resCode).toBe('A00001');
@@ -65,6 +74,106 @@ describe('SMS code and sign-in', () => {
     clock += 5 * 60 * 1000;
     const { body } = await post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, verifyCode: code });
     expect(body.resCode).toBe('E00002');
+  });
+});
+
+describe('SMS limits per phone', () => {
+  const askCode = (phone = GROUP) => post('zar/loginapp/getVerifyCode', { phone });
+  const login = (verifyCode: string) => post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, verifyCode });
+  const wrongFor = (phone = GROUP) => (app.backend.test.smsCode(phone) === '000000' ? '111111' : '000000');
+  const NEXT_DAY = 24 * 3600 * 1000;
+  /** the start of the server's next local day, where the daily counts begin anew */
+  const nextDay = () => {
+    const d = new Date(clock);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  };
+  const sent = { resCode: 0, msg: '验证码已发送' };
+
+  // each case runs steps on a fresh back end and names the replies they must end with
+  it.each([
+    {
+      name: 'a second code within a minute is refused; a minute later one is sent',
+      run: async () => [await askCode(), await (clock += CODE_INTERVAL_MS - 1000, askCode()), await (clock += 1000, askCode())],
+      replies: [sent, { resCode: 1, msg: TOO_SOON }, sent],
+    },
+    {
+      name: 'the limit is per phone',
+      run: async () => [await askCode(), await askCode('13600000006')],
+      replies: [sent, sent],
+    },
+    {
+      name: `after ${CODES_PER_DAY} codes in a day the next waits for the next day`,
+      run: async () => {
+        clock = nextDay();
+        for (let i = 0; i < CODES_PER_DAY; i++) {
+          expect((await askCode()).body).toEqual(sent);
+          clock += CODE_INTERVAL_MS;
+        }
+        return [await askCode(), await (clock += NEXT_DAY, askCode())];
+      },
+      replies: [{ resCode: 1, msg: DAILY_CODES_USED }, sent],
+    },
+    {
+      name: `${FAILURES_PER_DAY} wrong codes over several codes stop the phone for the day, the right code too`,
+      run: async () => {
+        clock = nextDay();
+        for (let i = 0; i < FAILURES_PER_DAY; i++) {
+          // a new code whenever the last one is void: its tries do not start the count again
+          if (i % 5 === 0) {
+            expect((await askCode()).body).toEqual(sent);
+            clock += CODE_INTERVAL_MS;
+          }
+          expect((await login(wrongFor())).body).toEqual({ resCode: 'E00002', msg: '验证码错误' });
+        }
+        return [await askCode(), await login(app.backend.test.smsCode(GROUP) ?? '123456')];
+      },
+      replies: [{ resCode: 1, msg: TOO_MANY_FAILURES }, { resCode: 'E00003', msg: TOO_MANY_FAILURES }],
+    },
+    {
+      name: 'a phone stopped for wrong codes signs in again the next day',
+      run: async () => {
+        clock = nextDay();
+        for (let i = 0; i < FAILURES_PER_DAY; i++) {
+          if (i % 5 === 0) await (clock += CODE_INTERVAL_MS, askCode());
+          await login(wrongFor());
+        }
+        clock += NEXT_DAY;
+        const code = await askCode();
+        return [code, await login(app.backend.test.smsCode(GROUP)!).then((r) => ({ body: { resCode: r.body.resCode } }))];
+      },
+      replies: [sent, { resCode: 'A00001' }],
+    },
+  ])('$name', async ({ run, replies }) => {
+    const answers = await run();
+    expect(answers.map((a) => a.body)).toEqual(replies);
+  });
+});
+
+describe('session pruning', () => {
+  const live = () => [...app.backend.store.sessions.values()].map((s) => `${s.phone}@${s.tokenId}`).sort();
+
+  it.each([
+    {
+      name: 'expired sessions of any phone go when a new one opens',
+      run: async () => {
+        await signIn(app.url, '13600000006', KEY, 'site-phone');
+        await signIn(app.url, GROUP, KEY, 'old-phone');
+        clock += 7 * 24 * 3600 * 1000;
+        await signIn(app.url, GROUP, KEY);
+      },
+      left: [`${GROUP}@${DEVICE}`],
+    },
+    {
+      name: `beyond ${MAX_DEVICES_PER_PHONE} devices of one phone the oldest goes`,
+      run: async () => {
+        for (let i = 1; i <= MAX_DEVICES_PER_PHONE + 1; i++) await signIn(app.url, GROUP, KEY, `device-${i}`);
+        await signIn(app.url, '13600000006', KEY, 'site-phone');
+      },
+      left: [...Array.from({ length: MAX_DEVICES_PER_PHONE }, (_, i) => `${GROUP}@device-${i + 2}`), '13600000006@site-phone'].sort(),
+    },
+  ])('$name', async ({ run, left }) => {
+    await run();
+    expect(live()).toEqual(left);
   });
 });
 

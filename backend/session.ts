@@ -1,5 +1,6 @@
 // Sessions opened by the SMS sign-in. Later calls carry the headers `token` and
-// `dataDigest1` (the key derived from the phone and the session's secretKey).
+// `dataDigest1` (the key derived from the phone and the session's secretKey). Each new
+// session drops the ones nobody can use any more, so the table does not grow for ever.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { derivedKey, sameText } from './envelope.ts';
@@ -23,10 +24,27 @@ export function checkSession(store: Store, req: IncomingMessage, now: number): S
   return { ok: true, session };
 }
 
+/** Devices one phone may stay signed in on; a sign-in on one more drops the oldest. */
+export const MAX_DEVICES_PER_PHONE = 5;
+
+/**
+ * Drops what a new session of `phone` on `tokenId` makes useless: every expired session,
+ * the phone's earlier session on that device, and its oldest sessions beyond the device limit.
+ */
+function pruneSessions(store: Store, phone: string, tokenId: string, now: number): void {
+  const own: [string, Session][] = [];
+  for (const [t, s] of store.sessions) {
+    if (now >= s.expiresAt || (s.phone === phone && s.tokenId === tokenId)) store.sessions.delete(t);
+    else if (s.phone === phone) own.push([t, s]);
+  }
+  own.sort((a, b) => a[1].createdAt - b[1].createdAt);
+  for (const [t] of own.slice(0, Math.max(0, own.length - (MAX_DEVICES_PER_PHONE - 1)))) store.sessions.delete(t);
+}
+
 /** Opens a session; the caller hands token and secretKey to the app once. */
 export function openSession(store: Store, phone: string, tokenId: string, now: number, ttlMs: number): { token: string; secretKey: string } {
   // one session per phone and device: a new sign-in on the same device replaces the old one
-  for (const [t, s] of store.sessions) if (s.phone === phone && s.tokenId === tokenId) store.sessions.delete(t);
+  pruneSessions(store, phone, tokenId, now);
   const token = randomBytes(16).toString('hex');
   const secretKey = randomBytes(8).toString('hex');
   store.sessions.set(token, { token, phone, tokenId, derivedKey: derivedKey(phone, secretKey), createdAt: now, expiresAt: now + ttlMs });

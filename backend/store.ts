@@ -7,6 +7,7 @@ import { buildWorkshops, type Workshop } from './data/production.ts';
 import { SAMPLE_USERS, type SampleUser } from './data/users.ts';
 import { buildPendingCounts } from './data/whitelist.ts';
 import { rngFor, type Rng } from './random.ts';
+import { SeenEnvelopes } from './replay.ts';
 
 export interface Session {
   token: string;
@@ -24,6 +25,18 @@ export interface SmsCode {
   expiresAt: number;
   /** wrong tries left before the code is void */
   triesLeft: number;
+}
+
+/** What one phone has asked for and got wrong on one day: the limits outlive each code. */
+export interface SmsAllowance {
+  /** the server's local day these counts are for, "yyyy-MM-dd" */
+  day: string;
+  /** when the last code was sent (ms) */
+  lastSentAt: number;
+  /** codes sent that day */
+  sent: number;
+  /** wrong codes tried that day */
+  failures: number;
 }
 
 /** The sign-in mode the back end holds for one phone on one device. */
@@ -79,6 +92,9 @@ export class Store {
   readonly users: ReadonlyMap<string, SampleUser> = new Map(SAMPLE_USERS.map((u) => [u.phone, u]));
   sessions = new Map<string, Session>();
   smsCodes = new Map<string, SmsCode>();
+  smsAllowances = new Map<string, SmsAllowance>();
+  /** envelopes the writing and sign-in routes took, so none is taken twice */
+  seenEnvelopes = new SeenEnvelopes();
   loginModes = new Map<string, LoginMode>();
   browse = new Map<string, BrowseRecord[]>();
   clicks = new Map<string, Map<string, number>>();
@@ -100,6 +116,8 @@ export class Store {
   reset(): void {
     this.sessions = new Map();
     this.smsCodes = new Map();
+    this.smsAllowances = new Map();
+    this.seenEnvelopes = new SeenEnvelopes();
     this.loginModes = new Map();
     this.browse = startingHistory();
     this.clicks = new Map();

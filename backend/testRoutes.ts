@@ -21,6 +21,7 @@ type TestRoute = { method: 'GET' | 'POST'; answer(ctx: TestRouteContext): Reply 
 const first = (ctx: TestRouteContext, name: string) => ctx.query.get(name)?.[0] ?? '';
 
 const ROUTES: Record<string, TestRoute> = {
+  now: { method: 'GET', answer: (ctx) => json({ now: ctx.controls.now() }) },
   sms: {
     method: 'GET',
     answer(ctx) {

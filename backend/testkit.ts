@@ -24,9 +24,25 @@ export function localTime(d = new Date()): string {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-export function sign(params: Record<string, unknown>, key: string, timestamp = localTime()): Envelope {
+/** Digests signed here "about now": the back end takes a writing envelope only once. */
+const signedAbout = new Set<string>();
+
+/**
+ * Signs `params` at `at`: a timestamp text exactly as given, or a time in ms (now by
+ * default) at which a request that was already signed moves a second earlier, as the
+ * same request sent again a moment later would differ.
+ */
+export function sign(params: Record<string, unknown>, key: string, at: string | number = Date.now()): Envelope {
   const msgBody = JSON.stringify(params);
-  return { sendID: '00000001', timestamp, msgBody, dataDigest: base64(md5(msgBody + key + timestamp)) };
+  const envelope = (timestamp: string): Envelope => ({ sendID: '00000001', timestamp, msgBody, dataDigest: base64(md5(msgBody + key + timestamp)) });
+  if (typeof at === 'string') return envelope(at);
+  for (let back = 0; ; back++) {
+    const e = envelope(localTime(new Date(at - back * 1000)));
+    if (!signedAbout.has(e.dataDigest)) {
+      signedAbout.add(e.dataDigest);
+      return e;
+    }
+  }
 }
 
 export function derived(phone: string, secretKey: string): string {
@@ -76,16 +92,32 @@ export function sendEnvelope(url: string, path: string, env: Envelope, transport
   }
 }
 
-export async function call(url: string, path: string, params: Record<string, unknown>, key: string, auth?: Credentials, transport: Transport = 'nativePost') {
-  const res = await sendEnvelope(url, path, sign(params, key), transport, auth);
+/**
+ * The back end's clock, from its test route, so envelopes are signed as by a device whose
+ * clock agrees with the server's (tests often run it on a virtual clock); else the machine's.
+ */
+export async function clockOf(url: string): Promise<number> {
+  try {
+    const res = await fetch(`${url}__test/now`);
+    const body = res.ok ? ((await res.json()) as { now?: unknown }) : {};
+    if (typeof body.now === 'number') return body.now;
+  } catch {
+    // no test routes: the machine's clock
+  }
+  return Date.now();
+}
+
+/** A signed call, at `at` (ms) or else at the back end's clock. */
+export async function call(url: string, path: string, params: Record<string, unknown>, key: string, auth?: Credentials, transport: Transport = 'nativePost', at?: number) {
+  const res = await sendEnvelope(url, path, sign(params, key, at ?? (await clockOf(url))), transport, auth);
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
 /** SMS sign-in of a sample user through the real endpoints and the test-only SMS route. */
-export async function signIn(url: string, phone: string, key: string, tokenId = '1700000000000-abcdef-8abc'): Promise<Credentials & { reply: Record<string, unknown> }> {
-  await call(url, 'zar/loginapp/getVerifyCode', { phone }, key);
+export async function signIn(url: string, phone: string, key: string, tokenId = '1700000000000-abcdef-8abc', at?: number): Promise<Credentials & { reply: Record<string, unknown> }> {
+  await call(url, 'zar/loginapp/getVerifyCode', { phone }, key, undefined, 'nativePost', at);
   const { code } = (await (await fetch(`${url}__test/sms?phone=${phone}`)).json()) as { code: string };
-  const { body } = await call(url, 'zar/loginapp/loginAppByPhone', { phone, phoneType: 2, tokenId, verifyCode: code }, key);
+  const { body } = await call(url, 'zar/loginapp/loginAppByPhone', { phone, phoneType: 2, tokenId, verifyCode: code }, key, undefined, 'nativePost', at);
   if (body.resCode !== 'A00001') throw new Error(`sign-in refused: ${String(body.msg)}`);
   return { token: String(body.token), key: derived(phone, String(body.secretKey)), phone, tokenId, reply: body };
 }

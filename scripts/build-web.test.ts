@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPageInputs } from '../vite.config.ts';
-import { buildWeb, type PageReport } from './build-web.ts';
+import { buildWeb, missingPictures, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 
@@ -26,6 +26,35 @@ describe('web page discovery', () => {
   });
 });
 
+describe('missing pictures', () => {
+  // a small built output: one page whose script and style sheet name pictures
+  const page = (js: string, css: string) => {
+    const out = mkdtempSync(path.join(tmpdir(), 'pictures-'));
+    mkdirSync(path.join(out, 'page/mine/infoHtml'), { recursive: true });
+    mkdirSync(path.join(out, 'assets'));
+    writeFileSync(path.join(out, 'page/mine/infoHtml/index.html'), '<link rel="stylesheet" href="../../../assets/info.css">');
+    writeFileSync(path.join(out, 'assets/info.js'), js);
+    writeFileSync(path.join(out, 'assets/info.css'), css);
+    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [] }];
+    try {
+      return missingPictures(out, reports).map((m) => `${m.file} ${m.reference}`);
+    } finally {
+      rmSync(out, { recursive: true });
+    }
+  };
+
+  it.each([
+    ['pictures that exist, a .png drawn as .svg, and a folder joined to a name at run time', "const a='../../../img/icon/no_data.png'; const b='../../../img/mine/qr_bg.png'; const c='../../../img/icon/'+n+'.png';", '.x{}', []],
+    ['a wrong name in a script', "const a='../../../img/icon/no_such_icon.png';", '.x{}', ['assets/info.js ../../../img/icon/no_such_icon.png']],
+    ['a wrong folder in a script', "const a='../../../img/mine/close_icon.png';", '.x{}', ['assets/info.js ../../../img/mine/close_icon.png']],
+    // the style sheet sits in assets/, so a reference written for the page climbs out of the web folder
+    ['a picture that exists but that a style sheet fetches from outside the web pages', '', ".x{background:url('../../img/icon/no_data.png')}", ['assets/info.css ../../img/icon/no_data.png']],
+    ['a picture a style sheet fetches correctly', '', ".x{background:url('../img/icon/no_data.png')}", []],
+  ])('%s', (_name, js, css, missing) => {
+    expect(page(js, css)).toEqual(missing);
+  });
+});
+
 describe('web build', () => {
   let outDir: string;
   let reports: PageReport[];
@@ -40,6 +69,10 @@ describe('web build', () => {
     });
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('names no picture that would not load', () => {
+    expect(missingPictures(outDir, reports)).toEqual([]);
+  });
 
   it('keeps each page at its path with relative asset addresses', () => {
     const html = readFileSync(path.join(outDir, 'page/demo/baseDemoHtml/index.html'), 'utf8');

@@ -80,11 +80,19 @@ function sendFile(res: http.ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
-function sendPlaceholder(res: http.ServerResponse, urlPath: string): void {
+/** Where a placeholder was served, and how it is reported: a missing picture must not pass unseen. */
+interface Placeholders {
+  served: string[];
+  log: (line: string) => void;
+}
+
+function sendPlaceholder(res: http.ServerResponse, urlPath: string, placeholders: Placeholders): void {
+  placeholders.served.push(urlPath);
+  placeholders.log(`missing picture, placeholder served: ${urlPath}`);
   res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
 }
 
-function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string): boolean {
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string, placeholders: Placeholders): boolean {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
   const fromWebImages = webImage(urlPath, root);
   if (fromWebImages) {
@@ -107,7 +115,7 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
       const found = ['.png', '.jpg', '.svg'].map((ext) => file + ext).find((f) => existsSync(f));
       if (found) file = found;
       else if (urlPath.includes('/images/')) {
-        sendPlaceholder(res, urlPath);
+        sendPlaceholder(res, urlPath, placeholders);
         return true;
       }
     }
@@ -116,9 +124,10 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
       sendFile(res, file);
       return true;
     }
-    // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image
+    // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image,
+    // and the log names each one
     if (prefix !== '/native/' && /\.(png|jpe?g|gif|svg|webp)$/i.test(urlPath)) {
-      sendPlaceholder(res, urlPath);
+      sendPlaceholder(res, urlPath, placeholders);
       return true;
     }
   }
@@ -129,18 +138,22 @@ export interface AppServer {
   url: string;
   close(): Promise<void>;
   backend: ReturnType<typeof createBackend>;
+  /** the addresses answered with a placeholder picture, in order (each is also logged) */
+  placeholders: string[];
 }
 
 export async function startAppServer(options: { port?: number; root?: string; log?: (line: string) => void } = {}): Promise<AppServer> {
   const root = options.root ?? projectRoot;
-  const backend = createBackend({ log: options.log ?? ((line) => console.log(`[back end] ${line}`)), testRoutes: true });
+  const log = options.log ?? ((line: string) => console.log(`[back end] ${line}`));
+  const backend = createBackend({ log, testRoutes: true });
+  const placeholders: Placeholders = { served: [], log: options.log ?? ((line) => console.warn(`[server] ${line}`)) };
   const server = http.createServer((req, res) => {
     backend
       .handle(req, res)
       .then((handled) => {
         if (handled) return;
         if (req.method === 'GET' || req.method === 'HEAD') {
-          if (serveStatic(req, res, root)) return;
+          if (serveStatic(req, res, root, placeholders)) return;
         }
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
       })
@@ -153,6 +166,7 @@ export async function startAppServer(options: { port?: number; root?: string; lo
   return {
     url: `http://127.0.0.1:${port}/`,
     backend,
+    placeholders: placeholders.served,
     close: () =>
       new Promise<void>((resolve) => {
         backend.dispose();

@@ -207,6 +207,25 @@ describe('downloads without a dialog', () => {
   });
 
   it.each([
+    { name: 'a bundle other than the one offered', serve: () => new Response(new TextEncoder().encode('PK\u0003\u0004 not the offered bundle')) },
+    { name: 'a bundle that is no archive', serve: () => new Response('<html>portal login</html>') },
+  ])('a refused page bundle ($name) shows "数据更新失败", exits and keeps the installed bundle', async ({ serve }) => {
+    const old = new Map([['corvane/login/login.js', new TextEncoder().encode('Kiv.page.render();')]]);
+    const { driver } = await started({
+      update: { offers: [{ type: 'microapp', updateType: 3, ver: '1.5.2' }] },
+      prepare: (d) => {
+        downloadOf(d.client).installed = old;
+        downloadOf(d.client).fetch = async () => serve();
+      },
+    });
+    expect(downloadOf(driver.client).installs.map((i) => i.installed)).toEqual([false]);
+    expect(driver.calls().some((args) => args.some((a) => String(a).includes('数据更新失败')))).toBe(true);
+    expect(driver.client.exited).toBe(true);
+    expect(downloadOf(driver.client).installed).toBe(old);
+    expect(sentTo(driver, 'loginAppByPhone')).toEqual([]);
+  });
+
+  it.each([
     { type: 'android' as const, path: 'appstore/packages/Tollorin.apk', alert: '下载更新失败' },
     { type: 'microapp' as const, path: 'appstore/packages/microapp.zip', alert: '数据更新失败' },
   ])('a failed $type download shows "$alert" and exits', async ({ type, path, alert }) => {

@@ -194,11 +194,16 @@ function startDownload(url: any, file: string, text: string, onDone: (path: stri
     onDone(path);
   });
   task.addEvent('onFailure', function () {
-    closeProgressDialog1();
-    alterHud.show(failText);
-    System.exit();
+    updateFailed(failText);
   });
   task.start();
+}
+
+/** A failed update: the notice, then the app quits; what is installed stays. */
+function updateFailed(failText: string): void {
+  closeProgressDialog1();
+  alterHud.show(failText);
+  System.exit();
 }
 
 function downLoad(url: any): void {
@@ -215,7 +220,13 @@ function downLoad(url: any): void {
 
 function updateLoad(url: any): void {
   startDownload(url, BUNDLE_FILE, '正在更新数据...', function (path: string) {
-    log('数据更新安装结果：' + Kiv.Portal.install(path));
+    var installed = Kiv.Portal.install(path);
+    log('数据更新安装结果：' + installed);
+    // a bundle the installer refused is as good as one that never arrived
+    if (!installed) {
+      updateFailed('数据更新失败');
+      return;
+    }
     closeProgressDialog1();
     autoLogin();
   }, '数据更新失败');

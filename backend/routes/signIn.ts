@@ -1,17 +1,47 @@
 // Sign-in and session: SMS code, sign-in by phone (SMS, automatic, fingerprint,
-// gesture) and the sign-in mode of a device.
+// gesture) and the sign-in mode of a device. Codes are limited per phone (one a minute,
+// a few a day) and so are wrong codes, across codes: six digits must not be guessable
+// by asking for code after code.
 import { randomInt } from 'node:crypto';
 import { sameText, text, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { openSession } from '../session.ts';
-import type { LoginMode } from '../store.ts';
+import type { LoginMode, SmsAllowance, Store } from '../store.ts';
 import type { SampleUser } from '../data/users.ts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE_TTL_MS = 5 * 60 * 1000;
 /** wrong codes allowed before a code is void, so six digits cannot be tried through */
 const CODE_TRIES = 5;
+/** the app's own countdown allows a new request 61 s after a code */
+export const CODE_INTERVAL_MS = 60 * 1000;
+export const CODES_PER_DAY = 10;
+/** wrong codes one phone may try in a day, whatever codes they were for */
+export const FAILURES_PER_DAY = 10;
 const OK = 'A00001';
+
+export const TOO_SOON = '验证码发送过于频繁，请1分钟后再试';
+export const DAILY_CODES_USED = '今日验证码发送次数已达上限，请明日再试';
+export const TOO_MANY_FAILURES = '验证码错误次数过多，请明日再试';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The server's local day of `ms`, the unit of the daily limits. */
+function dayOf(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The phone's counts for the day of `now`; a new day starts from nothing. */
+function allowanceOf(store: Store, phone: string, now: number): SmsAllowance {
+  const day = dayOf(now);
+  let a = store.smsAllowances.get(phone);
+  if (!a || a.day !== day) {
+    a = { day, lastSentAt: a?.lastSentAt ?? -Infinity, sent: 0, failures: 0 };
+    store.smsAllowances.set(phone, a);
+  }
+  return a;
+}
 
 function refuse(resCode: string, msg: string) {
   return { resCode, msg };
@@ -25,6 +55,12 @@ function getVerifyCode({ params, store, now, log }: ApiContext) {
   const phone = text(params, 'phone');
   if (!MOBILE.test(phone)) return { resCode: 1, msg: '手机号格式不正确' };
   if (!store.users.has(phone)) return { resCode: 1, msg: '该手机号未开通使用权限' };
+  const allowance = allowanceOf(store, phone, now);
+  if (allowance.failures >= FAILURES_PER_DAY) return { resCode: 1, msg: TOO_MANY_FAILURES };
+  if (now - allowance.lastSentAt < CODE_INTERVAL_MS) return { resCode: 1, msg: TOO_SOON };
+  if (allowance.sent >= CODES_PER_DAY) return { resCode: 1, msg: DAILY_CODES_USED };
+  allowance.sent++;
+  allowance.lastSentAt = now;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.smsCodes.set(phone, { code, expiresAt: now + CODE_TTL_MS, triesLeft: CODE_TRIES });
   // this line is the SMS: the stand-in's own log is where the user reads the code
@@ -43,13 +79,19 @@ function smsSignIn({ params, store, now, sessionTtlMs }: ApiContext, phone: stri
   if (!user) return refuse('E00001', '该手机号未开通使用权限');
   const tokenId = text(params, 'tokenId');
   if (!tokenId) return refuse('E00001', '缺少设备标识');
+  const allowance = allowanceOf(store, phone, now);
+  if (allowance.failures >= FAILURES_PER_DAY) {
+    store.smsCodes.delete(phone);
+    return refuse('E00003', TOO_MANY_FAILURES);
+  }
   const sms = store.smsCodes.get(phone);
   if (!sms || now >= sms.expiresAt) {
     store.smsCodes.delete(phone);
     return refuse('E00002', '验证码已失效，请重新获取');
   }
   if (!sameText(sms.code, text(params, 'verifyCode'))) {
-    if (--sms.triesLeft <= 0) store.smsCodes.delete(phone);
+    allowance.failures++;
+    if (--sms.triesLeft <= 0 || allowance.failures >= FAILURES_PER_DAY) store.smsCodes.delete(phone);
     return refuse('E00002', '验证码错误');
   }
   store.smsCodes.delete(phone);

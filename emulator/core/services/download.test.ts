@@ -1,18 +1,21 @@
 import { createHash } from 'node:crypto';
-import { deflateRawSync } from 'node:zlib';
+import { constants, deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createDriver } from '../../node/driver.ts';
 import { downloadOf, readZip, recordUpdateOffers } from './download.ts';
 import { httpOf } from './http.ts';
 
-/** A zip archive of the given files: `deflate` entries compressed, the others stored. */
-function zip(files: Record<string, string>, deflate = true): Uint8Array {
+/**
+ * A zip archive of the given files: `deflate` entries compressed, the others stored.
+ * `packed` replaces an entry's compressed data while its declared size stays that of the text.
+ */
+function zip(files: Record<string, string>, deflate = true, packed: Record<string, Uint8Array> = {}): Uint8Array {
   const locals: Buffer[] = [];
   const central: Buffer[] = [];
   let offset = 0;
   for (const [name, body] of Object.entries(files)) {
     const raw = Buffer.from(body);
-    const data = deflate ? deflateRawSync(raw) : raw;
+    const data = packed[name] ? Buffer.from(packed[name]) : deflate ? deflateRawSync(raw) : raw;
     const nameBytes = Buffer.from(name);
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
@@ -54,12 +57,16 @@ task.addEvent('onFailure', function () { events.push('failed'); });
 Kiv.render();
 `;
 
-async function run(url: string, body: Uint8Array | number, offers?: Record<string, string>) {
+/** Runs the updater for `url` after an update reply offering `offers` (address → digest, or null for none). */
+async function run(url: string, body: Uint8Array | number, offers?: Record<string, string | null>) {
   const d = createDriver({ pages: { '/t/update': updater(url), '/t/shown': `var which = 'built'; Kiv.render();` } });
   httpOf(d.client).backendUrl = 'http://127.0.0.1:9/';
   downloadOf(d.client).fetch = async () =>
     typeof body === 'number' ? new Response('no', { status: body }) : new Response(body.slice(), { headers: { 'content-length': String(body.length) } });
-  if (offers) recordUpdateOffers(d.client, JSON.stringify({ result: JSON.stringify(Object.entries(offers).map(([instURL, sha256]) => ({ instURL, sha256 }))) }));
+  if (offers) {
+    const entries = Object.entries(offers).map(([instURL, sha256]) => (sha256 === null ? { instURL } : { instURL, sha256 }));
+    recordUpdateOffers(d.client, JSON.stringify({ result: JSON.stringify(entries) }));
+  }
   d.open('/t/update');
   await downloadOf(d.client).idle();
   d.settle();
@@ -97,18 +104,47 @@ describe('page bundle install', () => {
     expect(served).toBe('bundle');
   });
 
+  // 16 MB of zeros inflate from a few KB; the broken tail is only reached by reading past them
+  const bomb = Buffer.concat([deflateRawSync(Buffer.alloc(16 * 1024 * 1024), { finishFlush: constants.Z_SYNC_FLUSH }), Buffer.from([0xff, 0xff, 0xff, 0xff])]);
+  const bombBundle = zip({ ...newBundle, 'big.txt': 'x'.repeat(100) }, true, { 'big.txt': bomb });
+
   it.each([
-    ['a tampered bundle', BUNDLE_URL, zip(newBundle), 'f'.repeat(64)],
-    ['an entry leading outside the folder', BUNDLE_URL, zip({ ...newBundle, '../escape.js': 'x' }), undefined],
-    ['an absolute entry', BUNDLE_URL, zip({ '/etc/x.js': 'x' }, false), undefined],
-    ['a bundle from another host', 'http://elsewhere.example/microapp.zip', zip(newBundle), undefined],
-    ['a file that is no zip', BUNDLE_URL, new TextEncoder().encode('plain text'), undefined],
-  ])('refuses %s and keeps serving the old pages', async (_label, url, body, digest) => {
-    const { events, served, d } = await run(url, body, digest ? { [url]: digest } : undefined);
+    ['a tampered bundle', BUNDLE_URL, zip(newBundle), () => ({ [BUNDLE_URL]: 'f'.repeat(64) }), 'digest does not match the update offer'],
+    ['an offer without a digest', BUNDLE_URL, zip(newBundle), () => ({ [BUNDLE_URL]: null }), 'the update offer named no digest'],
+    ['a download no offer named', BUNDLE_URL, zip(newBundle), undefined, 'no update offer named this download'],
+    ['a download from another address than the offer', `${BUNDLE_URL}?v=2`, zip(newBundle), (b: Uint8Array) => ({ [BUNDLE_URL]: sha(b) }), 'no update offer named this download'],
+    ['an entry leading outside the folder', BUNDLE_URL, zip({ ...newBundle, '../escape.js': 'x' }), (b: Uint8Array) => ({ [BUNDLE_URL]: sha(b) }), 'entry leads outside the bundle'],
+    ['an absolute entry', BUNDLE_URL, zip({ '/etc/x.js': 'x' }, false), (b: Uint8Array) => ({ [BUNDLE_URL]: sha(b) }), 'entry leads outside the bundle'],
+    ['an entry that inflates past its declared size', BUNDLE_URL, bombBundle, (b: Uint8Array) => ({ [BUNDLE_URL]: sha(b) }), 'entry inflates past its declared size'],
+    ['a bundle from another host', 'http://elsewhere.example/microapp.zip', zip(newBundle), (b: Uint8Array) => ({ 'http://elsewhere.example/microapp.zip': sha(b) }), 'not from an update host'],
+    ['a file that is no zip', BUNDLE_URL, new TextEncoder().encode('plain text'), (b: Uint8Array) => ({ [BUNDLE_URL]: sha(b) }), 'not a zip archive'],
+  ])('refuses %s and keeps serving the old pages', async (_label, url, body, offers, reason) => {
+    const { events, served, d } = await run(url, body, offers?.(body));
     expect(events.at(-1)).toBe('installed false');
     expect(served).toBe('built');
     expect(downloadOf(d.client).installed).toBeUndefined();
+    expect(downloadOf(d.client).installs.map((i) => i.reason)).toEqual([expect.stringContaining(reason)]);
     expect(d.logs.some((l) => l.startsWith('installer: page bundle refused'))).toBe(true);
+  });
+
+  it('checks a download against the offer it started from, not a later one', async () => {
+    const body = zip(newBundle);
+    const d = createDriver({ pages: { '/t/update': updater(BUNDLE_URL) } });
+    httpOf(d.client).backendUrl = 'http://127.0.0.1:9/';
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    downloadOf(d.client).fetch = async () => {
+      await held;
+      return new Response(body.slice());
+    };
+    recordUpdateOffers(d.client, JSON.stringify({ result: JSON.stringify([{ instURL: BUNDLE_URL, sha256: 'f'.repeat(64) }]) }));
+    d.open('/t/update');
+    // a later reply names the right digest while the download is under way
+    recordUpdateOffers(d.client, JSON.stringify({ result: JSON.stringify([{ instURL: BUNDLE_URL, sha256: sha(body) }]) }));
+    release();
+    await downloadOf(d.client).idle();
+    d.settle();
+    expect(d.eval<string[]>('events').at(-1)).toBe('installed false');
   });
 
   it('reads stored and deflated entries alike', async () => {

@@ -3,8 +3,10 @@
 // A page bundle is a zip of files; once installed, its native page scripts
 // (`corvane/login/login.js` for `/corvane/login/login`) are served in place of the
 // built ones to pages opened afterwards. A bundle is installed only when it was
-// downloaded from an update host, matches the digest its update offer named, and
-// holds no entry that leads outside the bundle folder; otherwise the old one stays.
+// downloaded from an update host as the address of an update offer, matches the digest
+// that offer named (an offer without one installs nothing), and unpacks within its
+// declared sizes with no entry leading outside the bundle folder; otherwise the old
+// one stays.
 import { normalizeAddress, type NativeClient, type PageInstance } from '../client.ts';
 import { PASS, ok, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
@@ -24,9 +26,18 @@ export interface DownloadTaskState {
   status: 'loading' | 'success' | 'failure' | 'stopped';
 }
 
+/** What an update offer promised about the package at its address. */
+export interface UpdateOffer {
+  instURL: string;
+  /** lowercase hex SHA-256, or undefined when the offer named none */
+  sha256?: string;
+}
+
 export interface DownloadedFile {
   bytes: Uint8Array;
   remoteUrl: string;
+  /** the update offer current when this download started, if it was one */
+  offer?: UpdateOffer;
   /** lowercase hex SHA-256 of the bytes */
   sha256: string;
   /** the files of a zip, or why it could not be read; absent for other files */
@@ -47,8 +58,8 @@ export class DownloadState {
   readonly files = new Map<string, DownloadedFile>();
   /** hosts page bundles may come from, beside the stand-in root and the back end's host */
   readonly updateHosts = new Set<string>();
-  /** digests the update service offered, by package address */
-  readonly offeredDigests = new Map<string, string>();
+  /** the offers of the latest update reply, by package address */
+  readonly offers = new Map<string, UpdateOffer>();
   readonly installs: InstallAttempt[] = [];
   /** the transport; tests may put a scripted one in */
   fetch: (input: string, init: RequestInit) => Promise<Response> = (input, init) => globalThis.fetch(input, init);
@@ -83,10 +94,13 @@ export function downloadOf(client: NativeClient): DownloadState {
 }
 
 /**
- * Notes the digests of an update reply (`result`: JSON text of entries with `instURL`
- * and `sha256`), so the installer can check what it is given. Bad replies are ignored.
+ * Notes the offers of an update reply (`result`: JSON text of entries with `instURL`
+ * and `sha256`), replacing those of earlier replies, so a download started from one can
+ * carry it to the installer. Bad replies leave no offers.
  */
 export function recordUpdateOffers(client: NativeClient, replyText: string): void {
+  const offers = downloadOf(client).offers;
+  offers.clear();
   let entries: unknown;
   try {
     const reply = JSON.parse(replyText) as { result?: unknown };
@@ -96,9 +110,9 @@ export function recordUpdateOffers(client: NativeClient, replyText: string): voi
   }
   if (!Array.isArray(entries)) return;
   for (const e of entries) {
-    if (e && typeof e.instURL === 'string' && typeof e.sha256 === 'string') {
-      downloadOf(client).offeredDigests.set(e.instURL, e.sha256.toLowerCase());
-    }
+    if (!e || typeof e.instURL !== 'string' || !e.instURL) continue;
+    const sha256 = typeof e.sha256 === 'string' && /^[0-9a-fA-F]{64}$/.test(e.sha256) ? e.sha256.toLowerCase() : undefined;
+    offers.set(e.instURL, { instURL: e.instURL, sha256 });
   }
 }
 
@@ -122,10 +136,39 @@ export function isSafeEntryName(name: string): boolean {
   return !name.split('/').some((part) => part === '..');
 }
 
+/** Input is fed in slices this small so that one slice can never inflate to much. */
+const INFLATE_SLICE = 1024;
+
+/**
+ * Inflates one entry, stopping as soon as the output passes the size the archive
+ * declares: a small archive may otherwise unpack to gigabytes before any check.
+ */
 async function inflateRaw(data: Uint8Array, size: number): Promise<Uint8Array> {
-  const stream = new Blob([data.slice()]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  const out = new Uint8Array(await new Response(stream).arrayBuffer());
-  if (out.length !== size) throw new Error('entry size does not match');
+  const inflater = new DecompressionStream('deflate-raw');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
+  // the writer waits for the reader (back-pressure), so input goes in only as output is taken
+  const feeding = (async () => {
+    for (let at = 0; at < data.length; at += INFLATE_SLICE) await writer.write(data.slice(at, at + INFLATE_SLICE));
+    await writer.close();
+  })();
+  feeding.catch(() => {}); // its failure shows on the reading side
+  const out = new Uint8Array(size);
+  let done = 0;
+  try {
+    for (;;) {
+      const r = await reader.read();
+      if (r.done) break;
+      if (done + r.value.length > size) throw new Error('entry inflates past its declared size');
+      out.set(r.value, done);
+      done += r.value.length;
+    }
+  } catch (e) {
+    await reader.cancel().catch(() => {});
+    await writer.abort().catch(() => {});
+    throw e;
+  }
+  if (done !== size) throw new Error('entry size does not match');
   return out;
 }
 
@@ -160,7 +203,11 @@ export async function readZip(bytes: Uint8Array): Promise<Map<string, Uint8Array
     if (u32(bytes, local) !== 0x04034b50) throw new Error('broken entry');
     const start = local + 30 + u16(bytes, local + 26) + u16(bytes, local + 28);
     const data = bytes.subarray(start, start + packed);
-    if (method === 0) files.set(name, data.slice());
+    if (data.length !== packed) throw new Error('broken entry');
+    if (method === 0) {
+      if (packed !== size) throw new Error('entry size does not match');
+      files.set(name, data.slice());
+    }
     else if (method === 8) files.set(name, await inflateRaw(data, size));
     else throw new Error(`unsupported compression in ${name}`);
   }
@@ -215,6 +262,8 @@ async function readBody(response: Response, onChunk: (done: number) => void): Pr
 
 async function transfer(client: NativeClient, page: PageInstance, node: NativeNode, entry: DownloadTaskState, signal: AbortSignal): Promise<void> {
   const state = downloadOf(client);
+  // taken now: a later update reply must not change what this download was offered as
+  const offer = state.offers.get(entry.remoteUrl);
   // raised after the task under way, so handlers registered right after "start" hear it
   const raise = (name: string, args: unknown[]) => client.scheduler.post(() => page.fire(node, name, args));
   const fail = (why: string) => {
@@ -237,7 +286,7 @@ async function transfer(client: NativeClient, page: PageInstance, node: NativeNo
       raise('onLoading', [total, done]);
     });
     if (entry.status !== 'loading') return;
-    const file: DownloadedFile = { bytes, remoteUrl: entry.remoteUrl, sha256: await sha256Hex(bytes) };
+    const file: DownloadedFile = { bytes, remoteUrl: entry.remoteUrl, offer, sha256: await sha256Hex(bytes) };
     if (isZip(bytes)) file.archive = await readZip(bytes).catch((e: unknown) => (e instanceof Error ? e : new Error(String(e))));
     if (entry.status !== 'loading') return;
     state.files.set(entry.localPath, file);
@@ -337,8 +386,9 @@ function refusal(client: NativeClient, file: DownloadedFile | undefined): string
   if (!file) return 'no finished download at this path';
   const host = hostOf(file.remoteUrl);
   if (!host || !updateHosts(client).has(host)) return `not from an update host: ${file.remoteUrl}`;
-  const expected = downloadOf(client).offeredDigests.get(file.remoteUrl);
-  if (expected !== undefined && expected !== file.sha256) return 'digest does not match the update offer';
+  if (!file.offer) return `no update offer named this download: ${file.remoteUrl}`;
+  if (!file.offer.sha256) return 'the update offer named no digest';
+  if (file.offer.sha256 !== file.sha256) return 'digest does not match the update offer';
   if (!file.archive) return 'not a zip archive';
   if (file.archive instanceof Error) return file.archive.message;
   return undefined;

@@ -1,0 +1,40 @@
+// Envelopes already taken by the routes that change something (writes and sign-in), so
+// the same envelope sent again is refused. Reads are left out on purpose: the digest
+// covers only msgBody, key and a timestamp to the second, so two web views asking the
+// same read in the same second send identical envelopes, and a repeated read changes
+// nothing; the timestamp window still bounds how long any envelope can be used.
+import { ENVELOPE_WINDOW_MS } from './envelope.ts';
+
+export const REPLAYED = '请求重复，已拒绝';
+
+/** How often the expired entries are swept out. */
+const SWEEP_EVERY_MS = 10 * 1000;
+
+export class SeenEnvelopes {
+  /** route and digest → when the entry may go (the timestamp check refuses it by then) */
+  private readonly seen = new Map<string, number>();
+  private lastSweep = 0;
+
+  /**
+   * True the first time an envelope (its route and digest) comes within its window,
+   * false when it came before; `signedAt` is its timestamp, `now` the server's clock.
+   */
+  admit(route: string, dataDigest: string, signedAt: number, now: number): boolean {
+    this.sweep(now);
+    const key = route + '\n' + dataDigest;
+    const until = this.seen.get(key);
+    if (until !== undefined && until >= now) return false;
+    this.seen.set(key, signedAt + ENVELOPE_WINDOW_MS);
+    return true;
+  }
+
+  get size(): number {
+    return this.seen.size;
+  }
+
+  private sweep(now: number): void {
+    if (now - this.lastSweep < SWEEP_EVERY_MS && now >= this.lastSweep) return;
+    this.lastSweep = now;
+    for (const [key, until] of this.seen) if (until < now) this.seen.delete(key);
+  }
+}
