@@ -118,6 +118,10 @@ describe('quick parcel tracking', () => {
 
   it.each([
     ['12345678。', '12345678'],
+    ['12345678', '12345678'],
+    ['E12345678.', 'E12345678'],
+    ['E12345678！ ', 'E12345678'],
+    ['AB1234567?', 'AB1234567'],
     ['', ''],
   ])('voice "%s" fills the box with "%s" and starts no query', async (heard, shown) => {
     const s = await open();

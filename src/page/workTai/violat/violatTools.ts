@@ -22,6 +22,9 @@ export function openNative(address: string, json: unknown): void {
   runInHost(`Kiv.page.goTo(${quoteLiteral(address)}, ${quoteLiteral(JSON.stringify(json))}, false)`);
 }
 
+/** The camera drawn on a photo tile until its photo is there (a picture: fonts may lack an emoji). */
+export const CAMERA_ICON = '../../../img/workTai/violat/camera.png';
+
 export const MAIL_NO_RULE = /^[A-Za-z0-9]{8,15}$/;
 
 export const PECIAL_NAMES: Record<string, string> = { '1': '异形件', '2': '刷单件', '3': '低效轻泡件' };
