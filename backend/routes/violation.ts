@@ -221,7 +221,7 @@ function fuzzyOrgs(ctx: ApiContext) {
 
 function trackInfo(ctx: ApiContext) {
   if (!isOwnPhone(ctx)) return NOT_YOURS;
-  return ok(traceOf(text(ctx.params, 'traceNo')));
+  return ok(traceOf(text(ctx.params, 'traceNo'), ctx.now));
 }
 
 function quickAuthority() {
@@ -239,7 +239,7 @@ function quickTrack(ctx: ApiContext) {
   if (recent.length >= QUERIES_PER_MINUTE) return { resCode: 'Z00005', msg: '一分钟只限查询5次！' };
   s.queries.set(phone, [...recent, ctx.now]);
   s.daily.set(dayKey, today + 1);
-  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo')) };
+  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo'), ctx.now) };
 }
 
 const V = 'transit/worktable/violation/';
