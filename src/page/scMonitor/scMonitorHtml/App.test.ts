@@ -33,9 +33,10 @@ describe('production monitoring dashboard', () => {
     // an empty workshop field: the staff requests send an empty shop code
     expect(byPath('/transit/production/findPersonMonitor')).toEqual({ orgCode: '10110300', shopCode: '', type: '3' });
     expect(byPath('/transit/production/equipment/info')).toEqual({ orgCode: '10110300', sorterId: '0', queryType: '1', devId: '' });
-    // the vehicle call is a POST whose parameters are signed into the body
+    // the vehicle call is a POST with its parameters in the query, and signed into the body
     const vehicles = seen.find((r) => r.path === '/kqd/ArriveDepart/findToHomePage')!;
-    expect([vehicles.method, vehicles.query, vehicles.params]).toEqual(['POST', {}, { orgCode: '10110300', lineType: '1,2', transportType: '1', statisticFlag: '2' }]);
+    const asked = { orgCode: '10110300', lineType: '1,2', transportType: '1', statisticFlag: '2' };
+    expect([vehicles.method, vehicles.query, vehicles.params]).toEqual(['POST', asked, asked]);
     expect([tile('expectProcessNum'), tile('processNum'), tile('surplusTime'), tile('obrRecogniseRatio'), tile('onroadCars'), tile('sealedCars')]).toEqual([
       '1,234,567',
       '0',
