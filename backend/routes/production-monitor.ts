@@ -64,15 +64,32 @@ function waitingVehicles(ctx: ApiContext) {
 const LEVELS = ['1', '2', '3'];
 const levelsOf = (params: Params) => text(params, 'lineType').split(',').filter((l) => LEVELS.includes(l));
 
+/** Trips of one state and route level: the same count for the figure and for its list. */
+function tripCount(ctx: ApiContext, flag: string, level: string): number {
+  return data.tripCount(ctx.store.rng(`monitor:trips:${org(ctx.params)}:${flag}:${level}`), flag, level);
+}
+
+const tripRng = (ctx: ApiContext) => (routeCode: string, billNo: string) => ctx.store.rng(`monitor:trip:${routeCode}:${billNo}`);
+
+function carCounts(ctx: ApiContext) {
+  if (idle(ctx)) return ok([]);
+  return ok([data.carStateCounts((flag, level) => tripCount(ctx, flag, level), levelsOf(ctx.params))]);
+}
+
 function carList(ctx: ApiContext) {
   if (idle(ctx)) return ok([]);
-  return ok(data.carList(rngOf(ctx, ['orgCode', 'carStateFlag', 'lineType']), levelsOf(ctx.params), dayOf(ctx.now)));
+  const flag = text(ctx.params, 'carStateFlag');
+  const rows = levelsOf(ctx.params).flatMap((level) =>
+    data.carList(ctx.store.rng(`monitor:list:${org(ctx.params)}:${flag}:${level}`), flag, level, tripCount(ctx, flag, level), ctx.now, tripRng(ctx)),
+  );
+  return ok(rows);
 }
 
 function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), routeCode, billNo, sealTime));
+  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode);
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime));
 }
 
 const hourOf = (ctx: ApiContext) => new Date(ctx.now).getHours();
@@ -107,7 +124,7 @@ export const productionMonitor: Feature = {
     { path: 'transit/production/upDownVehicle', handle: upDownVehicle },
     { path: 'transit/production/findMation', handle: (ctx) => paged(ctx, waitingDocksOf(ctx)) },
     { path: 'transit/production/findMationInfo', handle: waitingVehicles },
-    { path: 'kqd/ArriveDepart/findToHomePage', handle: (ctx) => ok(idle(ctx) ? [] : [data.carStateCounts(rngOf(ctx, ['orgCode', 'lineType']))]) },
+    { path: 'kqd/ArriveDepart/findToHomePage', handle: carCounts },
     { path: 'kqd/ArriveDepart/findToCarList', handle: carList },
     { path: 'kqd/ArriveDepart/findToCarDetail', handle: carDetail },
   ],
