@@ -79,6 +79,11 @@ describe('trip detail', () => {
     expect(tel.attributes('href')).toBeUndefined();
     expect(page!.text()).toContain('苏A12345');
   });
+
+  it('a failed detail says so', async () => {
+    await open(ClInfo, 'R1&B1&2026-12-28 08:00:00', () => 'network');
+    expect(failedText().text()).toBe(LOAD_FAILED_TEXT);
+  });
 });
 
 describe('intake reasons', () => {
