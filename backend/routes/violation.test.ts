@@ -85,6 +85,13 @@ describe('violation writes', () => {
     expect((await read('selectIsExist', { waybillNo: 'KA1234567', employeeCode: '00010001' }, owner)).data).toBe(3);
   });
 
+  it('the writer recorded is the signed-in user, whatever the body names', async () => {
+    await write('saveAccusation', { waybillNo: 'KA1234567', createUserNo: '99999999', modifyUserNo: '99999999' }, owner);
+    await write('updateAccusation', { waybillNo: 'KA1234567', modifyUserNo: '99999999', status: '2' }, owner);
+    const detail = (await read('findByWaybillNo', { waybillNo: 'KA1234567', status: '2', employeeCode: '00010001' }, owner)).data;
+    expect([detail.createUserNo, detail.modifyUserNo]).toEqual(['00010001', '00010001']);
+  });
+
   it('a reported report is kept across days', async () => {
     await write('submitAccusation', { waybillNo: 'KA1234567', status: 1 }, owner);
     clock = dayAt(3);

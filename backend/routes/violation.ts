@@ -82,8 +82,8 @@ function keep(ctx: ApiContext, status: string, done: string) {
     gmtCreated: localTime(ctx.now),
     updatedAt: ctx.now,
   };
-  // a report keeps its stored photos where the write says "nochange"
-  report.record = mergePhotos(report.record, ctx.params);
+  // a report keeps its stored photos where the write says "nochange"; its writer is the session's
+  report.record = { ...mergePhotos(report.record, ctx.params), modifyUserNo: staffNo(ctx) };
   report.status = status;
   report.updatedAt = ctx.now;
   s.reports.set(waybillNo, report);
@@ -112,7 +112,7 @@ function update(ctx: ApiContext) {
   if (!known || known.createUserNo !== staffNo(ctx)) return { code: '400', msg: '举报记录不存在', data: { errDescribe: '举报记录不存在' } };
   // as with delete: only the creator, only on the creation day
   if (!createdToday(known, ctx.now)) return { code: '400', msg: '只能修改当天的举报记录', data: { errDescribe: '只能修改当天的举报记录' } };
-  known.record = mergePhotos(known.record, ctx.params);
+  known.record = { ...mergePhotos(known.record, ctx.params), modifyUserNo: staffNo(ctx) };
   known.status = '2';
   known.updatedAt = ctx.now;
   return ok({ errDescribe: '修改成功' });
