@@ -41,14 +41,17 @@ export function sorters(orgCode: string) {
   ];
 }
 
+/** A sorter's figures; the intake rate is the intake over the items processed. */
 export function sorterEfficiency(rng: Rng) {
+  const processed = rng.int(0, 400_000);
+  const intake = rng.int(0, Math.min(9_000, processed));
   return {
-    inductItemCountDay: rng.int(0, 400_000),
+    inductItemCountDay: processed,
     averageEfficiency: rng.int(0, 20_000),
     averageEfficiencyHour: rng.int(0, 20_000),
     obrRecogniseRatio: (90 + rng.int(0, 99) / 10).toFixed(2),
-    acceptItemCount: rng.int(0, 9_000),
-    acceptItemRatio: (rng.int(0, 500) / 100).toFixed(2),
+    acceptItemCount: intake,
+    acceptItemRatio: processed ? ((intake / processed) * 100).toFixed(2) : '0.00',
   };
 }
 
@@ -62,14 +65,19 @@ export function sorterChart(rng: Rng, hour: number) {
   return { todayItemCount: today, yesterdayItemCount: yesterday };
 }
 
-export function intakeReasons(rng: Rng) {
+const REASONS = ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other'];
+
+/** The sorter's intake split by reason: the counts add up to its intake, "other" stays 0. */
+export function intakeReasons(rng: Rng, intake: number) {
   const out: Record<string, unknown> = {};
-  for (const reason of ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other']) {
-    out[`accept${reason}Count`] = rng.int(0, 3_000);
-    out[`accept${reason}`] = (rng.int(0, 10_000) / 100).toFixed(2);
-  }
-  // a share of exactly zero, as the server sends it
-  out.acceptOther = 0;
+  let left = intake;
+  REASONS.forEach((reason, i) => {
+    const count = reason === 'Other' ? 0 : i === REASONS.length - 2 ? left : rng.int(0, left);
+    left -= count;
+    out[`accept${reason}Count`] = count;
+    // a share of exactly zero, as the server sends it
+    out[`accept${reason}`] = intake && count ? ((count / intake) * 100).toFixed(2) : 0;
+  });
   return out;
 }
 

@@ -94,15 +94,23 @@ function carDetail(ctx: ApiContext) {
 
 const hourOf = (ctx: ApiContext) => new Date(ctx.now).getHours();
 
+/** One sorter's period, whichever name the endpoint gives the sorter: its figures and intake agree. */
+function sorterRng(ctx: ApiContext, idName: string): Rng {
+  const key = [org(ctx.params), text(ctx.params, idName), text(ctx.params, 'queryType'), text(ctx.params, 'classes'), text(ctx.params, 'devId')].join('|');
+  return ctx.store.rng(`monitor:sorter:${key}`);
+}
+
 export const productionMonitor: Feature = {
   name: 'productionMonitor',
   api: [
     figures('transit/production/orgProcess', ['dateTime', 'productType'], (rng) => data.processFigures(rng)),
     figures('transit/production/processLine', ['dateTime', 'productType'], (rng, ctx) => ({ todayProcess: data.processLine(rng, hourOf(ctx)) })),
     { path: 'transit/production/drop/down', handle: (ctx) => ok(data.sorters(org(ctx.params))) },
-    figures('transit/production/equipment/info', ['sorterId', 'queryType', 'classes', 'devId'], (rng) => data.sorterEfficiency(rng)),
+    figures('transit/production/equipment/info', [], (_rng, ctx) => data.sorterEfficiency(sorterRng(ctx, 'sorterId'))),
     figures('transit/production/tendency/chart', ['sorterId', 'queryType', 'classes', 'devId'], (rng, ctx) => data.sorterChart(rng, hourOf(ctx))),
-    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng) => data.intakeReasons(rng)),
+    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng, ctx) =>
+      data.intakeReasons(rng, data.sorterEfficiency(sorterRng(ctx, 'sortmachineId')).acceptItemCount),
+    ),
     figures('transit/production/findPersonMonitor', ['shopCode'], (rng, ctx) => data.personMonitor(rng, text(ctx.params, 'shopCode'), dayOf(ctx.now))),
     figures('transit/production/findInWorkPersonByClassInfo', ['shopCode', 'classesCode', 'workGroupCode', 'dataDate'], (rng) => data.shiftByTeam(rng)),
     { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(text(ctx.params, 'shopCode'))) },

@@ -57,6 +57,19 @@ describe('docks and queues', () => {
   });
 });
 
+describe('sorters', () => {
+  it.each([
+    [{ sorterId: '0', queryType: '1', devId: '' }, { sortmachineId: '0', queryType: '1', devId: '' }],
+    [{ sorterId: '102', queryType: '2', classes: '2', devId: 'SL' }, { sortmachineId: '102', queryType: '2', classes: '2', devId: 'SL' }],
+  ])('the intake of %j is the sum of its reasons', async (figures, reasons) => {
+    const sorter = await ask('transit/production/equipment/info', figures);
+    const split = await ask('transit/production/equipment/info/runin', reasons);
+    const counts = ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other'].map((r) => split[`accept${r}Count`] as number);
+    expect(counts.reduce((n, c) => n + c, 0)).toBe(sorter.acceptItemCount);
+    expect(Number(sorter.acceptItemRatio)).toBeCloseTo(sorter.inductItemCountDay ? (sorter.acceptItemCount / sorter.inductItemCountDay) * 100 : 0, 1);
+  });
+});
+
 describe('vehicles', () => {
   const STATES = [
     ['0', 'onroadCars'],
