@@ -131,7 +131,19 @@ export function teams(shopCode: string) {
 
 const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', HOSTILE_MARKUP];
 const plate = (rng: Rng) => `苏A${rng.int(10000, 99999)}`;
-const clock = (rng: Rng, day: string) => `${day} ${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}:${pad(rng.int(0, 59))}`;
+const minutes = (n: number) => n * 60_000;
+function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
+
+/** A moment of today before `now` (ms). */
+function earlierToday(rng: Rng, now: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return now - rng.int(0, Math.floor((now - midnight.getTime()) / 1000)) * 1000;
+}
 
 export interface Dock {
   crenelNo: string;
@@ -144,18 +156,20 @@ export interface Dock {
 }
 
 /** Docks of a yard: some occupied by a vehicle loading or unloading. */
-export function docks(rng: Rng, day: string): Dock[] {
+export function docks(rng: Rng, now: number): Dock[] {
   const list: Dock[] = [];
   for (let i = 1; i <= 24; i++) {
     const busy = rng.next() < 0.6;
+    const signIn = earlierToday(rng, now);
     list.push({
       crenelNo: `D${pad(i)}`,
       crenelState: busy ? '1' : '0',
       routeName: busy ? rng.pick(ROUTES) : null,
       vehicleNo: busy ? plate(rng) : null,
       upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
-      signInTime: busy ? clock(rng, day) : null,
-      startUpDownTime: busy ? clock(rng, day) : null,
+      signInTime: busy ? localText(signIn) : null,
+      // work starts after signing in, and before now
+      startUpDownTime: busy ? localText(Math.min(now, signIn + minutes(rng.int(1, 30)))) : null,
     });
   }
   return list;
@@ -171,14 +185,14 @@ export function waitingDocks(rng: Rng, findType: string) {
   return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
 }
 
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, day: string) {
+export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number) {
   return Array.from({ length: carSum }, () => ({
     crenelNo,
     routeName: rng.pick(ROUTES),
     vehicleNo: plate(rng),
     truckingNo: `PC${rng.int(100000, 999999)}`,
     waitUpDownFlag: findType === '7' ? '1' : '0',
-    date: clock(rng, day),
+    date: localText(earlierToday(rng, now)),
   }));
 }
 
@@ -208,12 +222,6 @@ export function carStateCounts(countOf: (flag: string, level: string) => number,
   return out;
 }
 
-const minutes = (n: number) => n * 60_000;
-function localText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
 
 /** What one trip is, from its route code and serial number: the list and the detail agree. */
 export function tripOf(rng: Rng, routeCode: string) {

@@ -28,7 +28,7 @@ function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: A
 }
 
 function docksOf(ctx: ApiContext) {
-  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), dayOf(ctx.now));
+  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now);
 }
 
 function crenelInfo(ctx: ApiContext) {
@@ -57,7 +57,7 @@ function waitingVehicles(ctx: ApiContext) {
   const crenelNo = text(ctx.params, 'crenelNo');
   const dock = waitingDocksOf(ctx).find((d) => d.crenelNo === crenelNo);
   const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
-  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), dayOf(ctx.now)) : [];
+  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), ctx.now) : [];
   return paged(ctx, rows);
 }
 

@@ -39,8 +39,13 @@ describe('docks and queues', () => {
       const docks = await allPages('transit/production/findMation', { findType });
       expect(docks.rows.reduce((n: number, d: { carSum: number }) => n + d.carSum, 0)).toBe(summary[key]);
     }
-    // today's signing in
-    expect(busy.every((d: { signInTime: string }) => d.signInTime.startsWith(today()))).toBe(true);
+    // signed in today, before now, and at work after signing in
+    const at = (t: string) => new Date(t.replace(/-/g, '/')).getTime();
+    for (const d of busy as { signInTime: string; startUpDownTime: string }[]) {
+      expect(d.signInTime.startsWith(today())).toBe(true);
+      expect(at(d.signInTime)).toBeLessThanOrEqual(Date.now());
+    }
+    for (const d of loading as { startUpDownTime: string }[]) expect(at(d.startUpDownTime)).toBeLessThanOrEqual(Date.now());
   });
 
   // 31 docks take a second page, 30 do not; a dock's vehicles are as many as it says

@@ -99,7 +99,7 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['vehicle list', first(monitor.ClTableDataMock), first(monitorData.carList(rng(), '0', '1', 1, Date.now(), rng))],
     ['vehicle trip', monitor.ClDetailDataMock, monitorData.carDetail(rng(), monitorData.tripOf(rng(), 'R1'), 'R1', 'R1-01', '2024-05-01 06:00:00')],
     ['queued dock', first(monitor.SiteWaitDkTableMock.data), first(monitorData.waitingDocks(rng(), '6'))],
-    ['queued vehicle', first(monitor.SiteWaitDkclTableMock.data), first(monitorData.waitingVehicles(rng(), 'D01', 1, '6', '2024-05-01'))],
+    ['queued vehicle', first(monitor.SiteWaitDkclTableMock.data), first(monitorData.waitingVehicles(rng(), 'D01', 1, '6', Date.now()))],
     ['arriving vehicles', plan.JxcclInfoMock, planData.arrivalForecast(() => 1)],
     ['dispatch route', first(plan.FyclRouteListMock), first(planData.dispatchRoutes(rng(), 2))],
     ['rota', plan.RyScheduleInfoMock.proScheduling, planData.rota(rng()).proScheduling],
