@@ -198,6 +198,22 @@ describe('new violation report', () => {
     document.querySelectorAll('.el-message').forEach((e) => e.remove());
   });
 
+  it('a failed branch of the organisation tree says so and is asked again when reopened', async () => {
+    let fail = true;
+    const { page, seen } = await start((r) => (endpoint(r) === 'queryorginfo' ? (fail ? 'network' : { data: { list: [{ org_code: '10110100', org_sname: '南京市' }] } }) : undefined));
+    await page.find('[data-row="reportedOrg"] .row__link').trigger('click');
+    const toggle = () => page.find('[data-node="00000100"] .node__toggle').trigger('click');
+    await toggle();
+    await flushPromises();
+    expect(page.find('[data-node-failed]').text()).toBe(LOAD_FAILED_TEXT);
+    fail = false;
+    await toggle();
+    await toggle();
+    await flushPromises();
+    expect([page.find('[data-node-failed]').exists(), page.find('[data-node="10110100"]').exists()]).toEqual([false, true]);
+    expect(sent(seen, 'queryorginfo')).toHaveLength(2);
+  });
+
   it('a choice of the organisation search fills the reported organisation; a detail return reloads the list', async () => {
     const { seen } = await start();
     runInPage(`fuzzyDWInfo('{"orgFinalName":"南京中心局","orgCode":"10110301"}')`);
