@@ -41,14 +41,17 @@ export function sorters(orgCode: string) {
   ];
 }
 
+/** A sorter's figures; the intake rate is the intake over the items processed. */
 export function sorterEfficiency(rng: Rng) {
+  const processed = rng.int(0, 400_000);
+  const intake = rng.int(0, Math.min(9_000, processed));
   return {
-    inductItemCountDay: rng.int(0, 400_000),
+    inductItemCountDay: processed,
     averageEfficiency: rng.int(0, 20_000),
     averageEfficiencyHour: rng.int(0, 20_000),
     obrRecogniseRatio: (90 + rng.int(0, 99) / 10).toFixed(2),
-    acceptItemCount: rng.int(0, 9_000),
-    acceptItemRatio: (rng.int(0, 500) / 100).toFixed(2),
+    acceptItemCount: intake,
+    acceptItemRatio: processed ? ((intake / processed) * 100).toFixed(2) : '0.00',
   };
 }
 
@@ -62,14 +65,19 @@ export function sorterChart(rng: Rng, hour: number) {
   return { todayItemCount: today, yesterdayItemCount: yesterday };
 }
 
-export function intakeReasons(rng: Rng) {
+const REASONS = ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other'];
+
+/** The sorter's intake split by reason: the counts add up to its intake, "other" stays 0. */
+export function intakeReasons(rng: Rng, intake: number) {
   const out: Record<string, unknown> = {};
-  for (const reason of ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other']) {
-    out[`accept${reason}Count`] = rng.int(0, 3_000);
-    out[`accept${reason}`] = (rng.int(0, 10_000) / 100).toFixed(2);
-  }
-  // a share of exactly zero, as the server sends it
-  out.acceptOther = 0;
+  let left = intake;
+  REASONS.forEach((reason, i) => {
+    const count = reason === 'Other' ? 0 : i === REASONS.length - 2 ? left : rng.int(0, left);
+    left -= count;
+    out[`accept${reason}Count`] = count;
+    // a share of exactly zero, as the server sends it
+    out[`accept${reason}`] = intake && count ? ((count / intake) * 100).toFixed(2) : 0;
+  });
   return out;
 }
 
@@ -123,7 +131,19 @@ export function teams(shopCode: string) {
 
 const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', HOSTILE_MARKUP];
 const plate = (rng: Rng) => `苏A${rng.int(10000, 99999)}`;
-const clock = (rng: Rng, day: string) => `${day} ${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}:${pad(rng.int(0, 59))}`;
+const minutes = (n: number) => n * 60_000;
+function localText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
+
+/** A moment of today before `now` (ms). */
+function earlierToday(rng: Rng, now: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return now - rng.int(0, Math.floor((now - midnight.getTime()) / 1000)) * 1000;
+}
 
 export interface Dock {
   crenelNo: string;
@@ -136,81 +156,124 @@ export interface Dock {
 }
 
 /** Docks of a yard: some occupied by a vehicle loading or unloading. */
-export function docks(rng: Rng, day: string): Dock[] {
+export function docks(rng: Rng, now: number): Dock[] {
   const list: Dock[] = [];
   for (let i = 1; i <= 24; i++) {
     const busy = rng.next() < 0.6;
+    const signIn = earlierToday(rng, now);
     list.push({
       crenelNo: `D${pad(i)}`,
       crenelState: busy ? '1' : '0',
       routeName: busy ? rng.pick(ROUTES) : null,
       vehicleNo: busy ? plate(rng) : null,
       upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
-      signInTime: busy ? clock(rng, day) : null,
-      startUpDownTime: busy ? clock(rng, day) : null,
+      signInTime: busy ? localText(signIn) : null,
+      // work starts after signing in, and before now
+      startUpDownTime: busy ? localText(Math.min(now, signIn + minutes(rng.int(1, 30)))) : null,
     });
   }
   return list;
 }
 
-/** Docks with waiting vehicles: 31 docks for the loading queue, so that it takes two pages. */
+/**
+ * Docks with waiting vehicles. The loading queue has 31 docks (two pages of 30) and its first
+ * dock 31 vehicles; the unloading queue fills exactly one page, and its second dock holds 30.
+ */
 export function waitingDocks(rng: Rng, findType: string) {
-  const count = findType === '6' ? 31 : 12;
-  return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: rng.int(1, 6) }));
+  const count = findType === '6' ? 31 : 30;
+  const crowded = findType === '6' ? 0 : 1;
+  return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
 }
 
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, day: string) {
+export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number) {
   return Array.from({ length: carSum }, () => ({
     crenelNo,
     routeName: rng.pick(ROUTES),
     vehicleNo: plate(rng),
     truckingNo: `PC${rng.int(100000, 999999)}`,
     waitUpDownFlag: findType === '7' ? '1' : '0',
-    date: clock(rng, day),
+    date: localText(earlierToday(rng, now)),
   }));
 }
 
-export function carStateCounts(rng: Rng) {
+/** The vehicle states of the lists, by `carStateFlag`, with the count field of each. */
+export const CAR_STATES: readonly { flag: string; count: 'onroadCars' | 'inFenceCars' | 'unsealCars' | 'sealedCars' | 'departCars' }[] = [
+  { flag: '0', count: 'onroadCars' },
+  { flag: '1', count: 'inFenceCars' },
+  { flag: '2', count: 'unsealCars' },
+  { flag: '3', count: 'sealedCars' },
+  { flag: '4', count: 'departCars' },
+];
+
+/**
+ * How many trips of one route level are in one state. Unloaded trunk trips (state 3, level 1)
+ * are 32, more than a screen holds; a yard has no vehicle inside its fence on postal-zone routes.
+ */
+export function tripCount(rng: Rng, flag: string, level: string): number {
+  if (flag === '3' && level === '1') return 32;
+  if (flag === '1' && level === '3') return 0;
+  return rng.int(1, 9);
+}
+
+/** Counts per state: each the length of the list that its figure opens. */
+export function carStateCounts(countOf: (flag: string, level: string) => number, levels: string[]) {
+  const out = {} as Record<(typeof CAR_STATES)[number]['count'], number>;
+  for (const s of CAR_STATES) out[s.count] = levels.reduce((n, l) => n + countOf(s.flag, l), 0);
+  return out;
+}
+
+
+/** What one trip is, from its route code and serial number: the list and the detail agree. */
+export function tripOf(rng: Rng, routeCode: string) {
   return {
-    onroadCars: rng.int(0, 80),
-    inFenceCars: rng.int(0, 10),
-    unsealCars: rng.int(0, 20),
-    sealedCars: rng.int(0, 200),
-    departCars: rng.int(0, 200),
+    vehicleNo: plate(rng),
+    routeName: ROUTES[Number(routeCode.slice(-1)) % ROUTES.length],
+    // minutes after sealing at which the trip reached each later state
+    arriveAfter: rng.int(90, 300),
+    fenceAfter: rng.int(300, 330),
+    scanAfter: rng.int(330, 350),
+    unsealAfter: rng.int(350, 400),
   };
 }
 
-/** Trips of one state: route levels 1 and 2 are trunk routes, 3 postal-zone routes. */
-export function carList(rng: Rng, levels: string[], day: string) {
-  const rows = [];
-  for (const level of levels) {
-    for (let i = 0; i < 4; i++) {
-      const routeCode = `R${level}${rng.int(1000, 9999)}`;
-      rows.push({
-        vehicleNo: plate(rng),
-        routeName: rng.pick(ROUTES),
-        routeCode,
-        billNo: `${routeCode}-${rng.int(10, 99)}`,
-        sealTime: clock(rng, day),
-        arrivalTimeEstimated: clock(rng, day),
-        inGpsTime: clock(rng, day),
-        scanTime: clock(rng, day),
-        unsealTime: clock(rng, day),
-      });
-    }
-  }
-  return rows;
+/** The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"). */
+export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string) {
+  const seal = parseLocal(sealTime);
+  if (!Number.isFinite(seal)) return { arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '' };
+  return {
+    arrivalTimeEstimated: localText(seal + minutes(trip.arriveAfter)),
+    inGpsTime: localText(seal + minutes(trip.fenceAfter)),
+    scanTime: localText(seal + minutes(trip.scanAfter)),
+    unsealTime: localText(seal + minutes(trip.unsealAfter)),
+  };
 }
 
-export function carDetail(rng: Rng, routeCode: string, billNo: string, sealTime: string) {
+/**
+ * Trips of one state and level, sealed today before now (or yesterday in the early hours).
+ * `tripRng` gives the stream of one trip by its route code and serial number.
+ */
+export function carList(rng: Rng, flag: string, level: string, count: number, now: number, tripRng: (routeCode: string, billNo: string) => Rng) {
+  return Array.from({ length: count }, (_, i) => {
+    const routeCode = `R${level}${flag}${pad(i)}`;
+    const billNo = `${routeCode}-${rng.int(10, 99)}`;
+    const sealTime = localText(now - minutes(rng.int(30, 600)));
+    const trip = tripOf(tripRng(routeCode, billNo), routeCode);
+    return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, ...tripTimes(trip, sealTime) };
+  });
+}
+
+/** The detail of the trip that a list row names; some entries are empty, as on the road. */
+export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string) {
+  const times = tripTimes(trip, sealTime);
+  const arrived = routeCode.charAt(2) >= '2';
   return {
     provinceNameLaunch: '江苏省',
     orgNameLaunch: '南京市邮政分公司',
-    roudeName: rng.pick(ROUTES),
+    roudeName: trip.routeName,
     roudeCode: routeCode,
     billNo,
     truckingNo: `PC${rng.int(100000, 999999)}`,
-    vehicleNo: plate(rng),
+    vehicleNo: trip.vehicleNo,
     tonnage: 0,
     gpsno: `GPS${rng.int(1000, 9999)}`,
     driverName: '李师傅',
@@ -220,16 +283,17 @@ export function carDetail(rng: Rng, routeCode: string, billNo: string, sealTime:
     departTimeScheduled: sealTime,
     sealTime,
     outGpsTime: sealTime,
-    arrivalTimeScheduled: sealTime,
-    arrivalTimeEstimated: sealTime,
-    inGpsTime: null,
-    scanTime: '',
-    undealTime: sealTime,
-    unsealOverTime: sealTime,
-    unsealDuration: `${rng.int(10, 90)}分钟`,
+    arrivalTimeScheduled: times.arrivalTimeEstimated,
+    arrivalTimeEstimated: times.arrivalTimeEstimated,
+    // a trip still on the road has not entered the fence nor been scanned
+    inGpsTime: arrived ? times.inGpsTime : null,
+    scanTime: arrived ? times.scanTime : '',
+    undealTime: arrived ? times.unsealTime : '',
+    unsealOverTime: arrived ? times.unsealTime : '',
+    unsealDuration: arrived ? `${rng.int(10, 90)}分钟` : '',
     delayDuration: 0,
-    planRunDuration: `${rng.int(1, 9)}小时`,
-    actualRunDuration: `${rng.int(1, 9)}小时`,
+    planRunDuration: `${Math.round(trip.arriveAfter / 60)}小时`,
+    actualRunDuration: arrived ? `${Math.round(trip.fenceAfter / 60)}小时` : '',
     planMileage: rng.int(50, 900),
     gpsMileage: rng.int(50, 900),
     departEvaluation: '准点',
@@ -238,6 +302,6 @@ export function carDetail(rng: Rng, routeCode: string, billNo: string, sealTime:
     countNum: rng.int(0, 3000),
     mailNum: rng.int(0, 3000),
     bagNum: rng.int(0, 300),
-    unsealHour: `${rng.int(0, 5)}小时`,
+    unsealHour: arrived ? `${rng.int(0, 5)}小时` : 0,
   };
 }

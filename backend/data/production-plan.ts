@@ -14,32 +14,47 @@ export function volumeForecast(rng: Rng) {
   return [entry('1'), entry('2')];
 }
 
-export function arrivalForecast(rng: Rng) {
-  const out: Record<string, number> = {};
-  for (let i = 1; i <= 6; i++) out[`amount${i}`] = rng.int(0, 120);
-  return out;
-}
-
 const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '南京-徐州二干', '南京-苏州二干', '南京-无锡一干', HOSTILE_MARKUP];
 const clock = (rng: Rng) => `${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}`;
 
+/** Arrivals per slot: each figure is the length of the list its tile opens. */
+export function arrivalForecast(countOf: (slot: number) => number) {
+  const out: Record<string, number> = {};
+  for (let i = 1; i <= 6; i++) out[`amount${i}`] = countOf(i);
+  return out;
+}
+
+export const arrivalCount = (rng: Rng) => rng.int(0, 15);
+
+/**
+ * Routes departing per slot (0-3h, 3-6h, 6-12h, 12-24h) by route level: all levels have six
+ * in all (the table folds after five), trunk level one five, level two twelve.
+ */
+const DISPATCH_COUNTS: Record<string, number[]> = { '0': [2, 1, 2, 1], '1': [1, 1, 2, 1], '2': [3, 2, 3, 4] };
+export const dispatchCount = (routeType: string, slot: number): number => (DISPATCH_COUNTS[routeType] ?? [0, 0, 0, 0])[slot - 1] ?? 0;
+
+/** Routes of one slot; the first has no departure time yet and the last of a level-two slot no name. */
 export function dispatchRoutes(rng: Rng, count: number) {
   return Array.from({ length: count }, (_, i) => ({
-    planRouteName: i === count - 1 ? null : ROUTES[i % ROUTES.length],
+    planRouteName: i === 3 ? null : ROUTES[(i + rng.int(0, 6)) % ROUTES.length],
     estimateDepartTime: i === 0 ? null : clock(rng),
     calculateProcessNum: rng.int(0, 20_000),
     calculateProcessNumWeight: rng.int(0, 9_000),
   }));
 }
 
-export function dispatchForecast(rng: Rng) {
-  return {
-    threeVehicle: rng.int(0, 90_000),
-    sixVehicle: rng.int(0, 90_000),
-    twelVehicle: rng.int(0, 90_000),
-    twentyVehicle: rng.int(0, 90_000),
-    tableList: dispatchRoutes(rng, 7),
-  };
+const VOLUME_KEYS = ['threeVehicle', 'sixVehicle', 'twelVehicle', 'twentyVehicle'] as const;
+
+/** The four slot volumes are the sums of their routes; the table lists every route. */
+export function dispatchForecast(slotRoutes: (slot: number) => ReturnType<typeof dispatchRoutes>) {
+  const out: Record<string, unknown> = {};
+  const tableList = [];
+  for (let slot = 1; slot <= 4; slot++) {
+    const routes = slotRoutes(slot);
+    out[VOLUME_KEYS[slot - 1]] = routes.reduce((n, r) => n + r.calculateProcessNum, 0);
+    tableList.push(...routes);
+  }
+  return { ...out, tableList };
 }
 
 export function arrivingVehicles(rng: Rng, count: number) {

@@ -1,7 +1,11 @@
 // Sample data of violation reporting and quick tracking: the violation types, a trace
 // per mail number (built from the number, so tests can name outcomes) and the posted
 // weights of the weight audit.
-import { HOSTILE_QUOTES } from './orgs.ts';
+import { HOSTILE_QUOTES, orgByCode } from './orgs.ts';
+
+/** the short name of a sample organisation, as the trace service names handlers */
+const sname = (code: string): string => orgByCode(code)?.sname ?? code;
+const codeName = (code: string): string => code + sname(code);
 
 export const PECIAL_TYPES = [
   { typeCode: '1', typeName: '异形件' },
@@ -27,17 +31,30 @@ export interface Trace {
   bizProductName: string;
 }
 
-/** Mail numbers beginning "0000" have no trace; "9999" a trace with hostile texts. */
-export function traceOf(mailNo: string): Trace {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:00" of a time of day, `daysBack` days before the day of `now`. */
+export function traceTime(now: number, daysBack: number, hours: number, minutes: number): string {
+  const d = new Date(now);
+  d.setDate(d.getDate() - daysBack);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hours)}:${two(minutes)}:00`;
+}
+
+/**
+ * Mail numbers beginning "0000" have no trace; "9999" a trace with hostile texts. A trace is
+ * posted two days before today and arrives yesterday, so it always lies in the past.
+ */
+export function traceOf(mailNo: string, now: number): Trace {
   if (mailNo.startsWith('0000')) return { qpsTraceInfoVoList: [], postDate: '', receivePlace: '', baseProductName: '', bizProductName: '' };
   const odd = mailNo.startsWith('9999');
+  const posted = traceTime(now, 2, 18, 30);
   // newest first, as the trace service answers
   const entries: TraceEntry[] = [
-    { opName: odd ? `派送${HOSTILE_QUOTES}` : '已到达处理中心', originalDesc: '邮件到达<br/>【华东中心】', opTime: '2024-05-10 10:20:00', opOrgCodeName: '10110300华东中心' },
-    { opName: '已发运', originalDesc: '邮件离开【南京中心局】', opTime: '2024-05-10 06:00:00', opOrgCodeName: '10110301南京中心局' },
-    { opName: '已收寄', originalDesc: '揽收员已收件', opTime: '2024-05-09 18:30:00', opOrgCodeName: '10110100南京市' },
+    { opName: odd ? `派送${HOSTILE_QUOTES}` : '已到达处理中心', originalDesc: `邮件到达<br/>【${sname('10110300')}】`, opTime: traceTime(now, 1, 10, 20), opOrgCodeName: codeName('10110300') },
+    { opName: '已发运', originalDesc: `邮件离开【${sname('10110301')}】`, opTime: traceTime(now, 1, 6, 0), opOrgCodeName: codeName('10110301') },
+    { opName: '已收寄', originalDesc: '揽收员已收件', opTime: posted, opOrgCodeName: codeName('10110100') },
   ];
-  return { qpsTraceInfoVoList: entries, postDate: '2024-05-09 18:30:00', receivePlace: '上海市', baseProductName: '快递包裹', bizProductName: '标准快递' };
+  return { qpsTraceInfoVoList: entries, postDate: posted, receivePlace: '上海市', baseProductName: '快递包裹', bizProductName: '标准快递' };
 }
 
 export interface QuickTraceEntry {
@@ -54,8 +71,8 @@ export interface QuickTraceEntry {
 }
 
 /** The quick-search trace: oldest first, the header texts on the last entry. */
-export function quickTraceOf(mailNo: string): QuickTraceEntry[] {
-  const trace = traceOf(mailNo);
+export function quickTraceOf(mailNo: string, now: number): QuickTraceEntry[] {
+  const trace = traceOf(mailNo, now);
   const list = trace.qpsTraceInfoVoList
     .slice()
     .reverse()

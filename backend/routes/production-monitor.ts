@@ -28,7 +28,7 @@ function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: A
 }
 
 function docksOf(ctx: ApiContext) {
-  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), dayOf(ctx.now));
+  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now);
 }
 
 function crenelInfo(ctx: ApiContext) {
@@ -57,25 +57,48 @@ function waitingVehicles(ctx: ApiContext) {
   const crenelNo = text(ctx.params, 'crenelNo');
   const dock = waitingDocksOf(ctx).find((d) => d.crenelNo === crenelNo);
   const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
-  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), dayOf(ctx.now)) : [];
+  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), ctx.now) : [];
   return paged(ctx, rows);
 }
 
 const LEVELS = ['1', '2', '3'];
 const levelsOf = (params: Params) => text(params, 'lineType').split(',').filter((l) => LEVELS.includes(l));
 
+/** Trips of one state and route level: the same count for the figure and for its list. */
+function tripCount(ctx: ApiContext, flag: string, level: string): number {
+  return data.tripCount(ctx.store.rng(`monitor:trips:${org(ctx.params)}:${flag}:${level}`), flag, level);
+}
+
+const tripRng = (ctx: ApiContext) => (routeCode: string, billNo: string) => ctx.store.rng(`monitor:trip:${routeCode}:${billNo}`);
+
+function carCounts(ctx: ApiContext) {
+  if (idle(ctx)) return ok([]);
+  return ok([data.carStateCounts((flag, level) => tripCount(ctx, flag, level), levelsOf(ctx.params))]);
+}
+
 function carList(ctx: ApiContext) {
   if (idle(ctx)) return ok([]);
-  return ok(data.carList(rngOf(ctx, ['orgCode', 'carStateFlag', 'lineType']), levelsOf(ctx.params), dayOf(ctx.now)));
+  const flag = text(ctx.params, 'carStateFlag');
+  const rows = levelsOf(ctx.params).flatMap((level) =>
+    data.carList(ctx.store.rng(`monitor:list:${org(ctx.params)}:${flag}:${level}`), flag, level, tripCount(ctx, flag, level), ctx.now, tripRng(ctx)),
+  );
+  return ok(rows);
 }
 
 function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), routeCode, billNo, sealTime));
+  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode);
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime));
 }
 
 const hourOf = (ctx: ApiContext) => new Date(ctx.now).getHours();
+
+/** One sorter's period, whichever name the endpoint gives the sorter: its figures and intake agree. */
+function sorterRng(ctx: ApiContext, idName: string): Rng {
+  const key = [org(ctx.params), text(ctx.params, idName), text(ctx.params, 'queryType'), text(ctx.params, 'classes'), text(ctx.params, 'devId')].join('|');
+  return ctx.store.rng(`monitor:sorter:${key}`);
+}
 
 export const productionMonitor: Feature = {
   name: 'productionMonitor',
@@ -83,9 +106,11 @@ export const productionMonitor: Feature = {
     figures('transit/production/orgProcess', ['dateTime', 'productType'], (rng) => data.processFigures(rng)),
     figures('transit/production/processLine', ['dateTime', 'productType'], (rng, ctx) => ({ todayProcess: data.processLine(rng, hourOf(ctx)) })),
     { path: 'transit/production/drop/down', handle: (ctx) => ok(data.sorters(org(ctx.params))) },
-    figures('transit/production/equipment/info', ['sorterId', 'queryType', 'classes', 'devId'], (rng) => data.sorterEfficiency(rng)),
+    figures('transit/production/equipment/info', [], (_rng, ctx) => data.sorterEfficiency(sorterRng(ctx, 'sorterId'))),
     figures('transit/production/tendency/chart', ['sorterId', 'queryType', 'classes', 'devId'], (rng, ctx) => data.sorterChart(rng, hourOf(ctx))),
-    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng) => data.intakeReasons(rng)),
+    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng, ctx) =>
+      data.intakeReasons(rng, data.sorterEfficiency(sorterRng(ctx, 'sortmachineId')).acceptItemCount),
+    ),
     figures('transit/production/findPersonMonitor', ['shopCode'], (rng, ctx) => data.personMonitor(rng, text(ctx.params, 'shopCode'), dayOf(ctx.now))),
     figures('transit/production/findInWorkPersonByClassInfo', ['shopCode', 'classesCode', 'workGroupCode', 'dataDate'], (rng) => data.shiftByTeam(rng)),
     { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(text(ctx.params, 'shopCode'))) },
@@ -107,7 +132,7 @@ export const productionMonitor: Feature = {
     { path: 'transit/production/upDownVehicle', handle: upDownVehicle },
     { path: 'transit/production/findMation', handle: (ctx) => paged(ctx, waitingDocksOf(ctx)) },
     { path: 'transit/production/findMationInfo', handle: waitingVehicles },
-    { path: 'kqd/ArriveDepart/findToHomePage', handle: (ctx) => ok(idle(ctx) ? [] : [data.carStateCounts(rngOf(ctx, ['orgCode', 'lineType']))]) },
+    { path: 'kqd/ArriveDepart/findToHomePage', handle: carCounts },
     { path: 'kqd/ArriveDepart/findToCarList', handle: carList },
     { path: 'kqd/ArriveDepart/findToCarDetail', handle: carDetail },
   ],

@@ -12,15 +12,24 @@ function rngOf(ctx: ApiContext, names: readonly string[]): Rng {
 
 const idle = (ctx: ApiContext) => text(ctx.params, 'orgCode') === IDLE_ORG;
 
+const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
+
+/** The routes of one dispatch slot: the same for the forecast figure and its drill table. */
+function dispatchSlot(ctx: ApiContext, routeType: string, slot: number) {
+  const rng = ctx.store.rng(`plan:dispatch:${orgOf(ctx)}:${routeType}:${slot}`);
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot));
+}
+
 /** The dispatch forecast and its drill-down share one path, told apart by `queryType`. */
 function delivery(ctx: ApiContext) {
   if (idle(ctx)) return ok(null);
-  if (text(ctx.params, 'queryType') === '2') {
-    const rng = rngOf(ctx, ['orgCode', 'routeType', 'timeType']);
-    return ok({ tableList: data.dispatchRoutes(rng, rng.int(0, 12)) });
-  }
-  return ok(data.dispatchForecast(rngOf(ctx, ['orgCode', 'routeType'])));
+  const routeType = text(ctx.params, 'routeType');
+  if (text(ctx.params, 'queryType') === '2') return ok({ tableList: dispatchSlot(ctx, routeType, Number(text(ctx.params, 'timeType'))) });
+  return ok(data.dispatchForecast((slot) => dispatchSlot(ctx, routeType, slot)));
 }
+
+/** How many vehicles arrive in one slot: the figure and the length of its list. */
+const arrivals = (ctx: ApiContext, routeType: string, slot: number) => data.arrivalCount(ctx.store.rng(`plan:arrivals:${orgOf(ctx)}:${routeType}:${slot}`));
 
 /** A rota needs a workshop and a day. */
 const hasRota = (ctx: ApiContext) => !idle(ctx) && text(ctx.params, 'shopCode') !== '' && text(ctx.params, 'dataTime') !== '';
@@ -35,13 +44,15 @@ export const productionPlan: Feature = {
   name: 'productionPlan',
   api: [
     { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(rngOf(ctx, ['orgCode', 'productType']))) },
-    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast(rngOf(ctx, ['orgCode', 'routeType']))) },
+    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot))) },
     { path: 'transit/productionPlan/delivery/vehicle', handle: delivery },
     {
       path: 'transit/productionPlan/onroadVehicleDetail',
       handle: (ctx) => {
-        const rng = rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']);
-        return ok(idle(ctx) ? [] : data.arrivingVehicles(rng, rng.int(0, 15)));
+        if (idle(ctx)) return ok([]);
+        const routeType = text(ctx.params, 'routeType');
+        const slot = Number(text(ctx.params, 'timeSlot'));
+        return ok(data.arrivingVehicles(rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']), arrivals(ctx, routeType, slot)));
       },
     },
     {

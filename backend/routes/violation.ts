@@ -24,12 +24,29 @@ interface ViolationState {
   nextId: number;
   /** quick-search query times per phone, for the per-minute limit */
   queries: Map<string, number[]>;
+  /** quick-search tracks per phone and day ("phone yyyy-MM-dd") */
+  daily: Map<string, number>;
 }
 
 const QUERIES_PER_MINUTE = 5;
+/** quick-search tracks one phone may make in a day; served to the page as `reserved_4` */
+export const TRACKS_PER_DAY = 300;
 
 function state(ctx: ApiContext): ViolationState {
-  return ctx.store.feature('violation', () => ({ reports: new Map(), nextId: 1, queries: new Map() }));
+  const s = ctx.store.feature<ViolationState>('violation', () => ({ reports: new Map(), nextId: 1, queries: new Map(), daily: new Map() }));
+  clearStalePending(s, ctx.now);
+  return s;
+}
+
+/** Pending reports are cleared when their creation day ends (the list warns "23:59:59"). */
+function clearStalePending(s: ViolationState, now: number): void {
+  const today = localTime(now).slice(0, 10);
+  for (const [no, report] of s.reports) if (report.status === '0' && report.gmtCreated.slice(0, 10) < today) s.reports.delete(no);
+}
+
+/** Whether a report was created today, the only day its creator may change it. */
+function createdToday(report: ViolationReport, now: number): boolean {
+  return report.gmtCreated.slice(0, 10) === localTime(now).slice(0, 10);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -54,6 +71,7 @@ function keep(ctx: ApiContext, status: string, done: string) {
   const known = s.reports.get(waybillNo);
   if (known && known.createUserNo !== staffNo(ctx)) return failed('邮件已存在，不允许重复举报。');
   if (known && known.status !== '0') return failed('该邮件已上报');
+  if (known && !createdToday(known, ctx.now)) return failed('只能上报当天的举报记录');
   const report: ViolationReport = known ?? {
     id: String(s.nextId++),
     waybillNo,
@@ -64,8 +82,8 @@ function keep(ctx: ApiContext, status: string, done: string) {
     gmtCreated: localTime(ctx.now),
     updatedAt: ctx.now,
   };
-  // a report keeps its stored photos where the write says "nochange"
-  report.record = mergePhotos(report.record, ctx.params);
+  // a report keeps its stored photos where the write says "nochange"; its writer is the session's
+  report.record = { ...mergePhotos(report.record, ctx.params), modifyUserNo: staffNo(ctx) };
   report.status = status;
   report.updatedAt = ctx.now;
   s.reports.set(waybillNo, report);
@@ -92,7 +110,9 @@ function mergePhotos(stored: Params, written: Params): Params {
 function update(ctx: ApiContext) {
   const known = state(ctx).reports.get(text(ctx.params, 'waybillNo'));
   if (!known || known.createUserNo !== staffNo(ctx)) return { code: '400', msg: '举报记录不存在', data: { errDescribe: '举报记录不存在' } };
-  known.record = mergePhotos(known.record, ctx.params);
+  // as with delete: only the creator, only on the creation day
+  if (!createdToday(known, ctx.now)) return { code: '400', msg: '只能修改当天的举报记录', data: { errDescribe: '只能修改当天的举报记录' } };
+  known.record = { ...mergePhotos(known.record, ctx.params), modifyUserNo: staffNo(ctx) };
   known.status = '2';
   known.updatedAt = ctx.now;
   return ok({ errDescribe: '修改成功' });
@@ -169,7 +189,7 @@ function remove(ctx: ApiContext) {
   const known = reports.get(text(ctx.params, 'waybillNo'));
   // only the creator may delete, on the creation day
   if (!known || known.createUserNo !== staffNo(ctx)) return refused('403', '无权删除此记录');
-  if (known.gmtCreated.slice(0, 10) !== localTime(ctx.now).slice(0, 10)) return refused('400', '只能删除当天的举报记录');
+  if (!createdToday(known, ctx.now)) return refused('400', '只能删除当天的举报记录');
   reports.delete(known.waybillNo);
   return ok(null);
 }
@@ -201,21 +221,25 @@ function fuzzyOrgs(ctx: ApiContext) {
 
 function trackInfo(ctx: ApiContext) {
   if (!isOwnPhone(ctx)) return NOT_YOURS;
-  return ok(traceOf(text(ctx.params, 'traceNo')));
+  return ok(traceOf(text(ctx.params, 'traceNo'), ctx.now));
 }
 
 function quickAuthority() {
-  return { code: '200', data: { users: [{ reserved_3: '3', reserved_4: '300' }] } };
+  return { code: '200', data: { users: [{ reserved_3: '3', reserved_4: String(TRACKS_PER_DAY) }] } };
 }
 
 function quickTrack(ctx: ApiContext) {
   if (!isOwnPhone(ctx)) return NOT_YOURS;
   const phone = ctx.session!.phone;
-  const queries = state(ctx).queries;
-  const recent = (queries.get(phone) ?? []).filter((t) => ctx.now - t < 60_000);
+  const s = state(ctx);
+  const dayKey = `${phone} ${localTime(ctx.now).slice(0, 10)}`;
+  const today = s.daily.get(dayKey) ?? 0;
+  if (today >= TRACKS_PER_DAY) return { resCode: 'Z00004', msg: '该设备今日查询次数已达到上限' };
+  const recent = (s.queries.get(phone) ?? []).filter((t) => ctx.now - t < 60_000);
   if (recent.length >= QUERIES_PER_MINUTE) return { resCode: 'Z00005', msg: '一分钟只限查询5次！' };
-  queries.set(phone, [...recent, ctx.now]);
-  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo')) };
+  s.queries.set(phone, [...recent, ctx.now]);
+  s.daily.set(dayKey, today + 1);
+  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo'), ctx.now) };
 }
 
 const V = 'transit/worktable/violation/';

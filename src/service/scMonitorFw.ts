@@ -1,12 +1,24 @@
 // Endpoints of production monitoring. Every call is signed; the reply body's `data` is the payload.
-// The vehicle endpoints are POSTs whose parameters the client signs into the body.
+// The vehicle endpoints are POSTs that the vehicle service reads from the query string; the
+// client signs the same parameters into the body's envelope, so they never travel unsigned.
 import type { AxiosResponse } from 'axios';
-import { interface1 } from '../utils/https';
+import { interface1 } from '@/utils/https';
 
 export type Params = Record<string, unknown>;
 
 const get = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
-const post = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'post', params });
+
+/** The parameters that have a value, as a query string (a parameter without a value is not sent). */
+export function queryOf(params: Params): string {
+  const pairs = Object.entries(params).filter(([, v]) => v !== undefined && v !== null);
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+// `params` also opens the loading toast; the client moves them into the signed body
+const post = (url: string) => (params: Params): Promise<AxiosResponse> => {
+  const query = queryOf(params);
+  return interface1({ url: query ? `${url}?${query}` : url, method: 'post', params, data: params });
+};
 
 /** `{orgCode, dateTime, productType}` → `ProcessFigures` */
 export const getClqkInfo = get('/transit/production/orgProcess');

@@ -26,3 +26,45 @@ describe('快速查件 in the browser face', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+// The record list's date fields open the calendar overlay: its picker page draws a styled
+// month grid whose weeks start on Monday, and the chosen day comes back to the list.
+describe('违规收寄举报 date picker in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app, { data: { person_no: '00010001', origan_org_no: '10000000', origan_org_name: '集团' }, open: '/corvane/workTai/violat/violatReportPage' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const frameOf = (page: string) => app.page.frames().find((f) => f.url().includes(page));
+
+  it('shows one styled calendar, weeks from Monday, and hands back the picked day', async () => {
+    await expect.poll(() => !!frameOf('violatReportHtml')?.url(), { timeout: 15_000 }).toBe(true);
+    const report = frameOf('violatReportHtml')!;
+    await report.locator('[data-tab="record"]').click();
+    await report.locator('[data-date="2"]').click();
+    await expect.poll(async () => (await frameOf('dateCompent')?.locator('.el-date-table td').count()) ?? 0, { timeout: 15_000 }).toBeGreaterThan(27);
+    const picker = frameOf('dateCompent')!;
+    expect((await picker.locator('.el-date-table th').first().textContent())?.trim()).toBe('一');
+    // the kit's styles: a grid of cells with the chosen day drawn as a filled circle
+    const looks = await picker.evaluate(() => {
+      const cell = document.querySelector('.el-date-table td') as HTMLElement;
+      const chosen = document.querySelector('.el-date-table td.current .el-date-table-cell__text') as HTMLElement | null;
+      return { cellDisplay: getComputedStyle(cell).display, chosenBackground: chosen ? getComputedStyle(chosen).backgroundColor : '', panels: document.querySelectorAll('.el-picker-panel').length };
+    });
+    expect(looks.cellDisplay).toBe('table-cell');
+    expect(looks.chosenBackground).not.toMatch(/^(|transparent|rgba\(0, 0, 0, 0\))$/);
+    expect(looks.panels).toBe(1);
+    const end = (await report.locator('[data-date="2"]').textContent())!.trim();
+    const day = String(Math.max(1, Number(end.slice(8, 10)) - 3));
+    await picker.locator('.el-date-table td.available', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).first().click();
+    expect(await picker.locator('.el-picker-panel').count()).toBe(1);
+    await picker.getByText('确定', { exact: true }).click();
+    // the end date opens on today; a day three back stays within the 30-day range
+    await expect.poll(async () => (await report.locator('[data-date="2"]').textContent())?.trim(), { timeout: 15_000 }).toBe(`${end.slice(0, 8)}${day.padStart(2, '0')}`);
+    expect(app.problems).toEqual([]);
+  });
+});

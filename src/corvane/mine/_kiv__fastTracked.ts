@@ -217,6 +217,11 @@ function fastVoicePermission(): string {
   }
 }
 
+/** The recognised text without the punctuation and spaces it may end with. */
+function fastSpokenNumber(heard: string): string {
+  return heard.replace(/[\s.,!?;:\u3002\uff0e\uff0c\uff01\uff1f\uff1b\uff1a\u3001\u2026]+$/, '');
+}
+
 function startRecord(): void {
   if (fastVoicePermission() === 'true') loadingHud.show('请讲话...');
   util.startRecognizer(function () {});
@@ -225,8 +230,8 @@ function startRecord(): void {
 function finishRecord(): void {
   util.endRecognizer(function (text: any) {
     var heard = text === undefined || text === null ? '' : String(text);
-    // the recogniser ends its text with a punctuation mark
-    fastNumber.setValue(heard.slice(0, -1));
+    // the recogniser may end its text with a punctuation mark; the number itself stays whole
+    fastNumber.setValue(fastSpokenNumber(heard));
   });
   loadingHud.hide();
 }

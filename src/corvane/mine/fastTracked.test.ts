@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { deviceOf } from '../../../emulator/core/services/device.ts';
 import { preferenceFile } from '../../../emulator/core/services/storage.ts';
 import { startNavi, type NaviSession, type NaviStart } from '../navi/naviTestkit.ts';
+import { orgByCode } from '../../../backend/data/orgs.ts';
+import { traceTime } from '../../../backend/data/violation.ts';
+
+const sname = (code: string) => orgByCode(code)!.sname;
 
 const PAGE = '/corvane/mine/fastTracked';
 const KEY = 'postArr113800000001';
@@ -56,15 +60,17 @@ describe('quick parcel tracking', () => {
   it('draws the latest event on top, cleans descriptions and fills the header from the last entry', async () => {
     const s = await open();
     await query(s, 'E123456789');
+    // the sample trace lies in the two days before the client's today
+    const now = s.driver.now();
     expect(rows(s)).toEqual([
-      { template: 'template2', sendTime: '2024-05-10 10:20:00', type: '已到达处理中心', msgId: '10110300华东中心', title: '邮件到达【华东中心】', isScan: 'false' },
-      { template: 'template1', sendTime: '2024-05-10 06:00:00', type: '已发运', msgId: '10110301南京中心局', title: '邮件离开【南京中心局】', isScan: 'false' },
-      { template: 'template1', sendTime: '2024-05-09 18:30:00', type: '已收寄', msgId: '10110100南京市', title: '揽收员已收件', isScan: 'true' },
+      { template: 'template2', sendTime: traceTime(now, 1, 10, 20), type: '已到达处理中心', msgId: `10110300${sname('10110300')}`, title: `邮件到达【${sname('10110300')}】`, isScan: 'false' },
+      { template: 'template1', sendTime: traceTime(now, 1, 6, 0), type: '已发运', msgId: `10110301${sname('10110301')}`, title: `邮件离开【${sname('10110301')}】`, isScan: 'false' },
+      { template: 'template1', sendTime: traceTime(now, 2, 18, 30), type: '已收寄', msgId: `10110100${sname('10110100')}`, title: '揽收员已收件', isScan: 'true' },
     ]);
     const header = s.byId('traceHeader');
     expect(s.shown(header)).toBe(true);
     const lines = header.children.map((id) => s.driver.page.store.get(id)!.props.value);
-    expect(lines).toEqual(['邮件号码：E123456789', '收寄时间：2024-05-09 18:30:00', '寄达地：上海市', '基础产品：快递包裹', '产品：标准快递']);
+    expect(lines).toEqual(['邮件号码：E123456789', `收寄时间：${traceTime(now, 2, 18, 30)}`, '寄达地：上海市', '基础产品：快递包裹', '产品：标准快递']);
     // the settings reply replaced the defaults
     expect(s.driver.eval('reserved_3 + "/" + reserved_4')).toBe('3/300');
   });
@@ -118,6 +124,10 @@ describe('quick parcel tracking', () => {
 
   it.each([
     ['12345678。', '12345678'],
+    ['12345678', '12345678'],
+    ['E12345678.', 'E12345678'],
+    ['E12345678！ ', 'E12345678'],
+    ['AB1234567?', 'AB1234567'],
     ['', ''],
   ])('voice "%s" fills the box with "%s" and starts no query', async (heard, shown) => {
     const s = await open();

@@ -100,7 +100,6 @@ function closeLoad(): void {
 }
 
 // a photo goes to the tab that asked for it: the audit's kinds to the audit
-violatPhotoWidth = 480;
 violatPhotoReady = function (fileName: string, base64: string) {
   if (WEIGHT_PHOTO_KINDS.indexOf(imgType) >= 0) {
     callReportPage('getPicPathBase64', [base64]);

@@ -25,8 +25,7 @@ function changeImagesMode(kind: any): void {
   showPhotoSource();
 }
 
-// small previews are enough here: the stored photos stay on the server
-violatPhotoWidth = 100;
+// a re-taken photo replaces the stored one, so it is compressed as the report page does
 violatPhotoReady = function (fileName: string, base64: string) {
   callRecordPage('getImgName', [fileName]);
   callRecordPage('getPathBase64', [base64]);

@@ -87,10 +87,11 @@ describe('ways out', () => {
 });
 
 describe('edit host photos', () => {
+  // a re-taken photo replaces the stored one: the same width as a new report's photos
   it.each([
     { bytes: MAX, expected: ['getImgName', 'getPathBase64'] },
     { bytes: MAX + 1, expected: [] },
-  ])('a cropped photo of $bytes bytes reaches $expected, compressed to width 100', ({ bytes, expected }) => {
+  ])('a cropped photo of $bytes bytes reaches $expected, compressed to width 480', ({ bytes, expected }) => {
     const driver = openHost(UPDATE, { waybillNo: 'E1', status: '0' });
     deviceOf(driver.client).grant('storage', 'camera');
     run(driver, "changeImagesMode('back')");
@@ -98,7 +99,7 @@ describe('edit host photos', () => {
     deviceOf(driver.client).pickPhoto(new Uint8Array(bytes));
     driver.settle();
     expect(seen(driver).slice(3).map((c) => c[0])).toEqual(expected);
-    if (expected.length) expect(deviceOf(driver.client).images.find((i) => i.kind === 'zip')?.width).toBe(100);
+    if (expected.length) expect(deviceOf(driver.client).images.find((i) => i.kind === 'zip')?.width).toBe(480);
     else expect(driver.get({ prop: ['id', 'label_violatAlterMsg'], hidden: true }).props.value).toBe('图片大小不能大于10M');
   });
 });

@@ -40,10 +40,25 @@ describe('route trace page', () => {
     const s = await openWith(JSON.stringify(handOver));
     expect(rows(s)).toEqual([
       { template: 'template2', sendTime: '暂无数据', type: `派送'"\\`, msgId: '暂无数据', title: '暂无数据' },
-      { template: 'template1', sendTime: '2024-05-09 18:30:00', type: '已收寄', msgId: '10110100南京市', title: '揽收员a 已收件a' },
+      { template: 'template1', sendTime: '2024-05-09 18:30:00', type: '已收寄', msgId: '10110100南京市', title: '揽收员已收件' },
     ]);
     expect(headerLines(s)).toEqual(['邮件号码：E123456789', '收寄时间：暂无收寄时间信息', '寄达地：上海市', '基础产品：暂无基础产品信息', '产品：标准快递']);
     expect(s.shown(s.byId('traceHeader'))).toBe(true);
+  });
+
+  it.each([
+    ['A<br/>B', 'AB'],
+    ['A<br>B<BR />C', 'ABC'],
+    ['1/2 件', '1/2 件'],
+    ['brown box', 'brown box'],
+    ['a<b', 'a<b'],
+    ['x < y > z', 'x < y > z'],
+    ["<a href='http://x/y'>【南京】</a>已到达", '【南京】已到达'],
+    ['<span style="color:red">派送</span>中', '派送中'],
+    ['<img src=x onerror=alert(1)>', '暂无数据'],
+  ])('the description %j is drawn as %j', async (desc, shown) => {
+    const s = await openWith(JSON.stringify({ jsonList: [{ opName: '已收寄', originalDesc: desc }], mailNo: 'E1' }));
+    expect(rows(s)[0].title).toBe(shown);
   });
 
   it.each([['not json'], ['{"mailNo":"E1"}']])('a parameter without a list (%s) alerts and draws nothing', async (params) => {

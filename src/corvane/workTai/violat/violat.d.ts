@@ -35,6 +35,5 @@ declare function getDate(choice: any): void;
 declare function close(): void;
 
 // ---- comm/photoSource ----
-declare var violatPhotoWidth: number;
 declare var violatPhotoReady: (fileName: string, base64: string) => void;
 declare function showPhotoSource(): void;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type SeenRequest } from '../../../../test/web/helpers';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 import { equipmentDrill, equipmentParams, sorterChoices, staffCards, substringWord } from './monitor';
 
@@ -33,9 +34,10 @@ describe('production monitoring dashboard', () => {
     // an empty workshop field: the staff requests send an empty shop code
     expect(byPath('/transit/production/findPersonMonitor')).toEqual({ orgCode: '10110300', shopCode: '', type: '3' });
     expect(byPath('/transit/production/equipment/info')).toEqual({ orgCode: '10110300', sorterId: '0', queryType: '1', devId: '' });
-    // the vehicle call is a POST whose parameters are signed into the body
+    // the vehicle call is a POST with its parameters in the query, and signed into the body
     const vehicles = seen.find((r) => r.path === '/kqd/ArriveDepart/findToHomePage')!;
-    expect([vehicles.method, vehicles.query, vehicles.params]).toEqual(['POST', {}, { orgCode: '10110300', lineType: '1,2', transportType: '1', statisticFlag: '2' }]);
+    const asked = { orgCode: '10110300', lineType: '1,2', transportType: '1', statisticFlag: '2' };
+    expect([vehicles.method, vehicles.query, vehicles.params]).toEqual(['POST', asked, asked]);
     expect([tile('expectProcessNum'), tile('processNum'), tile('surplusTime'), tile('obrRecogniseRatio'), tile('onroadCars'), tile('sealedCars')]).toEqual([
       '1,234,567',
       '0',
@@ -59,6 +61,37 @@ describe('production monitoring dashboard', () => {
       { url: '/corvane/scMonitor/siteWaitPage', params: '{"crenelType":"C","findType":"7"}', isInTab: false },
       { url: '/corvane/scMonitor/clListPage', params: '{"routeType":"1,2","carState":"0"}', isInTab: false },
     ]);
+  });
+});
+
+describe('failed requests', () => {
+  // only this test's page in the document
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+  // a failed section shows the mark, never a zero that reads as a figure
+  it.each([
+    ['/transit/production/orgProcess', ['expectProcessNum', 'processNum', 'surplusTime'], ['onroadCars']],
+    ['/transit/production/equipment/info', ['obrRecogniseRatio', 'acceptItemCount'], ['expectProcessNum']],
+    ['/transit/production/showCrenelNumber', ['crenelNumber', 'loadQueueNumber'], ['acceptItemCount']],
+    ['/kqd/ArriveDepart/findToHomePage', ['onroadCars', 'sealedCars'], ['crenelNumber']],
+  ])('%s failed: %j show "-", %j their figures', async (path, failedTiles, fineTiles) => {
+    server!.restore();
+    server = answerRequests((r: SeenRequest) => (r.path === path ? 'network' : { data: { code: '200', data: REPLIES[r.path] ?? null } }));
+    mountPage(App);
+    callEntry('setParams', '10110300-');
+    await flushPromises();
+    expect(failedTiles.map(tile)).toEqual(failedTiles.map(() => '-'));
+    for (const key of fineTiles) expect(tile(key)).not.toBe('-');
+  });
+
+  it('a failed staff summary says so instead of "暂无数据"', async () => {
+    server!.restore();
+    server = answerRequests((r: SeenRequest) => (r.path === '/transit/production/findPersonMonitor' ? { status: 500, data: {} } : { data: { code: '200', data: null } }));
+    mountPage(App);
+    callEntry('setParams', '10110300-');
+    await flushPromises();
+    expect(document.querySelector('[data-section="ryjk"] .empty')?.textContent).toBe(LOAD_FAILED_TEXT);
   });
 });
 

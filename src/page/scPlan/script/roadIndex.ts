@@ -1,11 +1,16 @@
 // `road-block`: the routes with planned departures, the first five until unfolded.
 import { defineComponent, h } from 'vue';
-import { nullToZero } from '../../../utils/formatTools';
+import { nullToZero } from '@/utils/formatTools';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 type Route = Record<string, unknown>;
 
 export default defineComponent({
   name: 'RoadBlock',
+  props: {
+    /** the routes' request failed: an empty table says so */
+    failed: { type: Boolean, default: false },
+  },
   data() {
     return { lastList: [] as Route[], shownList: [] as Route[], linkShown: false, opened: false };
   },
@@ -33,7 +38,7 @@ export default defineComponent({
     );
     return h('div', { class: 'road' }, [
       h('div', { class: 'road__row road__head' }, ['邮路', '计划出口时间', '预计带运量(袋件)', '预计带运重量(KG)'].map(cell)),
-      ...(rows.length ? rows : [h('div', { class: 'empty' }, '暂无数据')]),
+      ...(rows.length ? rows : [h('div', { class: 'empty' }, this.failed ? LOAD_FAILED_TEXT : '暂无数据')]),
       this.linkShown
         ? h('div', { class: 'fold', 'data-fold': '', onClick: () => (this.opened ? this.lookRoadMoreFold() : this.lookRoadMoreOpen()) }, this.opened ? '收起 ▲' : '查看更多 ▼')
         : null,

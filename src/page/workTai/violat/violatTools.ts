@@ -22,6 +22,15 @@ export function openNative(address: string, json: unknown): void {
   runInHost(`Kiv.page.goTo(${quoteLiteral(address)}, ${quoteLiteral(JSON.stringify(json))}, false)`);
 }
 
+/** The camera drawn on a photo tile until its photo is there (a picture: fonts may lack an emoji). */
+export const CAMERA_ICON = '../../../img/workTai/violat/camera.png';
+
+/** What a refused organisation check says when the reply gives no reason of its own. */
+export const ORG_REFUSED = '该机构不可选择';
+
+/** The message of a refused organisation check: the reply's own reason, else the fallback. */
+export const orgRefusal = (reply: Record<string, unknown>): string => (isTrueType(reply.msg) ? String(reply.msg) : ORG_REFUSED);
+
 export const MAIL_NO_RULE = /^[A-Za-z0-9]{8,15}$/;
 
 export const PECIAL_NAMES: Record<string, string> = { '1': '异形件', '2': '刷单件', '3': '低效轻泡件' };

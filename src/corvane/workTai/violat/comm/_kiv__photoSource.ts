@@ -1,11 +1,12 @@
 // Photo source of the violation hosts: the dialog "选择图片" (album or camera), then crop
-// to 400 x 400, a size check, compression and Base64. The including page sets
-// `violatPhotoWidth` and `violatPhotoReady(fileName, base64)` before a photo is asked for.
+// to 400 x 400, a size check, compression to the one width of stored report photos, and
+// Base64. The including page sets `violatPhotoReady(fileName, base64)` before a photo is asked for.
 
 var __VIOLAT_CROP = 400;
 var __VIOLAT_MAX_MB = 10;
+/** every report photo, new or re-taken, is stored at this width */
+var __VIOLAT_PHOTO_WIDTH = 480;
 
-var violatPhotoWidth = 480;
 var violatPhotoReady: (fileName: string, base64: string) => void = function () {};
 
 var photoSourceDialog = new Kiv.CustomDialog({ id: 'photoSourceDialog', width: '100%', height: '100%', canceledOnTouchOutside: 'true' });
@@ -66,7 +67,7 @@ function setCropImage(path: any): void {
       return;
     }
     var fileName = String(file.getFileName() || '');
-    var zipped = util.zipImage(cropped, violatPhotoWidth);
+    var zipped = util.zipImage(cropped, __VIOLAT_PHOTO_WIDTH);
     var base64 = zipped ? util.imageToBase64(zipped) : '';
     if (!base64) {
       alterHud.show('图片处理失败，请重试');

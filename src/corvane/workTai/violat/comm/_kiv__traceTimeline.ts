@@ -6,12 +6,13 @@ var __TRACE_NONE = '暂无数据';
 var __traceHeaderLabels: Record<string, KivLabel> = {};
 var __traceHeaderBox: KivPanel;
 
-/** Drops tag characters, line-break tags and the address part of a link. */
+/**
+ * Drops markup tags (line breaks, links and the like) and keeps every other character: a tag
+ * is "<" or "</" followed by a name and ending in ">", so "1/2", "brown" and "a<b" stay whole.
+ * The result goes into a label, which shows it as text.
+ */
 function cleanTraceDesc(text: any): string {
-  return String(text === undefined || text === null ? '' : text)
-    .replace(/href[^\n]*'/gi, '')
-    .replace(/[<>/]/g, '')
-    .replace(/br/gi, '');
+  return String(text === undefined || text === null ? '' : text).replace(/<\/?[A-Za-z][A-Za-z0-9-]*(\s[^<>]*)?\/?>/g, '');
 }
 
 function traceText(value: any): string {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 
 let page: VueWrapper | undefined;
@@ -75,7 +76,8 @@ describe('new violation report', () => {
     await flushPromises();
     expect(toasts(host)).toEqual([message]);
     expect((page.find('[data-field="mailNo"]').element as HTMLInputElement).value).toBe('');
-    expect(page.find('[data-photo="front"] img').exists()).toBe(false);
+    // the tile is back to its camera picture
+    expect(page.findAll('[data-photo="front"] img').map((i) => i.attributes('data-camera'))).toEqual(['']);
     expect(page.find('[data-row="reportedOrg"]').text()).toContain('集团网运');
   });
 
@@ -145,6 +147,73 @@ describe('new violation report', () => {
     expect(JSON.parse(host.goTo[0].params)).toMatchObject({ mailNo: 'E1234567890', jsonList: [{ opName: '已收寄' }, { opName: "已到达'中心" }] });
   });
 
+  // a failed request leaves the typed number; only a reply decides about the number
+  it.each([
+    ['queryTrackInfo after the check', 'network' as Answer, 'E1234567890', ''],
+    ['queryTrackInfo after the check', { data: { code: '200', data: { qpsTraceInfoVoList: [] } } } as Answer, undefined, ''],
+    ['queryTrackInfo after the check', { data: { code: '500', msg: 'x' } } as Answer, undefined, ''],
+  ])('%s answered %j: the number becomes %j', async (_label, answer, mailNo) => {
+    const { page } = await start((r) => (endpoint(r) === 'queryTrackInfo' ? answer : undefined));
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    expect((page.find('[data-field="mailNo"]').element as HTMLInputElement).value).toBe(mailNo ?? '');
+    expect(page.find('[data-field="mailState"]').text()).toBe('');
+  });
+
+  it.each([
+    ['network' as Answer, 'E1234567890', ''],
+    [{ data: { code: '200', data: { qpsTraceInfoVoList: [] } } } as Answer, '', '查询不到邮件信息'],
+    [{ data: { code: '500', msg: 'x' } } as Answer, 'E1234567890', '获取邮件轨迹信息异常'],
+  ])('"查看轨迹" answered %j keeps the number %j and says %j', async (answer, mailNo, message) => {
+    let traced = 0;
+    const { page, host } = await start((r) => (endpoint(r) === 'queryTrackInfo' && traced++ > 0 ? answer : undefined));
+    runInPage(`getScanContent('E1234567890', '1')`);
+    await flushPromises();
+    await page.find('[data-action="viewTrack"]').trigger('click');
+    await flushPromises();
+    expect((page.find('[data-field="mailNo"]').element as HTMLInputElement).value).toBe(mailNo);
+    expect(toasts(host)).toEqual(message ? [message] : []);
+    expect(host.goTo).toEqual([]);
+  });
+
+  it.each([
+    [{ data: { flag: true } } as Answer, '10110100', []],
+    [{ data: { flag: false, msg: '该机构已撤销' } } as Answer, '', ['该机构已撤销']],
+    [{ data: { flag: false } } as Answer, '', ['该机构不可选择']],
+    ['network' as Answer, '', ['网络异常']],
+  ])('the organisation check answered %j: reporting organisation %j, message %j', async (answer, code, messages) => {
+    const { page } = await start((r) => {
+      if (endpoint(r) === 'orgTreeVertify') return answer;
+      if (endpoint(r) === 'queryorginfo') return { data: { list: [{ org_code: '10110100', org_sname: '南京市' }] } };
+      return undefined;
+    });
+    await page.find('[data-row="reportedOrg"] .row__link').trigger('click');
+    await page.find('[data-node="00000100"] .node__toggle').trigger('click');
+    await flushPromises();
+    await page.find('[data-node="10110100"] .node__choose').trigger('click');
+    await flushPromises();
+    const vm = page.vm as unknown as { form: { reportedOrgNo: string } };
+    expect(vm.form.reportedOrgNo).toBe(code);
+    expect([...document.querySelectorAll('.el-message__content')].map((e) => e.textContent)).toEqual(messages);
+    document.querySelectorAll('.el-message').forEach((e) => e.remove());
+  });
+
+  it('a failed branch of the organisation tree says so and is asked again when reopened', async () => {
+    let fail = true;
+    const { page, seen } = await start((r) => (endpoint(r) === 'queryorginfo' ? (fail ? 'network' : { data: { list: [{ org_code: '10110100', org_sname: '南京市' }] } }) : undefined));
+    await page.find('[data-row="reportedOrg"] .row__link').trigger('click');
+    const toggle = () => page.find('[data-node="00000100"] .node__toggle').trigger('click');
+    await toggle();
+    await flushPromises();
+    expect(page.find('[data-node-failed]').text()).toBe(LOAD_FAILED_TEXT);
+    fail = false;
+    await toggle();
+    await toggle();
+    await flushPromises();
+    expect([page.find('[data-node-failed]').exists(), page.find('[data-node="10110100"]').exists()]).toEqual([false, true]);
+    expect(sent(seen, 'queryorginfo')).toHaveLength(2);
+  });
+
   it('a choice of the organisation search fills the reported organisation; a detail return reloads the list', async () => {
     const { seen } = await start();
     runInPage(`fuzzyDWInfo('{"orgFinalName":"南京中心局","orgCode":"10110301"}')`);
@@ -177,6 +246,38 @@ describe('own records', () => {
     }
     expect(page.findAll('[data-card]')).toHaveLength(45);
     expect(sent(seen, 'findByOrgCode').map((r) => (r.params as { pageNo: number }).pageNo)).toEqual([1, 2, 3]);
+  });
+
+  // a later page that brings nothing keeps what is shown; the next scroll asks only what may exist
+  it.each([
+    ['empty', { data: { code: '200', data: { list: [], pageNum: 5 } } } as Answer, [1, 2, 3], '', 40],
+    ['refused', { data: { code: '500', msg: '查询失败' } } as Answer, [1, 2, 3, 3], '查询失败', 40],
+    ['failed', 'network' as Answer, [1, 2, 3, 3], '', 40],
+  ])('page 3 %s: 40 rows stay, the page steps back', async (_label, third, asked, message, shown) => {
+    const { page, seen, host } = await openRecords((r) => {
+      if (endpoint(r) !== 'findByOrgCode') return undefined;
+      const n = (r.params as { pageNo: number }).pageNo;
+      return n < 3 ? { data: { code: '200', data: { list: rows(20, (n - 1) * 20), pageNum: 5 } } } : third;
+    });
+    const list = page.find('.records').element as HTMLElement;
+    setScrollGeometry(list, { scrollHeight: 1000, clientHeight: 400 });
+    for (let i = 0; i < 3; i++) {
+      scrollTo(list, 598);
+      await flushPromises();
+    }
+    expect(page.findAll('[data-card]')).toHaveLength(shown);
+    expect(page.find('[data-nodata]').isVisible()).toBe(false);
+    expect(sent(seen, 'findByOrgCode').map((r) => (r.params as { pageNo: number }).pageNo)).toEqual(asked);
+    expect(toasts(host).filter((t) => t === message)).toHaveLength(message ? asked.length - 2 : 0);
+  });
+
+  it.each([
+    ['network' as Answer, LOAD_FAILED_TEXT],
+    [{ data: { code: '200', data: { list: [], pageNum: 1 } } } as Answer, '暂无数据'],
+  ])('a first page answered %j shows %j', async (answer, text) => {
+    const { page } = await openRecords((r) => (endpoint(r) === 'findByOrgCode' ? answer : undefined));
+    expect(page.find('[data-nodata]').text()).toBe(text);
+    expect(page.findAll('[data-card]')).toHaveLength(0);
   });
 
   it('a pending row counts down from its expireDate and stops at 00:00:00', async () => {

@@ -154,7 +154,9 @@ describe('violation report edit', () => {
 
   it.each([
     [{ data: { flag: true } }, '南京市', [], false],
-    [{ data: { flag: false } }, '', ['网络异常'], true],
+    // a refusal says why, never "网络异常"
+    [{ data: { flag: false } }, '', ['该机构不可选择'], true],
+    [{ data: { flag: false, msg: '该机构已撤销' } }, '', ['该机构已撤销'], true],
     ['network' as const, '', [], true],
   ])('choosing a tree node answered %j: organisation "%s"', async (answer, orgName, toasts, treeOpen) => {
     const { page, host } = await start({}, (r) => (endpoint(r) === 'orgTreeVertify' ? answer : undefined));

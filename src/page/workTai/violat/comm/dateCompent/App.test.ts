@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeHost, flushPromises, mountPage, runInPage } from '../../../../../../test/web/helpers';
 import App from './App.vue';
@@ -79,7 +79,7 @@ describe('date picker page', () => {
 
   it('a week request shows its date but 确定 before a pick returns the default week', async () => {
     const { page, host } = await open({ type: 'week', dateCode: '2024-02-18 07' });
-    expect((page.find('input').element as HTMLInputElement).value).toBe('2024-02-18 07');
+    expect(page.find('[data-field="value"]').text()).toBe('2024-02-18 07');
     await sure(page);
     expect(answered(host)).toEqual([{ val: { weekVal: '2024 10', weekText: '2024-03-03 10' }, active: 'week' }]);
   });
@@ -93,5 +93,59 @@ describe('date picker page', () => {
     await page.find('[data-action="cancel"]').trigger('click');
     runInPage('close()');
     expect(host.calls.filter((c) => c.name === 'close')).toHaveLength(2);
+  });
+});
+
+// picks go through the real calendar: weeks Monday to Sunday, the calendar stays drawn
+describe('date picker calendar', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** the cell of a day of the shown month */
+  const cell = (p: VueWrapper, day: number) => p.findAll('.el-date-table td.available, .el-date-table td.today').find((td) => td.text() === String(day))!;
+
+  it.each([
+    ['2026-12-01 49', 4, { weekVal: '2026 49', weekText: '2026-12-06 49' }],
+    ['2026-12-01 49', 6, { weekVal: '2026 49', weekText: '2026-12-06 49' }],
+    ['2026-12-01 49', 7, { weekVal: '2026 50', weekText: '2026-12-13 50' }],
+    ['2024-03-03 09', 4, { weekVal: '2024 10', weekText: '2024-03-10 10' }],
+  ])('in the week of %s, picking day %i answers %j', async (dateCode, day, param) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-20T09:00:00') });
+    const { page, host } = await open({ type: 'week', dateCode });
+    expect(page.findAll('.el-date-table th').map((th) => th.text())[0]).toBe('一');
+    await cell(page, day).trigger('click');
+    await flushPromises();
+    expect(page.find('[data-field="value"]').text()).toBe(param.weekText);
+    expect(page.find('.el-date-table').exists()).toBe(true);
+    await sure(page);
+    expect(answered(host)).toEqual([{ val: param, active: 'week' }]);
+  });
+
+  it('a picked day stays selected in a calendar that stays drawn, also after tapping the tab again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-25T09:00:00') });
+    const { page, host } = await open({ type: 'day', dateCode: '2024-05-10', support: ['day'], startDate: '', endDate: '2024-05-20' });
+    expect(cell(page, 21)).toBeUndefined();
+    await cell(page, 12).trigger('click');
+    await flushPromises();
+    expect(page.find('.el-date-table td.current').text()).toBe('12');
+    // the tab again: its default day comes back, and still one calendar shows it
+    await page.findAll('.van-tab')[0].trigger('click');
+    await flushPromises();
+    expect(page.findAll('.el-date-table')).toHaveLength(1);
+    expect(page.find('[data-field="value"]').text()).toBe('2024-03-09');
+    await cell(page, 14).trigger('click');
+    await flushPromises();
+    await sure(page);
+    expect(answered(host)).toEqual([{ val: '2024-03-14', active: 'day' }]);
+  });
+
+  it('the month tab picks a month of the calendar; later months cannot be picked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-03-06T09:00:00') });
+    const { page, host } = await open({ type: 'month', dateCode: '2024-02' });
+    const months = page.findAll('.el-month-table td');
+    expect(months.filter((td) => td.classes('disabled')).length).toBe(9);
+    await months[0].trigger('click');
+    await flushPromises();
+    await sure(page);
+    expect(answered(host)).toEqual([{ val: '2024-01', active: 'month' }]);
   });
 });

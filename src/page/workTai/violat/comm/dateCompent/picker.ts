@@ -2,6 +2,8 @@
 // what "确定" returns and which days each field disables.
 import dayjs from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
+// the calendar's weeks follow the date library's locale: Chinese weeks start on Monday
+import 'dayjs/locale/zh-cn';
 
 dayjs.extend(isoWeek);
 
