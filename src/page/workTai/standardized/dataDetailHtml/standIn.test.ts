@@ -3,45 +3,38 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { answerRequests, callEntry, flushPromises, mountPage } from '../../../../../test/web/helpers';
-import { startBackend, type RunningBackend } from '../../../../../backend/server.ts';
-import { call, signIn, type Credentials } from '../../../../../backend/testkit.ts';
+import { callEntry, flushPromises, mountPage } from '../../../../../test/web/helpers';
+import { startStandIn, type StandIn } from '../../../../../test/web/standIn';
 import App from './App.vue';
 
-const KEY = '0123456789ab';
 const ORG = '10110300';
-let backend: RunningBackend;
-let auth: Credentials;
+let standIn: StandIn;
 let page: VueWrapper<any> | undefined;
-let server: ReturnType<typeof answerRequests> | undefined;
+let server: ReturnType<StandIn['route']> | undefined;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, signingKey: KEY, log: () => undefined });
-  auth = await signIn(backend.url, '13800000001', KEY);
+  standIn = await startStandIn();
 });
-afterAll(() => backend.close());
+afterAll(() => standIn.close());
 afterEach(() => {
   page?.unmount();
   server?.restore();
-  backend.backend.test.clearFaults();
+  standIn.backend.backend.test.clearFaults();
   document.body.innerHTML = '';
 });
 
 /** Every request of the page goes to the stand-in, signed by the signed-in user. */
 function throughStandIn() {
-  server = answerRequests(async (r) => {
-    const transport = r.method === 'POST' ? 'webPostForm' : 'webGet';
-    const reply = await call(backend.url, r.path.slice(1), r.params as Record<string, unknown>, KEY, auth, transport);
-    return { status: reply.status, data: reply.body };
-  });
+  server = standIn.route();
   return server;
 }
 
 const dotted = (d: dayjs.Dayjs) => d.format('YYYY.MM.DD');
 async function filingOf(fillType: string, reportType: string, first: dayjs.Dayjs, last: dayjs.Dayjs) {
-  const rows = (await call(backend.url, 'transit/normlize/query', {
-    orgCode: ORG, fillState: '', fillType, reportType, beginTime: first.format(reportType === 'M' ? 'YYYY-MM' : 'YYYY-MM-DD'), endTime: last.format(reportType === 'M' ? 'YYYY-MM' : 'YYYY-MM-DD'),
-  }, KEY, auth, 'webGet')).body.data as { id: string; statisticsDate: string; fillState: string }[];
+  const form = reportType === 'M' ? 'YYYY-MM' : 'YYYY-MM-DD';
+  const rows = (await standIn.ask('transit/normlize/query', {
+    orgCode: ORG, fillState: '', fillType, reportType, beginTime: first.format(form), endTime: last.format(form),
+  })) as { id: string; statisticsDate: string; fillState: string }[];
   const period = `${dotted(first)}-${dotted(last)}`;
   return rows.find((r) => r.statisticsDate === period)!;
 }
@@ -96,7 +89,7 @@ describe('filing detail against the stand-in', () => {
     page.vm.queryModifyConfirm();
     await flushPromises();
     await page.find('[data-edit="newOutEmpNum"]').setValue('1,500');
-    if (fault) backend.backend.test.setFault('transit/normlize/operate', fault);
+    if (fault) standIn.backend.backend.test.setFault('transit/normlize/operate', fault);
     const saving = page.vm.querySave();
     await saving;
     await settle(() => seen.some((r) => r.path === '/transit/normlize/operate'));
@@ -112,9 +105,9 @@ describe('filing detail against the stand-in', () => {
     await flushPromises();
     expect(alertText()).toContain('只能修改或提交前一月的填报数据');
     expect(seen.map((r) => r.path)).toEqual(['/transit/normlize/query/detail']);
-    const direct = await call(backend.url, 'transit/normlize/operate', {
+    const direct = await standIn.ask('transit/normlize/operate', {
       orgCode: ORG, id: row.id, fillType: '0', reportType: 'M', operateType: '2', modifiedEmpCode: '00010001', modifiedEmpName: '张集团', selfEmpNum: '1', outEmpNum: '1',
-    }, KEY, auth, 'webPostForm');
-    expect(direct.body.data).toEqual({ flag: false, message: '只能修改或提交前一月的填报数据' });
+    }, true);
+    expect(direct).toEqual({ flag: false, message: '只能修改或提交前一月的填报数据' });
   });
 });
