@@ -13,12 +13,14 @@ export interface StandIn {
   ask(path: string, params: Record<string, unknown>, post?: boolean): Promise<any>;
   /** routes the web clients to the stand-in until `restore`; returns the requests seen */
   route(): { seen: SeenRequest[]; restore: () => void };
+  /** back to the sample data as it starts, still signed in */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startStandIn(phone = '13800000001'): Promise<StandIn> {
   const backend = await startBackend({ port: 0, signingKey: KEY, log: () => undefined });
-  const auth: Credentials = await signIn(backend.url, phone, KEY);
+  let auth: Credentials = await signIn(backend.url, phone, KEY);
   const send = (path: string, params: Record<string, unknown>, post = false) =>
     call(backend.url, path, params, KEY, auth, post ? 'webPostForm' : 'webGet');
   return {
@@ -29,6 +31,10 @@ export async function startStandIn(phone = '13800000001'): Promise<StandIn> {
         const reply = await send(r.path.slice(1), (r.params ?? {}) as Record<string, unknown>, r.method === 'POST');
         return { status: reply.status, data: reply.body };
       }),
+    async reset() {
+      backend.backend.store.reset();
+      auth = await signIn(backend.url, phone, KEY);
+    },
     close: () => backend.close(),
   };
 }
