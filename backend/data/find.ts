@@ -73,6 +73,18 @@ const MAIL_KINDS = [
   ['2', '快递'],
 ] as const;
 
+const SUZHOU_PLACES = ['吴中', '相城', '吴江', '昆山', '常熟', '张家港', '太仓', '姑苏'];
+/** Sites that only the cards list: enough of them that the list reaches its second page. */
+export const CARD_ONLY_SITES: readonly Org[] = Array.from({ length: 30 }, (_, i) => ({
+  code: `101105${String(10 + i)}`,
+  name: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号邮件处理场地`,
+  sname: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号场地`,
+  level: '06',
+  parent: '10110500',
+  division: '320500',
+  divisionName: '苏州市',
+}));
+
 export function buildOrgCards(rng: Rng): OrgCards {
   const provinces = ORGS.filter((o) => o.level === '03').map((o) => ({ distName: o.sname, distCode: o.division }));
   const centres = ORGS.filter((o) => o.level === '04').map((o) => ({
@@ -82,7 +94,7 @@ export function buildOrgCards(rng: Rng): OrgCards {
   }));
   const cards: OrgCards = { provinces, centres, sites: [], devices: [], staff: [], postal: [], handling: [], pictures: new Map() };
   let seq = 0;
-  for (const site of ORGS.filter((o) => o.level === '06')) {
+  for (const site of [...ORGS.filter((o) => o.level === '06'), ...CARD_ONLY_SITES]) {
     const province = ancestor(site, '03');
     const centre = ORGS.find((o) => o.code === site.parent);
     const common = {

@@ -117,10 +117,18 @@ export function personClasses(orgCode: string): { classesName: string; classesCo
 
 // ---- abnormal alarms ---------------------------------------------------------------------------
 
+/** Today's alarms, the later ones first: "YYYY-MM-DD HH:mm:ss" of today at a past quarter hour. */
+function todayAt(i: number, now = Date.now()): string {
+  const d = new Date(now);
+  const minutes = Math.max(0, d.getHours() * 60 + d.getMinutes() - 15 * (i + 1));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+}
+
 const message = (rng: Rng, title: string, i: number) => ({
   title: `${title}${i + 1}`,
   content: `${title}：${'持续超出阈值，请相关负责人尽快核实处理并反馈处理结果。'.repeat(rng.int(1, 3))}`,
-  date: `2024-05-0${(i % 9) + 1} 0${i % 10}:30:00`,
+  date: todayAt(i),
 });
 const messages = (rng: Rng, title: string, n: number) => Array.from({ length: n }, (_, i) => message(rng, title, i));
 
@@ -195,19 +203,29 @@ function indicator(rng: Rng, projectName: string): Record<string, unknown> {
   return { projectName, scoreTen: (rng.int(30, 100) / 10).toFixed(1), actualValue: `${percent(rng, 50)}%`, targetValue: target, gapValue: signed(rng, 20) };
 }
 
-/** Score and indicators of an organisation; the fourth indicator has two sub-indicators. */
+/** The total of a score detail: the sum of its indicators' scores, in tenths. */
+export const scoreTotal = (tables: readonly Record<string, unknown>[]): string =>
+  (tables.reduce((sum, t) => sum + Math.round(Number(t.scoreTen) * 10), 0) / 10).toFixed(1);
+
+/**
+ * Score and indicators of an organisation; the fourth indicator has two sub-indicators. The
+ * total is the sum of the indicators' scores, so a leaderboard total and its detail agree.
+ */
 export function benchmark(rng: Rng): Record<string, unknown> {
   const tables = INDICATORS.map((name, i) =>
     i === 3 ? { ...indicator(rng, name), indexValues: [indicator(rng, '省际邮袋'), indicator(rng, '省内邮袋')] } : indicator(rng, name),
   );
-  return { totleScore: (rng.int(600, 1000) / 10).toFixed(1), grade: rng.pick(['A', 'B', 'C']), totleScoreRank: rng.int(1, 60), tables };
+  return { totleScore: scoreTotal(tables), grade: rng.pick(['A', 'B', 'C']), totleScoreRank: rng.int(1, 60), tables };
 }
 
-/** The leaderboard: the sites, best first, ranks as numbers and one as text. */
+/** The score detail of one leaderboard organisation for a report type and date. */
+export const scoreDetail = (orgCode: string, dateKey: string): Record<string, unknown> => benchmark(rngOf('detail', orgCode, dateKey));
+
+/** The leaderboard: the sites, best first, ranks as numbers and one as text; each total is its detail's. */
 export function leaderboard(dateKey: string): Record<string, unknown>[] {
   const sites = ORGS.filter((o) => o.level === '06');
   return sites
-    .map((o) => ({ orgCode: o.code, orgName: o.sname, totleScore: (rngOf('score', o.code, dateKey).int(600, 1000) / 10).toFixed(1) }))
+    .map((o) => ({ orgCode: o.code, orgName: o.sname, totleScore: String(scoreDetail(o.code, dateKey).totleScore) }))
     .sort((a, b) => Number(b.totleScore) - Number(a.totleScore))
     .map((row, i) => ({ ...row, totleScoreRank: i === 1 ? '2' : i + 1 }));
 }

@@ -36,6 +36,30 @@ export function previousMonthOf(now: number): [string, string] {
   return [dayText(first), dayText(last)];
 }
 
+/** The same month a year before the previous one: a filing the date rules must refuse. */
+export function monthYearAgoOf(now: number): [string, string] {
+  const d = new Date(now);
+  const first = new Date(d.getFullYear() - 1, d.getMonth() - 1, 1);
+  const last = new Date(d.getFullYear() - 1, d.getMonth(), 0);
+  return [dayText(first), dayText(last)];
+}
+
+/**
+ * Why a filing of this period may not be added, saved or submitted today, or none: a daily
+ * one is yesterday's, a monthly one the previous calendar month's (year included) and only
+ * up to the 5th.
+ */
+export function periodRefusal(f: Pick<Filing, 'reportType' | 'beginTime' | 'endTime'>, now: number, action: 'add' | 'change'): string | undefined {
+  if (f.reportType === 'D') {
+    if (f.beginTime === yesterdayOf(now) && f.endTime === f.beginTime) return undefined;
+    return action === 'add' ? '只能新增前一天的填报数据' : '只能修改或提交前一天的填报数据';
+  }
+  const [first, last] = previousMonthOf(now);
+  if (f.beginTime !== first || f.endTime !== last) return action === 'add' ? '只能新增前一月的填报数据' : '只能修改或提交前一月的填报数据';
+  if (new Date(now).getDate() > 5) return action === 'add' ? '只能在当月5日前新增前一月的填报数据' : '月报请在每月5日前填报';
+  return undefined;
+}
+
 /** The period text the app shows and reads: two dotted dates joined by '-'. */
 export const periodText = (f: Pick<Filing, 'beginTime' | 'endTime'>): string =>
   `${f.beginTime.replace(/-/g, '.')}-${f.endTime.replace(/-/g, '.')}`;
@@ -93,10 +117,11 @@ export function linkFigures(rng: Rng): Record<string, unknown> {
   return record;
 }
 
-/** The seeded filings of an organisation: yesterday's two, last month's two. */
+/** The seeded filings of an organisation: yesterday's two, last month's two, and one of the month a year before. */
 export function seedFilings(rng: Rng, orgCode: string, now: number, nextId: () => string): Filing[] {
   const day = yesterdayOf(now);
   const [first, last] = previousMonthOf(now);
+  const [oldFirst, oldLast] = monthYearAgoOf(now);
   const make = (fillType: string, reportType: string, beginTime: string, endTime: string, fillState: string): Filing => ({
     id: nextId(),
     orgCode,
@@ -114,5 +139,6 @@ export function seedFilings(rng: Rng, orgCode: string, now: number, nextId: () =
     make('1', 'D', day, day, '2'),
     make('0', 'M', first, last, '2'),
     make('1', 'M', first, last, '1'),
+    make('0', 'M', oldFirst, oldLast, '1'),
   ];
 }

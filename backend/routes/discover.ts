@@ -2,7 +2,11 @@
 import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { ok, page } from './replies.ts';
-import { aiRecord, noticeRecord, staffRecord } from '../data/find.ts';
+import { aiRecord, buildMessageExtras, noticeRecord, staffRecord, type MessageExtras } from '../data/find.ts';
+
+/** Who dealt which message: kept by the deals (the find feature), read here for the notices. */
+const handlers = (ctx: ApiContext): Map<string, string> =>
+  ctx.store.feature<MessageExtras>('findMessages', (rng) => buildMessageExtras(rng, ctx.store.discover)).handlers;
 
 /** Keeps the rows whose field equals the parameter, when the parameter is given. */
 function matches<T extends object>(params: Params, row: T, fields: readonly (keyof T & string)[]): boolean {
@@ -29,9 +33,11 @@ function staffAlarms({ params, store }: ApiContext) {
   return ok({ totalCount: rows.length, alarmlist: page(rows, ...paging(params)).map(staffRecord) });
 }
 
-function notices({ params, store }: ApiContext) {
+function notices(ctx: ApiContext) {
+  const { params, store } = ctx;
   const rows = store.discover.notices.filter((r) => matches(params, r, ['orgCode', 'status', 'isAlarm', 'id']));
-  return ok({ totalNumber: rows.length, listCar: page(rows, ...paging(params)).map((n) => noticeRecord(n)) });
+  const dealtBy = handlers(ctx);
+  return ok({ totalNumber: rows.length, listCar: page(rows, ...paging(params)).map((n) => noticeRecord(n, dealtBy.get(n.id) ?? '')) });
 }
 
 export const discover: Feature = {

@@ -47,15 +47,38 @@ describe('deals', () => {
     await data(`${P}updateCarDepartureAlarm`, { orgCode: 'T1', id: 'n2', processName: ME, processCode: '2' });
     expect(await undealt()).toEqual([0, 0, 1]);
     const dealt = await data(`${P}query/carAlarm`, { orgCode: 'T1', pageNo: 1, pageSize: 10, status: '1', isAlarm: '0' });
-    expect(dealt.listCar.map((n: { id: string }) => n.id)).toEqual(['n2']);
+    // a dealt notice names who dealt it: the signed-in user
+    expect(dealt.listCar.map((n: { id: string; processName: string }) => [n.id, n.processName])).toEqual([['n2', ME]]);
+  });
+});
+
+describe('sample messages', () => {
+  it('one organisation has enough undealt messages for paging, dated within the last days', async () => {
+    const { BUSY_ORG, BUSY_AI_TYPE, BUSY_COUNTS, buildDiscover } = await import('../data/discover.ts');
+    const { Store } = await import('../store.ts');
+    const now = Date.now();
+    const d = buildDiscover(new Store(1).rng('discover'), now);
+    const of = <T extends { orgCode: string }>(rows: T[], undealt: (r: T) => boolean) => rows.filter((r) => r.orgCode === BUSY_ORG && undealt(r)).length;
+    expect([
+      of(d.ai, (a) => a.status === '0' && a.orderType === BUSY_AI_TYPE),
+      of(d.staff, (s) => s.dataProcesType === '0'),
+      of(d.notices, (n) => n.status === '0' && n.isAlarm === '1'),
+    ]).toEqual([BUSY_COUNTS.ai, BUSY_COUNTS.staff, BUSY_COUNTS.notices]);
+    const times = [...d.ai.map((a) => a.alarmTime), ...d.staff.map((s) => s.alarmTime), ...d.notices.map((n) => n.createTime)];
+    const age = (t: string) => now - new Date(t.replace(' ', 'T')).getTime();
+    expect(times.every((t) => age(t) >= 0 && age(t) <= 4 * 86_400_000)).toBe(true);
   });
 });
 
 describe('organisation cards', () => {
   const O = 'transit/api/orgInfo/';
   it('filters the list, pages it and serves one site by id', async () => {
-    const all = await data(`${O}findForApp`, { provinceCode: '', centerCode: '', centofficeType: '', searchContent: '', pageNo: 1, pageSize: 30 });
-    expect(all.totalCount).toBe(all.dataList.length);
+    const list = (pageNo: number) => data(`${O}findForApp`, { provinceCode: '', centerCode: '', centofficeType: '', searchContent: '', pageNo, pageSize: 30 });
+    const [first, second] = [await list(1), await list(2)];
+    // enough sites for a second page, and the count is the rows behind it
+    expect(first.dataList).toHaveLength(30);
+    expect(first.totalCount).toBe(30 + second.dataList.length);
+    expect(second.dataList.length).toBeGreaterThan(0);
     const found = await data(`${O}findForApp`, { provinceCode: '', centerCode: '', centofficeType: '', searchContent: '10110301', pageNo: 1, pageSize: 30 });
     expect(found.dataList.map((r: { orgCode: string }) => r.orgCode)).toEqual(['10110301']);
     const site = await data(`${O}findForApp`, { orgCode: '10110301', pageNo: 1, pageSize: 30, id: found.dataList[0].id });

@@ -5,6 +5,10 @@ import type { ApiContext, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import { aiRecord, buildMessageExtras, buildOrgCards, type CardRecord, type MessageExtras, type OrgCards } from '../data/find.ts';
 import { ok, page } from './replies.ts';
+import { userByPhone } from '../data/users.ts';
+
+/** Who deals: the signed-in user's name, never a name the page sends. */
+const dealer = (ctx: ApiContext): string => (ctx.session ? (userByPhone(ctx.session.phone)?.user.person_name ?? '') : '');
 
 const extras = (store: Store): MessageExtras => store.feature('findMessages', (rng) => buildMessageExtras(rng, store.discover));
 const cards = (store: Store): OrgCards => store.feature('orgCards', buildOrgCards);
@@ -20,9 +24,10 @@ function aiDetail({ params, store }: ApiContext) {
 }
 
 /** One alarm by id and code, or all undealt of an organisation's type; the reply is the text "true" or "false". */
-function dealAi({ params, store }: ApiContext) {
+function dealAi(ctx: ApiContext) {
+  const { params, store } = ctx;
   const id = text(params, 'id');
-  const who = text(params, 'processName');
+  const who = dealer(ctx);
   const more = extras(store);
   const rows = id
     ? store.discover.ai.filter((a) => a.id === id && more.aiDetail.get(a.id)?.code === text(params, 'code'))
@@ -35,16 +40,21 @@ function dealAi({ params, store }: ApiContext) {
   return ok('true');
 }
 
-function dealStaff({ params, store }: ApiContext) {
+function dealStaff(ctx: ApiContext) {
+  const { params, store } = ctx;
   const id = text(params, 'id');
   const rows = id ? store.discover.staff.filter((s) => s.id === id) : store.discover.staff.filter((s) => s.orgCode === text(params, 'orgCode'));
   if (id && !rows.length) return ok(false);
-  for (const row of rows) row.dataProcesType = '1';
+  for (const row of rows) {
+    row.dataProcesType = '1';
+    extras(store).handlers.set(row.id, dealer(ctx));
+  }
   return ok(true);
 }
 
 /** A dealt notice leaves the undealt filter (isAlarm '1', status '0') for the dealt one. */
-function dealNotice({ params, store }: ApiContext) {
+function dealNotice(ctx: ApiContext) {
+  const { params, store } = ctx;
   const id = text(params, 'id');
   const org = text(params, 'orgCode');
   const rows = store.discover.notices.filter((n) => n.orgCode === org && (id ? n.id === id : n.status === '0'));
@@ -52,7 +62,7 @@ function dealNotice({ params, store }: ApiContext) {
   for (const row of rows) {
     row.status = '1';
     row.isAlarm = '0';
-    extras(store).handlers.set(row.id, text(params, 'processName'));
+    extras(store).handlers.set(row.id, dealer(ctx));
   }
   return ok(true);
 }

@@ -43,4 +43,35 @@ describe('kanban review endpoints', () => {
     const detail = await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode: board[0].orgCode, dateType: 'M', dateTime: '2024-04' });
     expect(detail.tableList[0].tables.length).toBe(8);
   });
+
+  it.each([
+    ['M', '2024-04'],
+    ['D', '2024-05-01'],
+  ])('every leaderboard total (%s %s) is the sum of its score detail, and the dashboard total of its indicators', async (dateType, dateTime) => {
+    const board = (await data('transit/advanced/list', { orgCode: '10110300', dateType, dateTime })).tableList as { orgCode: string; totleScore: string }[];
+    const tenths = (tables: { scoreTen: string }[]) => tables.reduce((sum, t) => sum + Math.round(Number(t.scoreTen) * 10), 0);
+    for (const row of board) {
+      const detail = await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode: row.orgCode, dateType, dateTime });
+      expect([row.orgCode, Math.round(Number(row.totleScore) * 10)]).toEqual([row.orgCode, tenths(detail.tableList[0].tables)]);
+    }
+    const own = await data('transit/benchmarking/advanced', { orgCode: '10110300', dateType, dateTime });
+    expect(Math.round(Number(own.totleScore) * 10)).toBe(tenths(own.tables));
+  });
+
+  it('alarm messages are today\'s, and each count is the length of its list', async () => {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const ask = { orgCode: '10110300', shopCode: 'WS030001', dateTime: day, abnormalValue: '80', fixedRatielValue: '90' };
+    const staff = await data('abnormal/alarm/personExc', ask);
+    const docks = await data('abnormal/alarm/crenelAbnormalDown', { orgCode: '10110300', dateTime: day });
+    const lists: [unknown, unknown[]][] = [
+      [staff.abnormalPersoTatol, staff.abnormalPerso],
+      [staff.fixedRatieListTatol, staff.fixedRatieList],
+      [staff.noattendListTatol, staff.noattendList],
+      ...['unloadingOccupyArray', 'loadingOccupyArray', 'unloadingFreeArray', 'loadingIdleArray'].map((k) => [docks[`${k}Total`], docks[k]] as [unknown, unknown[]]),
+    ];
+    for (const [count, list] of lists) expect(count).toBe(list.length);
+    const dates = [...staff.abnormalPerso, ...docks.unloadingFreeArray].map((m: { date: string }) => m.date);
+    expect(dates.every((d) => d.startsWith(day))).toBe(true);
+  });
 });

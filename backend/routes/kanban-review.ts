@@ -6,6 +6,7 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import {
   EMPTY_ORG,
   benchmark,
+  scoreDetail,
   containerStock,
   dockAlarms,
   keyIndicators,
@@ -63,7 +64,7 @@ export const kanbanReview: Feature = {
       const dateKey = `${text(p, 'dateType')}|${text(p, 'dateTime')}`;
       const detailOf = text(p, 'queryOrgCode');
       // the score detail asks with queryOrgCode: that organisation's indicators first
-      if (detailOf) return { tableList: [benchmark(rngOf('detail', detailOf, dateKey)), benchmark(rngOf('detail2', detailOf, dateKey))] };
+      if (detailOf) return { tableList: [scoreDetail(detailOf, dateKey), benchmark(rngOf('detail2', detailOf, dateKey))] };
       return { tableList: leaderboard(dateKey) };
     }),
     // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept

@@ -7,6 +7,7 @@ import {
   LINK_PREFIXES,
   flowFigures,
   linkFigures,
+  periodRefusal,
   periodText,
   seedFilings,
   type Filing,
@@ -71,6 +72,8 @@ function add(ctx: ApiContext) {
   const beginTime = dayOf(text(p, 'beginTime'));
   if (!orgCode || !beginTime || !['D', 'M'].includes(reportType) || !['0', '1'].includes(fillType)) return refused('参数不完整');
   const endTime = reportType === 'M' ? lastDayOf(beginTime.slice(0, 7)) : beginTime;
+  const late = periodRefusal({ reportType, beginTime, endTime }, ctx.now, 'add');
+  if (late) return refused(late);
   const list = filingsOf(ctx, orgCode);
   if (list.some((f) => f.fillType === fillType && f.reportType === reportType && f.beginTime === beginTime)) {
     return refused('该周期的填报数据已存在，请勿重复新增');
@@ -109,6 +112,8 @@ function staffFields(fillType: string): string[] {
 function operate(ctx: ApiContext) {
   const f = find(ctx);
   if (!f) return refused('未查询到该填报数据');
+  const late = periodRefusal(f, ctx.now, 'change');
+  if (late) return refused(late);
   const fields = staffFields(f.fillType);
   const bad = fields.find((k) => text(ctx.params, k) !== '' && !/^\d+$/.test(text(ctx.params, k)));
   if (bad) return refused('人员数量须为整数');

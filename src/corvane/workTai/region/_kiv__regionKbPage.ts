@@ -82,6 +82,11 @@ function setRegionActiveMenu(index: number): void {
   regionMenuBars[index].setDisplay(true);
 }
 
+/** The tag of the board on the current tab; the sub-pages ask it before starting a refresh. */
+function regionShownTab(): string {
+  return slideTag;
+}
+
 function setRegionTimerBroad(closeTag: string, openTag: string): void {
   Broadcast.send(REGION_TIMER_BROAD, JSON.stringify({ closeTag: closeTag, openTag: openTag }));
 }

@@ -25,9 +25,20 @@ function regionHostParams(): string {
 }
 
 /**
+ * Whether the board of `tag` is on the host's current tab. The host, whose page context the
+ * sub-pages share, names its tab through `regionShownTab`; without such a host every board
+ * counts as shown.
+ */
+function regionTabShown(tag: string): boolean {
+  return typeof regionShownTab !== 'function' || regionShownTab() === tag;
+}
+
+/**
  * A board sub-page: a 5-high white strip over a web view on `url`. After each load it hands
- * the board its parameters (200 ms) and starts its refresh (600 ms); a broadcast naming its
- * tag starts or stops the refresh 600 ms later, so actions run in the order received.
+ * the board its parameters (200 ms) and starts its refresh (600 ms) if its tab is still the
+ * current one: the pager may build a board whose tab is hidden or already left, and such a
+ * board must not refresh until its tab is shown. A broadcast naming its tag starts or stops
+ * the refresh 600 ms later, so actions run in the order received.
  */
 function regionBoardPage(tag: string, url: string): KivWebView {
   var box = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: COLOR_WHITE });
@@ -45,7 +56,9 @@ function regionBoardPage(tag: string, url: string): KivWebView {
     setTimeout(function () {
       view.execute('setParams(' + Kiv.statementLiteral(params) + ')');
     }, REGION_PARAMS_DELAY_MS);
-    later('openRegionTimer()');
+    setTimeout(function () {
+      if (regionTabShown(tag)) view.execute('openRegionTimer()');
+    }, REGION_TIMER_DELAY_MS);
   });
   Broadcast.receive(REGION_TIMER_BROAD, function (arg: any) {
     var tags = regionTimerTags(arg);

@@ -7,3 +7,6 @@ declare function regionText(value: any): string;
 declare function regionTimerTags(arg: any): { closeTag: string; openTag: string };
 declare function regionHostParams(): string;
 declare function regionBoardPage(tag: string, url: string): KivWebView;
+declare function regionTabShown(tag: string): boolean;
+// Defined by the region board host page, in whose context the sub-pages run.
+declare function regionShownTab(): string;

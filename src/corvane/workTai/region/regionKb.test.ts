@@ -106,6 +106,35 @@ describe('region board host', () => {
     expect(statementsOf(s, 'unloadKbHtml').filter((t) => t.startsWith('setParams'))).toHaveLength(1);
   });
 
+  it.each([
+    // board tag, tab the host shows when the board's page has loaded, refresh started
+    ['0', 0, true],
+    ['4', 0, false],
+    ['2', 2, true],
+    ['0', 2, false],
+  ])('a board %s whose page loads while tab %i is shown starts its refresh: %s', async (tag, shown, starts) => {
+    const s = await openBoard();
+    if (shown !== 0) s.driver.tap(tab(s, shown));
+    s.driver.settle();
+    s.driver.advance(1200);
+    s.driver.eval(`regionBoardPage(${JSON.stringify(tag)}, 'local://page/workTai/region/probeHtml')`);
+    s.driver.settle();
+    s.driver.advance(600);
+    expect(statementsOf(s, 'probeHtml')).toEqual([expect.stringMatching(ENTRY_CALL), ...(starts ? ['openRegionTimer()'] : [])]);
+  });
+
+  it('a board left before its page has loaded starts its refresh only when its tab comes back', async () => {
+    const s = await openBoard();
+    s.driver.eval(`regionBoardPage('4', 'local://page/workTai/region/probeHtml')`);
+    s.driver.settle();
+    s.driver.advance(600);
+    expect(statementsOf(s, 'probeHtml')).not.toContain('openRegionTimer()');
+    s.driver.tap(tab(s, 4));
+    s.driver.settle();
+    s.driver.advance(600);
+    expect(statementsOf(s, 'probeHtml').at(-1)).toBe('openRegionTimer()');
+  });
+
   it('the back arrow and the back key leave the board', async () => {
     const s = await openBoard();
     s.driver.back();

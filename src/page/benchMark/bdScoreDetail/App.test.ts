@@ -34,9 +34,13 @@ describe('leaderboard score detail', () => {
     [{ data: { data: { tableList: [] } } }],
     [{ data: { data: { tableList: [{ tables: 'none' }] } } }],
     [{ data: { data: null } }],
-    ['timeout'],
   ] as [Answer][])('%j shows "暂无数据"', async (answer) => {
     const { page } = await start(answer);
     expect(rows(page)).toEqual([['暂无数据']]);
+  });
+
+  it('a failed request says so instead of "暂无数据"', async () => {
+    const { page } = await start('timeout');
+    expect(rows(page)).toEqual([['加载失败，请稍后重试']]);
   });
 });

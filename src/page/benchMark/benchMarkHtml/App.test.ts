@@ -116,7 +116,7 @@ describe('benchmarking dashboard', () => {
     expect(codes).toEqual(['0531', '0532', '0533', '0534', '0535', '0536', '0537', '0538', '0539']);
   });
 
-  it('an empty reply hides the radar and shows "0" totals and "暂无数据"; a failure keeps what was shown', async () => {
+  it('an empty reply hides the radar and shows "0" totals and "暂无数据"; a failure says so in its section only', async () => {
     let mode: 'full' | 'empty' | 'fail' = 'full';
     const { page } = await start((r) => (mode === 'fail' ? 'network' : mode === 'empty' ? { data: { data: null } } : respond(r)));
     const drawn = chartIn('radarChartId')!.options.length;
@@ -130,6 +130,8 @@ describe('benchmarking dashboard', () => {
     mode = 'fail';
     dropdown(page, 1).vm.$emit('change', 'M');
     await flushPromises();
-    expect(page.findAll('.benchMark__targetEntry')).toHaveLength(8);
+    expect(page.findAll('.benchMark__targetEntry')).toHaveLength(0);
+    expect(page.findAll('.benchTable__empty').map((c) => c.text())).toEqual(['暂无数据', '暂无数据', '加载失败，请稍后重试']);
+    expect(page.findAll('.benchMark__total td').map((c) => c.text())).toEqual(['0', '0', '0']);
   });
 });

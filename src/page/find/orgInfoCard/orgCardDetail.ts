@@ -221,3 +221,15 @@ export function queryOrgCardDetail(record: Record<string, unknown>, kind: Record
     return { title, content, type, field };
   });
 }
+
+/**
+ * The record of the reply that the screen was opened for: the one whose `id` is the tapped
+ * row's (for handling, whose `webWaybillTypeCode` is), never just the first of the page.
+ */
+export function pickRecord(list: unknown[], kind: RecordKind, id: string, webWaybillTypeCode: string): Record<string, unknown> | undefined {
+  const [field, wanted] = kind === 'Handling' ? ['webWaybillTypeCode', webWaybillTypeCode] : ['id', id];
+  return list.find(
+    (r): r is Record<string, unknown> =>
+      !!r && typeof r === 'object' && (r as Record<string, unknown>)[field] !== undefined && String((r as Record<string, unknown>)[field]) === wanted,
+  );
+}

@@ -26,27 +26,3 @@ export function handleTableData(state: OrgTableState, payload: unknown, decorate
   }
   if (pages !== undefined) state.totalPage = pages;
 }
-
-/**
- * Keeps the latest request of a table: a new first page supersedes the replies still under
- * way, and a further page waits until the one before it has answered.
- */
-export function createRequestGuard() {
-  let current = 0;
-  let busy = false;
-  return {
-    /** a ticket for a new first page, or for a further page (null while one is under way) */
-    begin(further: boolean): number | null {
-      if (further && busy) return null;
-      if (!further) current += 1;
-      busy = true;
-      return current;
-    },
-    /** whether the reply of that ticket still counts; frees the table for a further page */
-    end(ticket: number): boolean {
-      if (ticket !== current) return false;
-      busy = false;
-      return true;
-    },
-  };
-}

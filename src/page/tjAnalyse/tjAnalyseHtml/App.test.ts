@@ -124,4 +124,16 @@ describe('statistics review', () => {
     expect(texts(page, '.tjAnalyse__cljf .reviewTile__figure')).toEqual(['0', '0', '0', '0']);
     expect(page.find('.tjAnalyse__zdzb').text()).toContain('0%');
   });
+
+  it.each([
+    // failing endpoint, block whose figures show the mark
+    ['/transit/statistical/carControl', '.tjAnalyse__cljf .reviewTile__figure'],
+    ['/transit/statistical/mailProcInfo', '.tjAnalyse__mailFigure'],
+    ['/transit/statistical/staffArrive', '.tjAnalyse__rydg .reviewTile__figure'],
+  ])('a failed %s marks its figures instead of showing 0', async (failing, figures) => {
+    const { page } = await start({ [failing]: 'network' });
+    const shown = texts(page, figures);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((t) => t.startsWith('-'))).toBe(true);
+  });
 });

@@ -34,6 +34,7 @@ async function start(component: object, replies: Replies, hostText = '10110300-W
 
 const paths = (seen: SeenRequest[]) => seen.map((r) => r.path);
 const texts = (p: VueWrapper, selector: string) => p.findAll(selector).map((e) => e.text());
+const emptyText = (p: VueWrapper) => p.find('.regionTable__empty').text();
 
 describe('refresh protocol', () => {
   it('one interval at most: two starts refresh once a minute, one stop ends it for good', async () => {
@@ -95,13 +96,16 @@ describe('unload board', () => {
     expect(tiles).toContain('D9/1,600');
   });
 
-  it('a failed board request leaves every section as it was', async () => {
-    const { page } = await start(UnloadKb, { '/transit/six/kanban/orgion': [{ crenelAreaName: '一区', crenelAreaNo: 'A1' }], '/transit/six/kanban/unloadcar': 'fail' });
-    expect(page.find('.regionTable__empty').exists()).toBe(true);
-    expect(texts(page, '.boardTile__value').every((t) => t === '0' || t === '0/0')).toBe(true);
+  it.each([
+    // board, failing endpoint, entry, what stands where its figures were
+    ['unload docks', UnloadKb, '/transit/six/kanban/unloadcar', (p: VueWrapper) => [emptyText(p), texts(p, '.boardTile__value').slice(6)], ['加载失败，请稍后重试', ['-', '-', '-', '-', '-/-']]],
+    ['unload forecast', UnloadKb, '/transit/six/kanban/car/transpinfo', (p: VueWrapper) => [emptyText(p), texts(p, '.boardTile__value').slice(0, 6)], ['暂无数据', ['-', '-', '-', '-', '-', '-']]],
+    ['special security trips', TeAnKb, '/tean/trainNumber', (p: VueWrapper) => [emptyText(p)], ['加载失败，请稍后重试']],
+  ])('%s: a failed request says so instead of showing 0 or "暂无数据"', async (_, board, failing, shown, expected) => {
+    const { page } = await start(board, { '/transit/six/kanban/orgion': [{ crenelAreaName: '一区', crenelAreaNo: 'A1' }], [failing]: 'fail' });
+    expect(shown(page)).toEqual(expected);
   });
 });
-
 describe('load board', () => {
   it('shows idle, loading and unknown docks, folds every card on each refresh', async () => {
     const { page } = await start(LoadKb, {

@@ -75,7 +75,7 @@ describe('alarm message cards', () => {
     expect(page.findAll('.alarmCard__content--folded')).toHaveLength(2);
   });
 
-  it('a failed request keeps the cards; missing fields and hostile texts show as plain text', async () => {
+  it('a failed request says so instead of showing cards of another choice; missing fields and hostile texts show as plain text', async () => {
     let fail = false;
     const { page } = await start('O-C-1-W', () => (fail ? 'timeout' : { data: { data: { unloadingOccupyArray: [{ title: '<img src=x onerror=alert(1)>' }] } } }));
     expect(titles(page)).toEqual(['<img src=x onerror=alert(1)>']);
@@ -84,6 +84,6 @@ describe('alarm message cards', () => {
     fail = true;
     page.vm.queryAlarmList();
     await flushPromises();
-    expect(titles(page)).toHaveLength(1);
+    expect([titles(page), page.find('.alarmDetail__failed').text(), page.text().includes('暂无数据')]).toEqual([[], '加载失败，请稍后重试', false]);
   });
 });

@@ -117,7 +117,7 @@ describe('abnormal alarms dashboard', () => {
     expect(page.find('.periodMenu__title').text()).toBe('自然日');
   });
 
-  it('a failed sorter query keeps the rates shown before', async () => {
+  it('a failed sorter query marks the rates instead of showing those of the choice before', async () => {
     let fail = false;
     server = answerRequests((r) => (r.path === '/transit/production/equipment/info' ? (fail ? 'network' : reply({ acceptItemRatio: '97.5' })) : reply(null)));
     page = mountPage(App);
@@ -126,6 +126,6 @@ describe('abnormal alarms dashboard', () => {
     fail = true;
     page.vm.changeEquipmentPeriod('1');
     await flushPromises();
-    expect(page.find('.ycAlarm__sb .reviewTile__figure').text()).toBe('97.5%');
+    expect(page.find('.ycAlarm__sb .reviewTile__figure').text()).toBe('-');
   });
 });

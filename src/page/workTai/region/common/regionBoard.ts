@@ -2,6 +2,7 @@
 // refresh. A board has at most one refresh interval; a start replaces the running one.
 import { splitHostParams } from '../../../../utils/hostParams';
 import { installEntry } from '../../../../utils/statement';
+import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
 
 export const REGION_REFRESH_MS = 60_000;
 
@@ -38,8 +39,20 @@ export function installBoardEntries(board: RegionBoard, setParams: (text: string
   installEntry('closeRegionTimer', () => stopRegionTimer(board));
 }
 
-/** Drops a failed request: the sections it feeds keep what they showed. */
-export const drop = (request: Promise<unknown>): void => void request.catch(() => undefined);
+/**
+ * Settles a board request: a failure runs `failed`, which marks the sections the request
+ * feeds as not loaded (figures "-", tables saying so); without it they keep what they showed.
+ */
+export const drop = (request: Promise<unknown>, failed?: () => void): void =>
+  void request.catch(() => {
+    failed?.();
+  });
+
+/** The figures of a section whose request failed: the mark for every one of them. */
+export const failedFigures = (keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, FAILED_MARK]));
+
+/** What a board table says when it has no rows: that its request failed, or that there are none. */
+export const tableEmptyText = (failed: boolean): string => (failed ? LOAD_FAILED_TEXT : '暂无数据');
 
 /** The parameters every board request carries. */
 export const boardParams = (board: RegionBoard): Record<string, string> => ({ orgCode: board.orgCode, shopCode: board.workshopCode });

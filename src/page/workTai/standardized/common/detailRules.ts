@@ -1,6 +1,7 @@
 // Rules of the standardized filing detail: the whole-flow and per-link views built from a
 // reply, the quotas computed per link, the date rule of save and submit, and their body.
-import { filterTsChar, getCurDataDate, getPreDayDate, objNumVal } from '../../../../utils/formatTools';
+import dayjs from 'dayjs';
+import { filterTsChar, getPreDayDate, objNumVal } from '@/utils/formatTools';
 
 type Rec = Record<string, unknown>;
 
@@ -100,18 +101,19 @@ export type DateCheck = 'pass' | 'silent' | { alert: string };
 
 /**
  * Save and submit are for the period ending yesterday (daily) or for the previous calendar
- * month up to the 5th (monthly; only the month number is compared).
+ * month, year included, up to the 5th (monthly): a filing of the same month a year ago is
+ * not last month's.
  */
 export function checkDayMonthDate(period: unknown, reportType: string): DateCheck {
   const pieces = typeof period === 'string' ? period.split('-') : [];
   if (pieces.length < 2) return 'silent';
   const end = pieces[1].replace(/\./g, '-').replace(' ', '');
-  const [, todayMonth, todayDay] = getCurDataDate().split('-').map(Number);
   if (reportType === 'D') return end === getPreDayDate() ? 'pass' : { alert: DAY_RULE };
   if (reportType !== 'M') return 'silent';
-  const previous = todayMonth === 1 ? 12 : todayMonth - 1;
-  if (parseInt(end.split('-')[1], 10) !== previous) return { alert: MONTH_RULE };
-  return todayDay > 5 ? { alert: LATE_RULE } : 'pass';
+  const [endYear, endMonth] = end.split('-').map((piece) => parseInt(piece, 10));
+  const previous = dayjs().subtract(1, 'month');
+  if (endYear !== previous.year() || endMonth !== previous.month() + 1) return { alert: MONTH_RULE };
+  return dayjs().date() > 5 ? { alert: LATE_RULE } : 'pass';
 }
 
 export interface DetailEntry {
@@ -123,6 +125,9 @@ export interface DetailEntry {
   modifiedEmpName: string;
   fillState: string;
 }
+
+/** What a staff-count input keeps of a typed text: digits and thousands separators. */
+export const countText = (typed: string): string => typed.replace(/[^\d,]/g, '');
 
 const noCommas = (text: unknown): string => String(text ?? '').replace(/,/g, '');
 

@@ -37,14 +37,14 @@ describe('filing list rules', () => {
     expect(rangeDates([])).toEqual({ startDate: '', endDate: '' });
   });
 
-  it('shows types and states as texts and opens a row with its state code and the current filters', () => {
-    const rows = filingRows([{ id: 7, fillType: '0', fillState: '1' }, { id: 8, fillType: '2', fillState: null }, null]);
+  it('shows types and states as texts and opens a row as its own type and its query\'s period', () => {
+    const rows = filingRows([{ id: 7, fillType: '0', fillState: '1' }, { id: 8, fillType: '2', fillState: null }, null], 'M');
     expect(rows.map((r) => [r.fillType, r.fillState])).toEqual([['全流程', '未提交'], ['各环节', '已提交']]);
-    expect(filingRows({ not: 'a list' })).toEqual([]);
-    expect(detailParams(rows[1], filters({ fillType: '1', reportType: 'M' }), 'E', 'N')).toEqual({
+    expect(filingRows({ not: 'a list' }, 'D')).toEqual([]);
+    expect(detailParams(rows[1], 'O', 'E', 'N')).toEqual({
       id: '8', orgCode: 'O', fillType: '1', reportType: 'M', modifiedEmpCode: 'E', modifiedEmpName: 'N', fillState: '2',
     });
-    expect(detailParams(rows[0], filters({}), 'E', 'N').fillState).toBe('1');
+    expect(detailParams(rows[0], 'O', 'E', 'N')).toMatchObject({ fillType: '0', reportType: 'M', fillState: '1' });
   });
 });
 
@@ -64,7 +64,9 @@ describe('filing detail rules', () => {
     ['2024-05-06', '2024.05.04-2024.05.04', 'D', { alert: DAY_RULE }],
     ['2024-05-05', '2024.04.01-2024.04.30', 'M', 'pass'],
     ['2024-05-06', '2024.04.01-2024.04.30', 'M', { alert: LATE_RULE }],
-    ['2024-05-03', '2023.04.01-2023.04.30', 'M', 'pass'],
+    ['2024-05-03', '2023.04.01-2023.04.30', 'M', { alert: MONTH_RULE }],
+    ['2024-05-03', '2025.04.01-2025.04.30', 'M', { alert: MONTH_RULE }],
+    ['2024-05-06', '2023.05.05-2023.05.05', 'D', { alert: DAY_RULE }],
     ['2024-05-03', '2024.03.01-2024.03.31', 'M', { alert: MONTH_RULE }],
     ['2024-01-02', '2023.12.01-2023.12.31', 'M', 'pass'],
     ['2024-05-06', 0, 'D', 'silent'],

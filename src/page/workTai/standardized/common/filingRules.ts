@@ -7,7 +7,7 @@ import {
   getPreDayDate,
   getPreMonth,
   getPreMonthFirstDate,
-} from '../../../../utils/formatTools';
+} from '@/utils/formatTools';
 
 export interface FilterOption {
   title: string;
@@ -102,12 +102,22 @@ export const FILL_TYPE_TEXT = (value: unknown): string => (value === '0' ? '全�
 export const FILL_STATE_TEXT = (value: unknown): string => (value === '1' ? '未提交' : '已提交');
 const NOT_SUBMITTED = FILL_STATE_TEXT('1');
 
-/** The reply's rows with their type and state as texts; anything but a non-empty list gives none. */
-export function filingRows(data: unknown): FilingRow[] {
+/**
+ * The reply's rows with their type and state as texts; anything but a non-empty list gives
+ * none. Each row keeps its own type code and the period of the query that brought it, so
+ * that it opens as what it is, whatever the filters say by then.
+ */
+export function filingRows(data: unknown, reportType: string): FilingRow[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((row): row is FilingRow => !!row && typeof row === 'object')
-    .map((row) => ({ ...row, fillType: FILL_TYPE_TEXT(row.fillType), fillState: FILL_STATE_TEXT(row.fillState) }));
+    .map((row) => ({
+      ...row,
+      fillTypeCode: row.fillType === '0' ? '0' : '1',
+      reportType,
+      fillType: FILL_TYPE_TEXT(row.fillType),
+      fillState: FILL_STATE_TEXT(row.fillState),
+    }));
 }
 
 export interface FilingDetailParams {
@@ -120,13 +130,14 @@ export interface FilingDetailParams {
   fillState: string;
 }
 
-/** What the detail screen opens with: the row's filing in the mode and period of the filters. */
-export function detailParams(row: FilingRow, f: FilingFilters, empCode: string, empName: string): FilingDetailParams {
+/** What the detail screen opens with: the row's filing in its own type and period. */
+export function detailParams(row: FilingRow, orgCode: string, empCode: string, empName: string): FilingDetailParams {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
-    id: row.id === undefined || row.id === null ? '' : String(row.id),
-    orgCode: f.orgCode,
-    fillType: f.fillType,
-    reportType: f.reportType,
+    id: text(row.id),
+    orgCode,
+    fillType: text(row.fillTypeCode),
+    reportType: text(row.reportType),
     modifiedEmpCode: empCode,
     modifiedEmpName: empName,
     fillState: row.fillState === NOT_SUBMITTED ? '1' : '2',

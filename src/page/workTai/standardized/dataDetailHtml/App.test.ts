@@ -61,12 +61,13 @@ describe('filing detail page', () => {
       orgCode: 'O1', id: '9', fillType: '0', reportType: 'D', operateType: '1', modifiedEmpCode: 'E1', modifiedEmpName: 'N-1', selfEmpNum: '2345', outEmpNum: '0',
     });
     expect(dialogText().join()).toContain('服务端拒绝');
-    expect([page.vm.edits.newSelfEmpNum, page.vm.modifying, seen.length]).toEqual(['2,345', false, 2]);
+    // refused: still editing, with what was typed
+    expect([page.vm.edits.newSelfEmpNum, page.vm.modifying, seen.length]).toEqual(['2,345', true, 2]);
     flag = true;
     await page.find('.dataDetail__save').trigger('click');
     await flushPromises();
     expect(seen.map((r) => r.path).slice(2)).toEqual(['/transit/normlize/operate', '/transit/normlize/query/detail']);
-    expect(page.vm.edits.newSelfEmpNum).toBe('1,234');
+    expect([page.vm.edits.newSelfEmpNum, page.vm.modifying]).toEqual(['1,234', false]);
   });
 
   it.each([

@@ -43,26 +43,33 @@ describe('filing list page', () => {
     ]);
   });
 
-  it('opens a row in the filters chosen since the query, the hyphenated and quoted user intact', async () => {
+  it.each([
+    // row, filters chosen after the query, what the detail opens with
+    [0, ['0', 'D'], { id: 'a1', fillType: '0', reportType: 'D', fillState: '1' }],
+    [1, ['0', 'D'], { id: 'a2', fillType: '1', reportType: 'D', fillState: '2' }],
+    [1, ['1', 'M'], { id: 'a2', fillType: '1', reportType: 'D', fillState: '2' }],
+    [0, ['1', 'M'], { id: 'a1', fillType: '0', reportType: 'D', fillState: '1' }],
+  ])('row %i with the filters changed to %j opens in its own type and its query\'s period', async (index, [type, cycle], opened) => {
     const { page, host } = await start();
     await page.find('.dataReform__query').trigger('click');
     await flushPromises();
-    page.vm.changeFilling('1');
-    page.vm.changeDateCycle('M');
-    await page.findAll('tbody tr')[1].findAll('td')[1].trigger('click');
+    page.vm.changeFilling(type);
+    page.vm.changeDateCycle(cycle);
+    await page.findAll('tbody tr')[index].findAll('td')[1].trigger('click');
     expect(host.goTo).toEqual([]);
-    await page.findAll('tbody tr')[1].findAll('td')[4].trigger('click');
+    await page.findAll('tbody tr')[index].findAll('td')[4].trigger('click');
     expect(host.goTo).toHaveLength(1);
     expect(host.goTo[0].url).toBe('/corvane/workTai/standardized/dataDetailPage');
     expect(host.goTo[0].isInTab).toBe(false);
-    expect(JSON.parse(host.goTo[0].params)).toEqual({
-      id: 'a2', orgCode: 'O1', fillType: '1', reportType: 'M', modifiedEmpCode: 'E-1', modifiedEmpName: "O'Neil", fillState: '2',
-    });
+    expect(JSON.parse(host.goTo[0].params)).toEqual({ orgCode: 'O1', modifiedEmpCode: 'E-1', modifiedEmpName: "O'Neil", ...opened });
   });
 
   it.each([
     ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, '已存在', 1],
     ['no payload', { data: { code: 401 } } as Answer, '新增失败，请稍后重试', 1],
+    ['no flag', { data: { data: { message: '未知结果' } } } as Answer, '未知结果', 1],
+    ['flag as text', { data: { data: { flag: 'false' } } } as Answer, '新增失败，请稍后重试', 1],
+    ['a failed request', 'network' as Answer, '新增失败，请稍后重试', 1],
     ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, undefined, 2],
   ])('an add with the default day: %s', async (_, answer, toast, requests) => {
     const { page, seen } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
@@ -74,7 +81,7 @@ describe('filing list page', () => {
     else expect(cells(page)).toHaveLength(2);
   });
 
-  it('refuses an add of another day without a request; a failed or odd query keeps or empties the table as it says', async () => {
+  it('refuses an add of another day without a request; an odd query keeps or empties the table, a failed one says so', async () => {
     let answer: Answer = { data: { data: ROWS } };
     const { page, seen } = await start(() => answer);
     page.vm.setRange(['2024-01-01', '2024-01-02']);
@@ -85,12 +92,14 @@ describe('filing list page', () => {
     runInPage('updateDataReformList()');
     await flushPromises();
     expect(cells(page)).toHaveLength(2);
-    for (const next of ['timeout', { data: { msg: 'no data member' } }] as Answer[]) {
-      answer = next;
-      runInPage('updateDataReformList()');
-      await flushPromises();
-      expect(cells(page)).toHaveLength(2);
-    }
+    answer = { data: { msg: 'no data member' } };
+    runInPage('updateDataReformList()');
+    await flushPromises();
+    expect(cells(page)).toHaveLength(2);
+    answer = 'timeout';
+    runInPage('updateDataReformList()');
+    await flushPromises();
+    expect([cells(page), page.find('.regionTable__empty').text()]).toEqual([[], '加载失败，请稍后重试']);
     answer = { data: { data: 'not a list' } };
     runInPage('updateDataReformList()');
     await flushPromises();

@@ -1,0 +1,140 @@
+// The message centre's pages against the running stand-in back end: the message home's dots,
+// the staff alarms with their paging, one-key deal and detail, and the notices with a hostile
+// notice and its detail. The stand-in's busy organisation has enough messages to page.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
+import { startStandIn, type StandIn } from '../../../../test/web/standIn';
+import { BUSY_COUNTS, BUSY_ORG } from '../../../../backend/data/discover.ts';
+import MsgHome from './msgHtml/App.vue';
+import EarlyWarn from './earlyWarnHtml/App.vue';
+import StaffWarnDetail from './staffWarnDetailHtml/App.vue';
+import Notice from './noticeHtml/App.vue';
+import NoticeDetail from './noticeDetailHtml/App.vue';
+
+const HOSTILE_ORG = '10110302';
+const HOSTILE = '<img src=x onerror=alert(1)>';
+
+let standIn: StandIn;
+let page: VueWrapper<any> | undefined;
+let server: ReturnType<StandIn['route']> | undefined;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(async () => {
+  page?.unmount();
+  page = undefined;
+  server?.restore();
+  document.body.innerHTML = '';
+  await standIn.reset();
+});
+
+/** Mounts a page whose requests reach the stand-in, and hands it its entry text. */
+async function open(component: object, entry: string) {
+  server = standIn.route();
+  const host = fakeHost(['chooseNewsModule', 'staffWarnDealBack', 'noticeDealBack', 'warnKeyDealShow']);
+  page = mountPage(component);
+  callEntry('setParams', entry);
+  await settled();
+  return { page, host, seen: server.seen };
+}
+/** Waits until every request the page sent has been answered and drawn. */
+async function settled() {
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await flushPromises();
+  }
+}
+const dots = (w: VueWrapper) => w.findAll('.msgHome__item').filter((i) => i.find('.msgHome__dot').exists()).map((i) => i.attributes('data-id'));
+const rows = (w: VueWrapper) => w.findAll('.msgList__row');
+
+describe('message home against the stand-in', () => {
+  it.each([
+    // organisation, entries with a dot
+    [BUSY_ORG, ['tzggId', 'yjbjId']],
+    [HOSTILE_ORG, ['tzggId']],
+    ['10120100', []],
+  ])('%s shows dots on %j', async (org, expected) => {
+    const { page } = await open(MsgHome, org);
+    expect(dots(page)).toEqual(expected);
+  });
+
+  it('an entry counts its click and opens its page; dealing the last notice clears its dot on return', async () => {
+    const { page, host } = await open(MsgHome, HOSTILE_ORG);
+    await page.find('[data-id="tzggId"]').trigger('click');
+    expect(host.statements[0]).toBe("chooseNewsModule('tzggId')");
+    expect(host.goTo.map((g) => g.url)).toEqual(['/corvane/find/msg/noticePage']);
+    await standIn.ask('transit/discover/alarmInfo/updateCarDepartureAlarm', { orgCode: HOSTILE_ORG, id: '', processName: '', processCode: '' });
+    runInPage('updateEarlyTotal()');
+    await settled();
+    expect(dots(page)).toEqual([]);
+  });
+});
+
+describe('staff alarms against the stand-in', () => {
+  it('pages 30 rows, loads the rest at the bottom with the last row at the top, and opens a row', async () => {
+    const { page, host } = await open(EarlyWarn, BUSY_ORG);
+    await page.find('[data-tab="StaffTabPane"]').trigger('click');
+    expect(rows(page)).toHaveLength(30);
+    const box = page.find('.msgList').element as HTMLElement;
+    Object.defineProperty(rows(page)[29].element, 'offsetTop', { configurable: true, value: 2900 });
+    setScrollGeometry(box, { scrollHeight: 3000, clientHeight: 600 });
+    scrollTo(box, 2400);
+    await settled();
+    expect(rows(page)).toHaveLength(BUSY_COUNTS.staff);
+    expect(box.scrollTop).toBe(2900);
+    await rows(page)[3].trigger('click');
+    const opened = JSON.parse(host.goTo[0].params);
+    expect([host.goTo[0].url, opened.warnStatus]).toEqual(['/corvane/find/msg/staffWarnDetailPage', '0']);
+    expect(opened.warnId).toBe(rows(page)[3].attributes('data-id'));
+  });
+
+  it('the detail deals one alarm and hands it back; the one-key deal clears the list', async () => {
+    const list = await standIn.ask('transit/discover/alarmInfo/query/personAlarm', { orgCode: BUSY_ORG, pageNo: 1, pageSize: 1, dataProcesType: '0' });
+    const first = list.alarmlist[0];
+    const detail = await open(StaffWarnDetail, `${BUSY_ORG}-${first.id}-0`);
+    expect(detail.page.find('.msgDetail__content').text()).toBe(first.alarmInfo);
+    await detail.page.find('.msgDetail__deal').trigger('click');
+    await settled();
+    expect(detail.page.find('.msgDetail__done').text()).toBe('已处理');
+    expect(detail.host.statements).toContainEqual(expect.stringContaining('staffWarnDealBack('));
+    const count = async () => (await standIn.ask('transit/discover/alarmInfo/query/personAlarm', { orgCode: BUSY_ORG, pageNo: 1, pageSize: 1, dataProcesType: '0' })).totalCount;
+    expect(await count()).toBe(BUSY_COUNTS.staff - 1);
+    page!.unmount();
+    server!.restore();
+
+    const warn = await open(EarlyWarn, BUSY_ORG);
+    await warn.page.find('[data-tab="StaffTabPane"]').trigger('click');
+    runInPage('openOneKeyDeal()');
+    await flushPromises();
+    warn.page.vm.sureOneKeyDealWith();
+    await settled();
+    expect([rows(warn.page).length, await count()]).toEqual([0, 0]);
+  });
+});
+
+describe('notices against the stand-in', () => {
+  it('a hostile notice shows as text in the list and in its detail; dealing it names the handler', async () => {
+    const list = await open(Notice, `${HOSTILE_ORG}-张集团-00010001`);
+    expect(rows(list.page).map((r) => r.find('.msgList__title').text())).toEqual([`【${HOSTILE}】`]);
+    expect(list.page.find('.msgList img').exists()).toBe(false);
+    await rows(list.page)[0].trigger('click');
+    const { noticeId } = JSON.parse(list.host.goTo[0].params);
+    page!.unmount();
+    server!.restore();
+
+    const detail = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}--张集团-00010001`);
+    expect(detail.page.find('.msgDetail__title').text()).toBe(`【${HOSTILE}】`);
+    expect(detail.page.find('.msgDetail img').exists()).toBe(false);
+    await detail.page.find('.msgDetail__deal').trigger('click');
+    await settled();
+    expect(detail.host.statements).toContainEqual(expect.stringContaining('noticeDealBack('));
+    page!.unmount();
+    server!.restore();
+
+    // opened again, the dealt notice names who dealt it, as the stand-in kept it
+    const again = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}---`);
+    expect(again.page.find('.msgDetail__handler').text()).toBe('处理人：张集团');
+  });
+});
