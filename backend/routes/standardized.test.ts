@@ -63,7 +63,7 @@ describe('standardized filing routes', () => {
     const save = (row: { id: string }, reportType: string) =>
       data('transit/normlize/operate', { orgCode: 'S3', fillType: '0', reportType, id: row.id, operateType: '1', selfEmpNum: '5', outEmpNum: '6' }, 'webPostForm');
     const addOf = (reportType: string, day: string) =>
-      data('transit/normlize/add', { orgCode: 'S4', fillType: '1', reportType, createEmpCode: 'E', createEmpName: 'N', beginTime: day, endTime: day });
+      data('transit/normlize/add', { orgCode: 'S4', fillType: '1', reportType, createEmpCode: me.person_no, createEmpName: me.person_name, beginTime: day, endTime: day });
     const cases: [string, Promise<unknown>, unknown][] = [
       ['save of the same month a year ago', save(lastYear, 'M'), { flag: false, message: '只能修改或提交前一月的填报数据' }],
       ['save of last month', save(lastMonth, 'M'), early ? { flag: true, message: '保存成功' } : { flag: false, message: '月报请在每月5日前填报' }],

@@ -85,9 +85,11 @@ describe('violation writes', () => {
     expect((await read('selectIsExist', { waybillNo: 'KA1234567', employeeCode: '00010001' }, owner)).data).toBe(3);
   });
 
-  it('the writer recorded is the signed-in user, whatever the body names', async () => {
-    await write('saveAccusation', { waybillNo: 'KA1234567', createUserNo: '99999999', modifyUserNo: '99999999' }, owner);
-    await write('updateAccusation', { waybillNo: 'KA1234567', modifyUserNo: '99999999', status: '2' }, owner);
+  it('the writer recorded is the signed-in user; a body naming another writer is refused', async () => {
+    const foreign = await write('saveAccusation', { waybillNo: 'KA1234567', createUserNo: '99999999', modifyUserNo: '99999999' }, owner);
+    expect([accepted(foreign), foreign.code]).toEqual([false, '403']);
+    await write('saveAccusation', { waybillNo: 'KA1234567' }, owner);
+    await write('updateAccusation', { waybillNo: 'KA1234567', status: '2' }, owner);
     const detail = (await read('findByWaybillNo', { waybillNo: 'KA1234567', status: '2', employeeCode: '00010001' }, owner)).data;
     expect([detail.createUserNo, detail.modifyUserNo]).toEqual(['00010001', '00010001']);
   });
