@@ -116,7 +116,7 @@ describe('staff alarms against the stand-in', () => {
 
 describe('notices against the stand-in', () => {
   it('a hostile notice shows as text in the list and in its detail; dealing it names the handler', async () => {
-    const list = await open(Notice, `${HOSTILE_ORG}-张集团-00010001`);
+    const list = await open(Notice, `${HOSTILE_ORG}-张建华-00010001`);
     expect(rows(list.page).map((r) => r.find('.msgList__title').text())).toEqual([`【${HOSTILE}】`]);
     expect(list.page.find('.msgList img').exists()).toBe(false);
     await rows(list.page)[0].trigger('click');
@@ -124,7 +124,7 @@ describe('notices against the stand-in', () => {
     page!.unmount();
     server!.restore();
 
-    const detail = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}--张集团-00010001`);
+    const detail = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}--张建华-00010001`);
     expect(detail.page.find('.msgDetail__title').text()).toBe(`【${HOSTILE}】`);
     expect(detail.page.find('.msgDetail img').exists()).toBe(false);
     await detail.page.find('.msgDetail__deal').trigger('click');
@@ -135,6 +135,6 @@ describe('notices against the stand-in', () => {
 
     // opened again, the dealt notice names who dealt it, as the stand-in kept it
     const again = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}---`);
-    expect(again.page.find('.msgDetail__handler').text()).toBe('处理人：张集团');
+    expect(again.page.find('.msgDetail__handler').text()).toBe('处理人：张建华');
   });
 });
