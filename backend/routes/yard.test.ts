@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call } from '../testkit.ts';
 import { LARGE_YARD_ORG } from '../data/yard.ts';
+import { VOICE_CALL_PAGE_PATH } from './voiceCall.ts';
 
 const ORG = '10110300';
 const session = useRouteSession();
@@ -179,5 +180,15 @@ describe('sample yard data', () => {
     await ask(`${Q}saveAdjustApprove`, { opOrgCode: ORG, applyTypeCode: '0', truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, billNo: v.billNo, remark: 'r', createUserName: '别人', createUserCode: 'X' });
     const stored = session.app.backend.store.feature<any>('yard', () => undefined).yards.get(ORG).applications;
     expect(stored).toEqual([expect.objectContaining({ truckingNo: v.truckingNo, createUserCode: '00010001', createUserName: '张集团' })]);
+  });
+});
+
+describe('stand-in driver-call page', () => {
+  it('is served as a page at the stand-in voice-call root', async () => {
+    const res = await fetch(new URL(VOICE_CALL_PAGE_PATH.slice(1), session.app.url));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    // the values stay after the "#": the page decodes them itself, as text
+    expect(await res.text()).toContain('textContent');
   });
 });
