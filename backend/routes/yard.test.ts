@@ -174,6 +174,26 @@ describe('sample yard data', () => {
     expect(new Set(pictures.map((p: unknown[]) => p.length))).toEqual(new Set([0, 1, 2, 3]));
   });
 
+  it('counts agree with the lists behind them, and a queued vehicle\'s detail with its row', async () => {
+    const docks = await ask('transit/api/load/findUnloadingInformation', { orgCode: ORG, shopCode: '', crenelAreaNo: 'X1' }, 'webPostForm');
+    const states = (s: string) => docks.unload.filter((d: any) => d.state === s).length;
+    expect([docks.free, docks.busy, docks.close]).toEqual([states('0'), states('1'), states('8')]);
+    for (const timeFlag of ['1', '2', '3', '4']) {
+      const bucket = await ask(`${Q}queryVehicleUpdownLoadQueue`, { orgCode: ORG, timeFlag });
+      expect(bucket.totalCount).toBe(bucket.dataList.length);
+    }
+    const totals = await ask(`${S}loadFlagCrenelTypeTotal`, { opOrgCode: ORG });
+    const listed = async (priorityType: string) => (await ask(`${S}findCrenels`, { opOrgCode: ORG, updownFlag: '1', priorityType, pageNo: 1, pageSize: 100 })).totalCount;
+    expect([totals.unLoadCrenelWorking, totals.unLoadCrenelNotWorking, totals.unLoadCrenelNotOpen]).toEqual([await listed('2'), await listed('1'), await listed('3')]);
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    for (const dock of queue.dataList) {
+      for (const row of dock.queueInformation) {
+        const detail = await ask(`${Q}getQueueOne`, { opOrgCode: ORG, truckingNo: row.truckingNo, routeNo: row.routeNo, vehicleNo: row.vehicleNo, portNo: row.portNo, billNo: row.billNo });
+        expect(detail).toMatchObject({ vehicleNo: row.vehicleNo, routeNo: row.routeNo, loadStartTime: row.loadStartTime, orderStartTime: row.orderStartTime, orderEndTime: row.orderEndTime });
+      }
+    }
+  });
+
   it('a filed dock-change application names the signed-in user as its author', async () => {
     const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
     const v = queue.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation[0];
