@@ -155,7 +155,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const method = (req.method ?? 'GET').toUpperCase();
     const { path, query } = splitTarget(req.url ?? '/');
-    const ours = path.startsWith(API_PREFIX) || path.startsWith(APPSTORE_PREFIX) || (opts.testRoutes === true && path.startsWith(TEST_PREFIX));
+    const ours = path.startsWith(API_PREFIX) || path.startsWith(APPSTORE_PREFIX) || rawRoutes.has(path) || (opts.testRoutes === true && path.startsWith(TEST_PREFIX));
     if (!ours) return false;
     if (method === 'OPTIONS') {
       send(res, { status: 204, body: '' });

@@ -14,12 +14,17 @@ export interface Settings {
   version: string;
   /** back-end root ending in "/"; `kqd-app/` is appended by the app. Empty: same origin as the emulator */
   serverRoot: string;
+  /**
+   * root of the outside voice-call service the driver call loads (HTTPS, no trailing "/").
+   * Empty: the stand-in's own call page (`STAND_IN_VOICE_CALL_ROOT`)
+   */
+  voiceCallRoot: string;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
-  const file = JSON.parse(readFileSync(path.join(here, 'settings.json'), 'utf8')) as Omit<Settings, 'serverRoot'>;
+  const file = JSON.parse(readFileSync(path.join(here, 'settings.json'), 'utf8')) as Omit<Settings, 'serverRoot' | 'voiceCallRoot'> & { voiceCallRoot?: string };
   const signingKey = env.TOLLORIN_SIGNING_KEY ?? file.signingKey;
   if (!/^[0-9a-f]{12}$/.test(signingKey)) {
     throw new Error('TOLLORIN_SIGNING_KEY must be 12 lowercase hexadecimal characters');
@@ -29,5 +34,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     signingKey,
     port: env.PORT ? Number(env.PORT) : file.port,
     serverRoot: env.TOLLORIN_SERVER_ROOT ?? '',
+    voiceCallRoot: (env.TOLLORIN_VOICE_CALL_ROOT ?? file.voiceCallRoot ?? '').replace(/\/+$/, ''),
   };
 }

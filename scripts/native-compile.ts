@@ -8,7 +8,7 @@ import ts from 'typescript';
 import { transformSync } from 'esbuild';
 import { runtimeBundles } from '../runtime/manifest.ts';
 import { loadSettings } from '../config/settings.ts';
-import { STAND_IN_ROOT } from '../config/standIn.ts';
+import { STAND_IN_ROOT, STAND_IN_VOICE_CALL_ROOT } from '../config/standIn.ts';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -62,6 +62,7 @@ export function nativeDefines(): Record<string, string> {
     __SIGNING_KEY__: JSON.stringify(settings.signingKey),
     __APP_VERSION__: JSON.stringify(settings.version),
     __APP_ID__: JSON.stringify(settings.appId),
+    __VOICE_CALL_ROOT__: JSON.stringify(settings.voiceCallRoot || STAND_IN_VOICE_CALL_ROOT),
   };
 }
 

@@ -3,6 +3,8 @@
 // organisation, built from a fixed plan so that every branch a screen draws appears:
 // a dock without vehicles, a dock whose queue starts with a waiting vehicle, a plate that
 // stands at two docks, hostile texts, times as texts and as numbers, missing fields.
+// Times and dates are those of the day the yard is first asked for, so live boards show
+// today. The large yard (`LARGE_YARD_ORG`) holds lists of three pages and counts past 1,000.
 
 export interface QueueVehicle {
   updownFlag: string;
@@ -46,6 +48,8 @@ export interface SignIn {
   overdue: boolean;
   /** kept by a manager ("ignore") */
   handled: boolean;
+  /** staff number of who handled it */
+  modifiedBy?: string;
 }
 
 export interface MonitorDock {
@@ -77,7 +81,10 @@ export interface WhitelistApplication {
   originateOrgName: string;
   driverInfoList: { driverName: string; driverPhone: string }[];
   beginDate: string;
-  endDate: string;
+  /** absent: only the first day is known */
+  endDate?: string;
+  /** how many licence pictures the application carries */
+  licences: number;
   state: 'pending' | 'approved' | 'refused';
   /** who decided, once decided */
   approvalUserName?: string;
@@ -88,6 +95,7 @@ export interface AdjustApplication {
   vehicleNo: string;
   remark: string;
   createUserCode: string;
+  createUserName: string;
 }
 
 /** A vehicle of the vehicle management board, with what its task page shows. */
@@ -117,6 +125,8 @@ export interface ManagedVehicle {
   vehicleWidth: string;
   vehicleHeight: string;
   companyName: string;
+  /** staff number of who last changed its work */
+  modifiedBy?: string;
 }
 
 /** A dock of dock operation management. */
@@ -129,9 +139,13 @@ export interface OperationDock {
   loadQueue?: { vehicleNo: string; updownFlag: string; notify: string };
   vehicleRegister?: Record<string, string | number>;
   nextLoadQueue?: { truckingNo: string; vehicleNo: string; routeNo: string };
+  /** staff number of who last released, closed, opened or moved it */
+  modifiedBy?: string;
 }
 
 export interface Yard {
+  /** the day the sample work belongs to, "YYYY-MM-DD" */
+  day: string;
   docks: Dock[];
   signIns: SignIn[];
   areas: MonitorArea[];
@@ -146,12 +160,30 @@ export interface YardData {
   whitelist: Map<string, WhitelistApplication[]>;
 }
 
-const BASE_TIME = Date.UTC(2024, 4, 20, 0, 30);
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** The organisation whose yard has lists of more than two pages and a monitor area past 1,000 docks. */
+export const LARGE_YARD_ORG = '10110301';
+
+/** Local midnight of the day of `now`. */
+export function dayStart(now: number): number {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a moment, in local time. */
+export function dayText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
 export const HOSTILE_NAME = `<img src=x onerror=alert(1)>'"\\-王`;
 
-function vehicle(dock: string, updownFlag: string, queueFlag: string, n: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
-  const start = BASE_TIME + n * HOUR;
+function vehicle(base: number, dock: string, updownFlag: string, queueFlag: string, n: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
+  const start = base + n * HOUR;
   return {
     updownFlag,
     queueFlag,
@@ -180,8 +212,8 @@ function vehicle(dock: string, updownFlag: string, queueFlag: string, n: number,
 
 /** The docks of one load type: A101 with a full queue, A10 (prefix of A101), a dock that
  * starts with a waiting vehicle, an empty one, and a plate that waits at two docks. */
-function buildDocks(updownFlag: string, offset: number): Dock[] {
-  const v = (dock: string, flag: string, n: number, o?: Partial<QueueVehicle>) => vehicle(dock, updownFlag, flag, offset + n, o);
+function buildDocks(base: number, updownFlag: string, offset: number): Dock[] {
+  const v = (dock: string, flag: string, n: number, o?: Partial<QueueVehicle>) => vehicle(base, dock, updownFlag, flag, offset + n, o);
   return [
     { crenelNo: 'A101', updownFlag, queue: [v('A101', '1', 1), v('A101', '2', 2), v('A101', '3', 3, { reserved16: HOSTILE_NAME }), v('A101', '4', 4)] },
     { crenelNo: 'A10', updownFlag, queue: [v('A10', '1', 5), v('A10', '2', 6, { vehicleNo: '京B88888' })] },
@@ -191,7 +223,8 @@ function buildDocks(updownFlag: string, offset: number): Dock[] {
   ];
 }
 
-function buildSignIns(org: string): SignIn[] {
+/** Eight automatic sign-ins, an hour apart; those of more than three hours ago are overdue. */
+function buildSignIns(org: string, now: number): SignIn[] {
   const rows: SignIn[] = [];
   for (let n = 1; n <= 8; n++) {
     rows.push({
@@ -201,7 +234,7 @@ function buildSignIns(org: string): SignIn[] {
       billNo: `LS${String(770000 + n)}`,
       truckingNo: `PD${String(2024052100 + n)}`,
       opOrgCode: org,
-      siginInTime: BASE_TIME - n * HOUR,
+      siginInTime: now - (n - 0.5) * HOUR,
       overdue: n > 3,
       handled: false,
     });
@@ -226,7 +259,16 @@ function monitorDock(no: string, state: string, n: number, rate?: number | strin
   };
 }
 
-function buildAreas(): MonitorArea[] {
+/** An area of the large yard: 1,234 free docks beside a few occupied and closed ones. */
+function bigArea(): MonitorArea {
+  const docks: MonitorDock[] = [];
+  for (let i = 1; i <= 1234; i++) docks.push(monitorDock(`XL${String(i).padStart(4, '0')}`, '0', 0));
+  for (let i = 1; i <= 3; i++) docks.push(monitorDock(`XB${i}`, '1', i));
+  docks.push(monitorDock('XC1', '8', 0), monitorDock('XC2', '8', 0));
+  return { crenelAreaName: '卸车大区', crenelAreaNo: 'X9', type: '1', docks };
+}
+
+function buildAreas(large: boolean): MonitorArea[] {
   const rates: (number | string | undefined)[] = [undefined, 69.9, 70, 79.9, 80, 89.9, 90];
   const loadDocks = rates.map((r, i) => monitorDock(`Z${String(i + 1).padStart(2, '0')}`, '1', i + 1, r));
   return [
@@ -237,6 +279,7 @@ function buildAreas(): MonitorArea[] {
       docks: [monitorDock('X01', '0', 0), monitorDock('X02', '1', 1), monitorDock('X03', '1', 2), monitorDock('X04', '8', 0), monitorDock('X05', '5', 0), monitorDock('X06', '1', 3)],
     },
     { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1', docks: [] },
+    ...(large ? [bigArea()] : []),
     { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2', docks: [...loadDocks, monitorDock('Z08', '0', 0), monitorDock('Z09', '8', 0)] },
   ];
 }
@@ -244,7 +287,7 @@ function buildAreas(): MonitorArea[] {
 const UNLOAD_STATUSES = ['LINE_UP', 'TO_UNSEAL_CAR', 'UNSEAL_CAR', 'UNSEAL_CAR'];
 const LOAD_STATUSES = ['LINE_UP', 'TO_LOADED', 'LOADING', 'TO_SEAL_CAR', 'SEAL_CAR', 'TO_LOADED'];
 
-function managed(n: number, updownFlag: string, status: string, ended: boolean): ManagedVehicle {
+function managed(day: string, n: number, updownFlag: string, status: string, ended: boolean): ManagedVehicle {
   const hour = String(n % 24).padStart(2, '0');
   return {
     vehicleNo: `京M${String(60000 + n)}`,
@@ -254,10 +297,10 @@ function managed(n: number, updownFlag: string, status: string, ended: boolean):
     truckingNo: `PM${String(2024052200 + n)}`,
     billNo: `LM${String(660000 + n)}`,
     status,
-    workEndTime: ended ? `2024-05-20 ${hour}:40:00` : null,
-    gmtCreatedStr: `2024-05-20 ${hour}:00:00`,
-    workStartTimeStr: status === 'LINE_UP' ? '' : `2024-05-20 ${hour}:10:00`,
-    workEndTimeStr: ended ? `2024-05-20 ${hour}:40:00` : '',
+    workEndTime: ended ? `${day} ${hour}:40:00` : null,
+    gmtCreatedStr: `${day} ${hour}:00:00`,
+    workStartTimeStr: status === 'LINE_UP' ? '' : `${day} ${hour}:10:00`,
+    workEndTimeStr: ended ? `${day} ${hour}:40:00` : '',
     shopCode: n % 5 === 0 ? 'WS02' : 'WS01',
     shopName: n % 5 === 0 ? '二车间' : '一车间',
     crenelNo: status === 'LOADING' || status === 'UNSEAL_CAR' ? `${updownFlag === '1' ? 'A' : 'Z'}${String(n).padStart(2, '0')}` : '',
@@ -275,26 +318,32 @@ function managed(n: number, updownFlag: string, status: string, ended: boolean):
   };
 }
 
-/** 40 vehicles: enough for two pages of the board, every status of both load types. */
-function buildVehicles(): ManagedVehicle[] {
+/**
+ * `count` vehicles, half of each load type, every status of both: 40 give two pages of the
+ * board, the large yard's 130 give three (65 of each type).
+ */
+function buildVehicles(day: string, count: number): ManagedVehicle[] {
   const out: ManagedVehicle[] = [];
-  for (let n = 1; n <= 40; n++) {
+  for (let n = 1; n <= count; n++) {
     const unload = n % 2 === 1;
     const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
     const status = statuses[Math.floor(n / 2) % statuses.length];
-    out.push(managed(n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1));
+    out.push(managed(day, n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1));
   }
   return out;
 }
 
-/** Docks of both kinds: working, idle, out of service, one without its next vehicle. */
-function buildCrenels(): OperationDock[] {
+/**
+ * Docks of both kinds: working, idle, out of service, one without its next vehicle. The
+ * large yard's 100 give 67 unloading docks: three pages of the dock list.
+ */
+function buildCrenels(count: number): OperationDock[] {
   const out: OperationDock[] = [];
-  for (let n = 1; n <= 36; n++) {
+  for (let n = 1; n <= count; n++) {
     const loadFlag = n % 3 === 0 ? '2' : '1';
     const working = n % 4 !== 0 && n % 7 !== 0;
     const dock: OperationDock = {
-      crenelNo: `K${String(n).padStart(2, '0')}`,
+      crenelNo: `K${String(n).padStart(count > 99 ? 3 : 2, '0')}`,
       direction: String((n % 5) + 1),
       loadFlag,
       isFaulted: n % 7 === 0 ? '1' : '0',
@@ -319,32 +368,54 @@ function buildCrenels(): OperationDock[] {
   return out;
 }
 
-export function buildYard(org: string): Yard {
+/** The yard of `org` as it stands at `now`. */
+export function buildYard(org: string, now: number): Yard {
+  const large = org === LARGE_YARD_ORG;
+  const base = dayStart(now) + HOUR / 2;
+  const day = dayText(now);
   return {
-    docks: [...buildDocks('1', 0), ...buildDocks('2', 20)],
-    signIns: buildSignIns(org),
-    areas: buildAreas(),
+    day,
+    docks: [...buildDocks(base, '1', 0), ...buildDocks(base, '2', 20)],
+    signIns: buildSignIns(org, now),
+    areas: buildAreas(large),
     applications: [],
-    vehicles: buildVehicles(),
-    crenels: buildCrenels(),
+    vehicles: buildVehicles(day, large ? 130 : 40),
+    crenels: buildCrenels(large ? 100 : 36),
   };
 }
 
-/** `count` pending applications of one organisation (the count the workbench badge shows). */
-export function buildWhitelist(org: string, count: number): WhitelistApplication[] {
+/** Licence pictures per application: one, three, none, otherwise two. */
+const licencesOf = (n: number): number => (n === 1 ? 1 : n === 3 ? 3 : n === 6 ? 0 : 2);
+
+/** Vehicle types: official (people), official (no mail), a private car, and one code no screen knows. */
+const vehicleTypeOf = (n: number): string => (n === 5 ? '3' : n === 7 ? '9' : n % 3 === 0 ? '2' : '1');
+
+function driversOf(n: number): { driverName: string; driverPhone: string }[] {
+  if (n === 4) return [];
+  const driver = (k: number) => ({ driverName: `王师傅${n}${k ? `-${k}` : ''}`, driverPhone: `1360000${String(1000 + n + k * 100)}` });
+  return n === 3 ? [driver(0), driver(1), driver(2)] : [driver(0)];
+}
+
+/** `count` pending applications of one organisation (the count the workbench badge shows), valid from today. */
+export function buildWhitelist(org: string, count: number, now: number): WhitelistApplication[] {
   const out: WhitelistApplication[] = [];
+  const begin = dayText(now);
+  const end = dayText(now + 183 * DAY);
   for (let n = 1; n <= count; n++) {
-    out.push({
+    const application: WhitelistApplication = {
       id: `${org}-${n}`,
       opOrgCode: org,
       vehicleNo: `冀E${String(40000 + n)}`,
-      vehicleType: n % 3 === 0 ? '2' : '1',
+      vehicleType: vehicleTypeOf(n),
       originateOrgName: n === 2 ? HOSTILE_NAME : `第${n}运输公司`,
-      driverInfoList: n === 4 ? [] : [{ driverName: `王师傅${n}`, driverPhone: `1360000${String(1000 + n)}` }],
-      beginDate: '2024-06-01',
-      endDate: '2024-12-31',
+      driverInfoList: driversOf(n),
+      beginDate: begin,
+      licences: licencesOf(n),
       state: 'pending',
-    });
+    };
+    // the sixth has only its first day
+    if (n !== 6) application.endDate = end;
+    out.push(application);
   }
   return out;
 }

@@ -19,6 +19,7 @@ import { standardized } from './standardized.ts';
 import { violation } from './violation.ts';
 import { whitelist } from './whitelist.ts';
 import { yard } from './yard.ts';
+import { voiceCall } from './voiceCall.ts';
 import { workbenchServices } from './workbench-services.ts';
 import { exchange } from './exchange.ts';
 
@@ -34,6 +35,7 @@ export const FEATURES: readonly Feature[] = [
   find, // alarm details, deals, transit/api/orgInfo/*: organisation cards
   whitelist, // transit/api/whitelist/*: pending approvals
   yard, // transit/api/{vehicleQueue,load,vehicleManage,stacking,whitelist}/*: the yard board
+  voiceCall, // /voice-call/voice_web/: the stand-in of the outside driver-call page
   clickStats, // zar/modularclick/*: click counts
   violation, // transit/worktable/violation/*, quicksearch/query/*: violation reports, quick tracking
   region, // transit/six/kanban/*, loading/*, tean/*: the region boards

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call } from '../testkit.ts';
+import { LARGE_YARD_ORG } from '../data/yard.ts';
+import { VOICE_CALL_PAGE_PATH } from './voiceCall.ts';
 
 const ORG = '10110300';
 const session = useRouteSession();
@@ -35,7 +37,7 @@ describe('yard endpoints', () => {
     expect(after.totalCount).toBe(first.totalCount - 2);
   });
 
-  it('whitelist decisions bring the pending count down and name who decided before', async () => {
+  it('whitelist decisions bring the pending count down and name who decided before: the signed-in user, not the parameter', async () => {
     const pending = await ask('transit/api/whitelist/findPendingNum', { opOrgCode: ORG });
     const list = await ask('transit/api/whitelist/findPendingList', { opOrgCode: ORG, pageNo: 1, pageSize: 100 });
     expect(list.totalCount).toBe(pending);
@@ -70,7 +72,8 @@ describe('vehicle management endpoints', () => {
     const start = (crenelNo: string, second: boolean) =>
       ask(`${M}cyQueryOrStart`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo, ...(second ? { oriCrenelNo: waiting.crenelNo } : {}) });
     expect((await start('Z04', false)).resCode).toBe('B00042');
-    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ message: '' });
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ status: 'success', message: '' });
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ status: 'fail', message: '该垛口无装车中的车辆' });
     expect((await start('Z04', false)).resCode).toBe('B00011');
     expect((await start('Z04', true)).resCode).toBe('B00010');
     expect((await start('Z04', true)).resCode).toBe('B00001');
@@ -120,5 +123,92 @@ describe('dock operation endpoints', () => {
   it('finds routes only by a key', async () => {
     expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '保定-北京1', pageNo: 1, pageSize: 100 })).dataList.length).toBeGreaterThan(0);
     expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '', pageNo: 1, pageSize: 100 })).totalCount).toBe(0);
+  });
+});
+
+describe('sample yard data', () => {
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  it('the large yard lists three pages of vehicles and docks, and a monitor area past 1,000 docks', async () => {
+    const vehicles = await ask(`${M}find`, { opOrgCode: LARGE_YARD_ORG, updownFlag: '1', pageNo: 3, pageSize: 30 });
+    expect(vehicles.totalCount).toBeGreaterThanOrEqual(61);
+    expect(vehicles.totalCount).toBeLessThanOrEqual(90);
+    expect(vehicles.dataList.length).toBe(vehicles.totalCount - 60);
+    const docks = await ask(`${S}findCrenels`, { opOrgCode: LARGE_YARD_ORG, updownFlag: '1', startTime: `${today()} 00:00:00`, endTime: `${today()} 23:59:59`, pageNo: 1, pageSize: 30 });
+    expect(docks.totalCount).toBeGreaterThanOrEqual(61);
+    expect(docks.totalCount).toBeLessThanOrEqual(90);
+    const areas = await ask('transit/api/load/findUnloadCrenelInfo', { orgCode: LARGE_YARD_ORG, shopCode: '', type: '1' }, 'webPostForm');
+    const big = areas.find((a: any) => a.crenelAreaName === '卸车大区');
+    const counts = await ask('transit/api/load/findUnloadingInformation', { orgCode: LARGE_YARD_ORG, shopCode: '', crenelAreaNo: big.crenelAreaNo }, 'webPostForm');
+    expect(counts.free).toBe(1234);
+    expect(counts.unload.filter((d: any) => d.state === '0')).toHaveLength(1234);
+  });
+
+  it('a day other than today has no docks, and no counts', async () => {
+    const range = (day: string) => ({ opOrgCode: ORG, updownFlag: '1', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, pageNo: 1, pageSize: 30 });
+    expect((await ask(`${S}findCrenels`, range(today()))).totalCount).toBeGreaterThan(0);
+    expect((await ask(`${S}findCrenels`, range('2000-01-01'))).dataList).toEqual([]);
+    const totals = await ask(`${S}loadFlagCrenelTypeTotal`, range('2000-01-01'));
+    expect(Object.values(totals).every((n) => n === 0)).toBe(true);
+  });
+
+  it('times and dates are today\'s, and sign-ins count as overdue after three hours', async () => {
+    const [row] = (await ask(`${M}find`, { opOrgCode: ORG, updownFlag: '1', pageNo: 1, pageSize: 30 })).dataList;
+    expect(row.gmtCreatedStr.slice(0, 10)).toBe(today());
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    const start = Number(queue.dataList[0].queueInformation[0].loadStartTime);
+    expect(new Date(start).toDateString()).toBe(new Date().toDateString());
+    const overdue = (await ask(`${Q}queryVehicleRegisterByOrgCodeOutOfThreeHours`, { orgCode: ORG })).dataList;
+    expect(overdue.every((s: any) => Date.now() - s.siginInTime > 3 * 3_600_000)).toBe(true);
+  });
+
+  it('whitelist applications of every kind: private, unknown type, three drivers, only a first day, 1 and 3 pictures', async () => {
+    const { list } = await ask('transit/api/whitelist/findPendingList', { opOrgCode: ORG, pageNo: 1, pageSize: 30 });
+    expect(list.map((a: any) => a.vehicleType)).toEqual(expect.arrayContaining(['1', '2', '3', '9']));
+    expect(list.some((a: any) => a.driverInfoList.length === 3)).toBe(true);
+    expect(list.some((a: any) => a.beginDate === today() && a.endDate === undefined)).toBe(true);
+    const pictures = await Promise.all(list.map((a: any) => ask('transit/api/whitelist/findDrivingLicense', { opOrgCode: ORG, vehicleNo: a.vehicleNo, returnPhotoType: '2' })));
+    expect(new Set(pictures.map((p: unknown[]) => p.length))).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it('counts agree with the lists behind them, and a queued vehicle\'s detail with its row', async () => {
+    const docks = await ask('transit/api/load/findUnloadingInformation', { orgCode: ORG, shopCode: '', crenelAreaNo: 'X1' }, 'webPostForm');
+    const states = (s: string) => docks.unload.filter((d: any) => d.state === s).length;
+    expect([docks.free, docks.busy, docks.close]).toEqual([states('0'), states('1'), states('8')]);
+    for (const timeFlag of ['1', '2', '3', '4']) {
+      const bucket = await ask(`${Q}queryVehicleUpdownLoadQueue`, { orgCode: ORG, timeFlag });
+      expect(bucket.totalCount).toBe(bucket.dataList.length);
+    }
+    const totals = await ask(`${S}loadFlagCrenelTypeTotal`, { opOrgCode: ORG });
+    const listed = async (priorityType: string) => (await ask(`${S}findCrenels`, { opOrgCode: ORG, updownFlag: '1', priorityType, pageNo: 1, pageSize: 100 })).totalCount;
+    expect([totals.unLoadCrenelWorking, totals.unLoadCrenelNotWorking, totals.unLoadCrenelNotOpen]).toEqual([await listed('2'), await listed('1'), await listed('3')]);
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    for (const dock of queue.dataList) {
+      for (const row of dock.queueInformation) {
+        const detail = await ask(`${Q}getQueueOne`, { opOrgCode: ORG, truckingNo: row.truckingNo, routeNo: row.routeNo, vehicleNo: row.vehicleNo, portNo: row.portNo, billNo: row.billNo });
+        expect(detail).toMatchObject({ vehicleNo: row.vehicleNo, routeNo: row.routeNo, loadStartTime: row.loadStartTime, orderStartTime: row.orderStartTime, orderEndTime: row.orderEndTime });
+      }
+    }
+  });
+
+  it('a filed dock-change application names the signed-in user as its author', async () => {
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    const v = queue.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation[0];
+    await ask(`${Q}saveAdjustApprove`, { opOrgCode: ORG, applyTypeCode: '0', truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, billNo: v.billNo, remark: 'r', createUserName: '别人', createUserCode: 'X' });
+    const stored = session.app.backend.store.feature<any>('yard', () => undefined).yards.get(ORG).applications;
+    expect(stored).toEqual([expect.objectContaining({ truckingNo: v.truckingNo, createUserCode: '00010001', createUserName: '张集团' })]);
+  });
+});
+
+describe('stand-in driver-call page', () => {
+  it('is served as a page at the stand-in voice-call root', async () => {
+    const res = await fetch(new URL(VOICE_CALL_PAGE_PATH.slice(1), session.app.url));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    // the values stay after the "#": the page decodes them itself, as text
+    expect(await res.text()).toContain('textContent');
   });
 });

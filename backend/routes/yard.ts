@@ -1,10 +1,11 @@
 // The yard board: dock monitor, vehicle queue (detail, removal, moves, applications),
 // automatic sign-ins, and the whitelist applications behind the workbench badge. Every
-// write changes the organisation's yard, so that the next read shows it.
+// write changes the organisation's yard, so that the next read shows it, and names as its
+// operator the signed-in user, whatever the parameters say.
 import { text } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import { buildWhitelist, buildYard, buildYardData, type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard, type YardData } from '../data/yard.ts';
-import { SAMPLE_USERS } from '../data/users.ts';
+import { SAMPLE_USERS, userByPhone } from '../data/users.ts';
 import { ok } from './replies.ts';
 
 const QUEUE_FIELDS = [
@@ -21,10 +22,16 @@ function yardOf(ctx: ApiContext, org: string): Yard {
   const all = data(ctx);
   let yard = all.yards.get(org);
   if (!yard) {
-    yard = buildYard(org);
+    yard = buildYard(org, ctx.now);
     all.yards.set(org, yard);
   }
   return yard;
+}
+
+/** The signed-in user who makes a change: staff number and name. */
+function operatorOf(ctx: ApiContext): { code: string; name: string } {
+  const user = userByPhone(ctx.session?.phone ?? '')?.user;
+  return { code: user?.person_no ?? '', name: user?.person_name ?? '' };
 }
 
 const orgParam = (ctx: ApiContext) => text(ctx.params, 'opOrgCode') || text(ctx.params, 'orgCode');
@@ -122,11 +129,13 @@ function ableToAdjust(ctx: ApiContext) {
 
 function saveAdjustApprove(ctx: ApiContext) {
   const yard = yardOf(ctx, orgParam(ctx));
+  const by = operatorOf(ctx);
   yard.applications.push({
     truckingNo: text(ctx.params, 'truckingNo'),
     vehicleNo: text(ctx.params, 'vehicleNo'),
     remark: text(ctx.params, 'remark'),
-    createUserCode: text(ctx.params, 'createUserCode'),
+    createUserCode: by.code,
+    createUserName: by.name,
   });
   return ok(true);
 }
@@ -166,7 +175,7 @@ function findSignIn(ctx: ApiContext): { list: SignIn[]; index: number } {
 
 function updateOpFlag(ctx: ApiContext) {
   const { list, index } = findSignIn(ctx);
-  if (index >= 0) list[index].handled = true;
+  if (index >= 0) Object.assign(list[index], { handled: true, modifiedBy: operatorOf(ctx).code });
   return ok(index >= 0);
 }
 
@@ -207,7 +216,7 @@ function applicationsOf(ctx: ApiContext, org: string): WhitelistApplication[] {
   const all = data(ctx);
   let list = all.whitelist.get(org);
   if (!list) {
-    list = buildWhitelist(org, ctx.store.pendingWhitelist.get(org) ?? 0);
+    list = buildWhitelist(org, ctx.store.pendingWhitelist.get(org) ?? 0, ctx.now);
     all.whitelist.set(org, list);
   }
   return list;
@@ -217,7 +226,7 @@ function pendingList(ctx: ApiContext) {
   const pending = applicationsOf(ctx, text(ctx.params, 'opOrgCode')).filter((a) => a.state === 'pending');
   const pageNo = Math.max(1, Number(text(ctx.params, 'pageNo')) || 1);
   const pageSize = Math.min(100, Math.max(1, Number(text(ctx.params, 'pageSize')) || 10));
-  const rows = pending.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ state: _state, approvalUserName: _by, ...row }) => row);
+  const rows = pending.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ state: _state, approvalUserName: _by, licences: _pictures, ...row }) => row);
   return ok({ list: rows, totalCount: pending.length });
 }
 
@@ -232,7 +241,7 @@ function vehicleApprove(ctx: ApiContext) {
   const org = text(ctx.params, 'opOrgCode');
   const plates = Array.isArray(ctx.params.vehicleNoList) ? ctx.params.vehicleNoList.map(String) : [];
   const decision = text(ctx.params, 'approvalStatus') === '2' ? 'refused' : 'approved';
-  const by = text(ctx.params, 'userName');
+  const by = operatorOf(ctx).name;
   const list = applicationsOf(ctx, org);
   const historyApproveList: { vehicleNo: string; approvalUserName: string; approvalStatus: string }[] = [];
   const currentApproveList: { vehicleNo: string }[] = [];
@@ -255,9 +264,11 @@ function vehicleApprove(ctx: ApiContext) {
 // a 1×1 PNG, enough for the viewer to show a picture
 const LICENCE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+/** The pictures the application of that vehicle carries; none for a vehicle without one. */
 function drivingLicense(ctx: ApiContext) {
   const plate = text(ctx.params, 'vehicleNo');
-  return ok(plate.endsWith('3') ? [] : [LICENCE_PNG, LICENCE_PNG]);
+  const application = applicationsOf(ctx, text(ctx.params, 'opOrgCode')).find((a) => a.vehicleNo === plate);
+  return ok(Array.from({ length: application?.licences ?? 0 }, () => LICENCE_PNG));
 }
 
 // ---- vehicle management ----
@@ -326,6 +337,7 @@ function loadingStart(ctx: ApiContext) {
   if (!('oriCrenelNo' in ctx.params)) return ok({ resCode: 'B00011', msg: '校验通过' });
   v.status = 'LOADING';
   v.crenelNo = dock;
+  v.modifiedBy = operatorOf(ctx).code;
   v.workStartTimeStr = nowText(ctx);
   return ok({ resCode: 'B00010', msg: '装车开始成功' });
 }
@@ -336,6 +348,7 @@ function loadingAt(ctx: ApiContext, dock: string): ManagedVehicle | undefined {
 
 function endLoading(ctx: ApiContext, v: ManagedVehicle): void {
   v.status = 'TO_SEAL_CAR';
+  v.modifiedBy = operatorOf(ctx).code;
   v.workEndTime = nowText(ctx);
   v.workEndTimeStr = v.workEndTime;
 }
@@ -356,12 +369,12 @@ function dockHandle(ctx: ApiContext) {
   return ok(loadingAt(ctx, text(ctx.params, 'crenelNo')) ? { flag: '1' } : { flag: '0' });
 }
 
-/** Forced end: the vehicle still loading at the chosen dock is ended. */
+/** Forced end: the vehicle still loading at the chosen dock is ended; `status` tells whether it was. */
 function forcedLoadEnd(ctx: ApiContext) {
   const other = loadingAt(ctx, text(ctx.params, 'crenelNo'));
-  if (!other) return ok(null);
+  if (!other) return ok({ status: 'fail', message: '该垛口无装车中的车辆' });
   endLoading(ctx, other);
-  return ok({ message: '' });
+  return ok({ status: 'success', message: '' });
 }
 
 function unloadCheck(ctx: ApiContext) {
@@ -377,6 +390,7 @@ function unloadEnd(ctx: ApiContext) {
   if (!v || v.status !== 'UNSEAL_CAR' || v.workEndTime) return ok({ status: 'fail' });
   v.workEndTime = nowText(ctx);
   v.workEndTimeStr = v.workEndTime;
+  v.modifiedBy = operatorOf(ctx).code;
   return ok({ status: 'success' });
 }
 
@@ -386,10 +400,21 @@ function crenels(ctx: ApiContext): OperationDock[] {
   return yardOf(ctx, orgParam(ctx)).crenels;
 }
 
+/**
+ * Whether the date range asked for (`startTime`, `endTime`, "YYYY-MM-DD hh:mm:ss") holds the
+ * day of the sample work: any other day has no docks at all. No range means any day.
+ */
+function rangeHoldsWorkDay(ctx: ApiContext): boolean {
+  const day = yardOf(ctx, orgParam(ctx)).day;
+  const from = text(ctx.params, 'startTime').slice(0, 10);
+  const to = text(ctx.params, 'endTime').slice(0, 10);
+  return (!from || from <= day) && (!to || day <= to);
+}
+
 const dockState = (d: OperationDock): string => (d.isFaulted === '1' ? '3' : d.loadQueue ? '2' : '1');
 
 function crenelTotals(ctx: ApiContext) {
-  const all = crenels(ctx);
+  const all = rangeHoldsWorkDay(ctx) ? crenels(ctx) : [];
   const count = (flag: string | null, state: string) => all.filter((d) => (flag === null || d.loadFlag === flag) && dockState(d) === state).length;
   return ok({
     unLoadCrenelWorking: count('1', '2'),
@@ -407,7 +432,7 @@ function crenelTotals(ctx: ApiContext) {
 function findCrenels(ctx: ApiContext) {
   const state = text(ctx.params, 'priorityType');
   const register = (d: OperationDock, key: string) => String(d.vehicleRegister?.[key] ?? '');
-  const rows = crenels(ctx).filter(
+  const rows = (rangeHoldsWorkDay(ctx) ? crenels(ctx) : []).filter(
     (d) =>
       d.loadFlag === text(ctx.params, 'updownFlag') &&
       includes(d.crenelNo, text(ctx.params, 'portNo')) &&
@@ -439,6 +464,7 @@ function releaseCrenel(ctx: ApiContext) {
   if (!dock) return ok(NO_DOCK);
   delete dock.loadQueue;
   delete dock.vehicleRegister;
+  dock.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '释放成功' });
 }
 
@@ -447,6 +473,7 @@ function closeCrenel(ctx: ApiContext) {
   if (!dock) return ok(NO_DOCK);
   if (dock.loadQueue) return ok({ code: '002', msg: '垛口正在作业，请先释放垛口' });
   dock.isFaulted = '1';
+  dock.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '关闭成功' });
 }
 
@@ -454,7 +481,7 @@ function openCrenel(ctx: ApiContext) {
   const names = Array.isArray(ctx.params.crenels) ? ctx.params.crenels.map(String) : [];
   const docks = names.map((n) => crenelNamed(ctx, n));
   if (!docks.length || docks.some((d) => !d)) return ok(NO_DOCK);
-  for (const d of docks) d!.isFaulted = text(ctx.params, 'isFaulted') === '1' ? '1' : '0';
+  for (const d of docks) Object.assign(d!, { isFaulted: text(ctx.params, 'isFaulted') === '1' ? '1' : '0', modifiedBy: operatorOf(ctx).code });
   return ok({ code: '000', msg: '启用成功' });
 }
 
@@ -469,6 +496,7 @@ function changeCrenel(ctx: ApiContext) {
   to.vehicleRegister = from.vehicleRegister;
   delete from.loadQueue;
   delete from.vehicleRegister;
+  from.modifiedBy = to.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '调整成功' });
 }
 

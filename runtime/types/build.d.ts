@@ -5,3 +5,5 @@ declare const __SERVER_ROOT__: string;
 declare const __SIGNING_KEY__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_ID__: string;
+/** root of the outside voice-call service of the driver call, without a trailing "/" */
+declare const __VOICE_CALL_ROOT__: string;

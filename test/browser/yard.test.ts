@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { STAND_IN_VOICE_CALL_ROOT } from '../../config/standIn.ts';
 import { openApp, phone, seedSession, shownAddress, type AppSession } from './support.ts';
 
 /** The frame of the web page at `path`, once it shows. */
@@ -18,7 +19,7 @@ describe('yard board in the browser face', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp();
-    await seedSession(app, { data: { workshopCode: 'WS030001' }, open: '/corvane/workTai/courtYard/courtYardKbPage' });
+    await seedSession(app, { data: { workshopCode: 'WS030001', person_no: '00010001' }, open: '/corvane/workTai/courtYard/courtYardKbPage' });
   });
   afterAll(async () => {
     await app?.close();
@@ -37,5 +38,31 @@ describe('yard board in the browser face', () => {
     const paths = app.server.backend.store.requests.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['transit/api/vehicleQueue/findQueue', 'transit/api/load/findUnloadCrenelInfo']));
     expect(app.problems).toEqual([]);
+  });
+
+  it('the driver call loads the stand-in call page at the voice-call root, showing caller, driver and prompt decoded', async () => {
+    // the phone's web view asks the stand-in host; this browser reaches it at the server
+    await app.page.route(`${STAND_IN_VOICE_CALL_ROOT}/**`, async (route) => {
+      const asked = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: new URL(asked.pathname.slice(1) + asked.search, app.server.url).href }) });
+    });
+    const driver = { jsyCode: 'D5001', jsyMsg: `<b>王</b>&师傅`, dkhTip: '请停靠A101垛口号' };
+    await app.page.evaluate((params) => {
+      const t = window.tollorin!;
+      t.client.top!.realm.evaluate(`Kiv.page.goTo('/corvane/workTai/courtYard/vehiclePhonePage', ${JSON.stringify(JSON.stringify(params))}, false)`, 'test');
+      t.client.scheduler.runPending();
+    }, driver);
+    await expect.poll(() => shownAddress(app.page)).toBe('/corvane/workTai/courtYard/vehiclePhonePage');
+    await app.page.evaluate(() => {
+      const device = window.tollorin!.client.services.get('device') as { answerPrompt(granted: boolean, permission?: string): boolean };
+      device.answerPrompt(true, 'recordAudio');
+      window.tollorin!.client.scheduler.runPending();
+    });
+    const call = await frameOf(app, '/voice-call/voice_web/');
+    const text = (field: string) => call.locator(`[data-field="${field}"]`).textContent();
+    await expect.poll(() => text('driver'), { timeout: 15_000 }).toBe(`${driver.jsyMsg} / D5001`);
+    expect(await text('caller')).toBe('张集团 / 00010001');
+    expect(await text('prompt')).toBe('请停靠A101垛口号');
+    expect(await call.locator('[data-field="driver"] b').count()).toBe(0);
   });
 });

@@ -8,8 +8,8 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
-// Root of the outside voice-call service; a deployment setting of the real client.
-var VOICE_CALL_ROOT = 'https://voice.tollorin.example';
+// Root of the outside voice-call service: a deployment setting (`voiceCallRoot`), built in.
+var VOICE_CALL_ROOT = __VOICE_CALL_ROOT__;
 var VOICE_CALL_PATH = '/voice_web/#/sending';
 
 var phoneCaller = { personNo: yardStored('person_no'), personName: yardStored('person_name') };

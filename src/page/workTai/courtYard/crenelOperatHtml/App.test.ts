@@ -146,8 +146,10 @@ describe('dock operation management', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a dock change checks the target, confirms and sends the filters with both docks', async () => {
+  it('a dock change checks the target, confirms and sends the selected row\'s vehicle with both docks, not the filters', async () => {
     const { page, seen, vm } = await start();
+    // typed after the query: the change moves the row's vehicle, whatever the form holds
+    Object.assign(vm, { truckingNo: 'T-typed', vehicleNo: '京Z9', crenelNo: 'D9' });
     await page.findAll('.el-table__body .dockBtn')[0].trigger('click');
     vm.showPoint = true;
     vm.checkCrenelIsExit();
@@ -158,7 +160,7 @@ describe('dock operation management', () => {
     expect(named(seen, 'isCrenelExist')).toEqual([{ orgCode: 'O1', crenelNo: 'D7', loadFlag: '2' }]);
     expect(confirms).toEqual(['是否调整垛口？']);
     const change = named(seen, 'changeCrenel')[0];
-    expect(change).toMatchObject({ crenelNo: 'D1', jumpCrenelNo: 'D7', truckingNo: '', billNo: '', updownFlag: '2' });
+    expect(change).toMatchObject({ crenelNo: 'D1', jumpCrenelNo: 'D7', truckingNo: 'T1', routeNo: 'R1', billNo: 'B1', vehicleNo: '京A1', updownFlag: '2', startTime: '2024-05-06 00:00:00' });
     for (const key of ['opOrgName', 'shopCode', 'portNo', 'priorityType']) expect(change).not.toHaveProperty(key);
     expect(toasts).toEqual(['请输入指定垛口', '垛口调整成功']);
     expect([vm.showPoint, vm.crenelInput]).toEqual([false, '']);
@@ -178,5 +180,25 @@ describe('dock operation management', () => {
     expect(toasts).toEqual([toast]);
     expect(vm.showAudit).toBe(open);
     expect(named(seen, 'findCrenels')).toHaveLength(1);
+  });
+});
+
+// A row shows "-" where its dock has no vehicle; the requests must carry what the server
+// sent (nothing), not the placeholder.
+describe('the selected row as sent back', () => {
+  const bare = { crenelNo: 'D3', direction: '2', loadFlag: '1', isFaulted: '0', loadQueue: { vehicleNo: '京A3' }, vehicleRegister: { truckingNo: null, routeNo: '' } };
+  const sent = { vehicleNo: '京A3', truckingNo: '', routeNo: '', billNo: '' };
+  it.each([
+    ['the adjustment check', 'ableToAdjust', (vm: Record<string, any>) => vm.openAdjustCrenel()],
+    ['the filing', 'saveAdjustApprove', (vm: Record<string, any>) => vm.submitAdjustAudit()],
+    ['the change', 'changeCrenel', (vm: Record<string, any>) => vm.confirmPointCrenel()],
+  ])('%s sends the raw values of a row shown with placeholders', async (_what, endpoint, act) => {
+    const { page, seen, vm } = await start({ findCrenels: { data: { data: { dataList: [bare], totalCount: 1 } } } });
+    expect(page.findAll('.el-table__body tr')[0].findAll('td').map((td) => td.text()).slice(9, 11)).toEqual(['-', '-']);
+    await page.find('.el-table__body .dockBtn').trigger('click');
+    vm.crenelInput = 'D7';
+    act(vm);
+    await flushPromises();
+    expect(named(seen, endpoint)[0]).toMatchObject(sent);
   });
 });

@@ -1,7 +1,7 @@
 // Rules of dock operation management: the dock rows, the count block and the parameter
 // records of its requests.
-import { objNullVal } from '../../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../../component/table/tableTypes';
+import { objNullVal } from '@/utils/formatTools';
+import type { TableColumn, TableRow } from '@/component/table/tableTypes';
 
 export interface DockUser {
   orgCode: string;
@@ -60,12 +60,33 @@ const LOAD_FLAGS: Record<string, string> = { '1': '卸', '2': '装' };
 const JOBS: Record<string, string> = { '1': '解车', '2': '装车' };
 const mapped = (table: Record<string, string>, code: unknown): string => (typeof code === 'string' && table[code]) || '-';
 
-/** One dock reply item as the table's row. */
-export function dockRow(item: Record<string, any>): TableRow {
+/** The values of the working vehicle as the server sent them, to send back: empty where there is none. */
+export interface DockVehicle {
+  vehicleNo: string;
+  truckingNo: string;
+  routeNo: string;
+  billNo: string;
+}
+
+export type DockRow = TableRow & { raw: DockVehicle };
+
+const rawText = (record: unknown, key: string): string => {
+  const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+  return value === undefined || value === null ? '' : String(value);
+};
+
+/** One dock reply item as the table's row; `raw` keeps what the "-" placeholders stand for. */
+export function dockRow(item: Record<string, any>): DockRow {
   const queue = item?.loadQueue;
   const register = item?.vehicleRegister;
   const next = item?.nextLoadQueue;
   return {
+    raw: {
+      vehicleNo: rawText(queue, 'vehicleNo'),
+      truckingNo: rawText(register, 'truckingNo'),
+      routeNo: rawText(register, 'routeNo'),
+      billNo: rawText(register, 'billNo'),
+    },
     crenelNo: item.crenelNo,
     direction: mapped(DIRECTIONS, item.direction),
     loadFlag: mapped(LOAD_FLAGS, item.loadFlag),
@@ -159,25 +180,36 @@ export const openCrenelParam = (u: DockUser, crenelNo: unknown) => ({
   modifyedCode: u.personNo,
 });
 
-export const crenelAdjustParam = (u: DockUser, loadType: string, row: TableRow) => ({
-  opOrgCode: u.orgCode,
-  shopCode: u.workshopCode,
-  updownFlag: loadType,
-  applyTypeCode: '1',
-  vehicleNo: row.vehicleNo,
-  truckingNo: row.truckingNo,
-  routeNo: row.routeNo,
-  billNo: row.billNo,
-});
+/** The selected row's vehicle as sent back; a row without `raw` sends nothing for it. */
+const rowVehicle = (row: Partial<DockRow>): DockVehicle => row.raw ?? { vehicleNo: '', truckingNo: '', routeNo: '', billNo: '' };
 
-export function adjustAuditParam(u: DockUser, loadType: string, row: TableRow, remark: string) {
+export const crenelAdjustParam = (u: DockUser, loadType: string, row: Partial<DockRow>) => {
+  const v = rowVehicle(row);
+  return {
+    opOrgCode: u.orgCode,
+    shopCode: u.workshopCode,
+    updownFlag: loadType,
+    applyTypeCode: '1',
+    vehicleNo: v.vehicleNo,
+    truckingNo: v.truckingNo,
+    routeNo: v.routeNo,
+    billNo: v.billNo,
+  };
+};
+
+export function adjustAuditParam(u: DockUser, loadType: string, row: Partial<DockRow>, remark: string) {
   const { shopCode: _shop, updownFlag: _flag, ...rest } = crenelAdjustParam(u, loadType, row);
   return { ...rest, remark, createUserName: u.personName, createUserCode: u.personNo };
 }
 
-export function confirmPointParam(u: DockUser, f: DockFilters, crenelNo: unknown, jumpCrenelNo: string) {
+/**
+ * The dock change: the identity and date range of the query, and the vehicle of the selected
+ * row (its raw values), since the change moves that row's work.
+ */
+export function confirmPointParam(u: DockUser, f: DockFilters, row: Partial<DockRow>, jumpCrenelNo: string) {
   const { opOrgName: _n, shopCode: _s, portNo: _p, priorityType: _t, ...rest } = crenelOperateParam(u, f);
-  return { ...rest, crenelNo, jumpCrenelNo };
+  const v = rowVehicle(row);
+  return { ...rest, truckingNo: v.truckingNo, routeNo: v.routeNo, billNo: v.billNo, vehicleNo: v.vehicleNo, crenelNo: row.crenelNo, jumpCrenelNo };
 }
 
 /** Whether a filing's payload counts as accepted. */

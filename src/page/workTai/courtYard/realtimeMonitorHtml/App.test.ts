@@ -119,3 +119,35 @@ describe('dock monitor page', () => {
     expect(setProgressBg(rate)).toBe(colour);
   });
 });
+
+// The grid under an area's button holds that area's docks or says that they failed to
+// load; never the docks of the area tapped before.
+describe('dock monitor: an area tap', () => {
+  const west = [{ crenelNo: 'W1', state: '0' }];
+  it.each([
+    ['fails', 'fail', 'now', [], ['空闲 -', '占用 -', '关闭 -'], true],
+    ['answers', 'answer', 'now', ['W1'], ['空闲 1', '占用 0', '关闭 0'], false],
+    ['answers after a later tap back on the first area', 'answer', 'late', ['A1', 'A2', 'A3', 'A4', 'A5'], ['空闲 1,234', '占用 0', '关闭 2'], false],
+  ])('whose dock request %s shows %j', async (_case, outcome, when, boxes, legend, failed) => {
+    let release: (() => void) | undefined;
+    const { page } = await start('23000071-W1-1', (r) => {
+      if (r.path.endsWith('/findUnloadCrenelInfo')) return { data: { data: AREAS } };
+      if ((r.params as { crenelAreaNo: string }).crenelAreaNo === 'E') return normal(r);
+      const answer: Answer = outcome === 'fail' ? 'network' : { data: { data: { free: 1, busy: 0, close: 0, unload: west } } };
+      if (when === 'now') return answer;
+      return new Promise<Answer>((resolve) => (release = () => resolve(answer)));
+    });
+    const buttons = page.findAll('.areaList__btn');
+    await buttons[1].trigger('click');
+    await flushPromises();
+    if (when === 'late') {
+      await buttons[0].trigger('click');
+      await flushPromises();
+      release!();
+      await flushPromises();
+    }
+    expect(page.findAll('.crenelGrid__box').map((b) => b.text())).toEqual(boxes);
+    expect(page.findAll('.legend__item').map((l) => l.text())).toEqual(legend);
+    expect(page.find('.loadFailed').exists()).toBe(failed);
+  });
+});

@@ -114,15 +114,20 @@ describe('vehicle management board', () => {
     expect((page.vm as unknown as { crenelTitle: string }).crenelTitle).toBe('请选择');
   });
 
+  // Success only where the reply says so in `status`: a payload that merely exists is no success.
   it.each([
-    ['', '强制装车结束成功'],
-    ['已强制结束', '已强制结束'],
-  ])('B00042 hands over to the forced end, whose message %j toasts %j', async (message, toast) => {
+    [{ status: 'success', message: '' }, '强制装车结束成功', true],
+    [{ status: 'success', message: '已强制结束' }, '已强制结束', true],
+    [{ message: '垛口上无装车中的车辆' }, '垛口上无装车中的车辆', false],
+    [{ status: 'fail', message: '' }, '强制装车结束失败', false],
+    [{ message: '' }, '强制装车结束失败', false],
+    [null, '强制装车结束失败', false],
+  ])('B00042 hands over to the forced end; an answer %j toasts %j, reloading: %s', async (answer, toast, reloads) => {
     const { page, seen } = await start({
       check: { data: { data: { siteJudgmentFlag: '0' } } },
       openCarbeginView: { data: { data: [{ crenelNo: 'D1' }] } },
       cyQueryOrStart: { data: { data: { resCode: 'B00042', msg: '需强制结束' } } },
-      packCar: { data: { data: { message } } },
+      packCar: { data: { data: answer } },
     });
     await page.find('.opCell__btn--loadingstart').trigger('click');
     await flushPromises();
@@ -132,10 +137,12 @@ describe('vehicle management board', () => {
     await flushPromises();
     const vm = page.vm as unknown as { verStartShow: boolean; verForceEndShow: boolean; verForceEndMsg: string; forceLoadEndSubmit: () => void; crenelTitle: string };
     expect([vm.verStartShow, vm.verForceEndShow, vm.verForceEndMsg]).toEqual([false, true, '需强制结束']);
+    const lists = names(seen).filter((n) => n === 'find').length;
     vm.forceLoadEndSubmit();
     await flushPromises();
     expect(seen.find((r) => r.path.endsWith('/packCar'))?.params).toMatchObject({ crenelNo: 'D1', routeCode: 'R1', shopCode: 'W1', shopName: '一车间' });
     expect(toasts).toEqual([toast]);
+    expect(names(seen).filter((n) => n === 'find').length).toBe(lists + (reloads ? 1 : 0));
     expect([vm.verForceEndShow, vm.crenelTitle]).toEqual([false, '请选择']);
   });
 
@@ -155,6 +162,42 @@ describe('vehicle management board', () => {
     expect(toasts).toEqual(expected);
     expect(seen.some((r) => r.path.endsWith('/openCarEndStart'))).toBe(sent);
     expect((page.vm as unknown as { verEndShow: boolean }).verEndShow).toBe(false);
+  });
+
+  // "提交" decides by the pre-check of the row whose dialog is open, never by an earlier row's.
+  it.each([
+    ['the second row not answered yet', [{ v: 1 }, 'hold'], [], false],
+    ['the second row answered no', [{ v: 1 }, ''], ['此派车单或垛口无装车信息'], false],
+    ['the first row answering late, after the second said no', ['late', ''], ['此派车单或垛口无装车信息'], false],
+    ['the second row answered yes', ['', { v: 1 }], ['完成'], true],
+  ])('loading end on a second row, %s: toasts %j, ends loading: %s', async (_case, answers, expected, sent) => {
+    const held: ((a: Answer) => void)[] = [];
+    let call = 0;
+    const { page } = await start({ find: { data: { data: { dataList: [ROWS[1], { ...ROWS[1], vehicleNo: '京A9', truckingNo: 'T9', crenelNo: 'D8' }], totalCount: 2 } } } });
+    server!.restore();
+    server = answerRequests((r) => {
+      const name = r.path.split('/').pop();
+      if (name === 'check') return { data: { data: { siteJudgmentFlag: '1' } } };
+      if (name === 'openCarEndStart') return { data: { data: { msg: '完成' } } };
+      if (name !== 'findOpenCarEnd') return { data: { data: null } };
+      const answer = answers[call++];
+      if (answer === 'hold' || answer === 'late') return new Promise<Answer>((resolve) => held.push(resolve));
+      return { data: { data: answer } };
+    });
+    const vm = page.vm as unknown as { loadEndConfirm: () => void; loadEndCancle: () => void };
+    const buttons = page.findAll('.opCell__btn--loadend');
+    await buttons[0].trigger('click');
+    await flushPromises();
+    vm.loadEndCancle();
+    await buttons[1].trigger('click');
+    await flushPromises();
+    // the first row's late answer says yes
+    if (answers[0] === 'late') held.shift()!({ data: { data: { v: 1 } } });
+    await flushPromises();
+    vm.loadEndConfirm();
+    await flushPromises();
+    expect(toasts).toEqual(expected);
+    expect(server.seen.some((r) => r.path.endsWith('/openCarEndStart'))).toBe(sent);
   });
 
   it.each([

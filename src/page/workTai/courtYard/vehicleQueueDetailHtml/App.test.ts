@@ -87,9 +87,9 @@ describe('queued-vehicle detail: showing', () => {
     expect(page.findAll('.queueDetail__foot .detailBtn').map((b) => b.text())).toEqual(buttons);
   });
 
-  it('a failed detail request leaves all but the parameter fields empty', async () => {
+  it('a failed detail request marks the answer\'s fields as failed and still shows what the host passed', async () => {
     const { page } = await start({ getQueueOne: 'network' });
-    expect(fields(page).slice(0, 9)).toEqual(['邮路名称:', '主驾姓名:', '邮路编号: R1', '主驾电话:', '派车单: T1', '副驾姓名:', '路单流水号: B1', '副驾电话:', '车牌号: 京A1']);
+    expect(fields(page).slice(0, 10)).toEqual(['邮路名称: -', '主驾姓名: 王主', '邮路编号: R1', '主驾电话: 1380', '派车单: T1', '副驾姓名: 李副', '路单流水号: B1', '副驾电话: -', '车牌号: 京A1', '预计开始时间: -']);
   });
 
   it.each([
@@ -201,5 +201,42 @@ describe('queued-vehicle detail: acting', () => {
     expect(vm.extras.driverId).toBe('D1');
     await tap('[data-op="cancel"]');
     expect(host.calls.map((c) => c.name)).toEqual(['clickLeftBtn']);
+  });
+});
+
+// After a success the page leaves a second later; until then nothing more may go out for
+// the vehicle, whichever action is tapped.
+describe('queued-vehicle detail: the second before leaving', () => {
+  type Vm = Record<string, any>;
+  const deleteIt = async (vm: Vm) => vm.deleteVehicle();
+  const assign = async (vm: Vm) => {
+    vm.checkAbleAdjust();
+    await flushPromises();
+    Object.assign(vm, { pointCrenel: 'B2', pointNum: '3' });
+    await vm.sureCheckPointIsExit();
+  };
+  const apply = async (vm: Vm) => vm.sureAdjustAudit();
+  const ACTIONS: Record<string, [(vm: Vm) => Promise<unknown>, string]> = {
+    delete: [deleteIt, 'deleteCar'],
+    assign: [assign, 'jumpNow'],
+    apply: [apply, 'saveAdjustApprove'],
+  };
+  it.each([
+    ['delete', 'delete'],
+    ['delete', 'assign'],
+    ['assign', 'apply'],
+    ['apply', 'delete'],
+    ['apply', 'assign'],
+  ])('after a successful %s, %s sends nothing and the page leaves once', async (first, second) => {
+    const { vm, host, seen } = await start();
+    await ACTIONS[first][0](vm);
+    await flushPromises();
+    const before = seen.length;
+    await ACTIONS[second][0](vm);
+    await flushPromises();
+    expect(seen.slice(before).map(name)).toEqual([]);
+    expect(page!.find('[data-op="delete"]').classes()).toContain('detailBtn--disabled');
+    vi.advanceTimersByTime(1000);
+    expect(host.calls.map((c) => c.name)).toEqual(['operateAfterBack']);
   });
 });

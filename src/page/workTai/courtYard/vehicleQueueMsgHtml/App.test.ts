@@ -93,18 +93,55 @@ describe('overdue vehicle messages', () => {
     expect(vm.selectList).toEqual([]);
   });
 
-  it('one failed row of three: the failure toast, no reload, the selection kept', async () => {
-    const { vm, select, tap, seen } = await start();
+  // A row counts as done only on a true answer; after any failure the list is asked again at
+  // once, so that the rows already handled are gone before a retry could resend them.
+  it.each([
+    ['one row refused with false', 'delete', [true, false, true], '删除失败,请重试'],
+    ['one row refused with a message', 'ignore', [true, { code: '001', msg: '该车辆已入场' }, true], '该车辆已入场'],
+    ['one row failing on the network', 'delete', [true, 'network', true], '删除失败,请重试'],
+    ['every row answered without payload', 'ignore', [null, null, null], '忽略失败,请重试'],
+  ])('%s: the failure toast %j and a fresh list at once, nothing selected', async (_case, op, answers, toast) => {
+    const { vm, select, tap } = await start();
     server!.restore();
-    server = answerRequests((r) => ((r.params as { vehicleNo?: string }).vehicleNo === '京A2' ? 'network' : { data: { data: true } }));
+    let row = 0;
+    server = answerRequests((r) => {
+      if (name(r).startsWith('queryVehicleRegister')) return { data: { data: { dataList: [ROWS[1]] } } };
+      const answer = answers[row++];
+      return answer === 'network' ? 'network' : { data: { data: answer } };
+    });
     await select(ROWS);
-    await tap('delete');
-    expect(sent(server.seen, 'deleteQueueingVehicleOutOfThreeHours')).toHaveLength(3);
-    expect(toasts).toEqual(['删除失败,请重试']);
+    await tap(op);
+    expect(toasts).toEqual([toast]);
+    expect(sent(server.seen, 'queryVehicleRegisterByOrgCodeOutOfThreeHours')).toHaveLength(1);
+    expect(vm.selectList).toEqual([]);
+    expect(vm.tableConfig.moduleList).toEqual([ROWS[1]]);
+  });
+
+  // Between a success and the reload (or the leaving) the buttons take no second tap.
+  it.each([
+    ['delete, then delete', 'delete', 'delete', 'deleteQueueingVehicleOutOfThreeHours', 1],
+    ['delete, then ignore', 'delete', 'ignore', 'updateOpFlag', 0],
+    ['ignore, then delete', 'ignore', 'delete', 'deleteQueueingVehicleOutOfThreeHours', 0],
+  ])('%s within the second: the second sends nothing', async (_case, first, second, endpoint, count) => {
+    const { select, tap, seen } = await start();
+    await select([ROWS[0]]);
+    await tap(first);
+    await tap(second);
+    expect(sent(seen, endpoint)).toHaveLength(count);
+    expect(confirms).toHaveLength(1);
     vi.advanceTimersByTime(1000);
     await flushPromises();
-    expect(sent([...seen, ...server.seen], 'queryVehicleRegisterByOrgCodeOutOfThreeHours')).toHaveLength(1);
-    expect(vm.selectList).toHaveLength(3);
+    await select([ROWS[0]]);
+    await tap(second);
+    expect(confirms).toHaveLength(2);
+  });
+
+  it('"关闭" then "保留" within the second leaves once', async () => {
+    const { host, tap } = await start();
+    await tap('close');
+    await tap('keep');
+    vi.advanceTimersByTime(1000);
+    expect(host.calls.map((c) => c.name)).toEqual(['operateAfterBack']);
   });
 
   it('a cancelled confirmation sends nothing', async () => {

@@ -31,7 +31,8 @@ describe('vehicle task page', () => {
 
   it.each([
     ['malformed text', 'not json', { data: { data: {} } }, 0, ['-', '']],
-    ['failed request', JSON.stringify(TASK), 'network' as const, 1, ['U1', '']],
+    // a failed request shows the failure mark, not the blank of a page still waiting
+    ['failed request', JSON.stringify(TASK), 'network' as const, 1, ['U1', '-']],
     ['no payload', JSON.stringify(TASK), { data: {} }, 1, ['U1', '-']],
   ])('%s: %i requests, first and eighth lines %j', async (_name, text, answer, requests, [first, eighth]) => {
     const { values, seen } = await start(text, answer as Answer);
