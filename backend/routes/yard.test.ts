@@ -194,12 +194,15 @@ describe('sample yard data', () => {
     }
   });
 
-  it('a filed dock-change application names the signed-in user as its author', async () => {
+  it('a filed dock-change application names the signed-in user as its author; another author is refused', async () => {
     const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
     const v = queue.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation[0];
-    await ask(`${Q}saveAdjustApprove`, { opOrgCode: ORG, applyTypeCode: '0', truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, billNo: v.billNo, remark: 'r', createUserName: '别人', createUserCode: 'X' });
+    const apply = { opOrgCode: ORG, applyTypeCode: '0', truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, billNo: v.billNo, remark: 'r' };
+    const foreign = await call(session.app.url, `${Q}saveAdjustApprove`, { ...apply, createUserName: '别人', createUserCode: 'X' }, KEY, session.auth);
+    expect(foreign.body.code).toBe('403');
+    await ask(`${Q}saveAdjustApprove`, apply);
     const stored = session.app.backend.store.feature<any>('yard', () => undefined).yards.get(ORG).applications;
-    expect(stored).toEqual([expect.objectContaining({ truckingNo: v.truckingNo, createUserCode: '00010001', createUserName: '张集团' })]);
+    expect(stored).toEqual([expect.objectContaining({ truckingNo: v.truckingNo, createUserCode: session.me.person_no, createUserName: session.me.person_name })]);
   });
 });
 
