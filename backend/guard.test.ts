@@ -172,3 +172,13 @@ describe('the native client marks its calls', () => {
     expect((await fetch(url, { headers: { token, dataDigest1: key, zarType: 'web' } })).status).toBe(400);
   });
 });
+
+describe('sites only the organisation cards list', () => {
+  it('lie in the tree of their centre: Jiangsu reaches them, Nanjing does not', async () => {
+    const { whoOf } = await import('./guard.ts');
+    const { CARD_ONLY_SITES } = await import('./data/find.ts');
+    const store = session.app.backend.store;
+    const site = CARD_ONLY_SITES[0].code;
+    expect([whoOf(store, '13900000003')!.reach.has(site), whoOf(store, CITY_PHONE)!.reach.has(site)]).toEqual([true, false]);
+  });
+});

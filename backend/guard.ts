@@ -7,6 +7,7 @@
 // and a right they need.
 import type { ApiContext, ApiRoute } from './feature.ts';
 import { EXCHANGE_GRANTS, cityOf, provinceOf } from './data/orgSelect.ts';
+import { CARD_ONLY_SITES } from './data/find.ts';
 import { ORGS, childrenOf, orgByCode, type Org } from './data/orgs.ts';
 import type { Right, SampleUser } from './data/users.ts';
 import type { Store } from './store.ts';
@@ -106,6 +107,8 @@ export function whoOf(store: Store, phone: string): Who | null {
   if (!user || !org) return null;
   const tree = subtree(org.code);
   const reach = new Set([...tree.map((o) => o.code), ...(EXCHANGE_GRANTS[org.code] ?? [])]);
+  // sites that only the organisation cards list hang below a centre of the tree
+  for (const site of CARD_ONLY_SITES) if (site.parent !== null && reach.has(site.parent)) reach.add(site.code);
   const areas = new Set<string>();
   for (const o of tree) for (const d of [o.division, cityOf(o.division), provinceOf(o.division)]) areas.add(d);
   for (const d of [user.user.prov_code, user.user.city_code, user.user.conty_code]) if (d) areas.add(d);
