@@ -1,0 +1,96 @@
+// Page tests against the stand-in back end: the web clients' requests go, as they were
+// signed, to a real stand-in on a free port, with a sample user signed in as the app
+// would be (token and derived key in the web view's local storage).
+import { request } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadSettings } from '../../config/settings.ts';
+import { derivedKey } from '../../backend/envelope.ts';
+import { startBackend, type RunningBackend } from '../../backend/server.ts';
+import { openSession } from '../../backend/session.ts';
+import type { Store } from '../../backend/store.ts';
+import { answerRequests, type Answer, type SeenRequest } from './helpers';
+
+export interface StandIn {
+  /** the back end's state, for set-ups a page cannot reach (clocks, windows, seeds) */
+  readonly store: Store;
+  readonly phone: string;
+  /** every request the page sent, as the back end received it */
+  readonly seen: SeenRequest[];
+  /** a request through the real back end; lets a test spoil one answer and pass the rest */
+  forward(request: SeenRequest): Promise<Answer>;
+  /** replaces the forwarding for the rest of the test (default: forward everything) */
+  respond(responder: (request: SeenRequest, forward: (r: SeenRequest) => Promise<Answer>) => Answer | Promise<Answer>): void;
+}
+
+/** Node's own HTTP client: the component environment's fetch follows browser rules. */
+function send(url: URL, method: string, headers: Record<string, string>, body: string | undefined): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers: body === undefined ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks).toString('utf8');
+        let data: unknown = raw;
+        try {
+          data = JSON.parse(raw);
+        } catch {
+          // a reply that is not JSON reaches the page as text
+        }
+        resolve({ status: res.statusCode ?? 200, data });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/**
+ * Starts the stand-in for the file's tests, resets it and signs `phone` in before each
+ * test, and answers the web clients from it.
+ */
+export function useStandIn(phone = '13800000001'): StandIn {
+  let app: RunningBackend | undefined;
+  let seen: SeenRequest[] = [];
+  let restore = () => {};
+  let responder: Parameters<StandIn['respond']>[0] = (r, forward) => forward(r);
+
+  const forward = (r: SeenRequest): Promise<Answer> => {
+    const url = new URL(`kqd-app${r.path}`, app!.url);
+    for (const [k, v] of Object.entries(r.query)) url.searchParams.set(k, v);
+    const headers: Record<string, string> = {};
+    for (const name of ['token', 'datadigest1', 'zartype', 'content-type']) if (r.headers[name] !== undefined) headers[name] = r.headers[name];
+    const body = r.body === undefined ? undefined : typeof r.body === 'string' ? r.body : new URLSearchParams(r.body).toString();
+    return send(url, r.method, headers, r.method === 'GET' ? undefined : body);
+  };
+
+  beforeAll(async () => {
+    app = await startBackend({ signingKey: loadSettings().signingKey, log: () => {} });
+  });
+  afterAll(() => app?.close());
+  beforeEach(() => {
+    app!.backend.store.reset();
+    const { token, secretKey } = openSession(app!.backend.store, phone, 'web-test-device', Date.now(), 3_600_000);
+    localStorage.setItem('headToken', token);
+    localStorage.setItem('secretKey', derivedKey(phone, secretKey));
+    responder = (r, fwd) => fwd(r);
+    const answering = answerRequests((r) => responder(r, forward));
+    seen = answering.seen;
+    restore = answering.restore;
+  });
+  afterEach(() => restore());
+
+  return {
+    get store() {
+      return app!.backend.store;
+    },
+    phone,
+    get seen() {
+      return seen;
+    },
+    forward,
+    respond(next) {
+      responder = next;
+    },
+  };
+}
