@@ -119,11 +119,21 @@ export const OUT_COMPANIES = [
   { outCompanyId: 'WB02', outCompanyName: '江南人力' },
 ];
 
-export type StoredInspection = Record<string, unknown> & { id: string; flg: string; patrolDate: string; photoUrl: string; picInfo: string };
+export type StoredInspection = Record<string, unknown> & { id: string; flg: string; patrolDate: string; photoUrl: string; picInfo: string; createdAt: number };
 
-/** Two submitted records: one still modifiable, one timed out. */
-export function inspections(): StoredInspection[] {
-  const base = (id: string, point: PatrolPoint, flg: string, patrolDate: string): StoredInspection => ({
+/** How long a new record may still be modified; the test controls shorten it. */
+export const EDIT_WINDOW_MINUTES = 30;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local time as the server lists patrol times: "yyyy-MM-dd HH:mm:ss". */
+export function patrolTime(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Two submitted records, dated from `now`: one made minutes ago and still modifiable, one two days old. */
+export function inspections(now: number): StoredInspection[] {
+  const base = (id: string, point: PatrolPoint, createdAt: number): StoredInspection => ({
     id,
     opOrgCode: '',
     opOrgName: '',
@@ -147,11 +157,12 @@ export function inspections(): StoredInspection[] {
     outCompanyCode: 'WB01',
     outCompanyName: '顺达劳务',
     patrolFlag: '1',
-    flg,
-    patrolDate,
+    flg: '0',
+    patrolDate: patrolTime(createdAt),
+    createdAt,
     photoUrl: `/photos/${id}.png`,
     picInfo: SAMPLE_PNG,
   });
   const points = patrolPoints();
-  return [base('R001', points[1], '0', '2024-05-06 09:30:00'), base('R002', points[3], '1', '2024-05-01 08:00:00')];
+  return [base('R001', points[1], now - 5 * 60_000), base('R002', points[3], now - 2 * 24 * 3600_000)];
 }

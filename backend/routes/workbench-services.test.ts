@@ -1,9 +1,12 @@
 // The workbench service endpoints: writes change what the next read shows.
 import { describe, expect, it } from 'vitest';
-import { useRouteSession } from '../routeSession.ts';
+import { TEST_KEY, useRouteSession } from '../routeSession.ts';
+import { call } from '../testkit.ts';
+import { setInspectionEditWindow } from './workbench-services.ts';
 
 const ORG = '10110300';
-const { ask } = useRouteSession();
+const session = useRouteSession();
+const { ask } = session;
 const P = 'transit/api/personnel/';
 const I = 'transit/api/inspection/';
 const LIST = { opOrgCode: ORG, flag: '3', reserved5: '0', outsourcingCompanyId: '5', workGroupNo: '5', stationTypeCode: '5', personnelName: '', pageNo: 1, pageSize: 30 };
@@ -36,5 +39,25 @@ describe('workbench service endpoints', () => {
     expect(await ask(`${I}upInfo`, { id: 'R002', questionInfo: 'x' }, 'webPostForm')).toBe('0');
     expect(await ask(`${I}upInfo`, { id: 'R001', questionInfo: '改' }, 'webPostForm')).toBe('1');
     expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: 'R001' }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+  });
+
+  it('a new record stops being modifiable once its window has passed', async () => {
+    const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
+    await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: '张三', questionInfo: '积水' }, 'webPostForm');
+    const fresh = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    expect(fresh.patrolDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate }))[0].flg).toBe('0');
+    setInspectionEditWindow(session.app.backend.store, 0);
+    expect((await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0].flg).toBe('1');
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate }))[0].flg).toBe('1');
+    expect(await ask(`${I}upInfo`, { id: fresh.id, questionInfo: '改' }, 'webPostForm')).toBe('0');
+  });
+
+  it.each([
+    ['an unknown record', { id: 'R999', isDelete: '1' }, '该记录不存在或已删除'],
+    ['a missing delete flag', { id: 'R001' }, '删除标志无效'],
+  ])('deleting %s answers false with the reason', async (_, params, msg) => {
+    const { body } = await call(session.app.url, `${I}deleteInfo`, { picInfo: '', ...params }, TEST_KEY, session.auth, 'webGet');
+    expect(body).toMatchObject({ data: false, msg });
   });
 });

@@ -12,10 +12,27 @@ interface State {
   points: data.PatrolPoint[];
   inspections: data.StoredInspection[];
   nextId: number;
+  /** how long a record stays modifiable */
+  editWindowMs: number;
 }
 
-const state = (store: Store): State =>
-  store.feature('workbenchServices', () => ({ persons: data.outPersons(), points: data.patrolPoints(), inspections: data.inspections(), nextId: 3 }));
+// sample records are dated from the first request after a reset, so they stay recent
+const state = (store: Store, now = Date.now()): State =>
+  store.feature('workbenchServices', () => ({
+    persons: data.outPersons(),
+    points: data.patrolPoints(),
+    inspections: data.inspections(now),
+    nextId: 3,
+    editWindowMs: data.EDIT_WINDOW_MINUTES * 60_000,
+  }));
+
+/** Test control: records older than `minutes` are no longer modifiable (0: every record). */
+export function setInspectionEditWindow(store: Store, minutes: number): void {
+  state(store).editWindowMs = Math.max(0, minutes) * 60_000;
+}
+
+/** "1" once the record's modification window has passed, else what is stored. */
+const flgOf = (s: State, record: data.StoredInspection, now: number): string => (record.flg === '1' || now - record.createdAt >= s.editWindowMs ? '1' : '0');
 
 const orgOf = (params: Params, name = 'opOrgCode') => text(params, name);
 const emptyOrg = (params: Params, name = 'opOrgCode') => orgOf(params, name) === data.EMPTY_ORG;
@@ -86,7 +103,7 @@ const gridList = ({ params }: ApiContext) => ok(emptyOrg(params, 'orgCode') ? []
 
 function patrolUpload(ctx: ApiContext) {
   const { params, store } = ctx;
-  const s = state(store);
+  const s = state(store, ctx.now);
   const point = s.points.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
   if (text(params, 'pointFlg') === '1') {
     return ok(point && point.patrolFlag === '1' ? { status: '-1', createUserName: point.inspector } : { status: '2' });
@@ -95,40 +112,49 @@ function patrolUpload(ctx: ApiContext) {
   point.patrolFlag = '1';
   point.inspector = text(params, 'createUserName');
   const id = `R${String(s.nextId++).padStart(3, '0')}`;
-  const record: data.StoredInspection = { ...params, id, flg: '0', patrolFlag: '1', patrolDate: new Date(ctx.now).toISOString().replace('T', ' ').slice(0, 19), photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo') };
+  const record: data.StoredInspection = {
+    ...params, id, flg: '0', patrolFlag: '1', patrolDate: data.patrolTime(ctx.now), createdAt: ctx.now, photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo'),
+  };
   s.inspections.unshift(record);
   return ok({ status: '1' });
 }
 
-const recordOf = (ctx: ApiContext) => state(ctx.store).inspections.find((r) => r.id === text(ctx.params, 'id'));
+const recordOf = (ctx: ApiContext) => state(ctx.store, ctx.now).inspections.find((r) => r.id === text(ctx.params, 'id'));
 
 function recordQuery(ctx: ApiContext) {
   const record = recordOf(ctx);
-  return ok(record ? [record] : []);
+  if (!record) return ok([]);
+  const { createdAt: _, ...stored } = record;
+  return ok([{ ...stored, flg: flgOf(state(ctx.store), record, ctx.now) }]);
 }
 
 const EDITABLE = ['picInfo', 'questionInfo', 'questionCategoryCode', 'questionCategoryName', 'linkCode', 'linkName', 'questionLevelCode', 'questionLevelName', 'abnormalCategoryCode', 'abnormalCategoryName', 'outCompanyCode', 'outCompanyName'];
 
 function recordUpdate(ctx: ApiContext) {
   const record = recordOf(ctx);
-  if (!record || record.flg === '1') return ok('0');
+  if (!record || flgOf(state(ctx.store), record, ctx.now) === '1') return ok('0');
   for (const key of EDITABLE) if (key in ctx.params) record[key] = text(ctx.params, key);
   return ok('1');
 }
 
 const FILTERS = ['netPointCode', 'questionCategoryCode', 'linkCode', 'questionLevelCode', 'abnormalCategoryCode', 'outCompanyCode'];
 
-function recordList({ params, store }: ApiContext) {
+function recordList({ params, store, now }: ApiContext) {
   if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
-  const list = state(store).inspections.filter((r) => FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
-  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ picInfo: _, ...row }) => row);
+  const s = state(store, now);
+  const list = s.inspections.filter((r) => FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
+  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ picInfo: _, createdAt: __, ...row }) => ({
+    ...row,
+    flg: flgOf(s, { ...row, createdAt: __ } as data.StoredInspection, now),
+  }));
   return ok({ list: rows, totalCount: list.length });
 }
 
 function recordDelete(ctx: ApiContext) {
-  const s = state(ctx.store);
+  const s = state(ctx.store, ctx.now);
   const record = recordOf(ctx);
-  if (!record || text(ctx.params, 'isDelete') !== '1') return ok(false);
+  if (!record) return ok(false, { msg: '该记录不存在或已删除' });
+  if (text(ctx.params, 'isDelete') !== '1') return ok(false, { msg: '删除标志无效' });
   s.inspections = s.inspections.filter((r) => r !== record);
   return ok(true);
 }
