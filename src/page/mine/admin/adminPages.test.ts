@@ -172,4 +172,22 @@ describe('seed table', () => {
       expect(JSON.parse(text.replace(/\\/g, '-'))).toEqual(rows);
     }
   });
+
+  it('has the counts of the table: 284 rows, 185 line breaks, headings as often as listed, 0611 the longest', () => {
+    const rows = lists.flatMap(([, v]) => v as { title: string; content: string }[]);
+    expect(rows).toHaveLength(284);
+    expect(rows.reduce((n, r) => n + (r.content.match(/<br>/g) ?? []).length, 0)).toBe(185);
+    // no tag but the line break
+    expect(rows.filter((r) => /<(?!br>|=|\d)/.test(r.content))).toEqual([]);
+    const headings: Record<string, number> = {};
+    for (const r of rows) headings[r.title] = (headings[r.title] ?? 0) + 1;
+    expect(headings).toMatchObject({
+      '【名称】': 73, '【数据来源】': 45, '': 41, '【口径描述】': 24, '【统计周期】': 20, '【数据更新时间】': 20, '【查询条件】': 19,
+      '【得分上限】': 8, '【评分标准】': 8, '【10分制得分】': 8, '【数据计算规则】': 2, '【数据对应关系】': 2,
+    });
+    expect(Object.keys(headings)).toHaveLength(26);
+    const sizes = lists.map(([k, v]) => [k, JSON.stringify(v).length] as const).sort((a, b) => b[1] - a[1]);
+    expect(sizes[0]).toEqual(['KQDZZC0611', 1270]);
+    expect(sizes[1][1]).toBeLessThan(1270);
+  });
 });
