@@ -107,12 +107,30 @@ describe('click modules and indicator explanations', () => {
   });
 
   it('stores an explanation once, updates it, and reads it back', async () => {
-    const record = { paramHeadCode: 'KQDZZC0111', customDefineValue: '[]', description: 'x', isAvailable: '1', isDeleted: '0', paramHeadId: 'zar' };
-    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0111' })).data).toBeNull();
+    const record = { paramHeadCode: 'KQDZZC0999', customDefineValue: '[]', description: 'x', isAvailable: '1', isDeleted: '0', paramHeadId: 'zar' };
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0999' })).data).toBeNull();
     expect((await send('transit/api/indicator/insertIndicator', record)).data).toBe(1);
     expect((await send('transit/api/indicator/insertIndicator', record)).data).toBeNull();
     expect((await send('transit/api/indicator/updateIndicator', { ...record, customDefineValue: '[{"title":"a","content":"b"}]' })).data).toBe(true);
     expect((await send('transit/api/indicator/updateIndicator', { ...record, paramHeadCode: 'KQDZZC9999' })).data).toBe(false);
-    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0111' })).data.customDefineValue).toBe('[{"title":"a","content":"b"}]');
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0999' })).data.customDefineValue).toBe('[{"title":"a","content":"b"}]');
+  });
+
+  it.each([
+    // code, what the popup reads, the shape
+    ['KQDZZC0111', 'customDefineValue', (v: any) => expect(JSON.parse(v)[0]).toEqual({ title: '【名称】', content: '指标说明' })],
+    ['KQDZZC0333', 'customDefineValue', (v: any) => expect(v).toBe('[]')],
+    ['KQDZZC0213', 'explain', (v: any) => expect(typeof v).toBe('string')],
+    ['KQDZZC0214', 'explain', (v: any) => expect(Object.keys(v)).toEqual(['title', 'des', 'rule', 'from', 'totle', 'update'])],
+  ])('%s is seeded and answers in its %s', async (code, field, check) => {
+    const { data } = await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: code });
+    check(data[field]);
+    if (field === 'explain') expect(data.customDefineValue).toBe('');
+    expect(data.description).not.toBe('');
+  });
+
+  it('every code of the seed table is stored, so inserting one again is refused', async () => {
+    expect((await send('transit/api/indicator/insertIndicator', { paramHeadCode: 'KQDZZC140611', customDefineValue: '[]', description: 'x' })).data).toBeNull();
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC140611' })).data.description).toBe('特安看板承运邮件');
   });
 });

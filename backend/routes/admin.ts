@@ -6,6 +6,7 @@ import { isRecord, text, wholeNumber } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import { burialPointEnum } from '../../src/json/clickModules.ts';
+import { zbExplainEnum } from '../../src/json/zbsm.ts';
 import { CHANNEL_MENUS, CITIES, PROVINCES, orgsOfCity } from '../data/admin.ts';
 import { userByPhone } from '../data/users.ts';
 import { clickLog, type ClickUpload } from './clickStats.ts';
@@ -21,6 +22,8 @@ interface ModuleRecord {
 interface IndicatorRecord {
   customDefineValue?: string;
   description?: string;
+  /** an explanation given as a value: a text, or the sections record */
+  explain?: unknown;
 }
 
 interface AdminState {
@@ -31,8 +34,36 @@ interface AdminState {
 const state = (ctx: ApiContext) =>
   ctx.store.feature<AdminState>('admin', () => ({
     modules: new Map(burialPointEnum.map((p) => [p.modularNumber, { ...p, fatherNumber: '999', showState: '1' }])),
-    indicators: new Map(),
+    indicators: seededIndicators(),
   }));
+
+/**
+ * Two processing tiles of the monitoring dashboard answer in the other two shapes the popup
+ * reads, so that each of its dialogs can be seen: a text, and the five sections.
+ */
+const EXPLAINED: Record<string, unknown> = {
+  KQDZZC0213: '待处理总量为预计总量减去已处理总量。<br>按当前机构及车间实时统计，每5分钟更新一次。',
+  KQDZZC0214: {
+    title: '剩余处理时长',
+    des: ['按当前处理效率处理完待处理总量所需的时长，以小时计。'],
+    rule: ['处理效率取最近一小时的平均值。', '效率为0时不计算，显示为-。'],
+    from: ['生产作业系统>实时监控>处理进度'],
+    totle: ['实时'],
+    update: ['每5分钟'],
+  },
+};
+
+/** The explanations as the editor writes them from the seed table, and the two given as values. */
+function seededIndicators(): Map<string, IndicatorRecord> {
+  const indicators = new Map<string, IndicatorRecord>();
+  for (const [key, value] of Object.entries(zbExplainEnum)) {
+    if (!Array.isArray(value)) continue;
+    const name = zbExplainEnum[`${key}GnName`];
+    indicators.set(key, { customDefineValue: JSON.stringify(value.map((r) => ({ title: r.title, content: r.content }))), description: typeof name === 'string' ? name : '' });
+  }
+  for (const [code, explain] of Object.entries(EXPLAINED)) indicators.set(code, { description: indicators.get(code)?.description ?? '', explain });
+  return indicators;
+}
 
 // ---- time ranges of the click log ----
 
@@ -205,7 +236,7 @@ function updateIndicator(ctx: ApiContext) {
 
 function selectIndicator(ctx: ApiContext) {
   const stored = state(ctx).indicators.get(text(ctx.params, 'paramHeadCode'));
-  return ok(stored ? { customDefineValue: stored.customDefineValue ?? '', explain: '', description: stored.description ?? '' } : null);
+  return ok(stored ? { customDefineValue: stored.customDefineValue ?? '', explain: stored.explain ?? '', description: stored.description ?? '' } : null);
 }
 
 export const admin: Feature = {
