@@ -70,9 +70,6 @@ export interface PatrolPoint {
   netPointName: string;
   pointCode: string;
   pointName: string;
-  patrolFlag: string;
-  /** who patrolled it, when patrolled */
-  inspector: string;
 }
 
 export const GRIDS = [
@@ -84,11 +81,9 @@ export const GRIDS = [
 /** G01 holds 31 points (two pages), G02 two, G03 none. */
 export function patrolPoints(): PatrolPoint[] {
   const points: PatrolPoint[] = [];
-  for (let i = 1; i <= 31; i++) {
-    points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}`, patrolFlag: i % 2 ? '0' : '1', inspector: i % 2 ? '' : '李巡查' });
-  }
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1', patrolFlag: '0', inspector: '' });
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2`, patrolFlag: '1', inspector: '王巡查' });
+  for (let i = 1; i <= 31; i++) points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}` });
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1' });
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2` });
   return points;
 }
 
@@ -131,38 +126,48 @@ export function patrolTime(at: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** Two submitted records, dated from `now`: one made minutes ago and still modifiable, one two days old. */
-export function inspections(now: number): StoredInspection[] {
-  const base = (id: string, point: PatrolPoint, createdAt: number): StoredInspection => ({
-    id,
-    opOrgCode: '',
-    opOrgName: '',
-    shopCode: '',
-    shopName: '',
-    createUserCode: '00010001',
-    createUserName: point.inspector || '李巡查',
-    pointCode: point.pointCode,
-    pointName: point.pointName,
-    netPointCode: point.netPointCode,
-    netPointName: point.netPointName,
-    questionInfo: `点位${point.pointCode}地面有积水`,
-    questionCategoryCode: 'C1',
-    questionCategoryName: '安全问题',
-    linkCode: 'L11',
-    linkName: '卸车',
-    questionLevelCode: 'L11A',
-    questionLevelName: '一般',
-    abnormalCategoryCode: 'L11A1',
-    abnormalCategoryName: '违规操作',
-    outCompanyCode: 'WB01',
-    outCompanyName: '顺达劳务',
-    patrolFlag: '1',
-    flg: '0',
-    patrolDate: patrolTime(createdAt),
-    createdAt,
-    photoUrl: `/photos/${id}.png`,
-    picInfo: SAMPLE_PNG,
+const INSPECTORS = [
+  ['00010001', '李巡查'],
+  ['00010002', '王巡查'],
+];
+
+/**
+ * The records an organisation starts with, newest first, dated back from `now`: every other
+ * point of the unloading grid and the second sorting point have been patrolled (a point counts
+ * as patrolled because it has a record); the newest record is minutes old and still modifiable.
+ */
+export function inspections(org: { code: string; name: string }, now: number, newId: () => string): StoredInspection[] {
+  const patrolled = patrolPoints().filter((p, i) => (p.netPointCode === 'G01' && i % 2 === 1) || p.pointCode === 'F002');
+  return patrolled.map((point, i) => {
+    const id = newId();
+    const [createUserCode, createUserName] = INSPECTORS[i % INSPECTORS.length];
+    const createdAt = now - (5 + i * 170) * 60_000;
+    return {
+      id,
+      opOrgCode: org.code,
+      opOrgName: org.name,
+      shopCode: 'W01',
+      shopName: '一车间',
+      createUserCode,
+      createUserName,
+      ...point,
+      questionInfo: `点位${point.pointCode}地面有积水`,
+      questionCategoryCode: 'C1',
+      questionCategoryName: '安全问题',
+      linkCode: 'L11',
+      linkName: '卸车',
+      questionLevelCode: i % 3 === 2 ? 'L11B' : 'L11A',
+      questionLevelName: i % 3 === 2 ? '严重' : '一般',
+      abnormalCategoryCode: i % 3 === 2 ? 'L11B1' : 'L11A1',
+      abnormalCategoryName: '违规操作',
+      outCompanyCode: i % 2 ? 'WB02' : 'WB01',
+      outCompanyName: i % 2 ? '江南人力' : '顺达劳务',
+      patrolFlag: '1',
+      flg: '0',
+      patrolDate: patrolTime(createdAt),
+      createdAt,
+      photoUrl: `/photos/${id}.png`,
+      picInfo: SAMPLE_PNG,
+    };
   });
-  const points = patrolPoints();
-  return [base('R001', points[1], now - 5 * 60_000), base('R002', points[3], now - 2 * 24 * 3600_000)];
 }

@@ -6,7 +6,7 @@ import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import * as data from '../data/exchange.ts';
-import { ORGS, orgByCode } from '../data/orgs.ts';
+import { ORGS, isWithin, orgByCode } from '../data/orgs.ts';
 import { userByPhone } from '../data/users.ts';
 import { NOT_YOURS, isOwnPhone, ok } from './replies.ts';
 
@@ -19,11 +19,7 @@ const state = (store: Store): State => store.feature('exchange', () => ({ applic
 
 const ownOrg = (ctx: ApiContext): string => userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '';
 
-/** Whether `code` is `root` or lies below it. */
-function within(code: string, root: string): boolean {
-  for (let org = orgByCode(code); org; org = org.parent ? orgByCode(org.parent) : undefined) if (org.code === root) return true;
-  return false;
-}
+const within = isWithin;
 
 /** The signed-in user may act for `code`: a phone of their own and an organisation in their tree. */
 const mayActFor = (ctx: ApiContext, code: string) => isOwnPhone(ctx) && within(code, ownOrg(ctx));

@@ -1,7 +1,7 @@
 // The workbench service endpoints: writes change what the next read shows.
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
-import { call } from '../testkit.ts';
+import { call, signIn } from '../testkit.ts';
 import { setInspectionEditWindow } from './workbench-services.ts';
 
 const ORG = '10110300';
@@ -23,11 +23,11 @@ describe('workbench service endpoints', () => {
     expect(black.find((p: any) => p.id === unaudited.id)).toMatchObject({ flag: '1', reserved5: 1, reserved4: '迟到' });
   });
 
-  it('a patrolled point answers the check with its inspector, and a new record lists first', async () => {
+  it('a patrolled point answers the check with its inspector, the signed-in user, and a new record lists first', async () => {
     const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
     expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '2' });
     expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: '张三', questionInfo: '积水' }, 'webPostForm')).toEqual({ status: '1' });
-    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '-1', createUserName: '张三' });
+    expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '-1', createUserName: '张集团' });
     const listed = await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm');
     expect(listed.list[0]).toMatchObject({ pointCode: 'D001', questionInfo: '积水', flg: '0' });
     expect(await ask(`${I}getPicStr`, { picPath: listed.list[0].photoUrl })).toBe('B64');
@@ -36,9 +36,31 @@ describe('workbench service endpoints', () => {
   });
 
   it('a timed-out record refuses its modification', async () => {
-    expect(await ask(`${I}upInfo`, { id: 'R002', questionInfo: 'x' }, 'webPostForm')).toBe('0');
-    expect(await ask(`${I}upInfo`, { id: 'R001', questionInfo: '改' }, 'webPostForm')).toBe('1');
-    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: 'R001' }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+    const [fresh, old] = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list;
+    expect([fresh.flg, old.flg]).toEqual(['0', '1']);
+    expect(await ask(`${I}upInfo`, { id: old.id, questionInfo: 'x' }, 'webPostForm')).toBe('0');
+    expect(await ask(`${I}upInfo`, { id: fresh.id, questionInfo: '改' }, 'webPostForm')).toBe('1');
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+  });
+
+  it('the points patrolled are the points with a record, and the list counts what it lists', async () => {
+    const records = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 100 }, 'webPostForm'));
+    expect(records.list).toHaveLength(records.totalCount);
+    const patrolled = (await ask(`${I}getPointList`, { opOrgCode: ORG, netPoint: 'G01', patrolFlag: '1', pageNum: 1, pageSize: 100 }));
+    expect(patrolled.list).toHaveLength(patrolled.totalCount);
+    expect(patrolled.list.map((p: any) => p.pointCode).sort()).toEqual(records.list.filter((r: any) => r.netPointCode === 'G01').map((r: any) => r.pointCode).sort());
+    const dates = records.list.map((r: any) => Date.parse(r.patrolDate.replace(' ', 'T')));
+    expect(dates.every((d: number) => Date.now() - d < 7 * 86_400_000)).toBe(true);
+  });
+
+  it('a record of an organisation outside the user\'s tree cannot be read, changed or deleted', async () => {
+    const auth = await signIn(session.app.url, '13300000005', TEST_KEY);
+    const own = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.data;
+    expect(await foreign(`${I}queryDeletePatrolUpInfo`, { id: own.id })).toEqual([]);
+    expect(await foreign(`${I}upInfo`, { id: own.id, questionInfo: '改' })).toBe('0');
+    expect(await foreign(`${I}deleteInfo`, { id: own.id, isDelete: '1', picInfo: '' })).toBe(false);
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: own.id }))[0].questionInfo).toBe(own.questionInfo);
   });
 
   it('a new record stops being modifiable once its window has passed', async () => {
@@ -55,8 +77,10 @@ describe('workbench service endpoints', () => {
 
   it.each([
     ['an unknown record', { id: 'R999', isDelete: '1' }, '该记录不存在或已删除'],
-    ['a missing delete flag', { id: 'R001' }, '删除标志无效'],
+    ['a missing delete flag', {}, '删除标志无效'],
   ])('deleting %s answers false with the reason', async (_, params, msg) => {
+    const own = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    if (!('id' in params)) Object.assign(params, { id: own.id });
     const { body } = await call(session.app.url, `${I}deleteInfo`, { picInfo: '', ...params }, TEST_KEY, session.auth, 'webGet');
     expect(body).toMatchObject({ data: false, msg });
   });

@@ -5,26 +5,42 @@ import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import * as data from '../data/workbench-services.ts';
+import { orgByCode, isWithin } from '../data/orgs.ts';
+import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
 
 interface State {
   persons: data.OutPerson[];
-  points: data.PatrolPoint[];
-  inspections: data.StoredInspection[];
+  /** the submitted inspections of each organisation, newest first, made on first use */
+  records: Map<string, data.StoredInspection[]>;
   nextId: number;
   /** how long a record stays modifiable */
   editWindowMs: number;
 }
 
-// sample records are dated from the first request after a reset, so they stay recent
-const state = (store: Store, now = Date.now()): State =>
+const state = (store: Store): State =>
   store.feature('workbenchServices', () => ({
     persons: data.outPersons(),
-    points: data.patrolPoints(),
-    inspections: data.inspections(now),
-    nextId: 3,
+    records: new Map(),
+    nextId: 1,
     editWindowMs: data.EDIT_WINDOW_MINUTES * 60_000,
   }));
+
+const POINTS = data.patrolPoints();
+
+/** An organisation's records; a known organisation starts with its sample, dated back from `now`. */
+function recordsOf(s: State, code: string, now: number): data.StoredInspection[] {
+  let list = s.records.get(code);
+  if (!list) {
+    const org = orgByCode(code);
+    const newId = () => `R${String(s.nextId++).padStart(3, '0')}`;
+    list = org && code !== data.EMPTY_ORG ? data.inspections({ code, name: org.name }, now, newId) : [];
+    s.records.set(code, list);
+  }
+  return list;
+}
+
+const userOf = (ctx: ApiContext) => userByPhone(ctx.session?.phone ?? '')?.user;
 
 /** Test control: records older than `minutes` are no longer modifiable (0: every record). */
 export function setInspectionEditWindow(store: Store, minutes: number): void {
@@ -90,42 +106,64 @@ function personBlack(ctx: ApiContext) {
 
 // ---- on-site inspection ----
 
-function pointList({ params, store }: ApiContext) {
+/** The record that makes a point patrolled in an organisation, if any. */
+const recordAt = (records: readonly data.StoredInspection[], grid: string, point: string) => records.find((r) => r.netPointCode === grid && r.pointCode === point);
+
+function pointList(ctx: ApiContext) {
+  const { params } = ctx;
+  const records = recordsOf(state(ctx.store), orgOf(params), ctx.now);
   if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
   const grid = text(params, 'netPoint');
   const flag = text(params, 'patrolFlag');
-  const list = state(store).points.filter((p) => p.netPointCode === grid && (flag === '' || p.patrolFlag === flag));
-  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ inspector: _, ...point }) => point);
+  const list = POINTS.filter((p) => p.netPointCode === grid)
+    .map((p) => ({ ...p, patrolFlag: recordAt(records, p.netPointCode, p.pointCode) ? '1' : '0' }))
+    .filter((p) => flag === '' || p.patrolFlag === flag);
+  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100));
   return ok({ list: rows, totalCount: list.length });
 }
 
 const gridList = ({ params }: ApiContext) => ok(emptyOrg(params, 'orgCode') ? [] : data.GRIDS);
 
 function patrolUpload(ctx: ApiContext) {
-  const { params, store } = ctx;
-  const s = state(store, ctx.now);
-  const point = s.points.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
-  if (text(params, 'pointFlg') === '1') {
-    return ok(point && point.patrolFlag === '1' ? { status: '-1', createUserName: point.inspector } : { status: '2' });
-  }
-  if (!point || !text(params, 'picInfo') || point.patrolFlag === '1') return ok({ status: '0' });
-  point.patrolFlag = '1';
-  point.inspector = text(params, 'createUserName');
+  const { params } = ctx;
+  const s = state(ctx.store);
+  const org = orgOf(params);
+  const records = recordsOf(s, org, ctx.now);
+  const point = POINTS.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
+  const done = point && recordAt(records, point.netPointCode, point.pointCode);
+  if (text(params, 'pointFlg') === '1') return ok(done ? { status: '-1', createUserName: done.createUserName } : { status: '2' });
+  const user = userOf(ctx);
+  if (!point || !user || !text(params, 'picInfo') || done) return ok({ status: '0' });
   const id = `R${String(s.nextId++).padStart(3, '0')}`;
+  // the inspector and the organisation's name are the server's, whatever the page sent
   const record: data.StoredInspection = {
-    ...params, id, flg: '0', patrolFlag: '1', patrolDate: data.patrolTime(ctx.now), createdAt: ctx.now, photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo'),
+    ...params, ...point, id, opOrgCode: org, opOrgName: orgByCode(org)?.name ?? text(params, 'opOrgName'),
+    createUserCode: user.person_no, createUserName: user.person_name,
+    flg: '0', patrolFlag: '1', patrolDate: data.patrolTime(ctx.now), createdAt: ctx.now, photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo'),
   };
-  s.inspections.unshift(record);
+  records.unshift(record);
   return ok({ status: '1' });
 }
 
-const recordOf = (ctx: ApiContext) => state(ctx.store, ctx.now).inspections.find((r) => r.id === text(ctx.params, 'id'));
+/** A record by its key, among the organisations of the signed-in user's tree only. */
+function recordOf(ctx: ApiContext): data.StoredInspection | undefined {
+  const own = userOf(ctx)?.org_no ?? '';
+  const id = text(ctx.params, 'id');
+  for (const [org, list] of state(ctx.store).records) {
+    if (!isWithin(org, own)) continue;
+    const found = list.find((r) => r.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A record as the server lists it: without its creation moment. */
+const served = ({ createdAt: _, ...row }: data.StoredInspection) => row;
 
 function recordQuery(ctx: ApiContext) {
   const record = recordOf(ctx);
   if (!record) return ok([]);
-  const { createdAt: _, ...stored } = record;
-  return ok([{ ...stored, flg: flgOf(state(ctx.store), record, ctx.now) }]);
+  return ok([{ ...served(record), flg: flgOf(state(ctx.store), record, ctx.now) }]);
 }
 
 const EDITABLE = ['picInfo', 'questionInfo', 'questionCategoryCode', 'questionCategoryName', 'linkCode', 'linkName', 'questionLevelCode', 'questionLevelName', 'abnormalCategoryCode', 'abnormalCategoryName', 'outCompanyCode', 'outCompanyName'];
@@ -139,30 +177,37 @@ function recordUpdate(ctx: ApiContext) {
 
 const FILTERS = ['netPointCode', 'questionCategoryCode', 'linkCode', 'questionLevelCode', 'abnormalCategoryCode', 'outCompanyCode'];
 
-function recordList({ params, store, now }: ApiContext) {
-  if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
-  const s = state(store, now);
-  const list = s.inspections.filter((r) => FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
-  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ picInfo: _, createdAt: __, ...row }) => ({
-    ...row,
-    flg: flgOf(s, { ...row, createdAt: __ } as data.StoredInspection, now),
-  }));
+function recordList(ctx: ApiContext) {
+  const { params, now } = ctx;
+  const s = state(ctx.store);
+  const records = recordsOf(s, orgOf(params), now);
+  const shop = text(params, 'shopCode');
+  const list = records.filter((r) => (shop === '' || r.shopCode === shop) && FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
+  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map((r) => {
+    const { picInfo: _, ...row } = served(r);
+    return { ...row, flg: flgOf(s, r, now) };
+  });
   return ok({ list: rows, totalCount: list.length });
 }
 
 function recordDelete(ctx: ApiContext) {
-  const s = state(ctx.store, ctx.now);
+  const s = state(ctx.store);
   const record = recordOf(ctx);
   if (!record) return ok(false, { msg: '该记录不存在或已删除' });
   if (text(ctx.params, 'isDelete') !== '1') return ok(false, { msg: '删除标志无效' });
-  s.inspections = s.inspections.filter((r) => r !== record);
+  const list = s.records.get(String(record.opOrgCode));
+  if (list) list.splice(list.indexOf(record), 1);
   return ok(true);
 }
 
 function picture(ctx: ApiContext) {
   const path = text(ctx.params, 'picPath');
-  const record = state(ctx.store).inspections.find((r) => r.photoUrl === path);
-  return ok(record ? record.picInfo : '');
+  const own = userOf(ctx)?.org_no ?? '';
+  for (const [org, list] of state(ctx.store).records) {
+    const record = isWithin(org, own) ? list.find((r) => r.photoUrl === path) : undefined;
+    if (record) return ok(record.picInfo);
+  }
+  return ok('');
 }
 
 const I = 'transit/api/inspection/';

@@ -32,7 +32,7 @@ async function settle() {
 }
 
 type Stored = { id: string; flg: string; createdAt: number } & Record<string, unknown>;
-const inspections = () => (standIn.store.feature('workbenchServices', () => ({})) as { inspections: Stored[] }).inspections;
+const inspections = () => (standIn.store.feature('workbenchServices', () => ({})) as { records: Map<string, Stored[]> }).records.get(ORG)!;
 /** Adds `n` fresh records to what the stand-in holds (after the page's first list). */
 function addRecords(n: number) {
   const list = inspections();
@@ -60,32 +60,37 @@ async function confirmDelete(name: string) {
 }
 
 describe('submitted inspections', () => {
-  it('lists the records of the organisation, one modifiable and one timed out', async () => {
+  it('lists the records of the organisation, the newest modifiable and the older ones timed out', async () => {
     await open();
-    expect(rows()).toHaveLength(2);
-    expect(button('D002', '修改').classes().join(' ')).not.toContain('Grey');
+    expect(rows()).toHaveLength(inspections().length);
+    const buttons = rows().map((r) => r.findAll('.opTable__btn').find((b) => b.text() === '修改')!.classes().join(' '));
+    expect(buttons[0]).not.toEqual(buttons[1]);
+    expect(new Set(buttons.slice(1)).size).toBe(1);
     expect(standIn.seen.find((r) => r.path.endsWith('getPatrolUpInfoList'))?.params).toMatchObject({ opOrgCode: ORG, shopCode: 'W01', pageNum: 1, pageSize: 30 });
   });
 
   it.each([
     // what happens on the server between the list and the delete, toast, rows after
-    ['nothing', () => undefined, 'ok:删除成功', 1],
-    ['someone else deleted it', () => inspections().splice(0, 1), '该记录不存在或已删除', 1],
-  ])('delete when %s', async (_, meanwhile, toast, left) => {
+    ['nothing', () => undefined, 'ok:删除成功', -1],
+    ['someone else deleted it', () => inspections().splice(0, 1), '该记录不存在或已删除', 0],
+  ])('delete when %s', async (_, meanwhile, toast, change) => {
     await open();
+    const shown = rows().length;
     const name = String(inspections()[0].pointName);
     meanwhile();
     await confirmDelete(name);
     expect(toasts).toEqual([toast]);
-    if (toast.startsWith('ok:')) expect(rows()).toHaveLength(left);
+    expect(rows()).toHaveLength(shown + change);
   });
 
   it('a delete reply without a payload is a failure, not "删除成功"', async () => {
     await open();
     standIn.respond((r, forward) => (r.path.endsWith('deleteInfo') ? { data: { code: '200', msg: '' } } : forward(r)));
+    const shown = rows().length;
     await confirmDelete(String(inspections()[0].pointName));
     expect(toasts).toEqual(['删除失败']);
-    expect(rows()).toHaveLength(2);
+    expect(rows()).toHaveLength(shown);
+    expect(inspections()).toHaveLength(shown);
   });
 
   it('a record whose window passed since the list says 已超时，不可修改 and turns grey', async () => {
@@ -125,6 +130,7 @@ describe('submitted inspections', () => {
     scrollTo(body, 1600);
     await settle();
     expect(pages()).toEqual([1, 1, 2, 2]);
-    expect(rows()).toHaveLength(42);
+    expect(rows()).toHaveLength(inspections().length);
+    expect(inspections().length).toBeGreaterThan(40);
   });
 });
