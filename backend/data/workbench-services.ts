@@ -36,14 +36,15 @@ export const COMPANIES = [
 const GROUPS: Record<string, string> = { BZ01: '卸车班组', BZ02: '分拣班组', BZ03: HOSTILE_QUOTES };
 const FLAGS = ['0', '1', '2', '0', '1'];
 
-/** 65 workers: three pages of 30; the first rows cover every operation cell. */
-export function outPersons(): OutPerson[] {
+/** 65 workers of an organisation: three pages of 30; the first rows cover every operation cell. */
+export function outPersons(orgCode: string): OutPerson[] {
   const out: OutPerson[] = [];
   for (let i = 1; i <= 65; i++) {
     const company = COMPANIES[i % COMPANIES.length];
     const group = company.groups[i % company.groups.length];
     out.push({
-      id: `P${String(i).padStart(3, '0')}`,
+      // keys are the server's, unique over all organisations
+      id: `${orgCode}-P${String(i).padStart(3, '0')}`,
       name: i === 3 ? '' : `外包员工${i}`,
       sex: i % 2 ? '男' : '女',
       age: String(20 + (i % 30)),

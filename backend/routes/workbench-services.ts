@@ -10,7 +10,8 @@ import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
 
 interface State {
-  persons: data.OutPerson[];
+  /** the outsourced workers of each organisation, made on first use */
+  persons: Map<string, data.OutPerson[]>;
   /** the submitted inspections of each organisation, newest first, made on first use */
   records: Map<string, data.StoredInspection[]>;
   nextId: number;
@@ -20,7 +21,7 @@ interface State {
 
 const state = (store: Store): State =>
   store.feature('workbenchServices', () => ({
-    persons: data.outPersons(),
+    persons: new Map(),
     records: new Map(),
     nextId: 1,
     editWindowMs: data.EDIT_WINDOW_MINUTES * 60_000,
@@ -64,6 +65,16 @@ function companies({ params }: ApiContext) {
   return ok(list.map(({ companyId, companyName }) => ({ companyId, companyName })));
 }
 
+/** An organisation's workers; a known organisation but the empty one starts with the sample. */
+function personsOf(s: State, code: string): data.OutPerson[] {
+  let list = s.persons.get(code);
+  if (!list) {
+    list = orgByCode(code) && code !== data.EMPTY_ORG ? data.outPersons(code) : [];
+    s.persons.set(code, list);
+  }
+  return list;
+}
+
 function personList({ params, store }: ApiContext) {
   if (emptyOrg(params)) return ok({ personList: { personList: [], totalCount: 0 } });
   const flag = text(params, 'flag');
@@ -71,7 +82,7 @@ function personList({ params, store }: ApiContext) {
   const company = text(params, 'outsourcingCompanyId');
   const group = text(params, 'workGroupNo');
   const name = text(params, 'personnelName');
-  const list = state(store).persons.filter(
+  const list = personsOf(state(store), orgOf(params)).filter(
     (p) =>
       (any(flag, '3') || p.flag === flag) &&
       (any(black, '0') || (black === '1') === (p.reserved5 === 1)) &&
@@ -83,7 +94,16 @@ function personList({ params, store }: ApiContext) {
   return ok({ personList: { personList: rows, totalCount: list.length } });
 }
 
-const personOf = (ctx: ApiContext) => state(ctx.store).persons.find((p) => p.id === text(ctx.params, 'idList'));
+/** A worker by key, among the organisations of the signed-in user's tree only. */
+function personOf(ctx: ApiContext): data.OutPerson | undefined {
+  const own = userOf(ctx)?.org_no ?? '';
+  const id = text(ctx.params, 'idList');
+  for (const [org, list] of state(ctx.store).persons) {
+    const found = isWithin(org, own) ? list.find((p) => p.id === id) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
 
 function personCheck(ctx: ApiContext) {
   const person = personOf(ctx);
