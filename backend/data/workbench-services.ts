@@ -2,6 +2,7 @@
 // their option cascade and submitted records. Every organisation gets the same set, except
 // the county of the user without permissions, which has none.
 import { HOSTILE_QUOTES } from './orgs.ts';
+import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
 export const EMPTY_ORG = '10120100';
 
@@ -25,8 +26,6 @@ export interface OutPerson {
   reserved4: string;
 }
 
-// a 1x1 PNG, enough for a thumbnail
-export const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export const COMPANIES = [
   { companyId: 'WB01', companyName: '顺达劳务', groups: ['BZ01', 'BZ02'] },
@@ -55,7 +54,7 @@ export function outPersons(orgCode: string): OutPerson[] {
       stationTypeName: i % 3 ? '装卸' : '分拣',
       stationArea: `网格${(i % 4) + 1}`,
       reserved1: i === 5 ? '9' : String(i % 2),
-      picture: SAMPLE_PNG,
+      picture: PORTRAIT_PNG,
       flag: FLAGS[i % FLAGS.length],
       reserved5: i === 6 || i === 7 || i === 10 ? 1 : 0,
       reserved4: i === 6 ? '多次违规操作' : '',

@@ -87,7 +87,7 @@ const G = 'transit/api/intogrid/';
 const E = 'exchange/';
 
 const sorters = ({ params }: ApiContext) => ok(text(params, 'shopCode') === data.NO_SORTER_SHOP ? [] : data.SORTERS);
-const simulate = ({ params }: ApiContext) => ok(data.gridEntry(text(params, 'waybillNo'), text(params, 'sorterCode'), text(params, 'shopCode')));
+const simulate = ({ params, now }: ApiContext) => ok(data.gridEntry(text(params, 'waybillNo'), text(params, 'sorterCode'), text(params, 'shopCode'), now));
 const waybillMatch = ({ params }: ApiContext) => ok(data.deliveryMatch(text(params, 'waybillNo')));
 
 const intoGrid = [
