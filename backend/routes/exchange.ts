@@ -17,6 +17,9 @@ interface State {
 
 const state = (store: Store): State => store.feature('exchange', () => ({ applications: data.applications(), nextId: 9 }));
 
+/** Test access: the stored applications (the live list). */
+export const storedApplications = (store: Store): data.StoredApplication[] => state(store).applications;
+
 const ownOrg = (ctx: ApiContext): string => userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '';
 
 const within = isWithin;

@@ -43,6 +43,11 @@ function recordsOf(s: State, code: string, now: number): data.StoredInspection[]
 
 const userOf = (ctx: ApiContext) => userByPhone(ctx.session?.phone ?? '')?.user;
 
+/** Test access: the records an organisation holds now, newest first (the live list). */
+export function inspectionRecords(store: Store, org: string): data.StoredInspection[] {
+  return recordsOf(state(store), org, Date.now());
+}
+
 /** Test control: records older than `minutes` are no longer modifiable (0: every record). */
 export function setInspectionEditWindow(store: Store, minutes: number): void {
   state(store).editWindowMs = Math.max(0, minutes) * 60_000;

@@ -8,7 +8,7 @@ import { derivedKey } from '../../backend/envelope.ts';
 import { startBackend, type RunningBackend } from '../../backend/server.ts';
 import { openSession } from '../../backend/session.ts';
 import type { Store } from '../../backend/store.ts';
-import { answerRequests, type Answer, type SeenRequest } from './helpers';
+import { answerRequests, flushPromises, type Answer, type SeenRequest } from './helpers';
 
 export interface StandIn {
   /** the back end's state, for set-ups a page cannot reach (clocks, windows, seeds) */
@@ -18,6 +18,8 @@ export interface StandIn {
   readonly seen: SeenRequest[];
   /** a request through the real back end; lets a test spoil one answer and pass the rest */
   forward(request: SeenRequest): Promise<Answer>;
+  /** requests sent and not answered yet */
+  pending(): number;
   /** replaces the forwarding for the rest of the test (default: forward everything) */
   respond(responder: (request: SeenRequest, forward: (r: SeenRequest) => Promise<Answer>) => Answer | Promise<Answer>): void;
 }
@@ -54,6 +56,7 @@ export function useStandIn(phone = '13800000001'): StandIn {
   let seen: SeenRequest[] = [];
   let restore = () => {};
   let responder: Parameters<StandIn['respond']>[0] = (r, forward) => forward(r);
+  let pending = 0;
 
   const forward = (r: SeenRequest): Promise<Answer> => {
     const url = new URL(`kqd-app${r.path}`, app!.url);
@@ -74,7 +77,14 @@ export function useStandIn(phone = '13800000001'): StandIn {
     localStorage.setItem('headToken', token);
     localStorage.setItem('secretKey', derivedKey(phone, secretKey));
     responder = (r, fwd) => fwd(r);
-    const answering = answerRequests((r) => responder(r, forward));
+    const answering = answerRequests(async (r) => {
+      pending++;
+      try {
+        return await responder(r, forward);
+      } finally {
+        pending--;
+      }
+    });
     seen = answering.seen;
     restore = answering.restore;
   });
@@ -89,8 +99,32 @@ export function useStandIn(phone = '13800000001'): StandIn {
       return seen;
     },
     forward,
+    pending: () => pending,
     respond(next) {
       responder = next;
     },
   };
+}
+
+/**
+ * Waits until `check` holds (requests answered, the page redrawn), giving the page its
+ * turns; fails after `timeoutMs`, which is generous because the suite shares the machine.
+ */
+export async function until(check: () => unknown, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await flushPromises();
+    if (check()) return;
+    if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms: ${check.toString()}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Waits until no request is under way and the page has had a few quiet turns. */
+export async function settled(standIn: StandIn, timeoutMs = 20_000): Promise<void> {
+  let quiet = 0;
+  await until(() => {
+    quiet = standIn.pending() === 0 ? quiet + 1 : 0;
+    return quiet >= 3;
+  }, timeoutMs);
 }

@@ -3,19 +3,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, mountPage, toastTexts } from '../../../../test/web/helpers';
-import { useStandIn } from '../../../../test/web/standIn';
+import { settled, until, useStandIn } from '../../../../test/web/standIn';
 import App from './App.vue';
 
 const standIn = useStandIn('13800000001');
 let page: VueWrapper | undefined;
 afterEach(() => page?.unmount());
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 describe('token page', () => {
   it.each([
@@ -27,7 +21,7 @@ describe('token page', () => {
     page = mountPage(App);
     await page.find('.token__phone input').setValue('13900000003');
     await page.find('.token__send').trigger('click');
-    await settle();
+    await settled(standIn);
     const code = page.find<HTMLInputElement>('.token__code input');
     expect(code.element.value).toBe('');
     expect(page.find('.token__login').attributes('disabled')).toBeUndefined();
@@ -35,7 +29,7 @@ describe('token page', () => {
     const sent = standIn.store.smsCodes.get('13900000003')!.code;
     await code.setValue(typed(sent));
     await page.find('.token__login').trigger('click');
-    await settle();
+    await settled(standIn);
     const token = localStorage.getItem('headToken');
     if (!signsIn) {
       expect(token).toBeNull();

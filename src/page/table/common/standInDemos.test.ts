@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
-import { useStandIn } from '../../../../test/web/standIn';
+import { settled, until, useStandIn } from '../../../../test/web/standIn';
 import CustomTablePage from '../customTablePage/App.vue';
 import DrilldownTableHtml from '../drilldownTableHtml/App.vue';
 
@@ -12,12 +12,6 @@ const standIn = useStandIn('13800000001');
 let page: VueWrapper | undefined;
 afterEach(() => page?.unmount());
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 type Row = Record<string, any>;
 const vm = () => page!.vm as unknown as { tableConfig: { moduleList: Row[]; tableColumn: { key: string }[] }; drillCurr: number; drillDown(e: { key: string; row: Row }): void };
@@ -29,7 +23,7 @@ describe('route benchmarking against the stand-in', () => {
     const host = fakeHost(['goPrePage']);
     page = mountPage(CustomTablePage);
     callEntry('setParams', '1-000000');
-    await settle();
+    await settled(standIn);
     expect(rows()[0]).toMatchObject({ areaName: '合计', nameCode: 'total' });
     const provinces = rows().slice(1);
     expect(provinces.map((r) => r.name)).toContain('广西');
@@ -38,21 +32,21 @@ describe('route benchmarking against the stand-in', () => {
 
     const jiangsu = named('江苏');
     vm().drillDown({ key: 'name', row: jiangsu });
-    await settle();
+    await settled(standIn);
     expect(vm().drillCurr).toBe(2);
     expect(rows()[0]).toMatchObject({ areaName: '合计', wholeRate: jiangsu.wholeRate, behindLine: jiangsu.behindLine });
     expect(rows().slice(1).map((r) => r.name)).toContain('南京市');
 
     const nanjing = named('南京市');
     vm().drillDown({ key: 'behindLine', row: nanjing });
-    await settle();
+    await settled(standIn);
     expect(vm().drillCurr).toBe(3);
     expect(vm().tableConfig.tableColumn[1]).toMatchObject({ key: 'name' });
     expect(rows()[0].nameCode).toBe('total');
     expect(rows().length - 1).toBe(nanjing.behindLine);
 
     runInPage('goPrePage()');
-    await settle();
+    await settled(standIn);
     expect(vm().drillCurr).toBe(2);
     expect(named('南京市')).toMatchObject({ behindLine: nanjing.behindLine });
     expect(host.statements).toEqual([]);
@@ -64,12 +58,12 @@ describe('route benchmarking against the stand-in', () => {
     fakeHost(['goPrePage']);
     page = mountPage(CustomTablePage);
     callEntry('setParams', '1-000000');
-    await settle();
+    await settled(standIn);
     vm().drillDown({ key: 'name', row: named('浙江') });
-    await settle();
+    await settled(standIn);
     const city = named('杭州市');
     vm().drillDown({ key: 'gcLine', row: city });
-    await settle();
+    await settled(standIn);
     const ahead = rows().length - 1;
     expect(Math.round((ahead / city.wholeRingRate) * 1000)).toBe(Math.round(city.gcLine * 10));
   });
@@ -79,15 +73,15 @@ describe('queued vehicles at the docks against the stand-in', () => {
   it('pages by 30 up to the total and asks for nothing past it', async () => {
     page = mountPage(DrilldownTableHtml);
     callEntry('setParams', '10110300-C-6');
-    await settle();
+    await settled(standIn);
     expect(rows()).toHaveLength(30);
     expect(document.body.textContent).toContain('等待装车');
     const body = document.querySelector<HTMLElement>('.el-table__body-wrapper .el-scrollbar__wrap')!;
     setScrollGeometry(body, { scrollHeight: 3000, clientHeight: 400 });
     scrollTo(body, 2600);
-    await settle();
+    await settled(standIn);
     scrollTo(body, 2600);
-    await settle();
+    await settled(standIn);
     expect(rows()).toHaveLength(47);
     const pages = standIn.seen.map((r) => (r.params as Row).pageNumber);
     expect(pages).toEqual([1, 2]);
@@ -97,7 +91,7 @@ describe('queued vehicles at the docks against the stand-in', () => {
   it('the unloading queue is one page and shows an unknown place as "-"', async () => {
     page = mountPage(DrilldownTableHtml);
     callEntry('setParams', '10110300-C-7');
-    await settle();
+    await settled(standIn);
     expect(rows()).toHaveLength(12);
     expect(rows().every((r) => r.waitUpDownFlag === '1')).toBe(true);
     expect(rows().some((r) => r.location === '')).toBe(true);

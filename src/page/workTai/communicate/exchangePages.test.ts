@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, flushPromises, mountPage } from '../../../../test/web/helpers';
-import { useStandIn } from '../../../../test/web/standIn';
+import { settled, until, useStandIn } from '../../../../test/web/standIn';
+import { storedApplications } from '../../../../backend/routes/exchange';
 
 const toasts: string[] = [];
 vi.mock('@/utils/formatTools', async (load) => ({
@@ -22,13 +23,6 @@ afterEach(() => {
   toasts.length = 0;
 });
 
-/** Waits for the requests under way and the table's redraw. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const bodyRows = () => [...document.querySelectorAll('.el-table__body tr')].map((tr) => (tr.textContent ?? '').replace(/\s+/g, ''));
 
@@ -36,13 +30,13 @@ describe('collection search', () => {
   async function search(text: string) {
     await page!.find('input').setValue(text);
     await page!.find('.sqCollect__search').trigger('click');
-    await settle();
+    await settled(standIn);
   }
 
   it('shows the hits of the very first search', async () => {
     page = mountPage(SqCollect);
     callEntry('setParams', '10000000-01-集团公司网运部-集团网运-13800000001');
-    await settle();
+    await settled(standIn);
     expect(page.text()).toContain('没有搜到您想要的内容');
     await search('广州');
     expect(page.text()).toContain('查询结果');
@@ -55,7 +49,7 @@ describe('collection search', () => {
     await search('10110501');
     expect(page.findAll('.exTable__apply')).toHaveLength(1);
     await page.find('.exTable__apply').trigger('click');
-    await settle();
+    await settled(standIn);
     expect(toasts).toEqual(['已申请待对方同意']);
     expect(page.findAll('.exTable__apply')).toHaveLength(0);
     expect(page.find('.exTable__applied').text()).toBe('已申请');
@@ -69,10 +63,10 @@ describe('applications from other organisations', () => {
   async function open() {
     page = mountPage(ManageOther);
     callEntry('setParams', '10110300-13800000001');
-    await settle();
+    await settled(standIn);
   }
   const rowOf = (code: string) => page!.findAll('.el-table__body tr').find((tr) => tr.text().includes(code))!;
-  const applicationOf = (id: string) => (standIn.store.feature('exchange', () => ({})) as { applications: { id: string; status: string }[] }).applications.find((a) => a.id === id)!;
+  const applicationOf = (id: string) => storedApplications(standIn.store).find((a) => a.id === id)!;
 
   it('lists the applications sent to the organisation under the state filter', async () => {
     await open();
@@ -80,7 +74,7 @@ describe('applications from other organisations', () => {
     expect(bodyRows()).toHaveLength(5);
     await page!.find('.exFilter__field').trigger('click');
     await page!.findAll('.exFilter__option').find((o) => o.text() === '已申请')!.trigger('click');
-    await settle();
+    await settled(standIn);
     expect(bodyRows()).toHaveLength(2);
   });
 
@@ -96,7 +90,7 @@ describe('applications from other organisations', () => {
     // another manager answered it in the meantime
     applicationOf(id).status = meanwhile;
     await rowOf(code).findAll('.exTable__btn').find((b) => b.text() === button)!.trigger('click');
-    await settle();
+    await settled(standIn);
     expect(toasts).toEqual([toast]);
     expect(rowOf(code).text()).toBe(before);
   });
@@ -104,7 +98,7 @@ describe('applications from other organisations', () => {
   it('a refusal the server does turns the row to 已拒绝 in place', async () => {
     await open();
     await rowOf('10110501').find('.exTable__btn--refuse').trigger('click');
-    await settle();
+    await settled(standIn);
     expect(toasts).toEqual([]);
     expect(rowOf('10110501').text()).toContain('已拒绝');
     expect(applicationOf('A003').status).toBe('3');
@@ -115,11 +109,11 @@ describe('sent applications', () => {
   it('lists what the own organisation sent, by state', async () => {
     page = mountPage(SeeApply);
     callEntry('setParams', '10000000-13800000001');
-    await settle();
+    await settled(standIn);
     expect(bodyRows()).toHaveLength(3);
     await page.find('.exFilter__field').trigger('click');
     await page.findAll('.exFilter__option').find((o) => o.text() === '已拒绝')!.trigger('click');
-    await settle();
+    await settled(standIn);
     expect(bodyRows()).toEqual([expect.stringContaining('10110501')]);
     expect(bodyRows()[0]).toContain('已拒绝');
   });

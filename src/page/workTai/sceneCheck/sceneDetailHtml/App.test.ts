@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, scrollTo, setScrollGeometry } from '../../../../../test/web/helpers';
-import { useStandIn } from '../../../../../test/web/standIn';
-import { setInspectionEditWindow } from '../../../../../backend/routes/workbench-services';
+import { settled, until, useStandIn } from '../../../../../test/web/standIn';
+import { inspectionRecords, setInspectionEditWindow } from '../../../../../backend/routes/workbench-services';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 const toasts: string[] = [];
@@ -24,15 +24,9 @@ afterEach(() => {
   toasts.length = 0;
 });
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 type Stored = { id: string; flg: string; createdAt: number } & Record<string, unknown>;
-const inspections = () => (standIn.store.feature('workbenchServices', () => ({})) as { records: Map<string, Stored[]> }).records.get(ORG)!;
+const inspections = () => inspectionRecords(standIn.store, ORG) as Stored[];
 /** Adds `n` fresh records to what the stand-in holds (after the page's first list). */
 function addRecords(n: number) {
   const list = inspections();
@@ -44,7 +38,8 @@ async function open() {
   fakeHost([]);
   page = mountPage(App);
   callEntry('setParams', `${ORG}-W01`);
-  await settle();
+  await settled(standIn);
+  await until(() => rows().length > 0 || page!.text().includes(LOAD_FAILED_TEXT));
 }
 
 const rows = () => page!.findAll('.el-table__body-wrapper tbody tr');
@@ -54,9 +49,11 @@ const pages = () => standIn.seen.filter((r) => r.path.endsWith('getPatrolUpInfoL
 
 async function confirmDelete(name: string) {
   await button(name, '删除').trigger('click');
-  await settle();
+  await until(() => document.querySelector('.van-dialog__confirm'));
   (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
+  // the answer is a toast, then (after a delete) the list again
+  await until(() => toasts.length > 0);
+  await settled(standIn);
 }
 
 describe('submitted inspections', () => {
@@ -98,11 +95,11 @@ describe('submitted inspections', () => {
     const name = String(inspections()[0].pointName);
     setInspectionEditWindow(standIn.store, 0);
     await button(name, '修改').trigger('click');
-    await settle();
+    await until(() => toasts.length > 0);
     expect(toasts).toEqual(['已超时，不可修改']);
     const before = standIn.seen.length;
     await button(name, '修改').trigger('click');
-    await settle();
+    await settled(standIn);
     expect(standIn.seen.length).toBe(before);
   });
 
@@ -120,15 +117,15 @@ describe('submitted inspections', () => {
     await open();
     addRecords(40);
     await page!.findAll('button, .van-button, span, div').filter((b) => b.text() === '查询').at(-1)!.trigger('click');
-    await settle();
+    await settled(standIn);
     expect(rows()).toHaveLength(30);
     const body = document.querySelector<HTMLElement>('.el-table__body-wrapper .el-scrollbar__wrap')!;
     setScrollGeometry(body, { scrollHeight: 2000, clientHeight: 400 });
     scrollTo(body, 1600);
-    await settle();
+    await settled(standIn);
     expect(rows()).toHaveLength(30);
     scrollTo(body, 1600);
-    await settle();
+    await settled(standIn);
     expect(pages()).toEqual([1, 1, 2, 2]);
     expect(rows()).toHaveLength(inspections().length);
     expect(inspections().length).toBeGreaterThan(40);

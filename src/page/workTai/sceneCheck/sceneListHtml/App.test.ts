@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage } from '../../../../../test/web/helpers';
-import { useStandIn } from '../../../../../test/web/standIn';
+import { settled, until, useStandIn } from '../../../../../test/web/standIn';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 
@@ -11,12 +11,6 @@ const standIn = useStandIn('13800000001');
 let page: VueWrapper | undefined;
 afterEach(() => page?.unmount());
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const lines = () => page!.findAll('.sceneList__line');
 const vm = () => page!.vm as unknown as { loadMore(): void };
@@ -38,10 +32,10 @@ describe('inspection point list', () => {
     fakeHost([]);
     page = mountPage(App);
     callEntry('setParams', '10110300-W01');
-    await settle();
+    await settled(standIn);
     for (let i = 0; i < 2 && shown > 0; i++) {
       vm().loadMore();
-      await settle();
+      await settled(standIn);
     }
     expect(pointPages()).toEqual(asked);
     expect(lines()).toHaveLength(shown);
