@@ -48,6 +48,7 @@ const button = (name: string, label: string) => rowOf(name).findAll('.opTable__b
 const pages = () => standIn.seen.filter((r) => r.path.endsWith('getPatrolUpInfoList')).map((r) => (r.params as { pageNum: number }).pageNum);
 
 async function confirmDelete(name: string) {
+  await until(() => rowOf(name));
   await button(name, '删除').trigger('click');
   await until(() => document.querySelector('.van-dialog__confirm'));
   (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
@@ -94,6 +95,7 @@ describe('submitted inspections', () => {
     await open();
     const name = String(inspections()[0].pointName);
     setInspectionEditWindow(standIn.store, 0);
+    await until(() => rowOf(name));
     await button(name, '修改').trigger('click');
     await until(() => toasts.length > 0);
     expect(toasts).toEqual(['已超时，不可修改']);
