@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
 import { settled, until, useStandIn } from '../../../../test/web/standIn';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import CustomTablePage from '../customTablePage/App.vue';
 import DrilldownTableHtml from '../drilldownTableHtml/App.vue';
 
@@ -96,5 +97,19 @@ describe('queued vehicles at the docks against the stand-in', () => {
     expect(rows().every((r) => r.waitUpDownFlag === '1')).toBe(true);
     expect(rows().some((r) => r.location === '')).toBe(true);
     expect(document.body.textContent).toContain('等待卸车');
+  });
+});
+
+describe('a demonstration whose first load fails', () => {
+  it.each([
+    ['route benchmarking', CustomTablePage, 'setParams', '1-000000', 'routeInfo'],
+    ['queued vehicles', DrilldownTableHtml, 'setParams', '10110300-C-6', 'queueInfo'],
+  ])('%s says so instead of showing an empty table', async (_label, component, entry, text, endpoint) => {
+    standIn.respond((r, forward) => (r.path.endsWith(endpoint) ? 'network' : forward(r)));
+    fakeHost(['goPrePage']);
+    page = mountPage(component);
+    callEntry(entry, text);
+    await until(() => page!.text().includes(LOAD_FAILED_TEXT));
+    expect(page.find('.el-table').exists()).toBe(false);
   });
 });
