@@ -9,6 +9,7 @@ import { derivedSecretKey } from '../getToken/token';
 import GetWorkShop from '../getWorkShop/App.vue';
 import ZbExplainInsert from '../zbExplainInsertHtml/App.vue';
 import { clickSumQuery } from './clickQuery';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -87,6 +88,20 @@ describe('token and workshop pages', () => {
     await tap('.token__login');
     expect([localStorage.getItem('headToken'), localStorage.getItem('secretKey')]).toEqual(['tok', derivedSecretKey('13800000001', 'sk')]);
     expect(toastTexts()).toContain('token写入成功');
+  });
+
+  it.each([
+    ['workshops', () => GetWorkShop, '.workShop__query', '.workShop__row', { data: { data: [{ code: 'W1', name: '一车间' }] } }],
+    ['click sums', () => BurialPoint, '.burialPoint__query', '.burialPoint__row', { data: { data: { click: [{ modularName: '对标', modularNumber: '05', modularClicksSum: 3 }] } } }],
+  ])('a failed query of %s drops the earlier rows and says so', async (_label, component, button, row, first) => {
+    let answer: Answer = first as Answer;
+    open(component(), () => answer);
+    await tap(button);
+    expect(page!.findAll(row)).toHaveLength(1);
+    answer = 'network';
+    await tap(button);
+    expect(page!.findAll(row)).toHaveLength(0);
+    expect(page!.find('.adminList__failed').text()).toBe(LOAD_FAILED_TEXT);
   });
 
   it('a code without workshops shows the header alone', async () => {

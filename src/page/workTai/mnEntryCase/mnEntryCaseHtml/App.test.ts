@@ -44,7 +44,10 @@ describe('icons as pictures', () => {
     'page/mine/getWorkShop', 'page/mine/interviewHtml', 'page/demo', 'page/test', 'page/table',
   ].flatMap((dir) => vueFiles(join(ROOT, dir)));
   it.each(OWN.map((f) => [f.slice(ROOT.length + 1)]))('%s draws no emoji', (file) => {
-    const template = readFileSync(join(ROOT, file), 'utf8').split('<script')[0];
+    const template = readFileSync(join(ROOT, file), 'utf8')
+      .split('<script')[0]
+      .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+      .replace(/&#(\d+);/g, (_, dec: string) => String.fromCodePoint(Number(dec)));
     expect(template.match(EMOJI)).toBeNull();
   });
 });
