@@ -1,6 +1,6 @@
-// Sample areas, organisations, menus and visit figures of the visit-statistics report, and
-// the starting list of click-statistics modules.
-import type { Rng } from '../random.ts';
+// Sample areas, organisations and menus of the visit-statistics report (its figures are the
+// uploaded clicks, counted by the report itself).
+import { ORGS } from './orgs.ts';
 
 export interface Area {
   areaCode: string;
@@ -43,14 +43,22 @@ export const CITIES: Readonly<Record<string, readonly Area[]>> = {
 /** Nanjing has more organisations than one report page holds. */
 const ORGS_PER_CITY: Readonly<Record<string, number>> = { '320100': 62 };
 
+/**
+ * The organisations of a city: the sample tree's own below the city (where its users sit),
+ * then delivery offices up to the city's count.
+ */
 export function orgsOfCity(cityCode: string): ReportOrg[] {
-  const known = Object.values(CITIES).some((list) => list.some((c) => c.areaCode === cityCode));
-  if (!known) return [];
-  const count = ORGS_PER_CITY[cityCode] ?? 3;
-  return Array.from({ length: count }, (_, i) => ({
-    orgCode: `${cityCode.slice(0, 4)}${String(i + 1).padStart(4, '0')}`,
-    orgName: `${cityCode}第${i + 1}处理中心`,
+  const city = Object.values(CITIES).flat().find((c) => c.areaCode === cityCode);
+  if (!city) return [];
+  const prefix = cityCode.slice(0, 4);
+  const own = ORGS.filter((o) => o.division.startsWith(prefix) && o.level >= '04').map((o) => ({ orgCode: o.code, orgName: o.name }));
+  const count = Math.max(ORGS_PER_CITY[cityCode] ?? 3, own.length);
+  const short = city.areaName.replace(/市$/, '');
+  const offices = Array.from({ length: count - own.length }, (_, i) => ({
+    orgCode: `${prefix}${String(i + 1).padStart(4, '0')}`,
+    orgName: `${short}第${i + 1}揽投部`,
   }));
+  return [...own, ...offices];
 }
 
 /** Menus offered per channel parent number. */
@@ -68,14 +76,3 @@ export const CHANNEL_MENUS: Readonly<Record<string, readonly { modularName: stri
   ],
   '777': [{ modularName: '工位看板', modularNumber: '' }],
 };
-
-export interface VisitFigures {
-  userSum: number;
-  visits: number;
-}
-
-/** Users and visits of one row, fixed per code for a run of the back end. */
-export function visitFigures(rng: Rng): VisitFigures {
-  const userSum = rng.int(1, 400);
-  return { userSum, visits: userSum * rng.int(1, 9) };
-}

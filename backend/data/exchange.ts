@@ -72,11 +72,14 @@ const ROUTES = [
  * The routing of one waybill. Numbers ending in "0" have no record at all, numbers ending in
  * "5" a short plan of five routes; others six routes and two schemes.
  */
-export function gridEntry(waybillNo: string, sorterCode: string, shopCode: string): Record<string, unknown> {
+export function gridEntry(waybillNo: string, sorterCode: string, shopCode: string, now: number): Record<string, unknown> {
   if (waybillNo.endsWith('0')) return {};
+  // the sorting plan of today's night shift
+  const d = new Date(now);
+  const tonight = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 22:30:00`;
   const routes = ROUTES.slice(0, waybillNo.endsWith('5') ? 5 : 6);
   const scheme = (i: number) => ({
-    shopCode, planCode: `FA${sorterCode}${i + 1}`, autoIntoGridEndTimeStr: '2024-05-01 22:30:00',
+    shopCode, planCode: `FA${sorterCode}${i + 1}`, autoIntoGridEndTimeStr: tonight,
     lineName: routes[i][0], lineCode: routes[i][1], stationName: routes[i][2], stationCode: routes[i][3],
     destinationOrgName: '上海市邮政分公司', destinationOrgCode: '20000000',
     physicalGridNo: String(101 + i), backupPhysicalGridNo1: String(201 + i), backupPhysicalGridNo2: '', backupPhysicalGridNo3: '', roadSeqmentNo: String(12 + i),

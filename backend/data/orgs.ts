@@ -52,3 +52,9 @@ export function orgByCode(code: string): Org | undefined {
 export function childrenOf(code: string): Org[] {
   return ORGS.filter((o) => o.parent === code);
 }
+
+/** Whether `code` is `root` or lies below it in the tree. */
+export function isWithin(code: string, root: string): boolean {
+  for (let org = orgByCode(code); org; org = org.parent ? orgByCode(org.parent) : undefined) if (org.code === root) return true;
+  return false;
+}

@@ -2,6 +2,7 @@
 // their option cascade and submitted records. Every organisation gets the same set, except
 // the county of the user without permissions, which has none.
 import { HOSTILE_QUOTES } from './orgs.ts';
+import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
 export const EMPTY_ORG = '10120100';
 
@@ -25,8 +26,6 @@ export interface OutPerson {
   reserved4: string;
 }
 
-// a 1x1 PNG, enough for a thumbnail
-export const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export const COMPANIES = [
   { companyId: 'WB01', companyName: '顺达劳务', groups: ['BZ01', 'BZ02'] },
@@ -36,14 +35,15 @@ export const COMPANIES = [
 const GROUPS: Record<string, string> = { BZ01: '卸车班组', BZ02: '分拣班组', BZ03: HOSTILE_QUOTES };
 const FLAGS = ['0', '1', '2', '0', '1'];
 
-/** 65 workers: three pages of 30; the first rows cover every operation cell. */
-export function outPersons(): OutPerson[] {
+/** 65 workers of an organisation: three pages of 30; the first rows cover every operation cell. */
+export function outPersons(orgCode: string): OutPerson[] {
   const out: OutPerson[] = [];
   for (let i = 1; i <= 65; i++) {
     const company = COMPANIES[i % COMPANIES.length];
     const group = company.groups[i % company.groups.length];
     out.push({
-      id: `P${String(i).padStart(3, '0')}`,
+      // keys are the server's, unique over all organisations
+      id: `${orgCode}-P${String(i).padStart(3, '0')}`,
       name: i === 3 ? '' : `外包员工${i}`,
       sex: i % 2 ? '男' : '女',
       age: String(20 + (i % 30)),
@@ -54,7 +54,7 @@ export function outPersons(): OutPerson[] {
       stationTypeName: i % 3 ? '装卸' : '分拣',
       stationArea: `网格${(i % 4) + 1}`,
       reserved1: i === 5 ? '9' : String(i % 2),
-      picture: SAMPLE_PNG,
+      picture: PORTRAIT_PNG,
       flag: FLAGS[i % FLAGS.length],
       reserved5: i === 6 || i === 7 || i === 10 ? 1 : 0,
       reserved4: i === 6 ? '多次违规操作' : '',
@@ -70,9 +70,6 @@ export interface PatrolPoint {
   netPointName: string;
   pointCode: string;
   pointName: string;
-  patrolFlag: string;
-  /** who patrolled it, when patrolled */
-  inspector: string;
 }
 
 export const GRIDS = [
@@ -84,11 +81,9 @@ export const GRIDS = [
 /** G01 holds 31 points (two pages), G02 two, G03 none. */
 export function patrolPoints(): PatrolPoint[] {
   const points: PatrolPoint[] = [];
-  for (let i = 1; i <= 31; i++) {
-    points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}`, patrolFlag: i % 2 ? '0' : '1', inspector: i % 2 ? '' : '李巡查' });
-  }
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1', patrolFlag: '0', inspector: '' });
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2`, patrolFlag: '1', inspector: '王巡查' });
+  for (let i = 1; i <= 31; i++) points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}` });
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1' });
+  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2` });
   return points;
 }
 
@@ -119,39 +114,60 @@ export const OUT_COMPANIES = [
   { outCompanyId: 'WB02', outCompanyName: '江南人力' },
 ];
 
-export type StoredInspection = Record<string, unknown> & { id: string; flg: string; patrolDate: string; photoUrl: string; picInfo: string };
+export type StoredInspection = Record<string, unknown> & { id: string; flg: string; patrolDate: string; photoUrl: string; picInfo: string; createdAt: number };
 
-/** Two submitted records: one still modifiable, one timed out. */
-export function inspections(): StoredInspection[] {
-  const base = (id: string, point: PatrolPoint, flg: string, patrolDate: string): StoredInspection => ({
-    id,
-    opOrgCode: '',
-    opOrgName: '',
-    shopCode: '',
-    shopName: '',
-    createUserCode: '00010001',
-    createUserName: point.inspector || '李巡查',
-    pointCode: point.pointCode,
-    pointName: point.pointName,
-    netPointCode: point.netPointCode,
-    netPointName: point.netPointName,
-    questionInfo: `点位${point.pointCode}地面有积水`,
-    questionCategoryCode: 'C1',
-    questionCategoryName: '安全问题',
-    linkCode: 'L11',
-    linkName: '卸车',
-    questionLevelCode: 'L11A',
-    questionLevelName: '一般',
-    abnormalCategoryCode: 'L11A1',
-    abnormalCategoryName: '违规操作',
-    outCompanyCode: 'WB01',
-    outCompanyName: '顺达劳务',
-    patrolFlag: '1',
-    flg,
-    patrolDate,
-    photoUrl: `/photos/${id}.png`,
-    picInfo: SAMPLE_PNG,
+/** How long a new record may still be modified; the test controls shorten it. */
+export const EDIT_WINDOW_MINUTES = 30;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local time as the server lists patrol times: "yyyy-MM-dd HH:mm:ss". */
+export function patrolTime(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const INSPECTORS = [
+  ['00010001', '李巡查'],
+  ['00010002', '王巡查'],
+];
+
+/**
+ * The records an organisation starts with, newest first, dated back from `now`: every other
+ * point of the unloading grid and the second sorting point have been patrolled (a point counts
+ * as patrolled because it has a record); the newest record is minutes old and still modifiable.
+ */
+export function inspections(org: { code: string; name: string }, now: number, newId: () => string): StoredInspection[] {
+  const patrolled = patrolPoints().filter((p, i) => (p.netPointCode === 'G01' && i % 2 === 1) || p.pointCode === 'F002');
+  return patrolled.map((point, i) => {
+    const id = newId();
+    const [createUserCode, createUserName] = INSPECTORS[i % INSPECTORS.length];
+    const createdAt = now - (5 + i * 170) * 60_000;
+    return {
+      id,
+      opOrgCode: org.code,
+      opOrgName: org.name,
+      shopCode: 'W01',
+      shopName: '一车间',
+      createUserCode,
+      createUserName,
+      ...point,
+      questionInfo: `点位${point.pointCode}地面有积水`,
+      questionCategoryCode: 'C1',
+      questionCategoryName: '安全问题',
+      linkCode: 'L11',
+      linkName: '卸车',
+      questionLevelCode: i % 3 === 2 ? 'L11B' : 'L11A',
+      questionLevelName: i % 3 === 2 ? '严重' : '一般',
+      abnormalCategoryCode: i % 3 === 2 ? 'L11B1' : 'L11A1',
+      abnormalCategoryName: '违规操作',
+      outCompanyCode: i % 2 ? 'WB02' : 'WB01',
+      outCompanyName: i % 2 ? '江南人力' : '顺达劳务',
+      patrolFlag: '1',
+      flg: '0',
+      patrolDate: patrolTime(createdAt),
+      createdAt,
+      photoUrl: `/photos/${id}.png`,
+      picInfo: SAMPLE_PNG,
+    };
   });
-  const points = patrolPoints();
-  return [base('R001', points[1], '0', '2024-05-06 09:30:00'), base('R002', points[3], '1', '2024-05-01 08:00:00')];
 }

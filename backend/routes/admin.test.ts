@@ -44,21 +44,94 @@ describe('visit report routes', () => {
   });
 });
 
+describe('visit report figures are the uploaded clicks', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86_400_000);
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  };
+  const range = (from: number, to: number) => ({ startTime: `${day(from)} 00:00:00`, endTime: `${day(to)} 23:59:59` });
+  const cities = async (dates: object, extra: object = {}) =>
+    (await send('transit/reportforms/findZarReportForms', query({ levelCode: 1, provinceCode: '320000', ...dates, ...extra }))).data.tableList as any[];
+  const row = (rows: any[], name: string) => rows.find((r) => r.zoningName === name);
+  const clicksOf = async (params: object) => (await send('zar/modularclick/find', { modularName: '', modularNumber: '01', ...params })).data.click[0]?.modularClicksSum ?? 0;
+
+  it('an upload adds to its user\'s city and the total, within the range it falls in only', async () => {
+    const nanjing = await signIn(running.url, '13700000004', KEY);
+    const today = range(0, 0);
+    const before = await cities(today);
+    const yesterday = await cities(range(-1, -1));
+    const only05 = { modularInfo: [{ modularName: '对标', modularNumber: '05' }] };
+    const before05 = await cities(today, only05);
+    const findBefore = await clicksOf({ beginTime: `${day(0)} 00:00:00`, endTime: `${day(0)} 23:59:59` });
+    const upload = await call(running.url, 'zar/modularclick/insert', { phone: '13700000004', list: [{ modularNumber: '01', modularClicks: 7, reserved_1: '' }] }, KEY, nanjing, 'nativePost');
+    expect(upload.body.resCode).toBe('A00001');
+
+    const after = await cities(today);
+    expect(row(after, '南京市').visits).toBe(row(before, '南京市').visits + 7);
+    expect(row(after, '合计').visits).toBe(row(before, '合计').visits + 7);
+    expect(row(after, '南京市').userSum).toBeGreaterThanOrEqual(1);
+    expect(await cities(range(-1, -1))).toEqual(yesterday);
+    // a report on other menus does not count it
+    expect(await cities(today, only05)).toEqual(before05);
+
+    expect(await clicksOf({ beginTime: `${day(0)} 00:00:00`, endTime: `${day(0)} 23:59:59` })).toBe(findBefore + 7);
+    expect(await clicksOf({ beginTime: `${day(1)} 00:00:00` })).toBe(0);
+    expect(await clicksOf({ endTime: `${day(-1)} 23:59:59` })).toBe((await clicksOf({})) - findBefore - 7);
+  });
+
+  it.each([
+    ['provinces', {}],
+    ['cities of a province', { levelCode: 1, provinceCode: '320000' }],
+    ['organisations of a city', { levelCode: 2, cityCode: '320100' }],
+  ])('%s: the total is the sum of its rows over the last weeks', async (_label, extra) => {
+    const { data } = await send('transit/reportforms/findZarReportForms', query({ ...extra, ...range(-30, 0), pageSize: 200 }));
+    const [total, ...rows] = data.tableList;
+    expect(total.visits).toBe(rows.reduce((n: number, r: any) => n + r.visits, 0));
+    expect(total.userSum).toBe(rows.reduce((n: number, r: any) => n + r.userSum, 0));
+    expect(rows.map((r: any) => r.visits)).toEqual([...rows.map((r: any) => r.visits)].sort((a, b) => b - a));
+  });
+
+  it('the sample users\' weeks give the report something to show', async () => {
+    const { data } = await send('transit/reportforms/findZarReportForms', query({ ...range(-30, 0) }));
+    expect(data.tableList[0].visits).toBeGreaterThan(0);
+    expect(data.tableList.find((r: any) => r.zoningName === '江苏省').userSum).toBeGreaterThan(0);
+  });
+});
+
 describe('click modules and indicator explanations', () => {
   it('adds a module once and updates only a known one', async () => {
     expect((await send('zar/modularclick/insert/modular', { modularName: '新模块', modularNumber: '9901', fatherNumber: '999' })).data).toBe(true);
     expect((await send('zar/modularclick/insert/modular', { modularName: '新模块', modularNumber: '9901', fatherNumber: '999' })).data).toBe(false);
     expect((await send('zar/modularclick/update/modular', { modularNumber: '', modularName: '', fatherNumber: '999', showState: '1' })).data).toBe(false);
-    expect((await send('zar/modularclick/find', { modularName: '', modularNumber: '' })).data.click).toEqual([]);
+    expect((await send('zar/modularclick/find', { modularName: '', modularNumber: '9901' })).data.click).toEqual([]);
   });
 
   it('stores an explanation once, updates it, and reads it back', async () => {
-    const record = { paramHeadCode: 'KQDZZC0111', customDefineValue: '[]', description: 'x', isAvailable: '1', isDeleted: '0', paramHeadId: 'zar' };
-    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0111' })).data).toBeNull();
+    const record = { paramHeadCode: 'KQDZZC0999', customDefineValue: '[]', description: 'x', isAvailable: '1', isDeleted: '0', paramHeadId: 'zar' };
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0999' })).data).toBeNull();
     expect((await send('transit/api/indicator/insertIndicator', record)).data).toBe(1);
     expect((await send('transit/api/indicator/insertIndicator', record)).data).toBeNull();
     expect((await send('transit/api/indicator/updateIndicator', { ...record, customDefineValue: '[{"title":"a","content":"b"}]' })).data).toBe(true);
     expect((await send('transit/api/indicator/updateIndicator', { ...record, paramHeadCode: 'KQDZZC9999' })).data).toBe(false);
-    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0111' })).data.customDefineValue).toBe('[{"title":"a","content":"b"}]');
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC0999' })).data.customDefineValue).toBe('[{"title":"a","content":"b"}]');
+  });
+
+  it.each([
+    // code, what the popup reads, the shape
+    ['KQDZZC0111', 'customDefineValue', (v: any) => expect(JSON.parse(v)[0]).toEqual({ title: '【名称】', content: '指标说明' })],
+    ['KQDZZC0333', 'customDefineValue', (v: any) => expect(v).toBe('[]')],
+    ['KQDZZC0213', 'explain', (v: any) => expect(typeof v).toBe('string')],
+    ['KQDZZC0214', 'explain', (v: any) => expect(Object.keys(v)).toEqual(['title', 'des', 'rule', 'from', 'totle', 'update'])],
+  ])('%s is seeded and answers in its %s', async (code, field, check) => {
+    const { data } = await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: code });
+    check(data[field]);
+    if (field === 'explain') expect(data.customDefineValue).toBe('');
+    expect(data.description).not.toBe('');
+  });
+
+  it('every code of the seed table is stored, so inserting one again is refused', async () => {
+    expect((await send('transit/api/indicator/insertIndicator', { paramHeadCode: 'KQDZZC140611', customDefineValue: '[]', description: 'x' })).data).toBeNull();
+    expect((await send('kqd/ind/selectIndicatorDescriptionApp', { paramHeadCode: 'KQDZZC140611' })).data.description).toBe('特安看板承运邮件');
   });
 });

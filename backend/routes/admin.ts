@@ -4,9 +4,12 @@
 // by the dashboards' popup).
 import { isRecord, text, wholeNumber } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
-import type { Rng } from '../random.ts';
+import type { Store } from '../store.ts';
 import { burialPointEnum } from '../../src/json/clickModules.ts';
-import { CHANNEL_MENUS, CITIES, PROVINCES, orgsOfCity, visitFigures, type VisitFigures } from '../data/admin.ts';
+import { zbExplainEnum } from '../../src/json/zbsm.ts';
+import { CHANNEL_MENUS, CITIES, PROVINCES, orgsOfCity } from '../data/admin.ts';
+import { userByPhone } from '../data/users.ts';
+import { clickLog, type ClickUpload } from './clickStats.ts';
 import { ok, page } from './replies.ts';
 
 interface ModuleRecord {
@@ -19,27 +22,71 @@ interface ModuleRecord {
 interface IndicatorRecord {
   customDefineValue?: string;
   description?: string;
+  /** an explanation given as a value: a text, or the sections record */
+  explain?: unknown;
 }
 
 interface AdminState {
-  rng: Rng;
-  figures: Map<string, VisitFigures>;
   modules: Map<string, ModuleRecord>;
   indicators: Map<string, IndicatorRecord>;
 }
 
 const state = (ctx: ApiContext) =>
-  ctx.store.feature<AdminState>('admin', (rng) => ({
-    rng,
-    figures: new Map(),
+  ctx.store.feature<AdminState>('admin', () => ({
     modules: new Map(burialPointEnum.map((p) => [p.modularNumber, { ...p, fatherNumber: '999', showState: '1' }])),
-    indicators: new Map(),
+    indicators: seededIndicators(),
   }));
 
-function figuresOf(s: AdminState, code: string): VisitFigures {
-  let f = s.figures.get(code);
-  if (!f) s.figures.set(code, (f = visitFigures(s.rng)));
-  return f;
+/**
+ * Two processing tiles of the monitoring dashboard answer in the other two shapes the popup
+ * reads, so that each of its dialogs can be seen: a text, and the five sections.
+ */
+const EXPLAINED: Record<string, unknown> = {
+  KQDZZC0213: '待处理总量为预计总量减去已处理总量。<br>按当前机构及车间实时统计，每5分钟更新一次。',
+  KQDZZC0214: {
+    title: '剩余处理时长',
+    des: ['按当前处理效率处理完待处理总量所需的时长，以小时计。'],
+    rule: ['处理效率取最近一小时的平均值。', '效率为0时不计算，显示为-。'],
+    from: ['生产作业系统>实时监控>处理进度'],
+    totle: ['实时'],
+    update: ['每5分钟'],
+  },
+};
+
+/** The explanations as the editor writes them from the seed table, and the two given as values. */
+function seededIndicators(): Map<string, IndicatorRecord> {
+  const indicators = new Map<string, IndicatorRecord>();
+  for (const [key, value] of Object.entries(zbExplainEnum)) {
+    if (!Array.isArray(value)) continue;
+    const name = zbExplainEnum[`${key}GnName`];
+    indicators.set(key, { customDefineValue: JSON.stringify(value.map((r) => ({ title: r.title, content: r.content }))), description: typeof name === 'string' ? name : '' });
+  }
+  for (const [code, explain] of Object.entries(EXPLAINED)) indicators.set(code, { description: indicators.get(code)?.description ?? '', explain });
+  return indicators;
+}
+
+// ---- time ranges of the click log ----
+
+/**
+ * A request's day or moment as ms: "yyyy-MM-dd HH:mm:ss" as written, or the eight digits of
+ * a day, taken at its start (`end` false) or its last moment; undefined when absent or unreadable.
+ */
+export function momentOf(value: string, end: boolean): number | undefined {
+  const m = /^(\d{4})-?(\d{2})-?(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(value.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, se] = m;
+  const at =
+    h === undefined
+      ? new Date(+y, +mo - 1, +d, end ? 23 : 0, end ? 59 : 0, end ? 59 : 0, end ? 999 : 0)
+      : new Date(+y, +mo - 1, +d, +h, +mi, +se, end ? 999 : 0);
+  return Number.isNaN(at.getTime()) ? undefined : at.getTime();
+}
+
+/** The uploads between the two named moments (either may be absent), of the modules wanted. */
+function uploadsIn(store: Store, ctx: ApiContext, startName: string, endName: string, modules?: ReadonlySet<string>): ClickUpload[] {
+  const from = momentOf(text(ctx.params, startName), false) ?? -Infinity;
+  const to = momentOf(text(ctx.params, endName), true) ?? Infinity;
+  return clickLog(store, ctx.now).filter((u) => u.at >= from && u.at <= to && (!modules || modules.has(u.modularNumber)));
 }
 
 // ---- visit statistics ----
@@ -47,31 +94,53 @@ function figuresOf(s: AdminState, code: string): VisitFigures {
 interface Zone {
   zoningName: string;
   zoningCode: string;
+  /** whether an upload counts in this row */
+  holds(upload: ClickUpload): boolean;
 }
 
 const NAME_TITLES = ['省份', '地市', '机构', '菜单'];
 
+const userOf = (u: ClickUpload) => userByPhone(u.phone)?.user;
+
 /** The rows of a report level: provinces, cities of a province, organisations of a city, menus of one organisation. */
-function zonesOf(ctx: ApiContext, level: number): Zone[] {
+function zonesOf(ctx: ApiContext, level: number, menus: readonly { modularName: string; modularNumber: string }[]): Zone[] {
   const p = ctx.params;
-  if (level === 0) return PROVINCES.map((a) => ({ zoningName: a.areaName, zoningCode: a.areaCode }));
-  if (level === 1) return (CITIES[text(p, 'provinceCode')] ?? []).map((a) => ({ zoningName: a.areaName, zoningCode: a.areaCode }));
-  if (level === 2) return orgsOfCity(text(p, 'cityCode')).map((o) => ({ zoningName: o.orgName, zoningCode: o.orgCode }));
+  if (level === 0) return PROVINCES.map((a) => ({ zoningName: a.areaName, zoningCode: a.areaCode, holds: (u) => userOf(u)?.prov_code === a.areaCode }));
+  if (level === 1) {
+    return (CITIES[text(p, 'provinceCode')] ?? []).map((a) => ({ zoningName: a.areaName, zoningCode: a.areaCode, holds: (u) => userOf(u)?.city_code === a.areaCode }));
+  }
+  if (level === 2) return orgsOfCity(text(p, 'cityCode')).map((o) => ({ zoningName: o.orgName, zoningCode: o.orgCode, holds: (u) => userOf(u)?.org_no === o.orgCode }));
   const org = text(p, 'orgCode');
   if (!org) return [];
-  const chosen = Array.isArray(p.modularInfo) ? p.modularInfo.filter(isRecord) : [];
-  const menus = chosen.length ? chosen : (CHANNEL_MENUS[channelParent(text(p, 'channel'))] ?? []);
-  return menus.map((m) => ({ zoningName: String(m.modularName ?? ''), zoningCode: `${org}-${String(m.modularNumber ?? '')}` }));
+  return menus.map((m) => ({
+    zoningName: m.modularName,
+    zoningCode: `${org}-${m.modularNumber}`,
+    holds: (u) => userOf(u)?.org_no === org && u.modularNumber === m.modularNumber,
+  }));
 }
 
 const channelParent = (channel: string): string => ({ '1': '999', '2': '888', '3': '777' })[channel] ?? '';
 
+/** The menus a report counts: the chosen ones, else every menu of the channel. */
+function reportMenus(ctx: ApiContext): { modularName: string; modularNumber: string }[] {
+  const chosen = Array.isArray(ctx.params.modularInfo) ? ctx.params.modularInfo.filter(isRecord) : [];
+  const menus = chosen.length ? chosen : (CHANNEL_MENUS[channelParent(text(ctx.params, 'channel'))] ?? []);
+  return menus.map((m) => ({ modularName: String(m.modularName ?? ''), modularNumber: String(m.modularNumber ?? '') }));
+}
+
+/** Users (distinct phones) and visits (summed clicks) of some uploads. */
+function figures(uploads: readonly ClickUpload[]): { userSum: number; visits: number } {
+  return { userSum: new Set(uploads.map((u) => u.phone)).size, visits: uploads.reduce((n, u) => n + u.clicks, 0) };
+}
+
 function findZarReportForms(ctx: ApiContext) {
   const level = Number(ctx.params.levelCode);
   if (!Number.isInteger(level) || level < 0 || level > 3) return { code: '400', msg: '报表层级不正确' };
-  const s = state(ctx);
-  const rows = zonesOf(ctx, level)
-    .map((z) => ({ ...z, ...figuresOf(s, `${text(ctx.params, 'channel')}|${z.zoningCode}`) }))
+  const menus = reportMenus(ctx);
+  const counted = uploadsIn(ctx.store, ctx, 'startTime', 'endTime', new Set(menus.map((m) => m.modularNumber)));
+  const zones = zonesOf(ctx, level, menus);
+  const rows = zones
+    .map((z) => ({ zoningName: z.zoningName, zoningCode: z.zoningCode, ...figures(counted.filter(z.holds)) }))
     .sort((a, b) => b.visits - a.visits);
   const pageNo = wholeNumber(ctx.params, 'pageNo', 1);
   const pageSize = wholeNumber(ctx.params, 'pageSize', 50, 200);
@@ -83,8 +152,9 @@ function findZarReportForms(ctx: ApiContext) {
     visits: r.visits,
   }));
   if (pageNo === 1 && rows.length) {
-    const sum = (k: 'userSum' | 'visits') => rows.reduce((t, r) => t + r[k], 0);
-    shown.unshift({ rowNum: 0, zoningName: '合计', zoningCode: '', userSum: sum('userSum'), visits: sum('visits') });
+    // the users of the total are counted once each, also where one user visited several menus
+    const total = figures(counted.filter((u) => zones.some((z) => z.holds(u))));
+    shown.unshift({ rowNum: 0, zoningName: '合计', zoningCode: '', ...total });
   }
   return ok({ tableList: shown, totalCount: rows.length, headerList: ['序号', NAME_TITLES[level], '区划代码', '用户数', '访问量'] });
 }
@@ -110,8 +180,9 @@ function findClicks(ctx: ApiContext) {
   const s = state(ctx);
   const wanted = text(ctx.params, 'modularNumber');
   const sums = new Map<string, number>();
-  for (const perPhone of ctx.store.clicks.values())
-    for (const [number, n] of perPhone) if (!wanted || number === wanted) sums.set(number, (sums.get(number) ?? 0) + n);
+  for (const u of uploadsIn(ctx.store, ctx, 'beginTime', 'endTime')) {
+    if (!wanted || u.modularNumber === wanted) sums.set(u.modularNumber, (sums.get(u.modularNumber) ?? 0) + u.clicks);
+  }
   const click = [...sums].map(([modularNumber, modularClicksSum]) => ({
     modularName: s.modules.get(modularNumber)?.modularName ?? '',
     modularNumber,
@@ -165,7 +236,7 @@ function updateIndicator(ctx: ApiContext) {
 
 function selectIndicator(ctx: ApiContext) {
   const stored = state(ctx).indicators.get(text(ctx.params, 'paramHeadCode'));
-  return ok(stored ? { customDefineValue: stored.customDefineValue ?? '', explain: '', description: stored.description ?? '' } : null);
+  return ok(stored ? { customDefineValue: stored.customDefineValue ?? '', explain: stored.explain ?? '', description: stored.description ?? '' } : null);
 }
 
 export const admin: Feature = {

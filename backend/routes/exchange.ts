@@ -6,7 +6,7 @@ import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import * as data from '../data/exchange.ts';
-import { ORGS, orgByCode } from '../data/orgs.ts';
+import { ORGS, isWithin, orgByCode } from '../data/orgs.ts';
 import { userByPhone } from '../data/users.ts';
 import { NOT_YOURS, isOwnPhone, ok } from './replies.ts';
 
@@ -17,13 +17,12 @@ interface State {
 
 const state = (store: Store): State => store.feature('exchange', () => ({ applications: data.applications(), nextId: 9 }));
 
+/** Test access: the stored applications (the live list). */
+export const storedApplications = (store: Store): data.StoredApplication[] => state(store).applications;
+
 const ownOrg = (ctx: ApiContext): string => userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '';
 
-/** Whether `code` is `root` or lies below it. */
-function within(code: string, root: string): boolean {
-  for (let org = orgByCode(code); org; org = org.parent ? orgByCode(org.parent) : undefined) if (org.code === root) return true;
-  return false;
-}
+const within = isWithin;
 
 /** The signed-in user may act for `code`: a phone of their own and an organisation in their tree. */
 const mayActFor = (ctx: ApiContext, code: string) => isOwnPhone(ctx) && within(code, ownOrg(ctx));
@@ -91,7 +90,7 @@ const G = 'transit/api/intogrid/';
 const E = 'exchange/';
 
 const sorters = ({ params }: ApiContext) => ok(text(params, 'shopCode') === data.NO_SORTER_SHOP ? [] : data.SORTERS);
-const simulate = ({ params }: ApiContext) => ok(data.gridEntry(text(params, 'waybillNo'), text(params, 'sorterCode'), text(params, 'shopCode')));
+const simulate = ({ params, now }: ApiContext) => ok(data.gridEntry(text(params, 'waybillNo'), text(params, 'sorterCode'), text(params, 'shopCode'), now));
 const waybillMatch = ({ params }: ApiContext) => ok(data.deliveryMatch(text(params, 'waybillNo')));
 
 const intoGrid = [

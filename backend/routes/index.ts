@@ -5,6 +5,7 @@ import { admin } from './admin.ts';
 import { appstore } from './appstore.ts';
 import { browsing } from './browsing.ts';
 import { clickStats } from './clickStats.ts';
+import { demos } from './demos.ts';
 import { discover } from './discover.ts';
 import { kanbanReview } from './kanban-review.ts';
 import { find } from './find.ts';
@@ -44,5 +45,6 @@ export const FEATURES: readonly Feature[] = [
   workbenchServices, // transit/api/{personnel,inspection}/*, transit/production/findCompany: workbench services
   exchange, // exchange/*, transit/api/intogrid/*: organisation exchange, simulated grid entry
   kanbanReview, // transit/statistical/*, abnormal/alarm/*, transit/benchmarking/*, transit/advanced/*: kanban review dashboards
+  demos, // transit/benchmarking/routeInfo, transit/production/queueInfo: the table demonstrations
   admin, // transit/reportforms/*, zar/modularclick/{find,insert/modular,update/modular}, transit/api/indicator/*, kqd/ind/*: visit report and admin pages
 ];

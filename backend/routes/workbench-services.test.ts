@@ -1,9 +1,12 @@
 // The workbench service endpoints: writes change what the next read shows.
 import { describe, expect, it } from 'vitest';
-import { useRouteSession } from '../routeSession.ts';
+import { TEST_KEY, useRouteSession } from '../routeSession.ts';
+import { call, signIn } from '../testkit.ts';
+import { setInspectionEditWindow } from './workbench-services.ts';
 
 const ORG = '10110300';
-const { ask, me } = useRouteSession();
+const session = useRouteSession();
+const { ask, me } = session;
 const P = 'transit/api/personnel/';
 const I = 'transit/api/inspection/';
 const LIST = { opOrgCode: ORG, flag: '3', reserved5: '0', outsourcingCompanyId: '5', workGroupNo: '5', stationTypeCode: '5', personnelName: '', pageNo: 1, pageSize: 30 };
@@ -20,7 +23,7 @@ describe('workbench service endpoints', () => {
     expect(black.find((p: any) => p.id === unaudited.id)).toMatchObject({ flag: '1', reserved5: 1, reserved4: '迟到' });
   });
 
-  it('a patrolled point answers the check with its inspector, and a new record lists first', async () => {
+  it('a patrolled point answers the check with its inspector, the signed-in user, and a new record lists first', async () => {
     const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
     expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, pointFlg: '1' }, 'webPostForm')).toEqual({ status: '2' });
     expect(await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: me.person_name, questionInfo: '积水' }, 'webPostForm')).toEqual({ status: '1' });
@@ -33,8 +36,62 @@ describe('workbench service endpoints', () => {
   });
 
   it('a timed-out record refuses its modification', async () => {
-    expect(await ask(`${I}upInfo`, { id: 'R002', questionInfo: 'x' }, 'webPostForm')).toBe('0');
-    expect(await ask(`${I}upInfo`, { id: 'R001', questionInfo: '改' }, 'webPostForm')).toBe('1');
-    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: 'R001' }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+    const [fresh, old] = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list;
+    expect([fresh.flg, old.flg]).toEqual(['0', '1']);
+    expect(await ask(`${I}upInfo`, { id: old.id, questionInfo: 'x' }, 'webPostForm')).toBe('0');
+    expect(await ask(`${I}upInfo`, { id: fresh.id, questionInfo: '改' }, 'webPostForm')).toBe('1');
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+  });
+
+  it('the points patrolled are the points with a record, and the list counts what it lists', async () => {
+    const records = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 100 }, 'webPostForm'));
+    expect(records.list).toHaveLength(records.totalCount);
+    const patrolled = (await ask(`${I}getPointList`, { opOrgCode: ORG, netPoint: 'G01', patrolFlag: '1', pageNum: 1, pageSize: 100 }));
+    expect(patrolled.list).toHaveLength(patrolled.totalCount);
+    expect(patrolled.list.map((p: any) => p.pointCode).sort()).toEqual(records.list.filter((r: any) => r.netPointCode === 'G01').map((r: any) => r.pointCode).sort());
+    const dates = records.list.map((r: any) => Date.parse(r.patrolDate.replace(' ', 'T')));
+    expect(dates.every((d: number) => Date.now() - d < 7 * 86_400_000)).toBe(true);
+  });
+
+  it('a worker of an organisation outside the user\'s tree can be neither audited nor blacklisted', async () => {
+    const auth = await signIn(session.app.url, '13300000005', TEST_KEY);
+    const worker = (await ask(`${P}findOutPersonList`, LIST)).personList.personList.find((p: any) => p.flag === '0' && p.reserved5 !== 1);
+    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.data;
+    expect(await foreign(`${P}outPersonCheck`, { idList: worker.id, opOrgCode: '10120100', checkOperate: 1 })).toMatchObject({ resCode: '0' });
+    expect(await foreign(`${P}outpersonBlack`, { idList: worker.id, checkOperate: 1, because: '迟到' })).toEqual({ resCode: '0' });
+    const again = (await ask(`${P}findOutPersonList`, LIST)).personList.personList.find((p: any) => p.id === worker.id);
+    expect(again).toMatchObject({ flag: '0', reserved5: 0 });
+  });
+
+  it('a record of an organisation outside the user\'s tree cannot be read, changed or deleted', async () => {
+    const auth = await signIn(session.app.url, '13300000005', TEST_KEY);
+    const own = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.data;
+    expect(await foreign(`${I}queryDeletePatrolUpInfo`, { id: own.id })).toEqual([]);
+    expect(await foreign(`${I}upInfo`, { id: own.id, questionInfo: '改' })).toBe('0');
+    expect(await foreign(`${I}deleteInfo`, { id: own.id, isDelete: '1', picInfo: '' })).toBe(false);
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: own.id }))[0].questionInfo).toBe(own.questionInfo);
+  });
+
+  it('a new record stops being modifiable once its window has passed', async () => {
+    const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001' };
+    await ask(`${I}uploadPatrolUpInfo`, { ...point, picInfo: 'B64', createUserName: me.person_name, questionInfo: '积水' }, 'webPostForm');
+    const fresh = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    expect(fresh.patrolDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate }))[0].flg).toBe('0');
+    setInspectionEditWindow(session.app.backend.store, 0);
+    expect((await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0].flg).toBe('1');
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate }))[0].flg).toBe('1');
+    expect(await ask(`${I}upInfo`, { id: fresh.id, questionInfo: '改' }, 'webPostForm')).toBe('0');
+  });
+
+  it.each([
+    ['an unknown record', { id: 'R999', isDelete: '1' }, '该记录不存在或已删除'],
+    ['a missing delete flag', {}, '删除标志无效'],
+  ])('deleting %s answers false with the reason', async (_, params, msg) => {
+    const own = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
+    if (!('id' in params)) Object.assign(params, { id: own.id });
+    const { body } = await call(session.app.url, `${I}deleteInfo`, { picInfo: '', ...params }, TEST_KEY, session.auth, 'webGet');
+    expect(body).toMatchObject({ data: false, msg });
   });
 });

@@ -6,17 +6,56 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
 import { heldByAllBut } from '../guard.ts';
 import * as data from '../data/workbench-services.ts';
+import { orgByCode, isWithin } from '../data/orgs.ts';
+import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
 
 interface State {
-  persons: data.OutPerson[];
-  points: data.PatrolPoint[];
-  inspections: data.StoredInspection[];
+  /** the outsourced workers of each organisation, made on first use */
+  persons: Map<string, data.OutPerson[]>;
+  /** the submitted inspections of each organisation, newest first, made on first use */
+  records: Map<string, data.StoredInspection[]>;
   nextId: number;
+  /** how long a record stays modifiable */
+  editWindowMs: number;
 }
 
 const state = (store: Store): State =>
-  store.feature('workbenchServices', () => ({ persons: data.outPersons(), points: data.patrolPoints(), inspections: data.inspections(), nextId: 3 }));
+  store.feature('workbenchServices', () => ({
+    persons: new Map(),
+    records: new Map(),
+    nextId: 1,
+    editWindowMs: data.EDIT_WINDOW_MINUTES * 60_000,
+  }));
+
+const POINTS = data.patrolPoints();
+
+/** An organisation's records; a known organisation starts with its sample, dated back from `now`. */
+function recordsOf(s: State, code: string, now: number): data.StoredInspection[] {
+  let list = s.records.get(code);
+  if (!list) {
+    const org = orgByCode(code);
+    const newId = () => `R${String(s.nextId++).padStart(3, '0')}`;
+    list = org && code !== data.EMPTY_ORG ? data.inspections({ code, name: org.name }, now, newId) : [];
+    s.records.set(code, list);
+  }
+  return list;
+}
+
+const userOf = (ctx: ApiContext) => userByPhone(ctx.session?.phone ?? '')?.user;
+
+/** Test access: the records an organisation holds now, newest first (the live list). */
+export function inspectionRecords(store: Store, org: string): data.StoredInspection[] {
+  return recordsOf(state(store), org, Date.now());
+}
+
+/** Test control: records older than `minutes` are no longer modifiable (0: every record). */
+export function setInspectionEditWindow(store: Store, minutes: number): void {
+  state(store).editWindowMs = Math.max(0, minutes) * 60_000;
+}
+
+/** "1" once the record's modification window has passed, else what is stored. */
+const flgOf = (s: State, record: data.StoredInspection, now: number): string => (record.flg === '1' || now - record.createdAt >= s.editWindowMs ? '1' : '0');
 
 const orgOf = (params: Params, name = 'opOrgCode') => text(params, name);
 const emptyOrg = (params: Params, name = 'opOrgCode') => orgOf(params, name) === data.EMPTY_ORG;
@@ -32,6 +71,16 @@ function companies({ params }: ApiContext) {
   return ok(list.map(({ companyId, companyName }) => ({ companyId, companyName })));
 }
 
+/** An organisation's workers; a known organisation but the empty one starts with the sample. */
+function personsOf(s: State, code: string): data.OutPerson[] {
+  let list = s.persons.get(code);
+  if (!list) {
+    list = orgByCode(code) && code !== data.EMPTY_ORG ? data.outPersons(code) : [];
+    s.persons.set(code, list);
+  }
+  return list;
+}
+
 function personList({ params, store }: ApiContext) {
   if (emptyOrg(params)) return ok({ personList: { personList: [], totalCount: 0 } });
   const flag = text(params, 'flag');
@@ -39,7 +88,7 @@ function personList({ params, store }: ApiContext) {
   const company = text(params, 'outsourcingCompanyId');
   const group = text(params, 'workGroupNo');
   const name = text(params, 'personnelName');
-  const list = state(store).persons.filter(
+  const list = personsOf(state(store), orgOf(params)).filter(
     (p) =>
       (any(flag, '3') || p.flag === flag) &&
       (any(black, '0') || (black === '1') === (p.reserved5 === 1)) &&
@@ -51,7 +100,16 @@ function personList({ params, store }: ApiContext) {
   return ok({ personList: { personList: rows, totalCount: list.length } });
 }
 
-const personOf = (ctx: ApiContext) => state(ctx.store).persons.find((p) => p.id === text(ctx.params, 'idList'));
+/** A worker by key, among the organisations of the signed-in user's tree only. */
+function personOf(ctx: ApiContext): data.OutPerson | undefined {
+  const own = userOf(ctx)?.org_no ?? '';
+  const id = text(ctx.params, 'idList');
+  for (const [org, list] of state(ctx.store).persons) {
+    const found = isWithin(org, own) ? list.find((p) => p.id === id) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
 
 function personCheck(ctx: ApiContext) {
   const person = personOf(ctx);
@@ -74,70 +132,108 @@ function personBlack(ctx: ApiContext) {
 
 // ---- on-site inspection ----
 
-function pointList({ params, store }: ApiContext) {
+/** The record that makes a point patrolled in an organisation, if any. */
+const recordAt = (records: readonly data.StoredInspection[], grid: string, point: string) => records.find((r) => r.netPointCode === grid && r.pointCode === point);
+
+function pointList(ctx: ApiContext) {
+  const { params } = ctx;
+  const records = recordsOf(state(ctx.store), orgOf(params), ctx.now);
   if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
   const grid = text(params, 'netPoint');
   const flag = text(params, 'patrolFlag');
-  const list = state(store).points.filter((p) => p.netPointCode === grid && (flag === '' || p.patrolFlag === flag));
-  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ inspector: _, ...point }) => point);
+  const list = POINTS.filter((p) => p.netPointCode === grid)
+    .map((p) => ({ ...p, patrolFlag: recordAt(records, p.netPointCode, p.pointCode) ? '1' : '0' }))
+    .filter((p) => flag === '' || p.patrolFlag === flag);
+  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100));
   return ok({ list: rows, totalCount: list.length });
 }
 
 const gridList = ({ params }: ApiContext) => ok(emptyOrg(params, 'orgCode') ? [] : data.GRIDS);
 
 function patrolUpload(ctx: ApiContext) {
-  const { params, store } = ctx;
-  const s = state(store);
-  const point = s.points.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
-  if (text(params, 'pointFlg') === '1') {
-    return ok(point && point.patrolFlag === '1' ? { status: '-1', createUserName: point.inspector } : { status: '2' });
-  }
-  if (!point || !text(params, 'picInfo') || point.patrolFlag === '1') return ok({ status: '0' });
-  point.patrolFlag = '1';
-  point.inspector = text(params, 'createUserName');
+  const { params } = ctx;
+  const s = state(ctx.store);
+  const org = orgOf(params);
+  const records = recordsOf(s, org, ctx.now);
+  const point = POINTS.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
+  const done = point && recordAt(records, point.netPointCode, point.pointCode);
+  if (text(params, 'pointFlg') === '1') return ok(done ? { status: '-1', createUserName: done.createUserName } : { status: '2' });
+  const user = userOf(ctx);
+  if (!point || !user || !text(params, 'picInfo') || done) return ok({ status: '0' });
   const id = `R${String(s.nextId++).padStart(3, '0')}`;
-  const record: data.StoredInspection = { ...params, id, flg: '0', patrolFlag: '1', patrolDate: new Date(ctx.now).toISOString().replace('T', ' ').slice(0, 19), photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo') };
-  s.inspections.unshift(record);
+  // the inspector and the organisation's name are the server's, whatever the page sent
+  const record: data.StoredInspection = {
+    ...params, ...point, id, opOrgCode: org, opOrgName: orgByCode(org)?.name ?? text(params, 'opOrgName'),
+    createUserCode: user.person_no, createUserName: user.person_name,
+    flg: '0', patrolFlag: '1', patrolDate: data.patrolTime(ctx.now), createdAt: ctx.now, photoUrl: `/photos/${id}.png`, picInfo: text(params, 'picInfo'),
+  };
+  records.unshift(record);
   return ok({ status: '1' });
 }
 
-const recordOf = (ctx: ApiContext) => state(ctx.store).inspections.find((r) => r.id === text(ctx.params, 'id'));
+/** A record by its key, among the organisations of the signed-in user's tree only. */
+function recordOf(ctx: ApiContext): data.StoredInspection | undefined {
+  const own = userOf(ctx)?.org_no ?? '';
+  const id = text(ctx.params, 'id');
+  for (const [org, list] of state(ctx.store).records) {
+    if (!isWithin(org, own)) continue;
+    const found = list.find((r) => r.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A record as the server lists it: without its creation moment. */
+const served = ({ createdAt: _, ...row }: data.StoredInspection) => row;
 
 function recordQuery(ctx: ApiContext) {
   const record = recordOf(ctx);
-  return ok(record ? [record] : []);
+  if (!record) return ok([]);
+  return ok([{ ...served(record), flg: flgOf(state(ctx.store), record, ctx.now) }]);
 }
 
 const EDITABLE = ['picInfo', 'questionInfo', 'questionCategoryCode', 'questionCategoryName', 'linkCode', 'linkName', 'questionLevelCode', 'questionLevelName', 'abnormalCategoryCode', 'abnormalCategoryName', 'outCompanyCode', 'outCompanyName'];
 
 function recordUpdate(ctx: ApiContext) {
   const record = recordOf(ctx);
-  if (!record || record.flg === '1') return ok('0');
+  if (!record || flgOf(state(ctx.store), record, ctx.now) === '1') return ok('0');
   for (const key of EDITABLE) if (key in ctx.params) record[key] = text(ctx.params, key);
   return ok('1');
 }
 
 const FILTERS = ['netPointCode', 'questionCategoryCode', 'linkCode', 'questionLevelCode', 'abnormalCategoryCode', 'outCompanyCode'];
 
-function recordList({ params, store }: ApiContext) {
-  if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
-  const list = state(store).inspections.filter((r) => FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
-  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map(({ picInfo: _, ...row }) => row);
+function recordList(ctx: ApiContext) {
+  const { params, now } = ctx;
+  const s = state(ctx.store);
+  const records = recordsOf(s, orgOf(params), now);
+  const shop = text(params, 'shopCode');
+  const list = records.filter((r) => (shop === '' || r.shopCode === shop) && FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
+  const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map((r) => {
+    const { picInfo: _, ...row } = served(r);
+    return { ...row, flg: flgOf(s, r, now) };
+  });
   return ok({ list: rows, totalCount: list.length });
 }
 
 function recordDelete(ctx: ApiContext) {
   const s = state(ctx.store);
   const record = recordOf(ctx);
-  if (!record || text(ctx.params, 'isDelete') !== '1') return ok(false);
-  s.inspections = s.inspections.filter((r) => r !== record);
+  if (!record) return ok(false, { msg: '该记录不存在或已删除' });
+  if (text(ctx.params, 'isDelete') !== '1') return ok(false, { msg: '删除标志无效' });
+  const list = s.records.get(String(record.opOrgCode));
+  if (list) list.splice(list.indexOf(record), 1);
   return ok(true);
 }
 
 function picture(ctx: ApiContext) {
   const path = text(ctx.params, 'picPath');
-  const record = state(ctx.store).inspections.find((r) => r.photoUrl === path);
-  return ok(record ? record.picInfo : '');
+  const own = userOf(ctx)?.org_no ?? '';
+  for (const [org, list] of state(ctx.store).records) {
+    const record = isWithin(org, own) ? list.find((r) => r.photoUrl === path) : undefined;
+    if (record) return ok(record.picInfo);
+  }
+  return ok('');
 }
 
 const I = 'transit/api/inspection/';

@@ -111,7 +111,7 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['mail handling', review.YjclInfoMock, reviewData.mailHandling(rng())],
     ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(rng())],
     ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard('D2024-05-01'))],
-    ['patrol point', first(scene.SceneCheckListMock.list), (({ inspector: _who, ...point }) => point)(first(workbenchData.patrolPoints()))],
+    ['patrol point', first(scene.SceneCheckListMock.list), { ...first(workbenchData.patrolPoints()), patrolFlag: '0' }],
   ])('%s', (_name, sample, served) => {
     expect(missing(sample, Object.keys(served))).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
@@ -75,7 +76,8 @@ describe('demo page on the web base', () => {
     server = answerRequests(() => 'timeout');
     callEntry('setParams', '110000-6');
     await flushPromises();
-    expect(page.find('.baseDemoList__empty').text()).toBe('数据加载失败，请稍候重试');
+    expect(page.find('.baseDemoList__empty').text()).toBe(LOAD_FAILED_TEXT);
+    expect(page.find('.baseDemo__total').text()).toBe(FAILED_MARK);
   });
 
   it('a malformed reply leaves an empty list, not a broken page', async () => {

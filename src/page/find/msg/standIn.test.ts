@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
-import { startStandIn, type StandIn } from '../../../../test/web/standIn';
+import { startStandIn, type StandInServer as StandIn } from '../../../../test/web/standIn';
 import { BUSY_COUNTS, BUSY_ORG } from '../../../../backend/data/discover.ts';
 import MsgHome from './msgHtml/App.vue';
 import EarlyWarn from './earlyWarnHtml/App.vue';

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
-import { startStandIn, type StandIn } from '../../../../test/web/standIn';
+import { startStandIn, type StandInServer as StandIn } from '../../../../test/web/standIn';
 import OrgInfoCard from './orgInfoCardHtml/App.vue';
 import OrgInfoOne from './orgInfoOneHtml/App.vue';
 import OrgCardDetail from './orgCardDetailHtml/App.vue';

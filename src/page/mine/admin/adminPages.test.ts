@@ -9,6 +9,7 @@ import { derivedSecretKey } from '../getToken/token';
 import GetWorkShop from '../getWorkShop/App.vue';
 import ZbExplainInsert from '../zbExplainInsertHtml/App.vue';
 import { clickSumQuery } from './clickQuery';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -87,6 +88,20 @@ describe('token and workshop pages', () => {
     await tap('.token__login');
     expect([localStorage.getItem('headToken'), localStorage.getItem('secretKey')]).toEqual(['tok', derivedSecretKey('13800000001', 'sk')]);
     expect(toastTexts()).toContain('token写入成功');
+  });
+
+  it.each([
+    ['workshops', () => GetWorkShop, '.workShop__query', '.workShop__row', { data: { data: [{ code: 'W1', name: '一车间' }] } }],
+    ['click sums', () => BurialPoint, '.burialPoint__query', '.burialPoint__row', { data: { data: { click: [{ modularName: '对标', modularNumber: '05', modularClicksSum: 3 }] } } }],
+  ])('a failed query of %s drops the earlier rows and says so', async (_label, component, button, row, first) => {
+    let answer: Answer = first as Answer;
+    open(component(), () => answer);
+    await tap(button);
+    expect(page!.findAll(row)).toHaveLength(1);
+    answer = 'network';
+    await tap(button);
+    expect(page!.findAll(row)).toHaveLength(0);
+    expect(page!.find('.adminList__failed').text()).toBe(LOAD_FAILED_TEXT);
   });
 
   it('a code without workshops shows the header alone', async () => {
@@ -171,5 +186,23 @@ describe('seed table', () => {
       const text = JSON.stringify(rows);
       expect(JSON.parse(text.replace(/\\/g, '-'))).toEqual(rows);
     }
+  });
+
+  it('has the counts of the table: 284 rows, 185 line breaks, headings as often as listed, 0611 the longest', () => {
+    const rows = lists.flatMap(([, v]) => v as { title: string; content: string }[]);
+    expect(rows).toHaveLength(284);
+    expect(rows.reduce((n, r) => n + (r.content.match(/<br>/g) ?? []).length, 0)).toBe(185);
+    // no tag but the line break
+    expect(rows.filter((r) => /<(?!br>|=|\d)/.test(r.content))).toEqual([]);
+    const headings: Record<string, number> = {};
+    for (const r of rows) headings[r.title] = (headings[r.title] ?? 0) + 1;
+    expect(headings).toMatchObject({
+      '【名称】': 73, '【数据来源】': 45, '': 41, '【口径描述】': 24, '【统计周期】': 20, '【数据更新时间】': 20, '【查询条件】': 19,
+      '【得分上限】': 8, '【评分标准】': 8, '【10分制得分】': 8, '【数据计算规则】': 2, '【数据对应关系】': 2,
+    });
+    expect(Object.keys(headings)).toHaveLength(26);
+    const sizes = lists.map(([k, v]) => [k, JSON.stringify(v).length] as const).sort((a, b) => b[1] - a[1]);
+    expect(sizes[0]).toEqual(['KQDZZC0611', 1270]);
+    expect(sizes[1][1]).toBeLessThan(1270);
   });
 });

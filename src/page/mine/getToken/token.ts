@@ -2,10 +2,12 @@
 import md5 from 'md5';
 import { base64 } from '../../../utils/envelope';
 
-/** Build settings of the page (a test build fills the phone prefix and the SMS code). */
+/**
+ * Build settings of the page: a test build fills the phone prefix. No SMS code is bundled:
+ * the code that the SMS service sends is typed, on every build.
+ */
 export const TOKEN_PAGE_SETTINGS = {
   testPhonePrefix: '138',
-  testSmsCode: '123456',
   /** device token id sent with every sign-in of this page */
   tokenId: '860000000000001',
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, runInPage, toastTexts, type SeenRequest } from '../../../../test/web/helpers';
 import DynamicTable from '../../../component/table/dynamicTotalTable';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 
 interface Body {
@@ -29,7 +30,7 @@ afterEach(() => {
   server?.restore();
 });
 
-function start(fields: string, respond: (r: SeenRequest) => ReturnType<typeof report> | { data: unknown } = (r) => report(r.params as Body)) {
+function start(fields: string, respond: (r: SeenRequest) => ReturnType<typeof report> | { data: unknown } | 'network' = (r) => report(r.params as Body)) {
   const host = fakeHost(['setCurr', 'pageGoBack']);
   server = answerRequests((r) => (r.path.endsWith('findZarReportForms') ? respond(r) : { data: { data: [] } }));
   page = mountPage(App);
@@ -139,5 +140,40 @@ describe('visit report', () => {
     await flushPromises();
     expect(reports(seen).map((b) => b.levelCode)).toEqual([0, 1]);
     expect((table().props('moduleList') as { zoningCode: string }[])[2].zoningCode).toBe('320100');
+  });
+
+  let failedOnce = false;
+  it.each([
+    // what page 2 answers, the pages asked over three scrolls, rows shown at the end
+    ['no rows: the list ends and the rows stay', (b: Body) => (b.pageNo === 2 ? report(b, 0, 120) : report(b, 50, 120)), [1, 2], 51],
+    [
+      'a failure once: the same page is asked again',
+      (b: Body) => {
+        if (b.pageNo === 2 && !failedOnce) {
+          failedOnce = true;
+          return 'network' as const;
+        }
+        return report(b, b.pageNo === 3 ? 20 : 50, 120);
+      },
+      [1, 2, 2, 3],
+      121,
+    ],
+  ])('a later page with %s', async (_label, answer, pages, shown) => {
+    failedOnce = false;
+    const { seen } = start('01-0-----', (r) => answer(r.params as Body));
+    await query();
+    for (let i = 0; i < 3; i++) {
+      table().vm.$emit('loadmore');
+      await flushPromises();
+    }
+    expect(reports(seen).map((b) => b.pageNo)).toEqual(pages);
+    expect(table().props('moduleList')).toHaveLength(shown);
+    expect(page!.find('.interview__empty').exists()).toBe(false);
+  });
+
+  it('a failed first page says so instead of "暂无数据"', async () => {
+    start('01-0-----', () => 'network');
+    await query();
+    expect(page!.find('.interview__empty').text()).toBe(LOAD_FAILED_TEXT);
   });
 });

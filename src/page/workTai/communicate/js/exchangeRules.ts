@@ -59,6 +59,10 @@ export const refuseButton = (row: ExchangeRow): boolean => row.applicationStatus
 /** A payload of '1', as text or number, means the server did it. */
 export const isDone = (payload: unknown): boolean => payload === '1' || payload === 1;
 
+/** The toast of an agreement ('2') or refusal ('3') the server did not do: it names the operation. */
+export const failedOperationText = (applicationStatus: string): string =>
+  applicationStatus === '3' ? '操作拒绝失败，请稍后重试' : '操作同意失败，请稍后重试';
+
 /** The payload of a reply body, when the body is a record. */
 export const payloadOf = (body: unknown): unknown => (body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined);
 

@@ -11,6 +11,7 @@ vi.mock('../../../../utils/formatTools', async (load) => ({
 }));
 
 const { default: App } = await import('./App.vue');
+const { LOAD_FAILED_TEXT } = await import('@/utils/failure');
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -157,5 +158,34 @@ describe('outsourced staff page', () => {
     await flushPromises();
     expect(toasts).toEqual([]);
     expect(seen.filter((r) => r.path.endsWith('findOutPersonList'))).toHaveLength(0);
+  });
+
+  it.each([
+    // list answers, what the page asks and shows
+    ['a failed first page', 'first', [1], LOAD_FAILED_TEXT],
+    ['a failed second page', 'second', [1, 2, 2], '员工21'],
+  ])('%s: the same page is asked again, and a failure is not shown as an empty list', async (_label, failing, pages, shown) => {
+    let failures = 1;
+    server = answerRequests((r) => {
+      const pageNo = (r.params as { pageNo?: number }).pageNo;
+      if (r.path.endsWith('findOutPersonList') && failures > 0 && (failing === 'first' ? pageNo === 1 : pageNo === 2)) {
+        failures -= 1;
+        return 'network';
+      }
+      return defaultAnswer(r, {});
+    });
+    page = mountPage(App);
+    callEntry('setParams', '10110300-W01-00010001-张三-南京%2D中心-320100');
+    await flushPromises();
+    await query(page);
+    const vm = page.vm as unknown as { loadMore: () => void };
+    if (failing === 'second') {
+      vm.loadMore();
+      await flushPromises();
+      vm.loadMore();
+      await flushPromises();
+    }
+    expect(server.seen.filter((r) => r.path.endsWith('findOutPersonList')).map((r) => (r.params as { pageNo: number }).pageNo)).toEqual(pages);
+    expect(page.text()).toContain(shown);
   });
 });

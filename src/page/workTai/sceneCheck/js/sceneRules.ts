@@ -21,6 +21,15 @@ export const SCENE_PAGE_SIZE = 30;
 /** The payload of a reply body; nothing for a reply that is not a record. */
 export const payloadOf = (reply: unknown): unknown => (reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined);
 
+/** A delete is done only when the payload says so: `false`, none or null is a refusal. */
+export const isDeleted = (payload: unknown): boolean => payload !== false && payload !== undefined && payload !== null && payload !== 'false';
+
+/** The server's own message of a refusal, else `fallback`. */
+export function refusalText(body: unknown, fallback: string): string {
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg.trim() !== '' && msg !== 'success' ? msg : fallback;
+}
+
 /** A code as text, so that a number counts as its text. */
 export const codeText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

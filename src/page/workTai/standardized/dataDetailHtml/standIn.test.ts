@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { callEntry, flushPromises, mountPage } from '../../../../../test/web/helpers';
-import { startStandIn, type StandIn } from '../../../../../test/web/standIn';
+import { startStandIn, type StandInServer as StandIn } from '../../../../../test/web/standIn';
 import App from './App.vue';
 
 const ORG = '10110300';
