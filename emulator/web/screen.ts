@@ -1,8 +1,13 @@
 // Draws the page on top of the stack (its tree, then its dialogs) into the phone
 // screen, keeping one element per node so inputs keep focus across redraws.
+// Each draw ends with a "kiv-drawn" event on the screen element: layers laid over
+// the drawn widgets (web views) follow from it, never from the change itself.
 import type { NativeClient, PageInstance } from '../core/client.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import { rendererFor, type RenderContext, type WidgetRenderer } from './widgets/registry.ts';
+
+/** Raised on the screen element after every draw. */
+export const DRAWN_EVENT = 'kiv-drawn';
 
 const FILL = '-1';
 const WRAP = '-2';
@@ -45,7 +50,10 @@ export class Screen {
       this.shownPage = page;
       this.forgetClosedPages();
     }
-    if (!page) return;
+    if (!page) {
+      this.host.dispatchEvent(new Event(DRAWN_EVENT));
+      return;
+    }
     const ctx = this.context(page);
     const roots: HTMLElement[] = [];
     if (page.root) {
@@ -69,6 +77,7 @@ export class Screen {
       roots.push(layer);
     }
     syncChildren(this.host, roots);
+    this.host.dispatchEvent(new Event(DRAWN_EVENT));
   }
 
   private forgetClosedPages(): void {
