@@ -81,6 +81,12 @@ export function setBackground(client: NativeClient, background: boolean): void {
   client.changed();
 }
 
+/** The system's question, with the app's own reason under it when it gave one. */
+function promptText(permission: PermissionKind, fields: Record<string, unknown>): string {
+  const question = `允许“Tollorin”${PERMISSION_TEXT[permission] ?? permission}？`;
+  return typeof fields.message === 'string' && fields.message ? `${question}\n${fields.message}` : question;
+}
+
 function clockText(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -143,7 +149,7 @@ function mountSystem(client: NativeClient, phone: HTMLElement): void {
       prompts.replaceChildren(
         ...(waiting && permission
           ? [
-              systemDialog('system-permission', `允许“Tollorin”${PERMISSION_TEXT[permission] ?? permission}？`, [
+              systemDialog('system-permission', promptText(permission, waiting.fields), [
                 button('拒绝', () => answer(false, permission)),
                 button('允许', () => answer(true, permission)),
               ]),
