@@ -1,6 +1,7 @@
 // The browser face as a phone: web views at their boxes from their first load and
 // after back, native widgets over web views, the system's toasts, alerts, prompts
 // and home screen, the layout rules of a phone and its standard screen widths.
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
 import { openApp, openFixture, phone, seedSession, shownAddress, type AppSession } from './support.ts';
@@ -68,11 +69,11 @@ describe('web views sized and placed as on a phone', () => {
 
   it('the whitelist table starts at its box and shows its rows; "查看" opens the approval', async () => {
     await phone(app.page).getByText('工作台', { exact: true }).last().click();
-    let menu;
+    let menu: Frame | undefined;
     await expect.poll(async () => (menu = (await shownWebFrames(app.page)).find((f) => f.url().includes('workNaviHtml'))) !== undefined, { timeout: 20_000 }).toBe(true);
     await menu!.getByText('白名单审批', { exact: true }).click();
     await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/workTai/courtYard/whitelistApprovePage');
-    let table;
+    let table: Frame | undefined;
     await expect.poll(async () => (table = (await shownWebFrames(app.page))[0]) && (await table.locator('tbody tr').count()), { timeout: 20_000 }).toBeGreaterThan(3);
     // the page read its height when it started: the box's, not a browser's 150 px default
     const [inner, box] = await Promise.all([

@@ -4,7 +4,7 @@
 // test-results/screens/ for a person to look through; a failure names its screen.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawnPageFaults, nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
 import { openApp, phone, seedSession, shownAddress, type AppSession } from './support.ts';
@@ -18,14 +18,24 @@ interface Route {
   /** text tapped to open the screen: on the native screen, or inside the tab's web page */
   entry: string;
   where: 'native' | 'web';
+  /** tapped on the screen before its drill-down is looked for (a query that fills the list) */
+  prepare?: string;
+  /** what leads to the drill-down, where the first thing that leads further is not it */
+  drill?: string;
 }
+
+const HINTS: Record<string, Pick<Route, 'prepare' | 'drill'>> = {
+  外包人员管理: { prepare: '查询' },
+  机构信息卡: { prepare: '查询' },
+  消息通知: { drill: '通知公告信息' },
+};
 
 const ROUTES: Route[] = [
   ...['生产计划', '生产监控', '异常告警', '统计复盘', '对标'].map((entry) => ({ tab: '看板' as Tab, entry, where: 'native' as const })),
   ...['规范化数据改革填报', '外包人员管理', '违规收寄举报', '快速查件', '区域看板', '场院看板', '白名单审批'].map((entry) => ({ tab: '工作台' as Tab, entry, where: 'web' as const })),
   ...['消息通知', '机构信息卡'].map((entry) => ({ tab: '发现' as Tab, entry, where: 'web' as const })),
   ...['个人信息', '访问量统计', '登录方式', '应用二维码', '版本信息', '意见反馈'].map((entry) => ({ tab: '我的' as Tab, entry, where: 'native' as const })),
-];
+].map((r) => ({ ...r, ...HINTS[r.entry] }));
 
 /**
  * Screens that fail for a fault of their web page (not of the face), being mended
@@ -105,6 +115,14 @@ describe('screen sweep', () => {
     await frame!.getByText(route.entry, { exact: true }).first().click();
   }
 
+  /** Taps a text on the native screen or in a shown web page, where it is. */
+  async function tapText(text: string): Promise<void> {
+    const native = phone(app.page).getByText(text, { exact: true }).first();
+    if ((await native.count()) && (await native.isVisible())) return native.click();
+    const frame = await webFrameWith(text);
+    if (frame) await frame.getByText(text, { exact: true }).first().click();
+  }
+
   /** Everything the sweep asserts on one drawn screen; saves its PNG. */
   async function check(name: string): Promise<string[]> {
     await settle();
@@ -120,7 +138,7 @@ describe('screen sweep', () => {
    * Taps what leads further, first thing first, until one leads somewhere (a page
    * or a dialog): a native list row, a "查看…"/"详情" link, a table row, a linked cell.
    */
-  async function drill(page: Page): Promise<boolean> {
+  async function drill(page: Page, hint?: string): Promise<boolean> {
     // where things are: pages, dialogs, and each shown web page's address and size of its document
     const signature = async () => {
       const native = await page.evaluate(() => `${window.tollorin!.client.stack.length}/${window.tollorin!.client.top!.dialogs.length}`);
@@ -129,7 +147,12 @@ describe('screen sweep', () => {
     };
     const before = await signature();
     const moved = async () => (await signature()) !== before;
-    const candidates = [phone(page).locator('.kiv-list-rows > *').first()];
+    const candidates: Locator[] = [];
+    if (hint) {
+      candidates.push(phone(page).getByText(hint, { exact: true }).first());
+      for (const frame of await shownWebFrames(page)) candidates.push(frame.getByText(hint, { exact: true }).first());
+    }
+    candidates.push(phone(page).locator('.kiv-list-rows > *').first());
     for (const frame of await shownWebFrames(page)) {
       for (const sel of ['tbody >> text=/^(查看|详情)/', 'text=/^(查看|详情)/', 'tbody tr', '.van-cell--clickable', '.el-card']) candidates.push(frame.locator(sel).first());
     }
@@ -187,7 +210,11 @@ describe('screen sweep', () => {
       const drillName = `${name} / drill`;
       let drillFaults: string[] = [];
       const dialogsBefore = await app.page.evaluate(() => window.tollorin!.client.top!.dialogs.length);
-      if (await drill(app.page)) {
+      if (route.prepare) {
+        await tapText(route.prepare);
+        await settle();
+      }
+      if (await drill(app.page, route.drill)) {
         drillFaults = await check(drillName);
         const drillAddress = await shownAddress(app.page);
         if (drillAddress !== address) drillFaults.push(...(await back(address!)));

@@ -1,3 +1,4 @@
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, openFixture, type AppSession } from './support.ts';
 
@@ -66,8 +67,8 @@ describe('web views are sandboxed as on a phone', () => {
     await app?.close();
   });
 
-  async function frameOf(match: (url: string) => boolean) {
-    let found;
+  async function frameOf(match: (url: string) => boolean): Promise<Frame> {
+    let found: Frame | undefined;
     await expect.poll(() => (found = app.page.frames().find((f) => f !== app.page.mainFrame() && match(f.url()))) !== undefined, { timeout: 15_000 }).toBe(true);
     return found!;
   }
