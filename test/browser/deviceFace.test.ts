@@ -257,3 +257,44 @@ describe('the native screen and the system over web views', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('offline in a dashboard', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app, { data: { workshopCode: 'WS030001' } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const refresh = () =>
+    app.page.evaluate(() => {
+      const t = window.tollorin!;
+      const node = [...t.client.top!.store.all()].find((n) => n.props.id === 'refreshScMonitorId')!;
+      t.client.top!.fire(node, 'onClick', []);
+      t.client.scheduler.runPending();
+    });
+  const asked = () => app.server.backend.store.requests.filter((r) => r.path === 'transit/production/orgProcess').length;
+
+  it('a refresh while offline reaches no back end and the figures do not stay; online they come back', async () => {
+    await expect.poll(() => phone(app.page).getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 30_000 }).toBe(true);
+    await phone(app.page).getByText('生产监控', { exact: true }).first().click();
+    let frame: Frame | undefined;
+    await expect.poll(() => (frame = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'))) !== undefined).toBe(true);
+    const tile = () => frame!.locator('[data-tile="expectProcessNum"] .tile__value').first().textContent().then((t) => t?.trim());
+    await expect.poll(tile).toMatch(/^[1-9][\d,]*$/);
+    const online = await tile();
+    await app.page.getByRole('button', { name: '断网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'false', undefined, { timeout: 20_000 });
+    const before = asked();
+    await refresh();
+    await expect.poll(tile).not.toBe(online);
+    expect(asked()).toBe(before);
+    await app.page.getByRole('button', { name: '联网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'true', undefined, { timeout: 20_000 });
+    await refresh();
+    await expect.poll(tile).toBe(online);
+    expect(asked()).toBeGreaterThan(before);
+  });
+});
