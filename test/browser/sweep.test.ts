@@ -17,7 +17,8 @@ interface Route {
   tab: Tab;
   /** text tapped to open the screen: on the native screen, or inside the tab's web page */
   entry: string;
-  where: 'native' | 'web';
+  /** a text on the native screen, a text in the tab's web page, or part of a native image's address */
+  where: 'native' | 'web' | 'image';
   /** tapped on the screen before its drill-down is looked for (a query that fills the list) */
   prepare?: string;
   /** what leads to the drill-down, where the first thing that leads further is not it */
@@ -32,6 +33,9 @@ const HINTS: Record<string, Pick<Route, 'prepare' | 'drill'>> = {
 
 const ROUTES: Route[] = [
   ...['生产计划', '生产监控', '异常告警', '统计复盘', '对标'].map((entry) => ({ tab: '看板' as Tab, entry, where: 'native' as const })),
+  // the kanban header: organisation, workshop, favourites, history
+  ...['华东中转处...(10110300)', '分拣车间'].map((entry) => ({ tab: '看板' as Tab, entry, where: 'native' as const })),
+  ...['scj_icon', 'llls_icon'].map((entry) => ({ tab: '看板' as Tab, entry, where: 'image' as const })),
   ...['规范化数据改革填报', '外包人员管理', '违规收寄举报', '快速查件', '区域看板', '场院看板', '白名单审批'].map((entry) => ({ tab: '工作台' as Tab, entry, where: 'web' as const })),
   ...['消息通知', '机构信息卡'].map((entry) => ({ tab: '发现' as Tab, entry, where: 'web' as const })),
   ...['个人信息', '访问量统计', '登录方式', '应用二维码', '版本信息', '意见反馈'].map((entry) => ({ tab: '我的' as Tab, entry, where: 'native' as const })),
@@ -99,13 +103,21 @@ describe('screen sweep', () => {
     await app.page.evaluate(() => {
       const c = window.tollorin!.client;
       while (c.stack.length > 1 && c.top!.address !== '/corvane/navi/NaviPage') c.close(c.top!);
-      for (const d of [...(c.top?.dialogs ?? [])]) void d;
     });
+    // what the system showed over the last screen (an alert, a permission prompt) is answered
+    for (const name of ['确定', '拒绝']) {
+      const b = app.page.locator('.system-layer').getByRole('button', { name, exact: true });
+      while ((await b.count()) > 0) await b.first().click();
+    }
     await phone(app.page).getByText(tab, { exact: true }).last().click();
     await settle();
   }
 
   async function tap(route: Route): Promise<void> {
+    if (route.where === 'image') {
+      await phone(app.page).locator(`img[src*="${route.entry}"]`).first().click();
+      return;
+    }
     if (route.where === 'native') {
       await phone(app.page).getByText(route.entry, { exact: true }).first().click();
       return;
