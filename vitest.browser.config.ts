@@ -8,6 +8,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     include: ['test/browser/**/*.test.ts'],
     testTimeout: 60_000,
+    // the machine may be busy: a condition gets time to come true, never a one-second glance
+    expect: { poll: { timeout: 15_000, interval: 50 } },
     hookTimeout: 120_000,
     fileParallelism: false,
   },

@@ -17,7 +17,7 @@ export async function buildEmulator(root = projectRoot): Promise<void> {
     sourcemap: true,
     logLevel: 'warning',
   });
-  for (const f of ['index.html', 'style.css', 'widgets.css']) copyFileSync(path.join(root, 'emulator', 'web', f), path.join(out, f));
+  for (const f of ['index.html', 'style.css', 'widgets.css', 'offline-sw.js']) copyFileSync(path.join(root, 'emulator', 'web', f), path.join(out, f));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -6,6 +6,7 @@ import './controls/index.ts';
 import { iframeRealms } from './realms.ts';
 import { Screen } from './screen.ts';
 import './widgets/index.ts';
+import './system.ts';
 import { faceStartHooks } from './hooks.ts';
 
 interface NativeBundle {

@@ -1,8 +1,13 @@
 // Draws the page on top of the stack (its tree, then its dialogs) into the phone
 // screen, keeping one element per node so inputs keep focus across redraws.
+// Each draw ends with a "kiv-drawn" event on the screen element: layers laid over
+// the drawn widgets (web views) follow from it, never from the change itself.
 import type { NativeClient, PageInstance } from '../core/client.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import { rendererFor, type RenderContext, type WidgetRenderer } from './widgets/registry.ts';
+
+/** Raised on the screen element after every draw. */
+export const DRAWN_EVENT = 'kiv-drawn';
 
 const FILL = '-1';
 const WRAP = '-2';
@@ -45,7 +50,10 @@ export class Screen {
       this.shownPage = page;
       this.forgetClosedPages();
     }
-    if (!page) return;
+    if (!page) {
+      this.host.dispatchEvent(new Event(DRAWN_EVENT));
+      return;
+    }
     const ctx = this.context(page);
     const roots: HTMLElement[] = [];
     if (page.root) {
@@ -69,6 +77,7 @@ export class Screen {
       roots.push(layer);
     }
     syncChildren(this.host, roots);
+    this.host.dispatchEvent(new Event(DRAWN_EVENT));
   }
 
   private forgetClosedPages(): void {
@@ -195,6 +204,9 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   if (p.weight !== undefined && Number(p.weight) > 0) s.flex = `${Number(p.weight)} 1 0`;
   s.width = s.flex && parentRow ? '' : width ?? '';
   s.height = s.flex && !parentRow ? '' : height ?? '';
+  // a fixed size along the parent's main axis is kept: a row too full scrolls or clips, as on a phone
+  const mainSize = parentRow ? s.width : s.height;
+  s.flexShrink = parent && !s.flex && mainSize.endsWith('px') ? '0' : '';
   s.minWidth = size(p.minWidth) ?? (s.flex ? '0' : '');
   s.minHeight = size(p.minHeight) ?? (s.flex ? '0' : '');
   s.maxWidth = Number(p.maxWidth) > 0 ? px(p.maxWidth) : '';
@@ -214,10 +226,14 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   s.opacity = p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '';
   s.visibility = p.visibility === 'hidden' ? 'hidden' : '';
   // a widget given a position and offsets is laid over its parent at those offsets
-  const placed = (p.position === 'relative' || p.position === 'absolute') && (p.top !== undefined || p.left !== undefined);
+  const offsets = p.top !== undefined || p.left !== undefined || p.right !== undefined || p.bottom !== undefined;
+  const placed = (p.position === 'relative' || p.position === 'absolute') && offsets;
   s.position = placed ? 'absolute' : '';
-  s.top = placed ? px(p.top ?? 0) : '';
-  s.left = placed ? px(p.left ?? 0) : '';
+  // the offsets given; a widget given neither left nor right sits at the left, neither top nor bottom at the top
+  s.top = placed ? px(p.top ?? (p.bottom === undefined ? 0 : undefined)) : '';
+  s.left = placed ? px(p.left ?? (p.right === undefined ? 0 : undefined)) : '';
+  s.right = placed && p.right !== undefined ? px(p.right) : '';
+  s.bottom = placed && p.bottom !== undefined ? px(p.bottom) : '';
   s.pointerEvents = p.needPenetrate === true || p.needPenetrate === 'true' || p.pointerEvents === 'none' ? 'none' : '';
   applyAnimationState(s, p.animationState);
   const isContainer = model === 'NativePanel' || model === 'View' || el.dataset.container === 'true';

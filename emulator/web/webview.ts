@@ -2,9 +2,18 @@
 // page of the app address. Iframes live in one layer over the phone screen and
 // are laid over their widget's box, never moved in the document: moving an
 // iframe would reload its page (and pages under the one shown keep theirs).
+//
+// As on a device, a web view is laid out before its address loads (pages read
+// their height once, when they start), follows its box after every draw of the
+// screen, shows only where its box is on screen, and sits in the native z-order:
+// native widgets drawn after it cover it (see stacking.ts).
+//
 // The app's own pages are same-origin, so they share one local storage and get
-// `window.Kiv = { execute }`; an outside page gets neither.
+// `window.Kiv = { execute }` when the frame is at the record's own page. Data
+// shown with `setLoadData` and outside pages run sandboxed with an opaque origin:
+// they can neither read the client's storage nor navigate the client away.
 import type { NativeClient } from '../core/client.ts';
+import { NOT_AVAILABLE } from '../core/registry.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import {
   WEB_VIEW_MODELS,
@@ -18,67 +27,124 @@ import {
   type WebViewRecord,
 } from '../core/services/webview.ts';
 import { faceStartHooks } from './hooks.ts';
+import { setWebViewsOnline } from './offline.ts';
+import { DRAWN_EVENT } from './screen.ts';
+import { stackOverWebViews } from './stacking.ts';
+import { showToast } from './system.ts';
 import { registerWidget } from './widgets/registry.ts';
 
 /** The widget box each web view node is drawn in. */
 const boxes = new WeakMap<NativeNode, HTMLElement>();
 
+/** App pages keep their origin (shared storage) but cannot navigate the client. */
+const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+/** Loaded data and outside pages: an opaque origin, no way out of the view. */
+const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** Draws a load waits for its box before it goes ahead at the screen's size. */
+const BOX_WAIT_PASSES = 3;
+
+interface PendingLoad {
+  start: () => void;
+  passes: number;
+}
+
 class IframeWebViews {
   private frames = new Map<WebViewRecord, HTMLIFrameElement>();
+  private pendingLoads = new Map<WebViewRecord, PendingLoad>();
   private layer: HTMLElement;
-  private pending = false;
+  private scheduled = false;
 
   constructor(private readonly client: NativeClient, private readonly screen: HTMLElement) {
     this.layer = document.createElement('div');
     this.layer.className = 'kiv-webview-layer';
-    Object.assign(this.layer.style, { position: 'absolute', inset: '0', pointerEvents: 'none', overflow: 'hidden' });
     const host = screen.parentElement ?? document.body;
     if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
     host.appendChild(this.layer);
-    client.onChange(() => this.schedule());
+    // the screen has drawn: boxes are where they will be seen
+    screen.addEventListener(DRAWN_EVENT, () => this.layout());
+    // boxes move without a draw when something scrolls or a slide page is dragged
+    screen.addEventListener('scroll', () => this.schedule(), true);
+    screen.addEventListener('pointermove', (ev) => {
+      if (ev.buttons) this.schedule();
+    });
+    screen.addEventListener('transitionend', () => this.schedule(), true);
     window.addEventListener('resize', () => this.schedule());
+    client.onChange(() => setWebViewsOnline(onlineOf(client)));
   }
 
   load(view: WebViewRecord, done: (loaded: boolean) => void): void {
+    this.pendingLoads.delete(view);
     if (!isReachable(this.client, view, onlineOf(this.client))) {
       this.client.scheduler.post(() => done(false));
       return;
     }
     const frame = this.frameOf(view);
+    let settled = false;
     const finish = (loaded: boolean) => {
+      // later loads are the page moving itself on: the host heard of its page once
+      if (settled) return;
+      settled = true;
       done(loaded);
       this.client.scheduler.runPending();
     };
     frame.onload = () => {
-      if (view.isPackagePage) this.offerKiv(view, frame);
+      this.watchFrame(view, frame);
       finish(true);
     };
     frame.onerror = () => finish(false);
+    const start = this.starter(view, frame, finish);
+    if (!start) return;
+    this.pendingLoads.set(view, { start, passes: 0 });
+    this.schedule();
+  }
+
+  /** What sets the frame's address, once its size is known; undefined when the load has already failed. */
+  private starter(view: WebViewRecord, frame: HTMLIFrameElement, finish: (loaded: boolean) => void): (() => void) | undefined {
     if (view.loadData !== undefined) {
-      frame.removeAttribute('src');
-      frame.srcdoc = view.loadData;
-      return;
+      const data = view.loadData;
+      return () => {
+        frame.setAttribute('sandbox', FOREIGN_SANDBOX);
+        frame.removeAttribute('src');
+        frame.srcdoc = data;
+      };
     }
-    frame.removeAttribute('srcdoc');
     const path = webPagePath(view.address);
     if (path === undefined) {
-      frame.src = view.address;
-      return;
+      const address = view.address;
+      return () => {
+        frame.setAttribute('sandbox', FOREIGN_SANDBOX);
+        frame.removeAttribute('srcdoc');
+        frame.src = address;
+      };
     }
     // a missing page of the package is a failed load, not an error page
-    fetch(path, { method: 'HEAD', cache: 'no-store' })
-      .then((r) => {
-        if (r.ok) frame.src = path;
-        else finish(false);
-      })
-      .catch(() => finish(false));
+    const found = fetch(path, { method: 'HEAD', cache: 'no-store' }).then(
+      (r) => r.ok,
+      () => false,
+    );
+    const generation = view.generation;
+    return () => {
+      void found.then((ok) => {
+        // a newer load or the view's end overtook this one
+        if (view.generation !== generation || frame.onload === null) return;
+        if (!ok) {
+          finish(false);
+          return;
+        }
+        frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
+        frame.removeAttribute('srcdoc');
+        frame.src = path;
+      });
+    };
   }
 
   run(view: WebViewRecord, statement: string): void {
-    const win = this.frames.get(view)?.contentWindow as (Window & { eval(code: string): unknown }) | null | undefined;
-    if (!win || !view.isPackagePage) return;
+    const frame = this.frames.get(view);
+    const win = frame && this.ownPageWindow(view, frame);
+    if (!win) return;
     try {
-      win.eval(statement);
+      (win as Window & { eval(code: string): unknown }).eval(statement);
     } catch (err) {
       // the page's own error: the host never hears of it
       console.warn('web page statement failed', err);
@@ -86,6 +152,7 @@ class IframeWebViews {
   }
 
   unload(view: WebViewRecord): void {
+    this.pendingLoads.delete(view);
     const frame = this.frames.get(view);
     if (frame) frame.onload = frame.onerror = null;
   }
@@ -96,15 +163,33 @@ class IframeWebViews {
       frame = document.createElement('iframe');
       frame.title = `web view ${view.node.modelId}`;
       frame.dataset.webview = String(view.node.modelId);
-      Object.assign(frame.style, { position: 'absolute', border: '0', pointerEvents: 'auto', visibility: 'hidden' });
+      frame.className = 'kiv-webview-frame';
+      // until its box is measured a web view has the screen's size, never the browser's 300x150
+      const screen = this.screen.getBoundingClientRect();
+      Object.assign(frame.style, { width: `${screen.width}px`, height: `${screen.height}px`, visibility: 'hidden' });
       this.layer.appendChild(frame);
       this.frames.set(view, frame);
     }
     return frame;
   }
 
-  private offerKiv(view: WebViewRecord, frame: HTMLIFrameElement): void {
-    const win = frame.contentWindow as (Window & { Kiv?: unknown }) | null;
+  /** The frame's window when it shows the record's own app page (checked where it is now). */
+  private ownPageWindow(view: WebViewRecord, frame: HTMLIFrameElement): Window | undefined {
+    if (!view.isPackagePage) return undefined;
+    const expected = webPagePath(view.address)?.replace(/[?#].*$/, '');
+    try {
+      const win = frame.contentWindow;
+      // reading the location of a frame that went to another origin throws
+      if (!win || win.location.origin !== location.origin) return undefined;
+      return win.location.pathname === expected ? win : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** After each load of the frame: `Kiv` for the app's own page, outside addresses caught, offline kept. */
+  private watchFrame(view: WebViewRecord, frame: HTMLIFrameElement): void {
+    const win = this.ownPageWindow(view, frame) as (Window & { Kiv?: unknown }) | undefined;
     if (!win) return;
     win.Kiv = {
       execute: (statement: unknown) => {
@@ -112,13 +197,27 @@ class IframeWebViews {
         this.client.scheduler.runPending();
       },
     };
+    win.document.addEventListener('click', (ev) => this.catchOutsideLink(ev), true);
+  }
+
+  /** `tel:`, `sms:`, `mailto:` and other schemes: the stand-in has no app for them. */
+  private catchOutsideLink(ev: MouseEvent): void {
+    const target = ev.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link) return;
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.getAttribute('href') ?? '')?.[1]?.toLowerCase();
+    if (!scheme || scheme === 'http' || scheme === 'https' || scheme === 'javascript') return;
+    ev.preventDefault();
+    const address = link.getAttribute('href') ?? '';
+    this.client.logs.push({ page: this.client.top?.address ?? '', tag: 'webview', text: `${address}: ${NOT_AVAILABLE}` });
+    showToast(`${address} ${NOT_AVAILABLE}`);
   }
 
   private schedule(): void {
-    if (this.pending) return;
-    this.pending = true;
+    if (this.scheduled) return;
+    this.scheduled = true;
     requestAnimationFrame(() => {
-      this.pending = false;
+      this.scheduled = false;
       this.layout();
     });
   }
@@ -127,41 +226,73 @@ class IframeWebViews {
   layout(): void {
     const live = new Set(webViewsOf(this.client));
     const origin = this.layer.getBoundingClientRect();
+    const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
     for (const [view, frame] of this.frames) {
       if (!live.has(view)) {
         frame.remove();
         this.frames.delete(view);
+        this.pendingLoads.delete(view);
         continue;
       }
       const box = boxes.get(view.node);
-      const shown = view.page === this.client.top && box?.isConnected && box.getClientRects().length > 0;
-      if (!shown || !box) {
+      const measured = box && measure(box, this.screen);
+      if (measured) {
+        // sized even while unseen, so a page that starts there starts at its size
+        const { rect, clip } = measured;
+        Object.assign(frame.style, {
+          left: `${rect.left - origin.left}px`,
+          top: `${rect.top - origin.top}px`,
+          width: `${rect.width}px`,
+          height: `${rect.height}px`,
+        });
+        const shown = view.page === this.client.top && !this.client.exited && clip !== undefined;
+        frame.style.visibility = shown ? 'visible' : 'hidden';
+        frame.style.clipPath = shown && clip ? `inset(${clip.top}px ${clip.right}px ${clip.bottom}px ${clip.left}px)` : '';
+        if (shown) shownBoxes.set(box, frame);
+      } else {
         frame.style.visibility = 'hidden';
-        continue;
       }
-      const r = box.getBoundingClientRect();
-      Object.assign(frame.style, {
-        visibility: 'visible',
-        // a web view inside a dialog sits above the dialog's shade, others under it
-        zIndex: inDialog(view) ? '20' : '1',
-        left: `${r.left - origin.left}px`,
-        top: `${r.top - origin.top}px`,
-        width: `${r.width}px`,
-        height: `${r.height}px`,
-      });
+      const pending = this.pendingLoads.get(view);
+      if (pending && (measured || ++pending.passes >= BOX_WAIT_PASSES)) {
+        this.pendingLoads.delete(view);
+        pending.start();
+      }
     }
+    stackOverWebViews(this.screen, shownBoxes);
+    // a load waits a few frames for its box to be drawn
+    if (this.pendingLoads.size) this.schedule();
   }
 }
 
-/** Whether a web view's node belongs to a dialog tree rather than the page's. */
-function inDialog(view: WebViewRecord): boolean {
-  let node: NativeNode | undefined = view.node;
-  const seen = new Set<number>();
-  while (node && node.parent !== undefined && !seen.has(node.modelId)) {
-    seen.add(node.modelId);
-    node = view.page.store.get(node.parent);
+interface Measured {
+  rect: DOMRect;
+  /** how much of each side its scrolling or clipping ancestors hide; undefined when nothing shows */
+  clip?: { top: number; right: number; bottom: number; left: number };
+}
+
+/** A drawn box's place, and the part of it on screen; undefined when it is not laid out. */
+function measure(box: HTMLElement, screen: HTMLElement): Measured | undefined {
+  if (!box.isConnected || !screen.contains(box)) return undefined;
+  const rect = box.getBoundingClientRect();
+  if (!box.getClientRects().length || rect.width <= 0 || rect.height <= 0) return undefined;
+  if (getComputedStyle(box).visibility === 'hidden') return { rect };
+  let top = rect.top;
+  let left = rect.left;
+  let right = rect.right;
+  let bottom = rect.bottom;
+  for (let el = box.parentElement; el; el = el.parentElement) {
+    const s = getComputedStyle(el);
+    if (s.overflowX !== 'visible' || s.overflowY !== 'visible' || el === screen) {
+      const r = el.getBoundingClientRect();
+      top = Math.max(top, r.top);
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+      bottom = Math.min(bottom, r.bottom);
+    }
+    if (el === screen) break;
   }
-  return !!node && view.page.dialogs.includes(node.modelId);
+  if (right - left < 1 || bottom - top < 1) return { rect };
+  return { rect, clip: { top: top - rect.top, left: left - rect.left, right: rect.right - right, bottom: rect.bottom - bottom } };
 }
 
 for (const model of WEB_VIEW_MODELS) {

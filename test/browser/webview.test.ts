@@ -1,3 +1,4 @@
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, openFixture, type AppSession } from './support.ts';
 
@@ -33,5 +34,100 @@ describe('web views in the browser face', () => {
     await expect
       .poll(() => app.page.evaluate(() => window.tollorin!.client.top!.realm.evaluate('heard.join()', 't')))
       .toBe('from page');
+  });
+});
+
+// Loaded data and outside pages live sandboxed, as in a phone's web view; the app's
+// own page keeps `Kiv` only while the frame shows it.
+const SANDBOX_PAGE = `
+var dataView = new Kiv.WebView({ width: '-1', height: '200' });
+var outsideView = new Kiv.WebView({ width: '-1', height: '200', url: OUTSIDE });
+var appView = new Kiv.WebView({ width: '-1', height: '200', url: 'local://page/demo/baseDemoHtml' });
+var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
+root.add(dataView);
+root.add(outsideView);
+root.add(appView);
+Kiv.page.add(root);
+Kiv.page.render();
+dataView.setLoadData('<p id="data">loaded data</p>');
+`;
+
+describe('web views are sandboxed as on a phone', () => {
+  let app: AppSession;
+  let outside: string;
+  beforeAll(async () => {
+    app = await openApp();
+    // the same server under another host name is another origin: an outside page
+    outside = app.server.url.replace('127.0.0.1', 'localhost') + 'web/page/demo/baseDemoHtml/index.html';
+    await app.page.evaluate(() => localStorage.setItem('headToken', 'secret-token'));
+    await openFixture(app.page, '/test/sandbox', { '/test/sandbox': `var OUTSIDE = ${JSON.stringify(outside)};\n${SANDBOX_PAGE}` });
+    await app.page.waitForFunction(() => document.querySelectorAll('.kiv-webview-frame').length === 3, undefined, { timeout: 15_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function frameOf(match: (url: string) => boolean): Promise<Frame> {
+    let found: Frame | undefined;
+    await expect.poll(() => (found = app.page.frames().find((f) => f !== app.page.mainFrame() && match(f.url()))) !== undefined, { timeout: 15_000 }).toBe(true);
+    return found!;
+  }
+
+  it('loaded data cannot read the client\'s storage nor reach the client', async () => {
+    const data = await frameOf((u) => u === 'about:srcdoc');
+    await expect.poll(() => data.locator('#data').count(), { timeout: 15_000 }).toBe(1);
+    const reach = await data.evaluate(() => {
+      const attempt = (f: () => unknown) => {
+        try {
+          return String(f());
+        } catch {
+          return 'denied';
+        }
+      };
+      return { storage: attempt(() => localStorage.getItem('headToken')), parent: attempt(() => parent.document.title) };
+    });
+    expect(reach).toEqual({ storage: 'denied', parent: 'denied' });
+  });
+
+  it('an outside page cannot navigate the client away, even on a tap', async () => {
+    const page = await frameOf((u) => u === outside);
+    await expect.poll(() => page.locator('#app').count(), { timeout: 15_000 }).toBe(1);
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      b.textContent = 'leave';
+      b.onclick = () => {
+        try {
+          (top as Window).location.href = 'about:blank';
+        } catch {
+          // refused: what a phone's web view does
+        }
+      };
+      document.body.prepend(b);
+    });
+    const at = app.page.url();
+    await page.getByText('leave').click();
+    await app.page.waitForTimeout(300);
+    expect(app.page.url()).toBe(at);
+    expect(await app.page.evaluate(() => !!window.tollorin)).toBe(true);
+    app.problems.splice(0);
+  });
+
+  it('offers Kiv only at the app\'s own page; a page that leaves raises no error', async () => {
+    const own = await frameOf((u) => u.includes('/web/page/demo/baseDemoHtml/') && u.startsWith(app.server.url));
+    await expect.poll(() => own.evaluate(() => typeof (window as unknown as { Kiv?: unknown }).Kiv), { timeout: 15_000 }).toBe('object');
+    // to another page of the same origin that is not this record's: no Kiv
+    await own.evaluate(() => {
+      location.href = '/web/page/scPlan/scPlanHtml/index.html';
+    });
+    const other = await frameOf((u) => u.includes('/web/page/scPlan/scPlanHtml/'));
+    await expect.poll(() => other.evaluate(() => document.readyState), { timeout: 15_000 }).toBe('complete');
+    expect(await other.evaluate(() => typeof (window as unknown as { Kiv?: unknown }).Kiv)).toBe('undefined');
+    // and out to another origin: nothing to offer, nothing thrown
+    await other.evaluate((to) => {
+      location.href = to;
+    }, outside);
+    await expect.poll(() => app.page.frames().filter((f) => f.url() === outside).length, { timeout: 15_000 }).toBe(2);
+    await app.page.waitForTimeout(300);
+    expect(app.problems.filter((p) => !p.startsWith('http '))).toEqual([]);
   });
 });

@@ -68,7 +68,10 @@ registerWidget('NativeLabel', {
     return el;
   },
   update(el, node, ctx) {
-    applyText(el, ctx.props(node));
+    const p = ctx.props(node);
+    applyText(el, p);
+    // a label of a fixed height shows what fits in it, as a phone's does
+    if (Number(p.height) > 0) el.style.overflow = 'hidden';
     if (node.events.includes('onClick')) el.style.cursor = 'pointer';
   },
   drawChildren: false,

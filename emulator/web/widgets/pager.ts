@@ -78,7 +78,9 @@ function layout(p: PagerParts, pager: NativeNode): void {
     const at = offsetOf(i, state, loop);
     const shown = at === 0 || (neighbour !== 0 && at === neighbour);
     slot.style.display = shown ? '' : 'none';
-    slot.style.transform = `translateX(calc(${at * 100}% + ${dx}px))`;
+    // at rest no transform: it would make the slide a stacking context that traps
+    // the z-order of its widgets under the web views (see stacking.ts)
+    slot.style.transform = at === 0 && dx === 0 ? '' : `translateX(calc(${at * 100}% + ${dx}px))`;
     slot.classList.toggle('kiv-pager-current', at === 0);
   });
 }

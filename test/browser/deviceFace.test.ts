@@ -1,0 +1,300 @@
+// The browser face as a phone: web views at their boxes from their first load and
+// after back, native widgets over web views, the system's toasts, alerts, prompts
+// and home screen, the layout rules of a phone and its standard screen widths.
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
+import { openApp, openFixture, phone, seedSession, shownAddress, type AppSession } from './support.ts';
+
+/** A full-screen app web page with a native bar laid over its lower part (and a button in it). */
+const OVERLAY_PAGE = `
+var tapped = 0;
+var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
+var webview = new Kiv.WebView({ width: '-1', height: '-1', weight: '1', url: 'local://page/demo/baseDemoHtml' });
+var bar = new Kiv.Panel({ id: 'bar', position: 'absolute', left: '0', bottom: '0', width: '-1', height: '120', backgroundColor: '#c00' });
+var barButton = new Kiv.Label({ id: 'barButton', width: '-1', height: '120', value: '遮挡层' });
+barButton.addEvent('onClick', function () { tapped++; });
+bar.add(barButton);
+root.add(webview);
+root.add(bar);
+Kiv.page.add(root);
+Kiv.page.render();
+`;
+
+/** Phone layout rules: a scrolling row of fixed-width tabs, a widget at the right, a clipping label, a small switch. */
+const LAYOUT_PAGE = `
+var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
+var tabs = new Kiv.Panel({ id: 'tabs', layout: 'HBox', width: '-1', height: '40', overflow: 'x' });
+for (var i = 0; i < 5; i++) tabs.add(new Kiv.Label({ width: '120', height: '40', value: '车辆排队管理' + i }));
+var holder = new Kiv.Panel({ id: 'holder', width: '-1', height: '100' });
+holder.add(new Kiv.Panel({ id: 'atRight', position: 'absolute', top: '10', right: '0', width: '80', height: '30', backgroundColor: '#0a0' }));
+var short = new Kiv.Label({ id: 'short', width: '100', height: '20', value: '一行放不下的很长很长很长很长很长很长的文字' });
+var toggle = new Kiv.SwitchButton({ id: 'toggle', width: '36', height: '18', switchStatus: 'true' });
+root.add(tabs);
+root.add(holder);
+root.add(short);
+root.add(toggle);
+Kiv.page.add(root);
+Kiv.page.render();
+`;
+
+/** Calls of the system's own drawing: a toast, an alert, a permission prompt. */
+const SYSTEM_PAGE = `
+var answer = '';
+function say(kind, text) { jstojava.call('', kind, text); }
+function ask() { util.getStoragePermission(true, function (a) { answer = a; }, '存储权限', '用于保存图片'); }
+Kiv.page.add(new Kiv.Panel({ width: '-1', height: '-1' }));
+Kiv.page.render();
+`;
+
+function run(app: AppSession, code: string): Promise<unknown> {
+  return app.page.evaluate((c) => {
+    const t = window.tollorin!;
+    const r = t.client.top!.realm.evaluate(c, 'test');
+    t.client.scheduler.runPending();
+    return r;
+  }, code);
+}
+
+describe('web views sized and placed as on a phone', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app);
+    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('the whitelist table starts at its box and shows its rows; "查看" opens the approval', async () => {
+    await phone(app.page).getByText('工作台', { exact: true }).last().click();
+    let menu: Frame | undefined;
+    await expect.poll(async () => (menu = (await shownWebFrames(app.page)).find((f) => f.url().includes('workNaviHtml'))) !== undefined, { timeout: 20_000 }).toBe(true);
+    await menu!.getByText('白名单审批', { exact: true }).click();
+    await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/workTai/courtYard/whitelistApprovePage');
+    let table: Frame | undefined;
+    await expect.poll(async () => (table = (await shownWebFrames(app.page))[0]) && (await table.locator('tbody tr').count()), { timeout: 20_000 }).toBeGreaterThan(3);
+    // the page read its height when it started: the box's, not a browser's 150 px default
+    const [inner, box] = await Promise.all([
+      table!.evaluate(() => window.innerHeight),
+      app.page.evaluate(() => document.querySelector('#screen .kiv-webview')!.getBoundingClientRect().height),
+    ]);
+    expect(Math.abs(inner - box)).toBeLessThanOrEqual(1);
+    expect(await webPageFaults(table!)).toEqual([]);
+    expect(await nativeFaults(app.page)).toEqual([]);
+    await table!.locator('tbody').getByText('查看').first().click();
+    await expect.poll(() => table!.locator('text=1/2').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  });
+
+  it('back shows the workbench menu again; the mine tab never shows it', async () => {
+    await app.page.evaluate(() => {
+      const c = window.tollorin!.client;
+      while (c.top!.address !== '/corvane/navi/NaviPage') c.close(c.top!);
+    });
+    const menuShown = () => app.page.evaluate(() => [...document.querySelectorAll<HTMLIFrameElement>('.kiv-webview-frame')].some((f) => f.style.visibility === 'visible' && f.src.includes('workNaviHtml')));
+    await expect.poll(menuShown, { timeout: 15_000 }).toBe(true);
+    const menu = (await shownWebFrames(app.page)).find((f) => f.url().includes('workNaviHtml'))!;
+    await menu.getByText('快速查件', { exact: true }).click();
+    await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/mine/fastTracked');
+    expect(await menuShown()).toBe(false);
+    await app.page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/navi/NaviPage');
+    await expect.poll(menuShown, { timeout: 15_000 }).toBe(true);
+    expect(await nativeFaults(app.page)).toEqual([]);
+    await phone(app.page).getByText('我的', { exact: true }).last().click();
+    await expect.poll(() => phone(app.page).getByText('退出登录').isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await menuShown()).toBe(false);
+    expect(await app.page.evaluate(() => [...document.querySelectorAll<HTMLIFrameElement>('.kiv-webview-frame')].filter((f) => f.style.visibility === 'visible').length)).toBe(0);
+  });
+
+  it('生产计划 shows the plan under the kanban tab, not another tab\'s page', async () => {
+    await phone(app.page).getByText('看板', { exact: true }).last().click();
+    await phone(app.page).getByText('生产计划', { exact: true }).click();
+    await expect
+      .poll(async () => (await shownWebFrames(app.page)).map((f) => new URL(f.url()).pathname), { timeout: 15_000 })
+      .toEqual(['/web/page/scPlan/scPlanHtml/index.html']);
+    expect(await nativeFaults(app.page)).toEqual([]);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('the first back press on the navigation page shows the exit toast', async () => {
+    await app.page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('再按一次后退键退出程序');
+    await expect.poll(() => app.page.getByRole('status').isVisible()).toBe(true);
+    // a toast goes by itself
+    await expect.poll(() => app.page.getByRole('status').isVisible(), { timeout: 15_000 }).toBe(false);
+  });
+});
+
+describe('the native screen and the system over web views', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('a native bar after a web view covers it and takes its taps', async () => {
+    await openFixture(app.page, '/test/overlay', { '/test/overlay': OVERLAY_PAGE });
+    await expect.poll(async () => (await shownWebFrames(app.page)).length, { timeout: 15_000 }).toBe(1);
+    const bar = await app.page.evaluate(() => {
+      const r = document.querySelector('#screen [data-model-id] .kiv-label')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return { hit: hit?.textContent, above: document.elementFromPoint(r.x + r.width / 2, r.y - 40)?.tagName };
+    });
+    expect(bar).toEqual({ hit: '遮挡层', above: 'IFRAME' });
+    await phone(app.page).getByText('遮挡层').click();
+    expect(await run(app, 'tapped')).toBe(1);
+    expect(await nativeFaults(app.page)).toEqual([]);
+  });
+
+  it('outside addresses in a web page are answered "not available on this device"', async () => {
+    const [frame] = await shownWebFrames(app.page);
+    await frame.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = 'tel:95580';
+      a.textContent = '拨打 95580';
+      document.body.prepend(a);
+    });
+    const at = frame.url();
+    await frame.getByText('拨打 95580').click();
+    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('tel:95580 not available on this device');
+    expect(frame.url()).toBe(at);
+    // input still reaches the page
+    await phone(app.page).getByText('遮挡层').click();
+    expect(await run(app, 'tapped')).toBe(2);
+  });
+
+  it('offline holds for web pages: their requests fail until the network is back', async () => {
+    const [frame] = await shownWebFrames(app.page);
+    const ask = () => frame.evaluate(() => fetch('/transit/no-such-endpoint', { cache: 'no-store' }).then(() => 'answered', () => 'failed'));
+    expect(await ask()).toBe('answered');
+    await app.page.getByRole('button', { name: '断网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'false', undefined, { timeout: 20_000 });
+    expect(await ask()).toBe('failed');
+    // the page's own files are on the phone
+    expect(await frame.evaluate(() => fetch(location.href, { cache: 'no-store' }).then((r) => r.status))).toBe(200);
+    await app.page.getByRole('button', { name: '联网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'true', undefined, { timeout: 20_000 });
+    expect(await ask()).toBe('answered');
+    // the made-up endpoint's answers are not faults of the screen
+    app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !p.includes('/transit/no-such-endpoint')));
+  });
+
+  it('draws native toasts for their time, alerts until dismissed, and permission prompts', async () => {
+    await openFixture(app.page, '/test/system', { '/test/system': SYSTEM_PAGE });
+    await run(app, "say('toast', '手势密码设置成功')");
+    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('手势密码设置成功');
+    await run(app, "say('alert', '手势验证错误')");
+    const alert = app.page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain('手势验证错误');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+    await run(app, 'ask()');
+    await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain('允许“Tollorin”访问设备上的照片和文件？');
+    expect(await alert.textContent()).toContain('用于保存图片');
+    await alert.getByRole('button', { name: '允许' }).click();
+    await expect.poll(() => run(app, 'answer'), { timeout: 10_000 }).toBe('true');
+    await expect.poll(() => alert.count()).toBe(0);
+  });
+
+  it('shows the home screen in the background; the clock can be moved on', async () => {
+    const home = app.page.getByRole('button', { name: '打开 Tollorin' });
+    await app.page.getByRole('button', { name: '切到后台' }).click();
+    await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(true);
+    const before = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
+    await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
+    await app.page.getByRole('button', { name: '时间快进' }).click();
+    const after = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
+    expect(after - before).toBeGreaterThanOrEqual(31 * 60_000);
+    await home.click();
+    await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(false);
+  });
+
+  it('keeps fixed widths in a scrolling row, places by right, clips a label to its height, keeps the knob in its track', async () => {
+    await openFixture(app.page, '/test/layout', { '/test/layout': LAYOUT_PAGE });
+    await expect.poll(() => phone(app.page).getByText('车辆排队管理0').count(), { timeout: 10_000 }).toBe(1);
+    const m = await app.page.evaluate(() => {
+      const byId = (id: string) => {
+        const t = window.tollorin!;
+        const node = [...t.client.top!.store.all()].find((n) => n.props.id === id)!;
+        return document.querySelector<HTMLElement>(`#screen [data-model-id="${node.modelId}"]`)!;
+      };
+      const tabs = byId('tabs');
+      const holder = byId('holder').getBoundingClientRect();
+      const right = byId('atRight').getBoundingClientRect();
+      const short = byId('short');
+      const toggle = byId('toggle');
+      const knob = getComputedStyle(toggle, '::after');
+      return {
+        tabWidths: [...tabs.children].map((c) => Math.round(c.getBoundingClientRect().width)),
+        scrolls: tabs.scrollWidth > tabs.clientWidth && getComputedStyle(tabs).overflowX === 'auto',
+        rightGap: Math.round(holder.right - right.right),
+        leftGap: Math.round(right.left - holder.left),
+        labelClips: getComputedStyle(short).overflow === 'hidden' && short.clientHeight === 20,
+        knobHeight: parseFloat(knob.height),
+        trackHeight: toggle.clientHeight,
+      };
+    });
+    expect(m.tabWidths).toEqual([120, 120, 120, 120, 120]);
+    expect(m.scrolls).toBe(true);
+    expect(m.rightGap).toBe(0);
+    expect(m.leftGap).toBeGreaterThan(0);
+    expect(m.labelClips).toBe(true);
+    expect(m.knobHeight).toBeLessThan(m.trackHeight);
+    expect(await nativeFaults(app.page)).toEqual([]);
+  });
+
+  it('has a 375 px screen by default; 360 and 414 can be chosen', async () => {
+    const width = () => app.page.evaluate(() => document.getElementById('screen')!.getBoundingClientRect().width);
+    expect(await width()).toBe(375);
+    for (const w of ['414', '360', '375']) {
+      await app.page.getByRole('combobox', { name: '屏幕宽度' }).selectOption(w);
+      await expect.poll(width).toBe(Number(w));
+    }
+    expect(app.problems).toEqual([]);
+  });
+});
+
+describe('offline in a dashboard', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app, { data: { workshopCode: 'WS030001' } });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const refresh = () =>
+    app.page.evaluate(() => {
+      const t = window.tollorin!;
+      const node = [...t.client.top!.store.all()].find((n) => n.props.id === 'refreshScMonitorId')!;
+      t.client.top!.fire(node, 'onClick', []);
+      t.client.scheduler.runPending();
+    });
+  const asked = () => app.server.backend.store.requests.filter((r) => r.path === 'transit/production/orgProcess').length;
+
+  it('a refresh while offline reaches no back end and the figures do not stay; online they come back', async () => {
+    await expect.poll(() => phone(app.page).getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 30_000 }).toBe(true);
+    await phone(app.page).getByText('生产监控', { exact: true }).first().click();
+    let frame: Frame | undefined;
+    await expect.poll(() => (frame = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'))) !== undefined).toBe(true);
+    const tile = () => frame!.locator('[data-tile="expectProcessNum"] .tile__value').first().textContent().then((t) => t?.trim());
+    await expect.poll(tile).toMatch(/^[1-9][\d,]*$/);
+    const online = await tile();
+    await app.page.getByRole('button', { name: '断网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'false', undefined, { timeout: 20_000 });
+    const before = asked();
+    await refresh();
+    await expect.poll(tile).not.toBe(online);
+    expect(asked()).toBe(before);
+    await app.page.getByRole('button', { name: '联网' }).click();
+    await app.page.waitForFunction(() => document.documentElement.dataset.webviewsOnline === 'true', undefined, { timeout: 20_000 });
+    await refresh();
+    await expect.poll(tile).toBe(online);
+    expect(asked()).toBeGreaterThan(before);
+  });
+});

@@ -1,0 +1,171 @@
+// What the screen sweep asserts on a drawn screen, measured in the page: web view
+// frames at their widgets' boxes and uncovered but by native overlays, lists that
+// show their rows, text that stays in its box, pages no wider than the phone.
+import type { Frame, Page } from 'playwright-core';
+
+/** One shown web view: its frame's and its box's places. */
+interface FrameFact {
+  id: string;
+  src: string;
+  frame: { x: number; y: number; width: number; height: number };
+  box?: { x: number; y: number; width: number; height: number };
+  /** sample points inside the frame where something other than the frame or a native overlay is hit */
+  covered: string[];
+}
+
+/** Faults of the native side of a screen, one text per fault. */
+export async function nativeFaults(page: Page): Promise<string[]> {
+  const facts = await page.evaluate(() => {
+    const faults: string[] = [];
+    const screen = document.getElementById('screen')!;
+    const screenRect = screen.getBoundingClientRect();
+    const frames: FrameFact[] = [];
+    for (const f of document.querySelectorAll<HTMLIFrameElement>('.kiv-webview-frame')) {
+      if (f.style.visibility !== 'visible') continue;
+      const id = f.dataset.webview!;
+      const box = screen.querySelector<HTMLElement>(`.kiv-webview[data-model-id="${id}"]`);
+      const fr = f.getBoundingClientRect();
+      const br = box?.getBoundingClientRect();
+      const z = Number(f.style.zIndex || 0);
+      const covered: string[] = [];
+      // the part of the frame on screen (its clip)
+      const left = Math.max(fr.left, screenRect.left) + 2;
+      const right = Math.min(fr.right, screenRect.right) - 2;
+      const top = Math.max(fr.top, screenRect.top) + 2;
+      const bottom = Math.min(fr.bottom, screenRect.bottom) - 2;
+      for (const fx of [0.1, 0.5, 0.9]) {
+        for (const fy of [0.1, 0.5, 0.9]) {
+          const x = left + (right - left) * fx;
+          const y = top + (bottom - top) * fy;
+          const hit = document.elementFromPoint(x, y) as HTMLElement | null;
+          if (!hit || hit === f) continue;
+          if (hit.closest('.system-layer')) continue;
+          const over = hit.closest<HTMLElement>('[data-over-webview]');
+          if (over && Number(over.dataset.overWebview) > z) continue;
+          // a clipped frame shows only part of itself: the rest is the native screen's
+          const clip = /inset\(([-\d.]+)px ([-\d.]+)px ([-\d.]+)px ([-\d.]+)px\)/.exec(f.style.clipPath);
+          if (clip) {
+            const [t, r, b, l] = clip.slice(1).map(Number);
+            if (x < fr.left + l || x > fr.right - r || y < fr.top + t || y > fr.bottom - b) continue;
+          }
+          covered.push(`${Math.round(x)},${Math.round(y)} ${hit.tagName.toLowerCase()}${hit.className ? '.' + String(hit.className).split(' ')[0] : ''}`);
+        }
+      }
+      frames.push({
+        id,
+        src: f.getAttribute('src') ?? '(data)',
+        frame: { x: fr.x, y: fr.y, width: fr.width, height: fr.height },
+        box: br && { x: br.x, y: br.y, width: br.width, height: br.height },
+        covered,
+      });
+    }
+    // native lists: at least three rows show, or all of them
+    for (const list of screen.querySelectorAll<HTMLElement>('.kiv-list')) {
+      const rows = [...list.querySelectorAll<HTMLElement>(':scope > .kiv-list-rows > *')];
+      const lr = list.getBoundingClientRect();
+      if (!rows.length || !list.getClientRects().length || lr.height === 0) continue;
+      const first = rows[0].getBoundingClientRect();
+      const room = Math.min(lr.bottom, screenRect.bottom) - first.top;
+      if (first.top > screenRect.bottom || room < first.height * 3) continue;
+      const shown = rows.filter((r) => {
+        const rr = r.getBoundingClientRect();
+        return rr.height > 0 && rr.bottom <= Math.min(lr.bottom, screenRect.bottom) + 1 && rr.top >= lr.top - 1;
+      }).length;
+      if (shown < Math.min(3, rows.length)) faults.push(`list ${list.dataset.modelId} shows ${shown} of ${rows.length} rows`);
+    }
+    // native labels: text that spills out of a box that does not clip it
+    for (const label of screen.querySelectorAll<HTMLElement>('.kiv-label, .kiv-button')) {
+      if (!label.getClientRects().length || !label.textContent) continue;
+      const s = getComputedStyle(label);
+      if (s.overflow !== 'visible' || s.visibility === 'hidden') continue;
+      if (label.scrollHeight > label.clientHeight + 2 && s.height !== 'auto' && label.style.height) {
+        faults.push(`label "${label.textContent.slice(0, 20)}" runs out of its ${label.clientHeight}px height`);
+      }
+    }
+    return { faults, frames };
+  });
+  const faults = [...facts.faults];
+  for (const f of facts.frames) {
+    if (!f.box) {
+      faults.push(`web view ${f.id} (${f.src}) shows without a box`);
+      continue;
+    }
+    const off = (['x', 'y', 'width', 'height'] as const).filter((k) => Math.abs(f.frame[k] - f.box![k]) > 1);
+    if (off.length) faults.push(`web view ${f.id} (${f.src}) frame ${fmt(f.frame)} is not at its box ${fmt(f.box)}`);
+    if (f.covered.length) faults.push(`web view ${f.id} (${f.src}) is covered at ${f.covered.join('; ')}`);
+  }
+  return faults;
+}
+
+function fmt(r: { x: number; y: number; width: number; height: number }): string {
+  return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+}
+
+/** Faults inside a shown web page: tables that show fewer than three rows, a page wider than its view. */
+export async function webPageFaults(frame: Frame): Promise<string[]> {
+  return frame
+    .evaluate(() => {
+      const faults: string[] = [];
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      if (document.documentElement.scrollWidth > vw + 1) faults.push(`page is ${document.documentElement.scrollWidth}px wide in a ${vw}px view`);
+      const visible = (el: Element): { top: number; bottom: number } | undefined => {
+        const r = el.getBoundingClientRect();
+        let top = Math.max(r.top, 0);
+        let bottom = Math.min(r.bottom, vh);
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
+          const pr = p.getBoundingClientRect();
+          top = Math.max(top, pr.top);
+          bottom = Math.min(bottom, pr.bottom);
+        }
+        return bottom - top > 0 ? { top, bottom } : undefined;
+      };
+      for (const body of document.querySelectorAll('tbody')) {
+        // element tables draw fixed columns as copies of the body; the main body counts
+        if (body.closest('.el-table__fixed, .el-table__fixed-right')) continue;
+        const rows = [...body.querySelectorAll(':scope > tr')].filter((r) => r.getClientRects().length && !r.classList.contains('el-table__empty-block'));
+        if (!rows.length) continue;
+        const first = rows[0].getBoundingClientRect();
+        if (first.height === 0 || first.top > vh || vh - first.top < first.height * 3) continue;
+        const table = body.closest('.el-table') ?? body.closest('table')!;
+        const tableBottom = table.getBoundingClientRect().bottom;
+        // a table whose own box ends above three rows' room was drawn too small
+        const shown = rows.filter((r) => {
+          const v = visible(r);
+          return v && v.bottom - v.top >= r.getBoundingClientRect().height / 2;
+        }).length;
+        if (shown < Math.min(3, rows.length)) faults.push(`table shows ${shown} of ${rows.length} rows (table ends at ${Math.round(tableBottom)} of ${vh}px)`);
+      }
+      return faults;
+    })
+    .catch((err: Error) => [`page could not be read: ${err.message.split('\n')[0]}`]);
+}
+
+/** The web pages shown on the phone now. */
+export async function shownWebFrames(page: Page): Promise<Frame[]> {
+  const shown: Frame[] = [];
+  for (const handle of await page.$$('.kiv-webview-frame')) {
+    const visible = await handle.evaluate((f) => (f as HTMLElement).style.visibility === 'visible');
+    const frame = visible ? await handle.contentFrame() : null;
+    if (frame) shown.push(frame);
+  }
+  return shown;
+}
+
+/** Whether the phone shows a drawn page: something with size, and its web views where they belong. */
+export async function drawnPageFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.getElementById('screen')!;
+    const root = screen.querySelector<HTMLElement>(':scope > .kiv-page');
+    if (!root || root.getBoundingClientRect().height < 10) return ['no page drawn'];
+    const faults: string[] = [];
+    for (const box of screen.querySelectorAll<HTMLElement>('.kiv-webview')) {
+      if (!box.getClientRects().length || box.getBoundingClientRect().height < 1) continue;
+      const frame = document.querySelector<HTMLElement>(`.kiv-webview-frame[data-webview="${box.dataset.modelId}"]`);
+      if (frame && frame.style.visibility !== 'visible') faults.push(`web view ${box.dataset.modelId} stays hidden over its box`);
+    }
+    return faults;
+  });
+}
