@@ -14,6 +14,7 @@
 // they can neither read the client's storage nor navigate the client away.
 import type { NativeClient } from '../core/client.ts';
 import { NOT_AVAILABLE } from '../core/registry.ts';
+import { httpOf } from '../core/services/http.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import {
   WEB_VIEW_MODELS,
@@ -111,7 +112,8 @@ class IframeWebViews {
     }
     const path = webPagePath(view.address);
     if (path === undefined) {
-      const address = view.address;
+      // pages the stand-in back end serves (the voice-call stand-in) are at the app's build root
+      const address = httpOf(this.client).targetOf(view.address) ?? view.address;
       return () => {
         frame.setAttribute('sandbox', FOREIGN_SANDBOX);
         frame.removeAttribute('srcdoc');

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { STAND_IN_VOICE_CALL_ROOT } from '../../config/standIn.ts';
 import { openApp, phone, seedSession, shownAddress, type AppSession } from './support.ts';
 
 /** The frame of the web page at `path`, once it shows. */
@@ -41,11 +40,6 @@ describe('yard board in the browser face', () => {
   });
 
   it('the driver call loads the stand-in call page at the voice-call root, showing caller, driver and prompt decoded', async () => {
-    // the phone's web view asks the stand-in host; this browser reaches it at the server
-    await app.page.route(`${STAND_IN_VOICE_CALL_ROOT}/**`, async (route) => {
-      const asked = new URL(route.request().url());
-      await route.fulfill({ response: await route.fetch({ url: new URL(asked.pathname.slice(1) + asked.search, app.server.url).href }) });
-    });
     const driver = { jsyCode: 'D5001', jsyMsg: `<b>王</b>&师傅`, dkhTip: '请停靠A101垛口号' };
     await app.page.evaluate((params) => {
       const t = window.tollorin!;
