@@ -114,9 +114,10 @@ describe('records named by id belong to the user’s tree', () => {
   it('a county without staff neither audits nor blacklists the shared staff; Nanjing does', async () => {
     const other = await county();
     const P = 'transit/api/personnel/';
-    expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: 'P005', checkOperate: '1' }, other)).body.code).toBe('403');
-    expect((await ask(routeNamed(`${P}outpersonBlack`), { idList: 'P005', checkOperate: '1', because: 'x' }, other)).body.code).toBe('403');
-    expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: 'P005', opOrgCode: OWN.org, checkOperate: '1' })).body.code).toBe('200');
+    const worker = `${OWN.org}-P005`;
+    expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: worker, checkOperate: '1' }, other)).body.code).toBe('403');
+    expect((await ask(routeNamed(`${P}outpersonBlack`), { idList: `${OWN.org}-P006,${worker}`, checkOperate: '1', because: 'x' }, other)).body.code).toBe('403');
+    expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: worker, opOrgCode: OWN.org, checkOperate: '1' })).body.code).toBe('200');
   });
 
   it('an alarm of another organisation is neither read nor dealt by id', async () => {

@@ -56,9 +56,10 @@ describe('workbench service endpoints', () => {
   it('a worker of an organisation outside the user\'s tree can be neither audited nor blacklisted', async () => {
     const auth = await signIn(session.app.url, '13300000005', TEST_KEY);
     const worker = (await ask(`${P}findOutPersonList`, LIST)).personList.personList.find((p: any) => p.flag === '0' && p.reserved5 !== 1);
-    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.data;
-    expect(await foreign(`${P}outPersonCheck`, { idList: worker.id, opOrgCode: '10120100', checkOperate: 1 })).toMatchObject({ resCode: '0' });
-    expect(await foreign(`${P}outpersonBlack`, { idList: worker.id, checkOperate: 1, because: '迟到' })).toEqual({ resCode: '0' });
+    // refused before any handler runs: the worker's organisation is outside the county's tree
+    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.code;
+    expect(await foreign(`${P}outPersonCheck`, { idList: worker.id, opOrgCode: '10120100', checkOperate: 1 })).toBe('403');
+    expect(await foreign(`${P}outpersonBlack`, { idList: worker.id, checkOperate: 1, because: '迟到' })).toBe('403');
     const again = (await ask(`${P}findOutPersonList`, LIST)).personList.personList.find((p: any) => p.id === worker.id);
     expect(again).toMatchObject({ flag: '0', reserved5: 0 });
   });
@@ -66,10 +67,10 @@ describe('workbench service endpoints', () => {
   it('a record of an organisation outside the user\'s tree cannot be read, changed or deleted', async () => {
     const auth = await signIn(session.app.url, '13300000005', TEST_KEY);
     const own = (await ask(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 }, 'webPostForm')).list[0];
-    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.data;
-    expect(await foreign(`${I}queryDeletePatrolUpInfo`, { id: own.id })).toEqual([]);
-    expect(await foreign(`${I}upInfo`, { id: own.id, questionInfo: '改' })).toBe('0');
-    expect(await foreign(`${I}deleteInfo`, { id: own.id, isDelete: '1', picInfo: '' })).toBe(false);
+    const foreign = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webGet')).body.code;
+    expect(await foreign(`${I}queryDeletePatrolUpInfo`, { id: own.id })).toBe('403');
+    expect(await foreign(`${I}upInfo`, { id: own.id, questionInfo: '改' })).toBe('403');
+    expect(await foreign(`${I}deleteInfo`, { id: own.id, isDelete: '1', picInfo: '' })).toBe('403');
     expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: own.id }))[0].questionInfo).toBe(own.questionInfo);
   });
 

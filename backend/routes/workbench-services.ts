@@ -4,7 +4,6 @@
 import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
-import { heldByAllBut } from '../guard.ts';
 import * as data from '../data/workbench-services.ts';
 import { orgByCode, isWithin } from '../data/orgs.ts';
 import { userByPhone } from '../data/users.ts';
@@ -240,10 +239,19 @@ const I = 'transit/api/inspection/';
 const P = 'transit/api/personnel/';
 const writes = { write: true } as const;
 // the organisations holding a record named by id: every organisation shares the seeded set
-const personOwner = (ctx: ApiContext) => (personOf(ctx) ? heldByAllBut(data.EMPTY_ORG) : undefined);
+/** The organisations of the workers named: a worker's key starts with its organisation's code. */
+const personOwner = (ctx: ApiContext) => {
+  const owners = text(ctx.params, 'idList')
+    .split(',')
+    .map((id) => /^(.+)-P\d+$/.exec(id.trim())?.[1])
+    .filter((code): code is string => !!code);
+  return owners.length ? owners : undefined;
+};
+/** The organisation holding the record named, among all records made so far (an unknown id is the handler's "not found"). */
 const recordOwner = (ctx: ApiContext) => {
-  const record = recordOf(ctx);
-  return record && (text(record, 'opOrgCode') || heldByAllBut(data.EMPTY_ORG));
+  const id = text(ctx.params, 'id');
+  for (const [org, list] of state(ctx.store).records) if (list.some((r) => r.id === id)) return org;
+  return undefined;
 };
 
 const inspection: ApiRoute[] = [
