@@ -83,8 +83,17 @@ describe('web views sized and placed as on a phone', () => {
     expect(Math.abs(inner - box)).toBeLessThanOrEqual(1);
     expect(await webPageFaults(table!)).toEqual([]);
     expect(await nativeFaults(app.page)).toEqual([]);
-    await table!.locator('tbody').getByText('查看').first().click();
-    await expect.poll(() => table!.locator('text=1/2').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // rows hold no, one or several licence pictures: the first with several shows its counter
+    const looks = table!.locator('tbody').getByText('查看');
+    let counter = '';
+    for (let i = 0; i < Math.min(4, await looks.count()) && !counter; i++) {
+      await looks.nth(i).click();
+      await expect.poll(async () => (await table!.locator('.licenceViewer').count()) > 0 || (await table!.locator('text=暂无图片').count()) > 0, { timeout: 10_000 }).toBe(true);
+      const shown = table!.locator('.viewerImage__counter');
+      counter = (await shown.count()) ? ((await shown.textContent()) ?? '').trim() : '';
+      if (!counter && (await table!.locator('.viewerImage__close').count())) await table!.locator('.viewerImage__close').click();
+    }
+    expect(counter).toMatch(/^1\/[2-9]$/);
   });
 
   it('back shows the workbench menu again; the mine tab never shows it', async () => {
