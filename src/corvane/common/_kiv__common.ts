@@ -13,6 +13,9 @@ var KEY = __SIGNING_KEY__;
 var __REQUEST_OFFLINE_TEXT = '网络不可用，请检查网络设置';
 var __REQUEST_TIMEOUT_SECONDS = 15;
 var __LOGIN_PAGE = '/corvane/login/login';
+var __SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
+// set once the page has left for sign-in: later expired replies of the same page stay quiet
+var __sessionExpiredTold = false;
 
 /** The device's local time as "yyyy-MM-dd HH:mm:ss". */
 function getTime(): string {
@@ -70,6 +73,17 @@ function __tokenExpired(replyText: any): boolean {
   return code === '401' || code === '902';
 }
 
+/**
+ * The expiry path of every request of this page, native or from its web views: tells the
+ * user and moves to sign-in in-tab, once however many requests found the session gone.
+ */
+function sessionExpired(): void {
+  if (__sessionExpiredTold) return;
+  __sessionExpiredTold = true;
+  toast(__SESSION_EXPIRED_TEXT);
+  Kiv.page.goTo(__LOGIN_PAGE, undefined, true);
+}
+
 /** The query of a native get: every name and value encoded, so no value can split a pair. */
 function __queryAddress(url: any, param: any): string {
   var pairs: string[] = [];
@@ -89,7 +103,7 @@ var requestM = {
     ajax.submit(function (replyText?: any) {
       if (__tokenExpired(replyText)) {
         if (status === 'noJumpLogin') log('黑白屏接口登录失效');
-        else Kiv.page.goTo(__LOGIN_PAGE, undefined, true);
+        else sessionExpired();
         return;
       }
       if (typeof successFn === 'function') successFn(replyText);
