@@ -171,6 +171,21 @@ describe('search while an input method composes', () => {
   });
 });
 
+describe('a failed list', () => {
+  it.each([
+    ['favourites', Collect, 'setCollectParams', '10000000-13800000001', '.collect'],
+    ['browse history', Browse, 'setBrowseParams', '10000000-13800000001', '.browse'],
+    ['workshops', Workshop, 'setWorkshopParams', '10110300-WS1', '.workshop'],
+    ['the cascade\'s provinces', Cascade, 'setOrgTreeParams', '10000000-01-000000-13800000001', '[data-list="province"]'],
+  ])('%s: says the list failed, not that there is nothing', async (_name, component, entry, params, list) => {
+    const { page } = await start(component, entry, params, () => ({ status: 500, data: '' }));
+    const shown = page.find(list).text();
+    expect(shown).toContain('加载失败，请稍后重试');
+    expect(shown).not.toContain('暂无数据');
+    expect(shown).not.toContain('没有搜到您想要的内容');
+  });
+});
+
 describe('favourites and browse history', () => {
   const FAVOURITES = [
     { id: '1', organCode: '10110300', organName: '华东中转处理中心', organSimpleName: '华东中心', channel: '0', status: '1' },
