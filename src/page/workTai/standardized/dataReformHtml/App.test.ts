@@ -62,7 +62,7 @@ describe('filing list page', () => {
 
   it.each([
     ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, '已存在', 1],
-    ['no payload', { data: { code: 401 } } as Answer, '新增失败，请稍后重试', 1],
+    ['no payload', { data: { code: '500' } } as Answer, '新增失败，请稍后重试', 1],
     ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, undefined, 2],
   ])('an add with the default day: %s', async (_, answer, toast, requests) => {
     const { page, seen } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
