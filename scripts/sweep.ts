@@ -102,7 +102,8 @@ export interface Outcome extends Case {
 
 const SEED = { workshopCode: 'WS030001', person_no: '00010001' };
 const QUIET_MS = 600;
-const SETTLE_LIMIT_MS = 30_000;
+// a native request past its time-out is sent once more before it fails
+const SETTLE_LIMIT_MS = 45_000;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // a figure drawn as zero: "0", "0.00", "0%", "0件"
@@ -215,8 +216,10 @@ class SweepPage {
       const top = await this.top();
       if (top === SIGN_IN) return void (await wait(QUIET_MS));
       if (screen.web && this.webFrames(screen).length === 0) continue;
-      // the screen has started to load: the spoiled endpoint, or any of its own, was asked
-      if (endpoint ? !this.asked.some((a) => a.path === endpoint) : !this.asked.some((a) => a.from === (screen.web ?? ''))) continue;
+      // the screen has started to load: it asked the spoiled endpoint, or any endpoint (its host
+      // may ask the same endpoint for itself, which does not count)
+      const own = this.asked.filter((a) => a.from === (screen.web ?? ''));
+      if (endpoint ? !own.some((a) => a.path === endpoint) : own.length === 0) continue;
       if (this.inflight.size === 0 && Date.now() - this.lastChange >= QUIET_MS) return;
     }
   }
