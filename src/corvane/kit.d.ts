@@ -8,7 +8,7 @@ declare function getString(name: any, key: any): any;
 /** The signed form fields of a request body: `sendID`, `timestamp`, `msgBody`, `dataDigest`. */
 declare function signedFields(params: any): { sendID: string; timestamp: string; msgBody: string; dataDigest: string };
 /** sign-out: blanks the user's entries of ManageData and the web pages' session */
-declare function cleanManageMsg(): void;
+declare function cleanManageMsg(then?: () => void): void;
 declare function judgeLoginTime(): boolean;
 declare function getBrowseLatestList(): void;
 declare function autoLoginSetCurrOrg(jsonObjUser: any): void;

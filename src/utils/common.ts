@@ -70,11 +70,19 @@ export function resetTablePage(theThis: ViewModel, listName?: string, queryListN
   if (queryListName) theThis[queryListName]();
 }
 
-const firstByClass = (wrapBlock: string): HTMLElement | null => document.querySelector<HTMLElement>(`.${wrapBlock}`);
+/** The first block with class `wrapBlock` inside `root` (a component's own element), else in the page. */
+function firstByClass(wrapBlock: string, root?: unknown): HTMLElement | null {
+  const scope: ParentNode = root instanceof Element ? root : document;
+  return scope.querySelector<HTMLElement>(`.${wrapBlock}`);
+}
 
-/** Calls back whenever the first block with class `wrapBlock` is scrolled to within 2 px of its bottom. */
-export function loadMoreListener(wrapBlock: string, callback: () => void): void {
-  const block = firstByClass(wrapBlock);
+/**
+ * Calls back whenever the first block with class `wrapBlock` is scrolled to within 2 px of its
+ * bottom. A component passes its own element as `root`, so that on a page with two tables each
+ * listens to its own body.
+ */
+export function loadMoreListener(wrapBlock: string, callback: () => void, root?: unknown): void {
+  const block = firstByClass(wrapBlock, root);
   if (!block) return;
   block.addEventListener('scroll', () => {
     const remaining = block.scrollHeight - block.scrollTop - block.clientHeight;
@@ -83,8 +91,8 @@ export function loadMoreListener(wrapBlock: string, callback: () => void): void 
 }
 
 /** After the pending render, brings the row that was last before an append to the block's top. */
-export function wrapScrollTop(wrapBlock: string, elItem: string): void {
-  const block = firstByClass(wrapBlock);
+export function wrapScrollTop(wrapBlock: string, elItem: string, root?: unknown): void {
+  const block = firstByClass(wrapBlock, root);
   if (!block) return;
   const items = block.querySelectorAll<HTMLElement>(`.${elItem}`);
   const last = items[items.length - 1];

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import md5 from 'md5';
 import { board_url, signingKey } from '../common/js/base';
 import type { LoadingToast } from './loading';
+import { checkReply, failRequest } from './requestFailure';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -93,7 +94,11 @@ export interface ClientOptions {
 const SHOWED_LOADING = Symbol('showedLoading');
 type Marked = InternalAxiosRequestConfig & { [SHOWED_LOADING]?: boolean };
 
-/** A web client on `board_url` whose loading toast opens per request and closes on reply or failure. */
+/**
+ * A web client on `board_url` whose loading toast opens per request and closes on reply or
+ * failure. Failures (transport, time-out, HTTP error, an empty or non-JSON reply, an expired
+ * session) are told to the user here for every page, and still reject.
+ */
 export function createClient(options: ClientOptions): AxiosInstance {
   const client = axios.create({ baseURL: board_url, timeout: options.timeout });
   client.interceptors.request.use((config: Marked) => {
@@ -116,11 +121,11 @@ export function createClient(options: ClientOptions): AxiosInstance {
   client.interceptors.response.use(
     (response) => {
       settle(response.config);
-      return response;
+      return checkReply(response);
     },
     (error: unknown) => {
       settle(axios.isAxiosError(error) ? error.config : undefined);
-      return Promise.reject(error);
+      return failRequest(error);
     },
   );
   return client;

@@ -133,9 +133,11 @@ describe('web clients', () => {
     expect(closeToast).toHaveBeenCalledTimes(1);
   });
 
-  it('a business failure code resolves: the caller reads it', async () => {
+  it('a business failure code resolves: the caller reads it; an expired session does not', async () => {
+    reply({ data: { code: '500', msg: '参数错误' } });
+    await expect(interface1({ url: '/x', method: 'get', params: { a: 1 } })).resolves.toMatchObject({ data: { code: '500' } });
     reply({ data: { code: 401, msg: '登录失效' } });
-    await expect(interface1({ url: '/x', method: 'get', params: { a: 1 } })).resolves.toMatchObject({ data: { code: 401 } });
+    await expect(interface1({ url: '/x', method: 'get', params: { a: 1 } })).rejects.toMatchObject({ kind: 'expired' });
   });
 });
 

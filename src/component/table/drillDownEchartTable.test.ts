@@ -59,7 +59,8 @@ describe('colours and drills', () => {
     ['a drillable value', { name: 'a', v: 4, w: 0 }, columns[0], 'v'],
     ['a zero in a drillable column', { name: 'a', v: 0, w: 1 }, columns[0], undefined],
     ['a column that does not drill', { name: 'a', v: 4, w: 1 }, columns[1], undefined],
-    ['a row of zeros, even special', { name: '全国', v: 0, w: 0 }, columns[1], columns[1]],
+    ['a row of zeros, even special, sends the tapped column\'s key', { name: '全国', v: 0, w: 0 }, columns[1], 'w'],
+    ['a row of zeros from its name', { name: '全国', v: 0, w: 0 }, undefined, 'name'],
   ])('%s', (_l, row, column, key) => {
     const event = drillOf(row, column, columns, DEFAULT_SPECIAL_NAMES, true);
     expect(event?.key).toEqual(key);

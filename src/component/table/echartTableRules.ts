@@ -95,10 +95,10 @@ export function drillOf(
   columns: readonly TrendTableColumn[],
   specialName: readonly string[],
   isDrillDown: boolean,
-): { item: TableRow; key: unknown } | undefined {
+): { item: TableRow; key: string } | undefined {
   const allZero = columns.every((c) => row[c.key] === 0);
-  // a row of zeros opens its detail from anywhere, with the tapped column as it came
-  if (allZero) return { item: row, key: column ?? 'name' };
+  // a row of zeros opens its detail from anywhere, keyed by the tapped column like any drill
+  if (allZero) return { item: row, key: column ? column.key : 'name' };
   if (specialName.includes(nameOf(row))) return undefined;
   if (!column) return isDrillDown ? { item: row, key: 'name' } : undefined;
   // eslint-disable-next-line eqeqeq -- "0" counts as zero too

@@ -131,3 +131,25 @@ describe('red-drill-down-table', () => {
     expect(w.find('.el-table__body .redTable__tip').exists()).toBe(false);
   });
 });
+
+describe('matrix load more', () => {
+  const tables: VueWrapper[] = [];
+  afterEach(() => {
+    tables.splice(0).forEach((t) => t.unmount());
+    document.body.innerHTML = '';
+  });
+
+  it('two paged matrices on one page each page from their own body', async () => {
+    for (let i = 0; i < 2; i++) tables.push(mount(RedDrillDownTable, { props: { isLoadMore: true }, attachTo: document.body }));
+    await flushPromises();
+    const bodies = document.querySelectorAll<HTMLElement>('.el-table__body-wrapper .el-scrollbar__wrap');
+    expect(bodies).toHaveLength(2);
+    for (const body of bodies) {
+      Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(body, 'clientHeight', { configurable: true, value: 400 });
+    }
+    bodies[1].scrollTop = 600;
+    bodies[1].dispatchEvent(new Event('scroll'));
+    expect([tables[0].emitted('load-more'), tables[1].emitted('load-more')?.length]).toEqual([undefined, 1]);
+  });
+});

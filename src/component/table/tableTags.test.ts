@@ -193,7 +193,7 @@ describe('load more', () => {
     ['normal-table', NormalTable],
     ['check-table', CheckTable],
     ['drilldown-table', DrilldownTable],
-  ])('%s reports every scroll within 2 px of the bottom of the first table body only', async (_n, tag) => {
+  ])('%s reports every scroll within 2 px of the bottom of its own table body; a second table pages apart', async (_n, tag) => {
     const first = await draw(tag, { tableColumn: [{ key: 'name', name: 'N' }], moduleList: [{ name: 'a' }], isLoadMore: true });
     const second = await draw(NormalTable, { tableColumn: [{ key: 'name', name: 'N' }], moduleList: [{ name: 'b' }], isLoadMore: true });
     const [body, otherBody] = document.querySelectorAll<HTMLElement>('.el-table__body-wrapper .el-scrollbar__wrap');
@@ -201,11 +201,12 @@ describe('load more', () => {
     scrollTo(body, 500);
     scrollTo(body, 599);
     scrollTo(body, 600);
+    expect(first.emitted('loadmore')).toHaveLength(2);
+    expect(second.emitted('loadmore')).toBeUndefined();
     setScrollGeometry(otherBody, { scrollHeight: 1000, clientHeight: 400 });
     scrollTo(otherBody, 600);
+    expect(second.emitted('loadmore')).toHaveLength(1);
     expect(first.emitted('loadmore')).toHaveLength(2);
-    // both tables listen to the first body of the page
-    expect(second.emitted('loadmore')).toHaveLength(2);
   });
 
   it('a body whose rows fit, or a table without isLoadMore, reports nothing', async () => {

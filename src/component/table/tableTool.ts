@@ -121,9 +121,9 @@ export function tableOpMethod(button: TableOpButton, row: TableRow, table: Engin
 export const setOpBtnItem = (row: TableRow, button: TableOpButton, table: EngineTable): boolean =>
   opButtonShown(row, button, table.opBtnIsShow);
 
-/** Watches the first table body of the page (not necessarily this table's) for its bottom. */
+/** Watches this table's own body for its bottom. */
 export function loadMoreTableListener(table: EngineTable): void {
-  loadMoreListener(TABLE_BODY_SCROLLER, () => table.$emit('loadmore'));
+  loadMoreListener(TABLE_BODY_SCROLLER, () => table.$emit('loadmore'), tableElement(table));
 }
 
 export const setTableNo = (position: number, table: EngineTable): number | string => rowNumber(position, table.showTotal);

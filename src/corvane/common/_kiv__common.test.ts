@@ -146,6 +146,17 @@ describe('expired token', () => {
     else expect(heard).toEqual(['returned']);
     const logs = driver.logs.slice(logsBefore).filter((l) => !l.includes('请求接口'));
     expect(logs).toEqual(extraLogs);
+    expect(driver.toasts).toEqual(address === '/corvane/login/login' ? ['登录已过期，请重新登录'] : []);
+  });
+
+  it('several expired replies of one page say so and move to sign-in once', async () => {
+    await signIn();
+    backend.backend.test.setFault('/kqd-app/transit/api/whitelist/findPendingNum', { kind: '902' });
+    driver.eval(`for (var i = 0; i < 3; i++) send('post', GAIN_WHITENOTAUDIT_LIST, {}, undefined)`, requestPage);
+    await settleRequests(driver);
+    expect(driver.address).toBe('/corvane/login/login');
+    expect(driver.toasts).toEqual(['登录已过期，请重新登录']);
+    expect(driver.calls('goTo')).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,9 @@ var KEY = __SIGNING_KEY__;
 var __REQUEST_OFFLINE_TEXT = '网络不可用，请检查网络设置';
 var __REQUEST_TIMEOUT_SECONDS = 15;
 var __LOGIN_PAGE = '/corvane/login/login';
+var __SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
+// set once the page has left for sign-in: later expired replies of the same page stay quiet
+var __sessionExpiredTold = false;
 
 /** The device's local time as "yyyy-MM-dd HH:mm:ss". */
 function getTime(): string {
@@ -70,6 +73,17 @@ function __tokenExpired(replyText: any): boolean {
   return code === '401' || code === '902';
 }
 
+/**
+ * The expiry path of every request of this page, native or from its web views: tells the
+ * user and moves to sign-in in-tab, once however many requests found the session gone.
+ */
+function sessionExpired(): void {
+  if (__sessionExpiredTold) return;
+  __sessionExpiredTold = true;
+  toast(__SESSION_EXPIRED_TEXT);
+  Kiv.page.goTo(__LOGIN_PAGE, undefined, true);
+}
+
 /** The query of a native get: every name and value encoded, so no value can split a pair. */
 function __queryAddress(url: any, param: any): string {
   var pairs: string[] = [];
@@ -89,7 +103,7 @@ var requestM = {
     ajax.submit(function (replyText?: any) {
       if (__tokenExpired(replyText)) {
         if (status === 'noJumpLogin') log('黑白屏接口登录失效');
-        else Kiv.page.goTo(__LOGIN_PAGE, undefined, true);
+        else sessionExpired();
         return;
       }
       if (typeof successFn === 'function') successFn(replyText);
@@ -189,31 +203,47 @@ var __SIGN_OUT_ENTRIES: any[] = [
 
 var __WEB_SESSION_CLEAR = "localStorage.setItem('headToken','');localStorage.setItem('secretKey','');";
 
+// how long a sign-out waits for the hidden web view before it moves on all the same
+var __WEB_SESSION_CLEAR_WAIT_MS = 3000;
+
 /**
- * Empties the web pages' copy of the session. The page's own web view runs it at
- * once when it has one (the tab pages' `webview`); otherwise a hidden web view of
- * the app's own pages, which share one local storage, runs it when loaded.
+ * Empties the web pages' copy of the session, then calls `done` (once). The page's own web
+ * view runs it at once when it has one (the tab pages' `webview`); otherwise a hidden web view
+ * of the app's own pages, which share one local storage, runs it when loaded: a page that
+ * leaves in-tab must wait for that, or the hidden view is gone before it has run.
  */
-function __clearWebSession(): void {
+function __clearWebSession(done?: () => void): void {
+  var finished = false;
+  function finish(): void {
+    if (finished) return;
+    finished = true;
+    if (typeof done === 'function') done();
+  }
   var own = Kiv.window.webview;
   if (own && typeof own.execute === 'function' && own.isRender) {
     own.execute(__WEB_SESSION_CLEAR);
+    finish();
     return;
   }
   var hidden = new Kiv.WebView({ width: '1', height: '1', url: 'local://corvane/dialog/loading' });
   hidden.onFinished(function () {
     hidden.execute(__WEB_SESSION_CLEAR);
+    finish();
   });
   Kiv.page.add(hidden);
+  if (typeof done === 'function') setTimeout(finish, __WEB_SESSION_CLEAR_WAIT_MS);
 }
 
-/** Sign-out: blanks the user's entries of ManageData; the device-wide entries stay. */
-function cleanManageMsg(): void {
+/**
+ * Sign-out: blanks the user's entries of ManageData; the device-wide entries stay. `then`
+ * runs once the web pages' copy is empty too (a page that moves on should move there).
+ */
+function cleanManageMsg(then?: () => void): void {
   for (var i = 0; i < __SIGN_OUT_ENTRIES.length; i++) {
     saveString('ManageData', __SIGN_OUT_ENTRIES[i][0], __SIGN_OUT_ENTRIES[i][1]);
     if (__SIGN_OUT_ENTRIES[i][0] === 'online') Kiv.setContextValue('online', 'false');
   }
-  __clearWebSession();
+  __clearWebSession(then);
 }
 
 var __SIGN_IN_VALID_MS = 604800000;

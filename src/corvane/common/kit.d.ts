@@ -56,6 +56,8 @@ declare var requestM: {
   /** signed query request; replies are not tested for an expired token */
   get(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn): void;
 };
+/** the expiry path: "登录已过期，请重新登录", then sign-in in-tab, once per page (web views call it too) */
+declare function sessionExpired(): void;
 declare var requestMB: {
   /** update check: `param` holds `id` (header portalID), `deviceType` (query) and `apps` (body) */
   post(url: string, param: { id?: any; deviceType?: any; apps?: any }, successFn?: KitReplyFn, failureFn?: KitFailureFn): void;

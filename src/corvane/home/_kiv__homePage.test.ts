@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { preferenceFile } from '../../../emulator/core/services/storage.ts';
 import { deviceOf } from '../../../emulator/core/services/device.ts';
 import { pagerOf, type PagerState } from '../../../emulator/core/services/pager.ts';
+import { packageStorage } from '../../../emulator/core/services/webview.ts';
+import { webPages } from '../../../emulator/node/webview.ts';
 import { startNavi, type NaviSession, type NaviStart } from '../navi/naviTestkit.ts';
 
 let session: NaviSession | undefined;
@@ -116,6 +118,35 @@ describe('mine tab', () => {
       expect(s.driver.find({ text: '缓存已清空' })).toHaveLength(1);
       tapLabel(s, '确定');
     }
+  });
+
+  it.each([
+    ['the folder cannot be deleted', true, 'Kiv.FileUtil.deleteFile = function () {}', true],
+    ['no folder, and none can be made', false, 'createDir = function () {}', false],
+  ])('when %s, clearing says it failed', async (_name, before, breakIt, after) => {
+    const s = await mine({});
+    deviceOf(s.driver.client).grant('storage');
+    if (before) s.driver.eval('createDir()');
+    s.driver.eval(breakIt);
+    tapLabel(s, '清空缓存');
+    expect(s.driver.eval<boolean>('fileIsExist(FILEPATH)')).toBe(after);
+    expect(s.driver.find({ text: '缓存清空失败，请稍后重试' })).toHaveLength(1);
+    expect(s.driver.find({ text: '缓存已清空' })).toEqual([]);
+  });
+
+  it('sign-out empties the token and the derived key, in the session and in the web pages\' storage', async () => {
+    const s = await mine({});
+    webPages(s.driver).play('local://corvane/dialog/loading', '');
+    const web = packageStorage(s.driver.client);
+    web.setItem('headToken', 'tok-1');
+    web.setItem('secretKey', 'key-1');
+    expect(s.manageData().headToken).toBeTruthy();
+    tapLabel(s, '退出登录');
+    s.driver.tap({ prop: ['id', 'label_subDialog_sure'] });
+    await s.settle();
+    const data = s.manageData();
+    expect([data.headToken, data.secretKey]).toEqual([{ paramIsObject: false, value: '' }, { paramIsObject: false, value: '' }]);
+    expect([web.getItem('headToken'), web.getItem('secretKey')]).toEqual(['', '']);
   });
 
   it('without the storage permission nothing is cleared', async () => {

@@ -112,7 +112,12 @@ function queryPermissions(): void {
     signedFields({ person_no: getString('ManageData', 'person_no') }),
     function (replyText: any) {
       var reply = util.stringToJson(replyText);
-      var users = reply && reply.data && reply.data.users;
+      // an empty or broken reply is a failed query, not a user without permissions
+      if (!reply || typeof reply !== 'object' || !reply.data) {
+        alterHud.show('查询权限接口调用失败！');
+        return;
+      }
+      var users = reply.data.users;
       if (!(users instanceof Array) || !users[0]) return;
       reserved_3 = users[0].reserved_3 ? String(users[0].reserved_3) : '2';
       reserved_4 = users[0].reserved_4 ? String(users[0].reserved_4) : '200';

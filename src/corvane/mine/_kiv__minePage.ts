@@ -131,15 +131,13 @@ function exitLogin(): void {
   Kiv.get('label_subDialog_sure').addEvent('onClick', confirmExit);
 }
 
-function resetManageData(): void {
-  cleanManageMsg();
-}
-
 function confirmExit(): void {
   dialogHud.subDialoghiden();
-  resetManageData();
+  // to the SMS page once the web pages' copy of the session is gone as well
+  cleanManageMsg(function () {
+    Kiv.page.goTo('/corvane/login/login', undefined, true);
+  });
   Kiv.contextData.setValue('online', '');
-  Kiv.page.goTo('/corvane/login/login', undefined, true);
 }
 
 Kiv.page.addEvent('onLoad', function () {

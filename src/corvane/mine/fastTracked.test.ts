@@ -99,6 +99,12 @@ describe('quick parcel tracking', () => {
     expect(s.driver.find({ text: '正在加载' })).toEqual([]);
   });
 
+  it.each([['500'], ['empty'], ['notJson']] as const)('a permission query answered %s says it failed', async (kind) => {
+    const s = await open({ prepare: (b) => b.backend.test.setFault('transit/worktable/quicksearch/query/authority', { kind }) });
+    await s.settle();
+    expect(alertText(s)).toBe('查询权限接口调用失败！');
+  });
+
   it('the sixth query within a minute is refused with the per-minute alert', async () => {
     const s = await open();
     for (let i = 0; i < 5; i++) await query(s, `E12345678${i}`);

@@ -131,6 +131,15 @@ describe('find-tab red dot', () => {
   });
 });
 
+describe('an expired session', () => {
+  it.each([['transit/production/workShop'], ['transit/discover/alarmInfo/find/info']])('on its own request to %s says so once and moves to sign-in', async (path) => {
+    const s = await open({ prepare: (b) => b.backend.test.setFault(path, { kind: '902' }) });
+    await s.settle();
+    expect(s.driver.address).toBe('/corvane/login/login');
+    expect(s.driver.toasts).toEqual(['登录已过期，请重新登录']);
+  });
+});
+
 describe('tabs and tile statistics', () => {
   it('the find tab starts no count; the workbench tab asks for its badge each time', async () => {
     const s = await open();
@@ -145,6 +154,30 @@ describe('tabs and tile statistics', () => {
     expect(counts()).toBe(start + 2);
     expect(sent(s, 'bmdspBackToRefresh')).toHaveLength(2);
     expect(sent(s, 'slidechange').map((b) => b.param)).toEqual(['2', '1', '1']);
+  });
+
+  it.each([
+    ['the organisation tree', { type: 'orgTreeBroad', param: JSON.stringify({ org_code: '10110302', org_name: '甲', org_sname: '甲' }) }, '10110302'],
+    ['the search', { type: 'orgSearchBroad', param: JSON.stringify({ orgCode: '10110301', orgName: '乙', orgSimpleName: '乙', channel: '0' }) }, '10110301'],
+    ['browse history', { type: 'orgBrowseBroad', param: JSON.stringify({ orgCode: '10110300', orgName: '丙', orgSimpleName: '丙', channel: '0' }) }, '10110300'],
+  ])('after a change through %s, the workbench tab has its host reload the badge for the new organisation', async (_how, message, org) => {
+    const s = await open({ data: { org_no: '10000000' } });
+    tapTab(s, '工作台');
+    await s.settle();
+    s.driver.advance(300);
+    const view = webPages(s.driver).all().find((v) => v.address.includes('workTai/navi/workNaviHtml'))!;
+    expect(view.statements[0]).toBe("setParams('10000000')");
+    const badgeReloads = () => view.statements.filter((t) => t.startsWith('updateWhiteNotAudit('));
+    tapTab(s, '看板');
+    // as the pickers do: store the choice, then broadcast it
+    s.driver.eval(`saveString('ManageData', 'org_no', ${JSON.stringify(org)})`);
+    broadcast(s.driver.client, message);
+    await s.settle();
+    tapTab(s, '工作台');
+    await s.settle();
+    expect(badgeReloads()).toEqual([`updateWhiteNotAudit('${org}')`]);
+    // the page itself keeps the organisation of its first load
+    expect(view.statements.filter((t) => t.startsWith('setParams('))).toEqual(["setParams('10000000')"]);
   });
 
   it.each([

@@ -411,9 +411,11 @@ function personnelControl(): void {
 }
 
 function confirmExitLogin(): void {
-  cleanManageMsg();
-  util.setStatusBarStyle('light');
-  Kiv.page.goTo('/corvane/login/login', undefined, true);
+  // to the SMS page once the web pages' copy of the session is gone as well
+  cleanManageMsg(function () {
+    util.setStatusBarStyle('light');
+    Kiv.page.goTo('/corvane/login/login', undefined, true);
+  });
 }
 
 // ---- page events ----

@@ -139,6 +139,53 @@ describe('search', () => {
   });
 });
 
+describe('search while an input method composes', () => {
+  // each step: composing starts, an input event (while composing or not), or composing ends
+  type Step = ['start'] | ['input', string, boolean] | ['end', string];
+  it.each<[string, Step[], string[]]>([
+    ['pinyin composed into one word asks once, with the word', [['start'], ['input', 'h', true], ['input', 'hua', true], ['end', '华']], ['华']],
+    ['plain typing asks on every change', [['input', '1', false], ['input', '10', false]], ['1', '10']],
+    ['typing, then composing, asks for the typed and the composed text only', [['input', '1', false], ['start'], ['input', '1d', true], ['input', '1dong', true], ['end', '1东']], ['1', '1东']],
+  ])('%s', async (_name, steps, asked) => {
+    const { page, seen } = await start(Search, 'setSearchParams', '10000000', () => reply([]));
+    const input = page.find('input');
+    const el = input.element as HTMLInputElement;
+    for (const step of steps) {
+      if (step[0] === 'start') await input.trigger('compositionstart');
+      else {
+        el.value = step[1];
+        if (step[0] === 'end') await input.trigger('compositionend');
+        else el.dispatchEvent(new InputEvent('input', { isComposing: step[2] }));
+      }
+      await flushPromises();
+    }
+    expect(seen.map((r) => (r.params as { searchInfo: string }).searchInfo)).toEqual(asked);
+  });
+
+  it('a failed search says so instead of "nothing found"', async () => {
+    const { page } = await start(Search, 'setSearchParams', '10000000', () => ({ status: 500, data: '' }));
+    await page.find('input').setValue('华');
+    await flushPromises();
+    expect(page.text()).toContain('加载失败，请稍后重试');
+    expect(page.text()).not.toContain('没有搜到您想要的内容');
+  });
+});
+
+describe('a failed list', () => {
+  it.each([
+    ['favourites', Collect, 'setCollectParams', '10000000-13800000001', '.collect'],
+    ['browse history', Browse, 'setBrowseParams', '10000000-13800000001', '.browse'],
+    ['workshops', Workshop, 'setWorkshopParams', '10110300-WS1', '.workshop'],
+    ['the cascade\'s provinces', Cascade, 'setOrgTreeParams', '10000000-01-000000-13800000001', '[data-list="province"]'],
+  ])('%s: says the list failed, not that there is nothing', async (_name, component, entry, params, list) => {
+    const { page } = await start(component, entry, params, () => ({ status: 500, data: '' }));
+    const shown = page.find(list).text();
+    expect(shown).toContain('加载失败，请稍后重试');
+    expect(shown).not.toContain('暂无数据');
+    expect(shown).not.toContain('没有搜到您想要的内容');
+  });
+});
+
 describe('favourites and browse history', () => {
   const FAVOURITES = [
     { id: '1', organCode: '10110300', organName: '华东中转处理中心', organSimpleName: '华东中心', channel: '0', status: '1' },

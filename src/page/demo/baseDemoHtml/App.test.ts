@@ -80,10 +80,10 @@ describe('demo page on the web base', () => {
     expect(page.find('.baseDemo__total').text()).toBe(FAILED_MARK);
   });
 
-  it('a malformed reply leaves an empty list, not a broken page', async () => {
+  it('a malformed reply is a failed load, not a broken page', async () => {
     const { page } = start(() => ({ data: 'not json' }));
     await flushPromises();
-    expect(page.find('.baseDemoList__empty').text()).toBe('暂无数据');
+    expect(page.find('.baseDemoList__empty').text()).toBe('数据加载失败，请稍候重试');
     expect(page.find('.baseDemo__total').text()).toBe('0');
   });
 

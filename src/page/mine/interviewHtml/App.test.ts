@@ -101,7 +101,6 @@ describe('visit report', () => {
   it.each([
     ['no rows', { data: { data: { tableList: [], totalCount: 0, headerList: [] } } }],
     ['no payload', { data: { code: '500' } }],
-    ['not JSON', { data: 'oops' }],
   ])('a reply with %s shows "暂无数据"', async (_label, answer) => {
     start('01-0-----', () => answer);
     await query();

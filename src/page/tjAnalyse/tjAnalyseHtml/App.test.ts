@@ -117,7 +117,8 @@ describe('statistics review', () => {
     const { page } = await start({
       '/transit/statistical/equipment': 'timeout',
       '/transit/statistical/container': reply('not a list'),
-      '/transit/statistical/indicators': { data: 'not json' },
+      // a reply that is not JSON now fails in the shared client; an empty payload is what stays
+      '/transit/statistical/indicators': reply(null),
     });
     expect(texts(page, '.tjAnalyse__sbxn .reviewNoData')).toEqual(['暂无数据']);
     expect(texts(page, '.tjAnalyse__rqkc .reviewNoData')).toEqual(['暂无数据']);

@@ -66,7 +66,7 @@ describe('filing list page', () => {
 
   it.each([
     ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, '已存在', 1],
-    ['no payload', { data: { code: 401 } } as Answer, '新增失败，请稍后重试', 1],
+    ['no payload', { data: { code: '500' } } as Answer, '新增失败，请稍后重试', 1],
     ['no flag', { data: { data: { message: '未知结果' } } } as Answer, '未知结果', 1],
     ['flag as text', { data: { data: { flag: 'false' } } } as Answer, '新增失败，请稍后重试', 1],
     ['a failed request', 'network' as Answer, '新增失败，请稍后重试', 1],

@@ -1,0 +1,391 @@
+// The fault sweep: opens every main screen against the stand-in back end, spoils one endpoint
+// the screen calls with one fault kind at a time (the back end's fault controls), and judges
+// what the user sees: a message or the sign-in prompt, no failed figure drawn as 0, no failed
+// list drawn as "暂无数据", never a blank screen. Screens run in parallel pages of one browser,
+// each page with a server and back end of its own, since faults are set per back end.
+//
+//   npm run sweep              every kind on every endpoint, printed as a table
+//   npm run sweep -- 对标 统计  only the screens whose names contain one of the words
+//
+// The browser suite runs a share of the matrix (test/browser/faultSweep.test.ts).
+import { chromium, type Browser, type Frame, type Page, type Request } from 'playwright-core';
+import { startAppServer, type AppServer } from './server.ts';
+import { findChromium, seedSession, type AppSession } from '../test/browser/support.ts';
+import { FAULT_KINDS } from '../backend/controls.ts';
+import type { FaultKind } from '../backend/store.ts';
+import { LOAD_FAILED_TEXT } from '../src/utils/failure.ts';
+
+export interface Screen {
+  name: string;
+  /** native page to open over a signed-in session */
+  open: string;
+  /** native texts to tap in turn once the page shows (a tab of the navigation page) */
+  taps?: string[];
+  /** texts to tap inside the web page once it shows (a tab of the web page) */
+  webTaps?: string[];
+  /** the web page that draws the screen ("scMonitor/scMonitorHtml"); none for a native screen */
+  web?: string;
+}
+
+const NAVI = '/corvane/navi/NaviPage';
+const SIGN_IN = '/corvane/login/login';
+const EXPIRED_TEXT = '登录已过期，请重新登录';
+
+export const SCREENS: Screen[] = [
+  // the five kanban dashboards, tabs of the navigation page's kanban home
+  { name: '生产计划', open: NAVI, web: 'scPlan/scPlanHtml' },
+  { name: '生产监控', open: NAVI, taps: ['生产监控'], web: 'scMonitor/scMonitorHtml' },
+  { name: '异常告警', open: NAVI, taps: ['异常告警'], web: 'ycAlarm/ycAlarmHtml' },
+  { name: '统计复盘', open: NAVI, taps: ['统计复盘'], web: 'tjAnalyse/tjAnalyseHtml' },
+  { name: '对标', open: NAVI, taps: ['对标'], web: 'benchMark/benchMarkHtml' },
+  // yard board
+  { name: '实时垛口监控', open: '/corvane/workTai/courtYard/realtimeMonitorPage', web: 'workTai/courtYard/realtimeMonitorHtml' },
+  { name: '车辆排队', open: '/corvane/workTai/courtYard/vehicleQueuePage', web: 'workTai/courtYard/vehicleQueueHtml' },
+  { name: '车辆管理看板', open: '/corvane/workTai/courtYard/vehicleManageKbPage', web: 'workTai/courtYard/vehicleManageKbHtml' },
+  { name: '垛口作业管理', open: '/corvane/workTai/courtYard/crenelOperatPage', web: 'workTai/courtYard/crenelOperatHtml' },
+  { name: '白名单审批', open: '/corvane/workTai/courtYard/whitelistApprovePage', web: 'workTai/courtYard/whitelistApproveHtml' },
+  // violation report and records
+  { name: '违规举报', open: '/corvane/workTai/violat/violatReportPage', web: 'workTai/violat/violatReportHtml' },
+  { name: '违规举报记录', open: '/corvane/workTai/violat/violatReportPage', webTaps: ['违规举报记录'], web: 'workTai/violat/violatReportHtml' },
+  // region boards and filing
+  { name: '卸车看板', open: '/corvane/workTai/region/unloadKbPage', web: 'workTai/region/unloadKbHtml' },
+  { name: '装车看板', open: '/corvane/workTai/region/loadKbPage', web: 'workTai/region/loadKbHtml' },
+  { name: '开拆看板', open: '/corvane/workTai/region/openKbPage', web: 'workTai/region/openKbHtml' },
+  { name: '双层分拣机看板', open: '/corvane/workTai/region/scjKbPage', web: 'workTai/region/scjKbHtml' },
+  { name: '小件分拣机看板', open: '/corvane/workTai/region/xjjKbPage', web: 'workTai/region/xjjKbHtml' },
+  { name: '特安看板', open: '/corvane/workTai/region/teAnKbPage', web: 'workTai/region/teAnKbHtml' },
+  { name: '规范数据填报', open: '/corvane/workTai/standardized/dataReformPage', webTaps: ['查询'], web: 'workTai/standardized/dataReformHtml' },
+  // find tab
+  { name: '发现', open: NAVI, taps: ['发现'], web: 'find/navi/findNaviHtml' },
+  { name: '消息中心', open: '/corvane/find/msg/msgPage', web: 'find/msg/msgHtml' },
+  { name: 'AI预警', open: '/corvane/find/msg/AIWarnPage', web: 'find/msg/AIWarnHtml' },
+  { name: '人员预警', open: '/corvane/find/msg/earlyWarnPage', web: 'find/msg/earlyWarnHtml' },
+  { name: '通知公告', open: '/corvane/find/msg/noticePage', web: 'find/msg/noticeHtml' },
+  { name: '机构信息卡', open: '/corvane/find/orgInfoCard/orgInfoCardPage', web: 'find/orgInfoCard/orgInfoCardHtml' },
+  // statistics review, alarms and benchmarking
+  { name: '邮件处理时段', open: '/corvane/tjAnalyse/yjclPage', web: 'tjAnalyse/yjclHtml' },
+  { name: '异常消息列表', open: '/corvane/tjAnalyse/ycMsgListPage', web: 'tjAnalyse/ycMsgListHtml' },
+  { name: '得分详情', open: '/corvane/benchMark/bdScoreDetailPage', web: 'benchMark/bdScoreDetail' },
+  // workbench services
+  { name: '工作台', open: NAVI, taps: ['工作台'], web: 'workTai/navi/workNaviHtml' },
+  { name: '现场巡查', open: '/corvane/workTai/sceneCheck/sceneListPage', web: 'workTai/sceneCheck/sceneListHtml' },
+  { name: '交流调拨', open: '/corvane/workTai/communicate/jldbPage', web: 'workTai/communicate/jldbHtml' },
+  { name: '外包人员管理', open: '/corvane/workTai/outsource/outManagePage', web: 'workTai/outsource/outManageHtml' },
+  { name: '模拟入格', open: '/corvane/workTai/mnEntryCase/mnEntryCasePage', web: 'workTai/mnEntryCase/mnEntryCaseHtml' },
+  // mine pages
+  { name: '访问统计', open: '/corvane/mine/interviewPage', web: 'mine/interviewHtml' },
+  { name: '快速查件', open: '/corvane/mine/fastTracked' },
+];
+
+export type Kind = Exclude<FaultKind, 'none'>;
+export const KINDS = FAULT_KINDS as readonly Kind[];
+
+export interface Case {
+  screen: Screen;
+  endpoint: string;
+  kind: Kind;
+}
+
+/** What the user was left with on one screen. */
+interface Observation {
+  top: string | undefined;
+  toasts: string[];
+  texts: string[];
+  blank: boolean;
+  endpoints: string[];
+}
+
+export interface Outcome extends Case {
+  /** empty when the screen held */
+  problems: string[];
+}
+
+const SEED = { workshopCode: 'WS030001', person_no: '00010001' };
+const QUIET_MS = 600;
+// a native request past its time-out is sent once more before it fails
+const SETTLE_LIMIT_MS = 45_000;
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// a figure drawn as zero: "0", "0.00", "0%", "0件"
+const ZERO = /^0(\.0+)?\s*(%|[\u4e00-\u9fa5]{1,2})?$/;
+const NO_DATA = '暂无数据';
+// a failure said on the screen itself (a list's text, an alert)
+const MESSAGE_TEXTS = [LOAD_FAILED_TEXT, '网络异常', '失败'];
+const isMessage = (t: string) => MESSAGE_TEXTS.some((m) => t.includes(m));
+
+/** One browser page with a server and back end of its own. */
+class SweepPage {
+  server!: AppServer;
+  page!: Page;
+  private inflight = new Set<Request>();
+  private lastChange = Date.now();
+  /** back-end requests since the case began: path and the web page that asked ("" for native) */
+  asked: { path: string; from: string }[] = [];
+
+  async start(browser: Browser): Promise<void> {
+    this.server = await startAppServer({ log: () => {} });
+    // a context of its own: pages of one site would otherwise share one renderer process
+    const context = await browser.newContext({ viewport: { width: 800, height: 820 } });
+    this.page = await context.newPage();
+    const mark = (r: Request, done: boolean) => {
+      if (!new URL(r.url()).pathname.startsWith('/kqd-app/')) return;
+      if (done) this.inflight.delete(r);
+      else {
+        this.inflight.add(r);
+        this.asked.push({ path: new URL(r.url()).pathname.slice('/kqd-app/'.length).replace(/^\/+/, ''), from: webPageOf(r.frame().url()) });
+      }
+      this.lastChange = Date.now();
+    };
+    this.page.on('request', (r) => mark(r, false));
+    this.page.on('requestfinished', (r) => mark(r, true));
+    this.page.on('requestfailed', (r) => mark(r, true));
+    this.page.on('framenavigated', (f) => {
+      this.fresh.add(f);
+      this.lastChange = Date.now();
+    });
+    await this.page.goto(this.server.url);
+    await this.page.waitForFunction(() => !!window.tollorin?.client.top);
+  }
+
+  private get session(): AppSession {
+    return { server: this.server, page: this.page } as AppSession;
+  }
+
+  /** frames that loaded a document since this case began: a closed page's frame may linger */
+  private fresh = new Set<Frame>();
+
+  private webFrames(screen: Screen): Frame[] {
+    if (!screen.web) return [];
+    return [...this.fresh].filter((f) => !f.isDetached() && webPageOf(f.url()) === screen.web);
+  }
+
+  /** Opens the screen with at most one fault in place and waits until it has settled. */
+  async observe(screen: Screen, fault?: { endpoint: string; kind: Kind }): Promise<Observation> {
+    const test = this.server.backend.test;
+    test.clearFaults();
+    if (fault) test.setFault(fault.endpoint, { kind: fault.kind });
+    const toastsBefore = await this.page.evaluate(() => window.tollorin!.client.toasts.length);
+    this.asked = [];
+    this.fresh = new Set();
+    await seedSession(this.session, { data: SEED, open: screen.open });
+    try {
+      const screenLocator = this.page.locator('#screen');
+      for (const text of screen.taps ?? []) await screenLocator.getByText(text, { exact: true }).first().click({ timeout: 20_000 });
+      if (screen.webTaps?.length) {
+        const frame = await this.waitFor(() => this.webFrames(screen)[0]);
+        for (const text of screen.webTaps) await frame?.getByText(text, { exact: true }).first().click({ timeout: 20_000 });
+      }
+    } catch (e) {
+      // an expired session may leave for sign-in before the screen is reached: that is the outcome
+      if ((await this.top()) !== SIGN_IN) throw e;
+    }
+    await this.settle(screen, fault?.endpoint);
+    const top = await this.top();
+    const toasts = await this.page.evaluate((n) => window.tollorin!.client.toasts.slice(n), toastsBefore);
+    const texts: string[] = [];
+    let blank = true;
+    const sources: (Frame | Page)[] = screen.web ? this.webFrames(screen) : [this.page];
+    for (const source of sources) {
+      const seen = await readTexts(source, screen.web ? 'body' : '#screen').catch(() => ({ texts: [], blank: true }));
+      texts.push(...seen.texts);
+      blank &&= seen.blank;
+    }
+    const endpoints = [...new Set(this.asked.filter((a) => a.from === (screen.web ?? '')).map((a) => a.path))];
+    test.clearFaults();
+    return { top, toasts, texts, blank, endpoints };
+  }
+
+  private top(): Promise<string | undefined> {
+    return this.page.evaluate(() => window.tollorin!.client.top?.address);
+  }
+
+  private async waitFor<T>(probe: () => T | undefined): Promise<T | undefined> {
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    for (;;) {
+      const found = probe();
+      if (found || Date.now() > until) return found;
+      await wait(100);
+    }
+  }
+
+  /** Until sign-in shows, or the screen's page is there, nothing is under way and it has been quiet. */
+  private async settle(screen: Screen, endpoint?: string): Promise<void> {
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    while (Date.now() < until) {
+      await wait(100);
+      const top = await this.top();
+      if (top === SIGN_IN) return void (await wait(QUIET_MS));
+      if (screen.web && this.webFrames(screen).length === 0) continue;
+      // the screen has started to load: it asked the spoiled endpoint, or any endpoint (its host
+      // may ask the same endpoint for itself, which does not count)
+      const own = this.asked.filter((a) => a.from === (screen.web ?? ''));
+      if (endpoint ? !own.some((a) => a.path === endpoint) : own.length === 0) continue;
+      if (this.inflight.size === 0 && Date.now() - this.lastChange >= QUIET_MS) return;
+    }
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+/** "scMonitor/scMonitorHtml" of a built web page's address, "" for anything else. */
+function webPageOf(url: string): string {
+  const m = /\/web\/(?:page|corvane)\/(.+?)\/index\.html/.exec(url);
+  return m ? m[1] : '';
+}
+
+/** The visible texts of a document (or of the phone screen), each element's own text once. */
+function readTexts(source: Frame | Page, root: string): Promise<{ texts: string[]; blank: boolean }> {
+  return source.evaluate((selector) => {
+    const top = document.querySelector(selector);
+    if (!top) return { texts: [], blank: true };
+    const texts: string[] = [];
+    for (const el of [top, ...top.querySelectorAll('*')]) {
+      if (['SCRIPT', 'STYLE', 'TEMPLATE'].includes(el.tagName) || el.getClientRects().length === 0) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent ?? '').join('').trim();
+      if (own) texts.push(own);
+    }
+    return { texts, blank: ((top as HTMLElement).innerText ?? '').trim() === '' };
+  }, root);
+}
+
+const count = (texts: string[], test: (t: string) => boolean) => texts.filter(test).length;
+
+/** What went wrong for the user, judged against the screen without a fault. */
+export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: Observation): string[] {
+  if (kind === '401' || kind === '902') {
+    const problems: string[] = [];
+    if (seen.top !== SIGN_IN) problems.push(`stays on ${seen.top} instead of sign-in`);
+    if (!seen.toasts.includes(EXPIRED_TEXT)) problems.push(`no "${EXPIRED_TEXT}"`);
+    return problems;
+  }
+  const problems: string[] = [];
+  if (seen.top !== baseline.top) problems.push(`left for ${seen.top}`);
+  const told = seen.toasts.length > 0 || count(seen.texts, isMessage) > count(baseline.texts, isMessage);
+  if (!told) problems.push('no message');
+  const zeros = count(seen.texts, (t) => ZERO.test(t)) - count(baseline.texts, (t) => ZERO.test(t));
+  if (zeros > 0) problems.push(`${zeros} figure(s) drawn as 0`);
+  const empty = count(seen.texts, (t) => t.includes(NO_DATA)) - count(baseline.texts, (t) => t.includes(NO_DATA));
+  if (empty > 0) problems.push(`${NO_DATA} shown`);
+  if (seen.blank || (screen.web && seen.texts.length === 0)) problems.push('blank');
+  return problems;
+}
+
+export interface SweepOptions {
+  screens?: Screen[];
+  /** the cases of one screen, given the endpoints its baseline called */
+  cases: (screen: Screen, endpoints: string[]) => Case[];
+  /** parallel pages; default TOLLORIN_SWEEP_PAGES or 6 (most of a case is waiting) */
+  pages?: number;
+  onOutcome?: (outcome: Outcome) => void;
+}
+
+export interface SweepResult {
+  outcomes: Outcome[];
+  /** endpoints each screen called without a fault */
+  endpoints: Map<string, string[]>;
+  /** screens that could not be judged at all (no endpoint, no page) */
+  broken: string[];
+}
+
+/** Runs the baselines, then every case, on a pool of pages of one browser. */
+export async function sweep(options: SweepOptions): Promise<SweepResult> {
+  const screens = options.screens ?? SCREENS;
+  const size = options.pages ?? (Number(process.env.TOLLORIN_SWEEP_PAGES) || 6);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const pages = await Promise.all(Array.from({ length: size }, async () => {
+    const p = new SweepPage();
+    await p.start(browser);
+    return p;
+  }));
+  const run = async <T, R>(items: T[], work: (page: SweepPage, item: T) => Promise<R>): Promise<R[]> => {
+    const results: R[] = new Array(items.length);
+    let next = 0;
+    await Promise.all(pages.map(async (page) => {
+      while (next < items.length) {
+        const i = next++;
+        results[i] = await work(page, items[i]);
+      }
+    }));
+    return results;
+  };
+  try {
+    const baselines = await run(screens, (page, screen) =>
+      page.observe(screen).catch((): Observation => ({ top: undefined, toasts: [], texts: [], blank: true, endpoints: [] })),
+    );
+    const endpoints = new Map(screens.map((s, i) => [s.name, baselines[i].endpoints]));
+    const broken = screens.filter((s, i) => baselines[i].endpoints.length === 0 || baselines[i].blank).map((s) => s.name);
+    const byName = new Map(screens.map((s, i) => [s.name, baselines[i]]));
+    const cases = screens.flatMap((s) => options.cases(s, endpoints.get(s.name) ?? []));
+    // the slow kind first, so that it overlaps the rest
+    cases.sort((a, b) => Number(b.kind === 'delay') - Number(a.kind === 'delay'));
+    const outcomes = await run(cases, async (page, c) => {
+      let problems: string[];
+      try {
+        const seen = await page.observe(c.screen, { endpoint: c.endpoint, kind: c.kind });
+        problems = judge(c.kind, c.screen, seen, byName.get(c.screen.name)!);
+      } catch (e) {
+        problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
+      }
+      const outcome = { ...c, problems };
+      options.onOutcome?.(outcome);
+      return outcome;
+    });
+    return { outcomes, endpoints, broken };
+  } finally {
+    await Promise.all(pages.map((p) => p.close()));
+    await browser.close();
+  }
+}
+
+/** The share the test suite runs: 500 and 401 on every endpoint, the other kinds on the first. */
+export function suiteCases(screen: Screen, endpoints: string[]): Case[] {
+  const cases: Case[] = endpoints.flatMap((endpoint) => (['500', '401'] as Kind[]).map((kind) => ({ screen, endpoint, kind })));
+  if (endpoints[0]) for (const kind of ['notJson', 'empty', 'delay', '902'] as Kind[]) cases.push({ screen, endpoint: endpoints[0], kind });
+  return cases;
+}
+
+/** Every kind on every endpoint. */
+export function fullCases(screen: Screen, endpoints: string[]): Case[] {
+  return endpoints.flatMap((endpoint) => KINDS.map((kind) => ({ screen, endpoint, kind })));
+}
+
+export const caseName = (c: Case) => `${c.screen.name} · ${c.endpoint} · ${c.kind}`;
+
+function printTable(result: SweepResult): void {
+  const rows = new Map<string, Map<Kind, string>>();
+  for (const o of result.outcomes) {
+    const key = `${o.screen.name}  ${o.endpoint}`;
+    if (!rows.has(key)) rows.set(key, new Map());
+    rows.get(key)!.set(o.kind, o.problems.length ? 'FAIL' : 'ok');
+  }
+  const width = Math.max(...[...rows.keys()].map((k) => k.length), 10);
+  console.log(['screen  endpoint'.padEnd(width), ...KINDS.map((k) => k.padEnd(7))].join(' | '));
+  for (const [key, cells] of rows) console.log([key.padEnd(width), ...KINDS.map((k) => (cells.get(k) ?? '').padEnd(7))].join(' | '));
+  const failed = result.outcomes.filter((o) => o.problems.length);
+  console.log(`\n${result.outcomes.length} cases, ${failed.length} failed`);
+  for (const o of failed) console.log(`  ${caseName(o)}: ${o.problems.join('; ')}`);
+  for (const name of result.broken) console.log(`  ${name}: no endpoint called or blank without a fault`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const words = process.argv.slice(2);
+  const screens = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
+  let done = 0;
+  const result = await sweep({
+    screens,
+    cases: fullCases,
+    onOutcome: () => {
+      done += 1;
+      if (done % 25 === 0) console.error(`… ${done} cases`);
+    },
+  });
+  printTable(result);
+  process.exit(0);
+}
