@@ -1,10 +1,10 @@
 // Sample figures of the kanban review dashboards: statistics review, abnormal alarms and
 // benchmarking. Numbers come from a stream named by the organisation, the endpoint and the
 // date asked, so a date change shows other figures and a repeated request the same ones.
-// The county 10120100 has no figures at all (every payload null); the site 10110302 carries
-// hostile names; the group's site 10110300 is the one the fixed values below describe.
+// The county 10120100 has no figures at all (every payload null); the test site TEST_ORG
+// carries hostile names; the group's site 10110300 is the one the fixed values below describe.
 import { rngFor, type Rng } from '../random.ts';
-import { HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS } from './orgs.ts';
+import { HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG } from './orgs.ts';
 
 /** the organisation without any figures */
 export const EMPTY_ORG = '10120100';
@@ -44,7 +44,7 @@ export function keyIndicators(rng: Rng): Record<string, unknown> {
 }
 
 export function sorterRows(rng: Rng, orgCode: string): Record<string, unknown>[] {
-  const names = orgCode === '10110302' ? [HOSTILE_MARKUP, HOSTILE_QUOTES] : ['交叉带分拣机1号', '双层交叉带分拣机', '小件分拣机'];
+  const names = orgCode === TEST_ORG ? [HOSTILE_MARKUP, HOSTILE_QUOTES] : ['交叉带分拣机1号', '双层交叉带分拣机', '小件分拣机'];
   return names.map((name, i) => ({
     sortmachineSname: name,
     runDuration: (rng.int(50, 240) / 10).toFixed(1),
@@ -107,7 +107,7 @@ export function containerStock(rng: Rng, style: string): Record<string, unknown>
 }
 
 export function personClasses(orgCode: string): { classesName: string; classesCode: string }[] {
-  if (orgCode === '10110302') return [{ classesName: HOSTILE_MARKUP, classesCode: 'BC01' }];
+  if (orgCode === TEST_ORG) return [{ classesName: HOSTILE_MARKUP, classesCode: 'BC01' }];
   return [
     { classesName: '早班', classesCode: 'BC01' },
     { classesName: '中班', classesCode: 'BC02' },
@@ -132,10 +132,12 @@ const message = (rng: Rng, title: string, i: number) => ({
 });
 const messages = (rng: Rng, title: string, n: number) => Array.from({ length: n }, (_, i) => message(rng, title, i));
 
-export function personAlarms(rng: Rng): Record<string, unknown> {
+export function personAlarms(rng: Rng, orgCode: string): Record<string, unknown> {
   const abnormalPerso = messages(rng, '签到人数不足', rng.int(1, 4));
   const fixedRatieList = messages(rng, '熟练度低于阈值', rng.int(0, 3));
-  const noattendList = [...messages(rng, '人员未出场', 2), { title: HOSTILE_MARKUP, content: HOSTILE_QUOTES, date: null }];
+  // the test site's last entry has hostile texts and no date
+  const noattendList =
+    orgCode === TEST_ORG ? [...messages(rng, '人员未出场', 2), { title: HOSTILE_MARKUP, content: HOSTILE_QUOTES, date: null }] : messages(rng, '人员未出场', 3);
   return {
     abnormalPerso,
     abnormalPersoTatol: abnormalPerso.length,

@@ -1,8 +1,9 @@
 // Sample figures of production monitoring: processing, sorters, staff, docks and vehicles of an
 // organisation. Numbers come from a stream seeded by the organisation and the question, so the
-// same question gets the same answer; the county 10120100 has no production at all.
+// same question gets the same answer; the county 10120100 has no production at all. Only the
+// test site TEST_ORG names a sorter, a team and a route with hostile texts.
 import type { Rng } from '../random.ts';
-import { HOSTILE_MARKUP, HOSTILE_QUOTES } from './orgs.ts';
+import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 
 /** The organisation whose every monitoring answer is empty. */
 export const IDLE_ORG = '10120100';
@@ -37,7 +38,7 @@ export function sorters(orgCode: string) {
   return [
     { sorterId: '101', sorterName: '交叉带分拣机', sorterClass: '1' },
     { sorterId: '102', sorterName: '矩阵式包裹分拣系统', sorterClass: '3' },
-    { sorterId: '103', sorterName: HOSTILE_MARKUP, sorterClass: '2' },
+    { sorterId: '103', sorterName: orgCode === TEST_ORG ? HOSTILE_MARKUP : '小件分拣机', sorterClass: '2' },
   ];
 }
 
@@ -120,16 +121,17 @@ export function personMonitor(rng: Rng, shopCode: string, day: string) {
 
 export const shiftByTeam = (rng: Rng) => shiftFigures(rng);
 
-export function teams(shopCode: string) {
+export function teams(orgCode: string, shopCode: string) {
   if (!shopCode) return [];
   return [
     { workgroupCode: 'BZ01', workgroupName: '卸车班组' },
     { workgroupCode: 'BZ02', workgroupName: '分拣班组' },
-    { workgroupCode: 'BZ03', workgroupName: HOSTILE_QUOTES },
+    { workgroupCode: 'BZ03', workgroupName: orgCode === TEST_ORG ? HOSTILE_QUOTES : '装卸二班' },
   ];
 }
 
-const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', HOSTILE_MARKUP];
+/** The routes of an organisation's vehicles: as many for every one, so the figures stay alike. */
+const routesOf = (orgCode: string): readonly string[] => ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', orgCode === TEST_ORG ? HOSTILE_MARKUP : '南京-扬州二干'];
 const plate = (rng: Rng) => `苏A${rng.int(10000, 99999)}`;
 const minutes = (n: number) => n * 60_000;
 function localText(ms: number): string {
@@ -156,7 +158,8 @@ export interface Dock {
 }
 
 /** Docks of a yard: some occupied by a vehicle loading or unloading. */
-export function docks(rng: Rng, now: number): Dock[] {
+export function docks(rng: Rng, now: number, orgCode: string): Dock[] {
+  const routes = routesOf(orgCode);
   const list: Dock[] = [];
   for (let i = 1; i <= 24; i++) {
     const busy = rng.next() < 0.6;
@@ -164,7 +167,7 @@ export function docks(rng: Rng, now: number): Dock[] {
     list.push({
       crenelNo: `D${pad(i)}`,
       crenelState: busy ? '1' : '0',
-      routeName: busy ? rng.pick(ROUTES) : null,
+      routeName: busy ? rng.pick(routes) : null,
       vehicleNo: busy ? plate(rng) : null,
       upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
       signInTime: busy ? localText(signIn) : null,
@@ -185,10 +188,11 @@ export function waitingDocks(rng: Rng, findType: string) {
   return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
 }
 
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number) {
+export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number, orgCode: string) {
+  const routes = routesOf(orgCode);
   return Array.from({ length: carSum }, () => ({
     crenelNo,
-    routeName: rng.pick(ROUTES),
+    routeName: rng.pick(routes),
     vehicleNo: plate(rng),
     truckingNo: `PC${rng.int(100000, 999999)}`,
     waitUpDownFlag: findType === '7' ? '1' : '0',
@@ -224,10 +228,11 @@ export function carStateCounts(countOf: (flag: string, level: string) => number,
 
 
 /** What one trip is, from its route code and serial number: the list and the detail agree. */
-export function tripOf(rng: Rng, routeCode: string) {
+export function tripOf(rng: Rng, routeCode: string, orgCode: string) {
+  const routes = routesOf(orgCode);
   return {
     vehicleNo: plate(rng),
-    routeName: ROUTES[Number(routeCode.slice(-1)) % ROUTES.length],
+    routeName: routes[Number(routeCode.slice(-1)) % routes.length],
     // minutes after sealing at which the trip reached each later state
     arriveAfter: rng.int(90, 300),
     fenceAfter: rng.int(300, 330),
@@ -252,12 +257,12 @@ export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string) {
  * Trips of one state and level, sealed today before now (or yesterday in the early hours).
  * `tripRng` gives the stream of one trip by its route code and serial number.
  */
-export function carList(rng: Rng, flag: string, level: string, count: number, now: number, tripRng: (routeCode: string, billNo: string) => Rng) {
+export function carList(rng: Rng, flag: string, level: string, count: number, now: number, tripRng: (routeCode: string, billNo: string) => Rng, orgCode: string) {
   return Array.from({ length: count }, (_, i) => {
     const routeCode = `R${level}${flag}${pad(i)}`;
     const billNo = `${routeCode}-${rng.int(10, 99)}`;
     const sealTime = localText(now - minutes(rng.int(30, 600)));
-    const trip = tripOf(tripRng(routeCode, billNo), routeCode);
+    const trip = tripOf(tripRng(routeCode, billNo), routeCode, orgCode);
     return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, ...tripTimes(trip, sealTime) };
   });
 }

@@ -1,7 +1,8 @@
 // Sample figures of the production plan: volume forecasts, arriving and departing vehicles,
-// and the staff rota of a workshop by shift, post and team.
+// and the staff rota of a workshop by shift, post and team. Only the test site TEST_ORG names
+// a route with a hostile text.
 import type { Rng } from '../random.ts';
-import { HOSTILE_MARKUP } from './orgs.ts';
+import { HOSTILE_MARKUP, TEST_ORG } from './orgs.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -14,7 +15,16 @@ export function volumeForecast(rng: Rng) {
   return [entry('1'), entry('2')];
 }
 
-const ROUTES = ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '南京-徐州二干', '南京-苏州二干', '南京-无锡一干', HOSTILE_MARKUP];
+/** An organisation's routes: as many for every one, so the figures stay alike. */
+const routesOf = (orgCode: string): readonly string[] => [
+  '南京-上海一干',
+  '南京-杭州一干',
+  '南京-合肥二干',
+  '南京-徐州二干',
+  '南京-苏州二干',
+  '南京-无锡一干',
+  orgCode === TEST_ORG ? HOSTILE_MARKUP : '南京-扬州二干',
+];
 const clock = (rng: Rng) => `${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}`;
 
 /** Arrivals per slot: each figure is the length of the list its tile opens. */
@@ -34,9 +44,10 @@ const DISPATCH_COUNTS: Record<string, number[]> = { '0': [2, 1, 2, 1], '1': [1, 
 export const dispatchCount = (routeType: string, slot: number): number => (DISPATCH_COUNTS[routeType] ?? [0, 0, 0, 0])[slot - 1] ?? 0;
 
 /** Routes of one slot; the first has no departure time yet and the last of a level-two slot no name. */
-export function dispatchRoutes(rng: Rng, count: number) {
+export function dispatchRoutes(rng: Rng, count: number, orgCode: string) {
+  const routes = routesOf(orgCode);
   return Array.from({ length: count }, (_, i) => ({
-    planRouteName: i === 3 ? null : ROUTES[(i + rng.int(0, 6)) % ROUTES.length],
+    planRouteName: i === 3 ? null : routes[(i + rng.int(0, 6)) % routes.length],
     estimateDepartTime: i === 0 ? null : clock(rng),
     calculateProcessNum: rng.int(0, 20_000),
     calculateProcessNumWeight: rng.int(0, 9_000),
@@ -57,9 +68,10 @@ export function dispatchForecast(slotRoutes: (slot: number) => ReturnType<typeof
   return { ...out, tableList };
 }
 
-export function arrivingVehicles(rng: Rng, count: number) {
+export function arrivingVehicles(rng: Rng, count: number, orgCode: string) {
+  const routes = routesOf(orgCode);
   return Array.from({ length: count }, () => ({
-    routeName: rng.pick(ROUTES),
+    routeName: rng.pick(routes),
     vehicleNo: `苏A${rng.int(10000, 99999)}`,
     estimateArriveTime: clock(rng),
     processNum: rng.int(0, 3000),

@@ -1,7 +1,7 @@
 // Sample data of violation reporting and quick tracking: the violation types, a trace
 // per mail number (built from the number, so tests can name outcomes) and the posted
 // weights of the weight audit.
-import { HOSTILE_QUOTES, orgByCode } from './orgs.ts';
+import { HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
 
 /** the short name of a sample organisation, as the trace service names handlers */
 const sname = (code: string): string => orgByCode(code)?.sname ?? code;
@@ -41,12 +41,13 @@ export function traceTime(now: number, daysBack: number, hours: number, minutes:
 }
 
 /**
- * Mail numbers beginning "0000" have no trace; "9999" a trace with hostile texts. A trace is
- * posted two days before today and arrives yesterday, so it always lies in the past.
+ * Mail numbers beginning "0000" have no trace; "9999", asked by the test site's user
+ * (`orgCode`), a trace with hostile texts. A trace is posted two days before today and
+ * arrives yesterday, so it always lies in the past.
  */
-export function traceOf(mailNo: string, now: number): Trace {
+export function traceOf(mailNo: string, now: number, orgCode: string): Trace {
   if (mailNo.startsWith('0000')) return { qpsTraceInfoVoList: [], postDate: '', receivePlace: '', baseProductName: '', bizProductName: '' };
-  const odd = mailNo.startsWith('9999');
+  const odd = orgCode === TEST_ORG && mailNo.startsWith('9999');
   const posted = traceTime(now, 2, 18, 30);
   // newest first, as the trace service answers
   const entries: TraceEntry[] = [
@@ -71,8 +72,8 @@ export interface QuickTraceEntry {
 }
 
 /** The quick-search trace: oldest first, the header texts on the last entry. */
-export function quickTraceOf(mailNo: string, now: number): QuickTraceEntry[] {
-  const trace = traceOf(mailNo, now);
+export function quickTraceOf(mailNo: string, now: number, orgCode: string): QuickTraceEntry[] {
+  const trace = traceOf(mailNo, now, orgCode);
   const list = trace.qpsTraceInfoVoList
     .slice()
     .reverse()

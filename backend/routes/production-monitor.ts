@@ -5,6 +5,7 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import type { Rng } from '../random.ts';
 import * as data from '../data/production-monitor.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
+import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -28,7 +29,7 @@ function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: A
 }
 
 function docksOf(ctx: ApiContext) {
-  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now);
+  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now, org(ctx.params));
 }
 
 function crenelInfo(ctx: ApiContext) {
@@ -57,7 +58,7 @@ function waitingVehicles(ctx: ApiContext) {
   const crenelNo = text(ctx.params, 'crenelNo');
   const dock = waitingDocksOf(ctx).find((d) => d.crenelNo === crenelNo);
   const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
-  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), ctx.now) : [];
+  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), ctx.now, org(ctx.params)) : [];
   return paged(ctx, rows);
 }
 
@@ -80,15 +81,18 @@ function carList(ctx: ApiContext) {
   if (idle(ctx)) return ok([]);
   const flag = text(ctx.params, 'carStateFlag');
   const rows = levelsOf(ctx.params).flatMap((level) =>
-    data.carList(ctx.store.rng(`monitor:list:${org(ctx.params)}:${flag}:${level}`), flag, level, tripCount(ctx, flag, level), ctx.now, tripRng(ctx)),
+    data.carList(ctx.store.rng(`monitor:list:${org(ctx.params)}:${flag}:${level}`), flag, level, tripCount(ctx, flag, level), ctx.now, tripRng(ctx), org(ctx.params)),
   );
   return ok(rows);
 }
 
+/** The detail is asked without an organisation: the trip is one of the signed-in user's. */
+const detailOrg = (ctx: ApiContext) => org(ctx.params) || (userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '');
+
 function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
-  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode);
+  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx));
   return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime));
 }
 
@@ -113,7 +117,7 @@ export const productionMonitor: Feature = {
     ),
     figures('transit/production/findPersonMonitor', ['shopCode'], (rng, ctx) => data.personMonitor(rng, text(ctx.params, 'shopCode'), dayOf(ctx.now))),
     figures('transit/production/findInWorkPersonByClassInfo', ['shopCode', 'classesCode', 'workGroupCode', 'dataDate'], (rng) => data.shiftByTeam(rng)),
-    { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(text(ctx.params, 'shopCode'))) },
+    { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(org(ctx.params), text(ctx.params, 'shopCode'))) },
     figures('transit/production/showCrenelNumber', [], (_rng, ctx) => {
       const all = docksOf(ctx);
       const busy = all.filter((d) => d.crenelState === '1');

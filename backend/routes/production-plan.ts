@@ -17,7 +17,7 @@ const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
 /** The routes of one dispatch slot: the same for the forecast figure and its drill table. */
 function dispatchSlot(ctx: ApiContext, routeType: string, slot: number) {
   const rng = ctx.store.rng(`plan:dispatch:${orgOf(ctx)}:${routeType}:${slot}`);
-  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot));
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), orgOf(ctx));
 }
 
 /** The dispatch forecast and its drill-down share one path, told apart by `queryType`. */
@@ -52,7 +52,7 @@ export const productionPlan: Feature = {
         if (idle(ctx)) return ok([]);
         const routeType = text(ctx.params, 'routeType');
         const slot = Number(text(ctx.params, 'timeSlot'));
-        return ok(data.arrivingVehicles(rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']), arrivals(ctx, routeType, slot)));
+        return ok(data.arrivingVehicles(rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']), arrivals(ctx, routeType, slot), orgOf(ctx)));
       },
     },
     {

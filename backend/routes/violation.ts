@@ -219,9 +219,12 @@ function fuzzyOrgs(ctx: ApiContext) {
   return { flag: true, data: JSON.stringify(rows) };
 }
 
+/** Traces are asked without an organisation: the signed-in user's is the one asking. */
+const ownOrg = (ctx: ApiContext): string => userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '';
+
 function trackInfo(ctx: ApiContext) {
   if (!isOwnPhone(ctx)) return NOT_YOURS;
-  return ok(traceOf(text(ctx.params, 'traceNo'), ctx.now));
+  return ok(traceOf(text(ctx.params, 'traceNo'), ctx.now, ownOrg(ctx)));
 }
 
 function quickAuthority() {
@@ -239,7 +242,7 @@ function quickTrack(ctx: ApiContext) {
   if (recent.length >= QUERIES_PER_MINUTE) return { resCode: 'Z00005', msg: '一分钟只限查询5次！' };
   s.queries.set(phone, [...recent, ctx.now]);
   s.daily.set(dayKey, today + 1);
-  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo'), ctx.now) };
+  return { resCode: 'A00001', qpsTraceInfoVoList: quickTraceOf(text(ctx.params, 'traceNo'), ctx.now, ownOrg(ctx)) };
 }
 
 const V = 'transit/worktable/violation/';

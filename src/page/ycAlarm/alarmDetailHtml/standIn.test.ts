@@ -1,0 +1,48 @@
+// The staff alarm cards against the running stand-in back end: the test site's no-show list
+// carries a hostile title, drawn as text; an ordinary site's list has none.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { callEntry, flushPromises, mountPage } from '../../../../test/web/helpers';
+import { startStandIn, type StandIn } from '../../../../test/web/standIn';
+import { HOSTILE_MARKUP, TEST_ORG } from '../../../../backend/data/orgs.ts';
+import App from './App.vue';
+
+let standIn: StandIn;
+let page: VueWrapper<any> | undefined;
+let server: ReturnType<StandIn['route']> | undefined;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => {
+  page?.unmount();
+  page = undefined;
+  server?.restore();
+  document.body.innerHTML = '';
+});
+
+/** Opens the no-show cards of an organisation and waits until they are drawn. */
+async function noShows(orgCode: string) {
+  server = standIn.route();
+  page = mountPage(App);
+  callEntry('setParams', `${orgCode}-A-3-WS01`);
+  // generous: the machine may be busy
+  for (const end = Date.now() + 10_000; Date.now() < end && !page.find('.alarmCard__title').exists(); ) {
+    await new Promise((r) => setTimeout(r, 10));
+    await flushPromises();
+  }
+  return page;
+}
+const titles = (w: VueWrapper) => w.findAll('.alarmCard__title').map((n) => n.text());
+
+describe('no-show alarms against the stand-in', () => {
+  it.each([
+    [TEST_ORG, true],
+    ['10110300', false],
+  ])('%s: the hostile title shown as text: %s', async (orgCode, hostile) => {
+    const w = await noShows(orgCode);
+    expect(titles(w)).toHaveLength(3);
+    expect(titles(w).includes(HOSTILE_MARKUP)).toBe(hostile);
+    expect(w.find('.alarmCard img').exists()).toBe(false);
+  });
+});
