@@ -35,6 +35,8 @@ export interface TestControls {
   expireSessions(phone?: string): number;
   /** `customDefineValue` of the grey display switch */
   setGrey(value: unknown): void;
+  /** forgets the codes sent and the tries spent per phone, so a harness may sign in again at once */
+  clearSmsLimits(): void;
   reset(): void;
 }
 
@@ -74,6 +76,7 @@ export function createControls(store: Store, now: () => number): TestControls {
     setGrey(value) {
       store.grey = value;
     },
+    clearSmsLimits: () => store.smsAllowances.clear(),
     reset: () => store.reset(),
   };
 }

@@ -163,6 +163,8 @@ class SweepPage {
   async observe(screen: Screen, fault?: { endpoint: string; kind: Kind }): Promise<Observation> {
     const test = this.server.backend.test;
     test.clearFaults();
+    // every case signs in anew on this one back end: its per-phone SMS limits would refuse that
+    test.clearSmsLimits();
     if (fault) test.setFault(fault.endpoint, { kind: fault.kind });
     const toastsBefore = await this.page.evaluate(() => window.tollorin!.client.toasts.length);
     this.asked = [];

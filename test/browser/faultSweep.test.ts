@@ -9,23 +9,7 @@ import { caseName, SCREENS, suiteCases, sweep, type Outcome } from '../../script
 // being mended apart from the shared clients, which already tell the user. An entry is
 // [screen, endpoint or '*', kind or '*']; '*' as kind covers the failure kinds only, never
 // an expired session. Empty this list once those pages are in.
-const KNOWN_FAILURES: [string, string, string][] = [
-  ['生产计划', '*', '*'],
-  ['生产监控', '*', '*'],
-  ['统计复盘', '*', '*'],
-  ['对标', '*', '*'],
-  ['车辆排队', '*', '*'],
-  ['白名单审批', '*', '*'],
-  ['卸车看板', '*', '*'],
-  ['装车看板', '*', '*'],
-  ['双层分拣机看板', '*', '*'],
-  ['小件分拣机看板', '*', '*'],
-  ['特安看板', '*', '*'],
-  ['AI预警', '*', '*'],
-  ['异常消息列表', '*', '*'],
-  ['现场巡查', '*', '*'],
-  ['模拟入格', '*', '*'],
-];
+const KNOWN_FAILURES: [string, string, string][] = [];
 
 const EXPIRY_KINDS = ['401', '902'];
 

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAppServer, type AppServer } from '../../scripts/server.ts';
 import { signIn } from '../../backend/testkit.ts';
+import { userByPhone } from '../../backend/data/users.ts';
 import { loadSettings } from '../../config/settings.ts';
 
 /** Chromium from PATH, or the one TOLLORIN_CHROMIUM names. */
@@ -125,7 +126,8 @@ export async function seedSession(app: AppSession, seed: SessionSeed = {}): Prom
     headToken: session.token,
     secretKey: session.key,
     loginStatus: { phone: user, loginType: '3' },
-    person_name: '张集团',
+    // the back end holds the operator to the session's user: the app shows and sends that name
+    person_name: userByPhone(user)?.user.person_name ?? '',
     origan_org_no: '10000000',
     org_no: '10110300',
     org_name: '华东中转处理中心',
