@@ -5,6 +5,7 @@
 // Included after the kit pages, whose constants it uses.
 
 var HOST_REFRESH_PREFIX = '实时刷新时间：';
+var HOST_ENTRY_DELAY_MS = 200;
 
 /** A stored or received value as text; absent values as the empty text. */
 function hostText(value: any): string {
@@ -45,6 +46,20 @@ function hostField(record: any, key: string): string {
 /** Runs `entry('<text>')` in the web view, the text as one statement literal. */
 function hostEntry(view: KivWebView, entry: string, text: string): void {
   view.execute(entry + '(' + Kiv.statementLiteral(text) + ')');
+}
+
+/** Back to the page below, without parameters. */
+function hostGoBack(): void {
+  Kiv.page.goBack();
+}
+
+/** Calls `entry(fields)` in the web page `delay` ms (200 unless given) after each finished load. */
+function hostEntryCall(view: KivWebView, entry: string, fields: () => any[], delay?: number): void {
+  view.onFinished(function () {
+    setTimeout(function () {
+      hostEntry(view, entry, hostParams(fields()));
+    }, delay === undefined ? HOST_ENTRY_DELAY_MS : delay);
+  });
 }
 
 /**
@@ -132,6 +147,16 @@ function hostTabFrame(options: HostTabFrameOptions): HostTab {
     });
   }
   return tab;
+}
+
+/** The drill frame of the kanban hosts: bold title 'headerTitleId', a grey line, back without parameters. */
+function hostDrillFrame(title: string, url: string): HostTitleFrame {
+  return hostTitleFrame({ title: title, url: url, onBack: hostGoBack, titleLook: { id: 'headerTitleId' }, line: '#E5E5E5' });
+}
+
+/** The tab frame of the kanban review, alarm and benchmark tabs: grey column, dark label. */
+function hostKanbanTab(refreshId: string, url: string): HostTab {
+  return hostTabFrame({ url: url, refreshId: refreshId, background: '#F5F6FA', labelLook: { color: '#333333' } });
 }
 
 /** A web view that fills the rest of its column; `fill` sizes it '-1' instead of '100%'. */
