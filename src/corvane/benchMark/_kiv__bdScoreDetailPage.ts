@@ -5,24 +5,24 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
-var bdScoreDrill = reviewDrillFrame('得分详情', 'local://page/benchMark/bdScoreDetail');
+var bdScoreDrill = hostDrillFrame('得分详情', 'local://page/benchMark/bdScoreDetail');
 // the organisation current when the detail opened
-var bdScoreOrgCode = reviewField({ org: getString('ManageData', 'org_no') }, 'org');
+var bdScoreOrgCode = hostStored('org_no');
 var bdScoreCode = '';
 var bdScoreDateType = '';
 var bdScoreDateTime = '';
 
 Kiv.page.addEvent('onLoad', function (params?: any) {
-  var given = reviewParams(params);
-  bdScoreCode = reviewField(given, 'scoreCode');
-  bdScoreDateType = reviewField(given, 'dateType');
-  bdScoreDateTime = reviewField(given, 'dateTime');
+  var given = hostRecord(params);
+  bdScoreCode = hostField(given, 'scoreCode');
+  bdScoreDateType = hostField(given, 'dateType');
+  bdScoreDateTime = hostField(given, 'dateTime');
 });
 
 bdScoreDrill.view.onFinished(function () {
-  reviewEntry(bdScoreDrill.view, 'setParams', reviewAmpParams([bdScoreOrgCode, bdScoreCode, bdScoreDateType, bdScoreDateTime]));
+  hostEntry(bdScoreDrill.view, 'setParams', hostParams([bdScoreOrgCode, bdScoreCode, bdScoreDateType, bdScoreDateTime], '&'));
 });
 
 Kiv.page.render();

@@ -6,11 +6,11 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
-var benchMarkTab = reviewTabFrame('refreshBenchMarkId', 'local://page/benchMark/benchMarkHtml');
+var benchMarkTab = hostKanbanTab('refreshBenchMarkId', 'local://page/benchMark/benchMarkHtml');
 
-chooserEntryCall(benchMarkTab.view, 'setParams', function () {
+hostEntryCall(benchMarkTab.view, 'setParams', function () {
   return [getString('ManageData', 'org_no')];
 });
 

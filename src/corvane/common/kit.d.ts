@@ -62,3 +62,70 @@ declare var requestMB: {
   /** update check: `param` holds `id` (header portalID), `deviceType` (query) and `apps` (body) */
   post(url: string, param: { id?: any; deviceType?: any; apps?: any }, successFn?: KitReplyFn, failureFn?: KitFailureFn): void;
 };
+
+// ---- /corvane/common/hostKit: what every web-view host shares ----
+interface HostTitleFrameOptions {
+  title: string;
+  url: string;
+  /** the back arrow and the system back key */
+  onBack: () => void;
+  /** the column's colour; white unless given */
+  background?: string;
+  /** the title bar's colour; the app's blue unless given */
+  barColor?: string;
+  /** id of the status strip */
+  stripId?: string;
+  /** false: a plain title instead of a bold one */
+  bold?: boolean;
+  /** further properties of the title label (id, weight, width) */
+  titleLook?: { [prop: string]: string };
+  /** image of a button at the right end of the bar */
+  icon?: string;
+  /** colour of the line under the bar; no line unless given */
+  line?: string;
+  viewId?: string;
+  /** web view sized '-1' instead of '100%' */
+  fill?: boolean;
+}
+interface HostTitleFrame {
+  title: KivLabel;
+  view: KivWebView;
+  button?: KivPanel;
+}
+interface HostTabFrameOptions {
+  url: string;
+  /** id of the refresh icon; without it the tab has no refresh bar */
+  refreshId?: string;
+  background?: string;
+  /** further properties of the refresh-time label */
+  labelLook?: { [prop: string]: string };
+  iconAlign?: string;
+  iconSrc?: string;
+  iconMargin?: string;
+  viewId?: string;
+  fill?: boolean;
+}
+interface HostTab {
+  /** the refresh-time label, when the tab has a refresh bar */
+  label?: KivLabel;
+  view: KivWebView;
+  /** the label shows the time of this moment */
+  setTime(): void;
+  /** time, reload, back to the top */
+  refresh(): void;
+}
+declare var HOST_REFRESH_PREFIX: string;
+declare function hostText(value: any): string;
+declare function hostStored(key: string): string;
+declare function hostParams(fields: any[], separator?: string): string;
+declare function hostRecord(text: any): any;
+declare function hostField(record: any, key: string): string;
+declare function hostEntry(view: KivWebView, entry: string, text: string): void;
+declare function hostTitleFrame(options: HostTitleFrameOptions): HostTitleFrame;
+declare function hostTabFrame(options: HostTabFrameOptions): HostTab;
+declare var HOST_ENTRY_DELAY_MS: number;
+declare function hostGoBack(): void;
+declare function hostEntryCall(view: KivWebView, entry: string, fields: () => any[], delay?: number): void;
+declare function hostDrillFrame(title: string, url: string): HostTitleFrame;
+declare function hostKanbanTab(refreshId: string, url: string): HostTab;
+declare function hostWebView(url: string, id?: string, fill?: boolean): KivWebView;

@@ -1,27 +1,9 @@
 // The frame of the find module's host pages: status-bar spacer, blue title bar with a back
 // arrow (and an optional button at its right end), a grey line and the web view below.
-// Included after the kit pages, whose constants it uses.
+// Included after the kit pages, whose constants it uses; the host kit gives the parameter
+// text and entry calls.
 
-/** A text as the one argument of a statement run in the web page. */
-function findArg(value: any): string {
-  return Kiv.statementLiteral(value === undefined || value === null ? '' : String(value));
-}
-
-/**
- * Fields joined into the text a host hands to its web page. "%" and the separator inside a
- * field are percent-escaped, so a name holding the separator keeps the later fields in place;
- * the web pages undo the escape when they split.
- */
-function findHostParams(fields: any[], separator: string): string {
-  var out: string[] = [];
-  for (var i = 0; i < fields.length; i++) {
-    var text = fields[i] === undefined || fields[i] === null ? '' : String(fields[i]);
-    text = text.replace(/%/g, '%25');
-    text = separator === '&' ? text.replace(/&/g, '%26') : text.replace(/-/g, '%2D');
-    out.push(text);
-  }
-  return out.join(separator);
-}
+Kiv.includeFile('/corvane/common/hostKit');
 
 /** The navigation parameters as a record: a JSON text is parsed, anything unreadable gives {}. */
 function findParams(params: any): any {
@@ -71,7 +53,7 @@ function findHostFrame(options: FindFrameOptions): FindFrame {
   bar.add(rightBox);
   box.add(bar);
   box.add(new Kiv.Panel({ width: '-1', height: '1', backgroundColor: '#E5E5E5' }));
-  var webview = new Kiv.WebView({ id: options.webviewId || 'findWebview', url: options.url, width: '100%', height: '100%', weight: '1' });
+  var webview = hostWebView(options.url, options.webviewId || 'findWebview');
   box.add(webview);
   Kiv.page.add(box);
 

@@ -21,9 +21,5 @@ interface FindFrame {
 }
 
 declare function findHostFrame(options: FindFrameOptions): FindFrame;
-/** a text as the one argument of a statement run in the web page */
-declare function findArg(value: any): string;
-/** fields joined for a web page's setParams, "%" and the separator escaped inside fields */
-declare function findHostParams(fields: any[], separator: string): string;
 /** navigation parameters as a record ({} when unreadable) */
 declare function findParams(params: any): any;

@@ -4,7 +4,7 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/scMonitor/tabHost');
+Kiv.includeFile('/corvane/common/dashboardHosts');
 
 scDashboardTab({ refreshId: 'refreshScPlanId', url: 'local://page/scPlan/scPlanHtml' });
 util.setStatusBarStyle('default');

@@ -3,7 +3,7 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/scMonitor/drillHost');
+Kiv.includeFile('/corvane/common/dashboardHosts');
 
 scDrillHost({
   url: 'local://page/scPlan/scPlanRypbHtml',

@@ -5,12 +5,12 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
-var tjAnalyseTab = reviewTabFrame('refreshTjAnalyseId', 'local://page/tjAnalyse/tjAnalyseHtml');
+var tjAnalyseTab = hostKanbanTab('refreshTjAnalyseId', 'local://page/tjAnalyse/tjAnalyseHtml');
 
 // organisation, the user's own organisation and the workshop, as stored at each load
-chooserEntryCall(tjAnalyseTab.view, 'setParams', function () {
+hostEntryCall(tjAnalyseTab.view, 'setParams', function () {
   return [getString('ManageData', 'org_no'), getString('ManageData', 'origan_org_no'), getString('ManageData', 'workshopCode')];
 });
 

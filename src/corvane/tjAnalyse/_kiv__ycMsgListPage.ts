@@ -5,26 +5,26 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
 var YC_MSG_TITLES: { [block: string]: string } = { A: '人员异常', B: '车辆异常', C: '垛口异常' };
-var ycMsgDrill = reviewDrillFrame('', 'local://page/tjAnalyse/ycMsgListHtml');
+var ycMsgDrill = hostDrillFrame('', 'local://page/tjAnalyse/ycMsgListHtml');
 var ycMsgFields: string[] = ['', '', '', ''];
 
 Kiv.page.addEvent('onLoad', function (params?: any) {
-  var given = reviewParams(params);
+  var given = hostRecord(params);
   ycMsgFields = [
-    reviewField({ org: getString('ManageData', 'org_no') }, 'org'),
-    reviewField(given, 'blockType'),
-    reviewField(given, 'queryType'),
-    reviewField(given, 'itemId'),
+    hostStored('org_no'),
+    hostField(given, 'blockType'),
+    hostField(given, 'queryType'),
+    hostField(given, 'itemId'),
   ];
 });
 
 ycMsgDrill.view.onFinished(function () {
   var block = ycMsgFields[1];
   ycMsgDrill.title.setValue(Object.prototype.hasOwnProperty.call(YC_MSG_TITLES, block) ? YC_MSG_TITLES[block] : '');
-  reviewEntry(ycMsgDrill.view, 'setParams', chooserHostParams(ycMsgFields));
+  hostEntry(ycMsgDrill.view, 'setParams', hostParams(ycMsgFields));
 });
 
 Kiv.page.render();

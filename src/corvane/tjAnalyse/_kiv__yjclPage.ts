@@ -5,23 +5,23 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
-var yjclDrill = reviewDrillFrame('', 'local://page/tjAnalyse/yjclHtml');
+var yjclDrill = hostDrillFrame('', 'local://page/tjAnalyse/yjclHtml');
 var yjclOrgCode = '';
 var yjclProductType = '';
 var yjclQueryType = '';
 
 Kiv.page.addEvent('onLoad', function (params?: any) {
-  var given = reviewParams(params);
-  yjclProductType = reviewField(given, 'productType');
-  yjclQueryType = reviewField(given, 'queryType');
-  yjclOrgCode = reviewField({ org: getString('ManageData', 'org_no') }, 'org');
+  var given = hostRecord(params);
+  yjclProductType = hostField(given, 'productType');
+  yjclQueryType = hostField(given, 'queryType');
+  yjclOrgCode = hostStored('org_no');
 });
 
 yjclDrill.view.onFinished(function () {
   yjclDrill.title.setValue(yjclQueryType === '1' ? '邮件处理(进口路单到达量)' : '邮件处理(总处理量)');
-  reviewEntry(yjclDrill.view, 'setParams', chooserHostParams([yjclOrgCode, yjclProductType, yjclQueryType]));
+  hostEntry(yjclDrill.view, 'setParams', hostParams([yjclOrgCode, yjclProductType, yjclQueryType]));
 });
 
 Kiv.page.render();

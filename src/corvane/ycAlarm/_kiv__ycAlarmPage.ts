@@ -5,12 +5,12 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/tjAnalyse/kanbanReviewKit');
+Kiv.includeFile('/corvane/common/hostKit');
 
-var ycAlarmTab = reviewTabFrame('refreshYcAlarmId', 'local://page/ycAlarm/ycAlarmHtml');
+var ycAlarmTab = hostKanbanTab('refreshYcAlarmId', 'local://page/ycAlarm/ycAlarmHtml');
 
 // organisation and workshop, as stored at each load
-chooserEntryCall(ycAlarmTab.view, 'setParams', function () {
+hostEntryCall(ycAlarmTab.view, 'setParams', function () {
   return [getString('ManageData', 'org_no'), getString('ManageData', 'workshopCode')];
 });
 

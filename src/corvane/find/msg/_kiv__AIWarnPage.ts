@@ -31,12 +31,12 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 });
 
 aiFrame.webview.onFinished(function () {
-  aiFrame.webview.execute('setParams(' + findArg(findHostParams([aiOrgCode, aiType, aiPersonName, aiPersonNo], '-')) + ')');
+  hostEntry(aiFrame.webview, 'setParams', hostParams([aiOrgCode, aiType, aiPersonName, aiPersonNo], '-'));
 });
 
 Kiv.page.addEvent('onBack', function (value: any) {
   if (typeof value !== 'string' || value === '{}') return;
-  aiFrame.webview.execute('updateAIWarnItem(' + findArg(value) + ')');
+  hostEntry(aiFrame.webview, 'updateAIWarnItem', hostText(value));
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -28,7 +28,7 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 });
 
 aiDetailFrame.webview.onFinished(function () {
-  aiDetailFrame.webview.execute('setParams(' + findArg(findHostParams([aiDetailOrgCode, aiDetailId, aiDetailPlatform, aiDetailPersonName, aiDetailPersonNo], '-')) + ')');
+  hostEntry(aiDetailFrame.webview, 'setParams', hostParams([aiDetailOrgCode, aiDetailId, aiDetailPlatform, aiDetailPersonName, aiDetailPersonNo], '-'));
 });
 
 /** Called by the web page after a done deal, with {"dealId": "<id>"}. */

@@ -35,14 +35,14 @@ function warnKeyDealShow(text: any): void {
 }
 
 earlyFrame.webview.onFinished(function () {
-  earlyFrame.webview.execute('setParams(' + findArg(findHostParams([earlyOrgCode], '-')) + ')');
+  hostEntry(earlyFrame.webview, 'setParams', hostParams([earlyOrgCode], '-'));
 });
 
 // Every return is passed on: a staff detail's "{}" marks nothing on the staff tab, and the
 // client hands an AI type list's empty object over as the same text, which must still recount.
 Kiv.page.addEvent('onBack', function (value: any) {
   var text = typeof value === 'string' ? value : util.jsonToString(value === undefined || value === null ? {} : value);
-  earlyFrame.webview.execute('updateEarlyWarnItem(' + findArg(text) + ')');
+  hostEntry(earlyFrame.webview, 'updateEarlyWarnItem', hostText(text));
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -22,7 +22,7 @@ function clickLeftBtn(): void {
 var msgFrame = findHostFrame({ title: '消息通知', url: 'local://page/find/msg/msgHtml', onBack: clickLeftBtn });
 
 msgFrame.webview.onFinished(function () {
-  msgFrame.webview.execute('setParams(' + findArg(findHostParams([msgOrgCode], '-')) + ')');
+  hostEntry(msgFrame.webview, 'setParams', hostParams([msgOrgCode], '-'));
 });
 
 /** Counts a tap on an entry of the web page. */

@@ -28,7 +28,7 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 });
 
 noticeDetailFrame.webview.onFinished(function () {
-  noticeDetailFrame.webview.execute('setParams(' + findArg(findHostParams([noticeDetailOrgCode, noticeDetailId, noticeDetailPlatform, noticeDetailPersonName, noticeDetailPersonNo], '-')) + ')');
+  hostEntry(noticeDetailFrame.webview, 'setParams', hostParams([noticeDetailOrgCode, noticeDetailId, noticeDetailPlatform, noticeDetailPersonName, noticeDetailPersonNo], '-'));
 });
 
 /** Called by the web page after a done deal, with {"dealId": "<id>"}. */

@@ -22,12 +22,12 @@ function clickOneKeyDeal(): void {
 noticeFrame.right!.addEvent('onClick', clickOneKeyDeal);
 
 noticeFrame.webview.onFinished(function () {
-  noticeFrame.webview.execute('setParams(' + findArg(findHostParams([noticeOrgCode, noticePersonName, noticePersonNo], '-')) + ')');
+  hostEntry(noticeFrame.webview, 'setParams', hostParams([noticeOrgCode, noticePersonName, noticePersonNo], '-'));
 });
 
 Kiv.page.addEvent('onBack', function (value: any) {
   if (typeof value !== 'string' || value === '{}') return;
-  noticeFrame.webview.execute('updateNoticeItem(' + findArg(value) + ')');
+  hostEntry(noticeFrame.webview, 'updateNoticeItem', hostText(value));
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

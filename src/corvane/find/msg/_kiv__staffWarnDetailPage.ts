@@ -27,7 +27,7 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 });
 
 staffDetailFrame.webview.onFinished(function () {
-  staffDetailFrame.webview.execute('setParams(' + findArg(findHostParams([staffDetailOrgCode, staffDetailId, staffDetailStatus, staffDetailPlatform], '-')) + ')');
+  hostEntry(staffDetailFrame.webview, 'setParams', hostParams([staffDetailOrgCode, staffDetailId, staffDetailStatus, staffDetailPlatform], '-'));
 });
 
 /** Called by the web page after a done deal, with {"dealId": "<id>"}. */

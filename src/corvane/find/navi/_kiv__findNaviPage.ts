@@ -29,7 +29,7 @@ function findNaviArgument(value: any): string {
 }
 
 findNaviWebview.onFinished(function () {
-  findNaviWebview.execute('setParams(' + findArg(findHostParams([getString('ManageData', 'org_no')], '-')) + ')');
+  hostEntry(findNaviWebview, 'setParams', hostParams([getString('ManageData', 'org_no')], '-'));
   setTimeout(function () {
     findNaviWebview.execute('getFindNaviMenuData(' + findNaviArgument(findNaviMenuAuth) + ')');
   }, 200);

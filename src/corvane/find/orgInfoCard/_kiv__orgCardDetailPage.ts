@@ -29,7 +29,7 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 
 orgDetailFrame.webview.onFinished(function () {
   orgDetailFrame.title.setValue('机构信息卡');
-  orgDetailFrame.webview.execute('setParams(' + findArg(findHostParams(orgDetailValues, '&')) + ')');
+  hostEntry(orgDetailFrame.webview, 'setParams', hostParams(orgDetailValues, '&'));
 });
 
 Kiv.page.render();

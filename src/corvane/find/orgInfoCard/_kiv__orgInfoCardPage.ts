@@ -23,7 +23,7 @@ Kiv.page.addEvent('onLoad', function () {
 
 orgCardFrame.webview.onFinished(function () {
   setTimeout(function () {
-    orgCardFrame.webview.execute('setParams(' + findArg(findHostParams([orgCardOrgCode], '-')) + ')');
+    hostEntry(orgCardFrame.webview, 'setParams', hostParams([orgCardOrgCode], '-'));
   }, 200);
 });
 

@@ -23,7 +23,7 @@ Kiv.page.addEvent('onLoad', function (params: any) {
 
 orgOneFrame.webview.onFinished(function () {
   orgOneFrame.title.setValue('机构信息卡');
-  orgOneFrame.webview.execute('setParams(' + findArg(findHostParams([orgOneCode], '-')) + ')');
+  hostEntry(orgOneFrame.webview, 'setParams', hostParams([orgOneCode], '-'));
 });
 
 // back from a record: tab, rows and scroll position stay

@@ -118,7 +118,7 @@ function setYardActiveMenu(n: number): void {
 
 /** Menu tap: shows the item's tab and counts the click, unless it is the tab acted on last. */
 function yardMenuChange(this: any): void {
-  var tag = yardText(this.getTag());
+  var tag = hostText(this.getTag());
   if (tag === slideTag) return;
   var tab = YARD_TABS[Number(tag)];
   if (!tab) return;

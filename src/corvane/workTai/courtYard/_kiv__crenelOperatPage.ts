@@ -9,18 +9,18 @@ Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
 yardTabHost(3, 'local://page/workTai/courtYard/crenelOperatHtml', function () {
   var user = {
-    orgCode: yardStored('org_no'),
-    orgName: yardStored('org_name'),
-    personName: yardStored('person_name'),
-    personNo: yardStored('person_id'),
-    origanOrgNo: yardStored('origan_org_no'),
-    origanSimpleNameCn: yardStored('origan_simple_name_cn'),
-    workshopCode: yardStored('workshopCode'),
-    workshopName: yardStored('workshopName'),
+    orgCode: hostStored('org_no'),
+    orgName: hostStored('org_name'),
+    personName: hostStored('person_name'),
+    personNo: hostStored('person_id'),
+    origanOrgNo: hostStored('origan_org_no'),
+    origanSimpleNameCn: hostStored('origan_simple_name_cn'),
+    workshopCode: hostStored('workshopCode'),
+    workshopName: hostStored('workshopName'),
   };
   return [
     ['getDkUserObj', JSON.stringify(user)],
-    ['setParams', yardHostParams([yardStored('yardLoadType')])],
+    ['setParams', hostParams([hostStored('yardLoadType')])],
   ];
 });
 

@@ -8,7 +8,7 @@ Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
 yardTabHost(0, 'local://page/workTai/courtYard/realtimeMonitorHtml', function () {
-  return [['setParams', yardHostParams([yardStored('org_no'), yardStored('workshopCode'), yardStored('yardLoadType')])]];
+  return [['setParams', hostParams([hostStored('org_no'), hostStored('workshopCode'), hostStored('yardLoadType')])]];
 });
 
 export {};

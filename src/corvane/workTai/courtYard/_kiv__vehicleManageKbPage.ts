@@ -10,7 +10,7 @@ Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 var VEHICLE_MANAGE_KEYS = ['org_no', 'yardLoadType', 'workshopCode', 'area_code', 'origan_org_no', 'origan_simple_name_cn', 'org_name', 'person_name', 'person_no'];
 
 yardTabHost(2, 'local://page/workTai/courtYard/vehicleManageKbHtml', function () {
-  return [['setParams', yardHostParams(VEHICLE_MANAGE_KEYS.map(yardStored))]];
+  return [['setParams', hostParams(VEHICLE_MANAGE_KEYS.map(hostStored))]];
 });
 
 export {};

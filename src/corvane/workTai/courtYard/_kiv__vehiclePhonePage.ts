@@ -12,7 +12,7 @@ Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 var VOICE_CALL_ROOT = __VOICE_CALL_ROOT__;
 var VOICE_CALL_PATH = '/voice_web/#/sending';
 
-var phoneCaller = { personNo: yardStored('person_no'), personName: yardStored('person_name') };
+var phoneCaller = { personNo: hostStored('person_no'), personName: hostStored('person_name') };
 var phoneDriver = { jsyCode: '', jsyMsg: '', dkhTip: '' };
 
 function clickLeftBtn(): void {
@@ -38,8 +38,8 @@ function voiceCallUrl(driver: { jsyCode: string; jsyMsg: string; dkhTip: string 
 }
 
 Kiv.page.addEvent('onLoad', function (params: any) {
-  var record = yardRecord(params);
-  phoneDriver = { jsyCode: yardText(record.jsyCode), jsyMsg: yardText(record.jsyMsg), dkhTip: yardText(record.dkhTip) };
+  var record = hostRecord(params);
+  phoneDriver = { jsyCode: hostText(record.jsyCode), jsyMsg: hostText(record.jsyMsg), dkhTip: hostText(record.dkhTip) };
   getRecordPermission(function (answer: any) {
     if (answer === true || answer === 'true') phoneFrame.view.setUrl(voiceCallUrl(phoneDriver, phoneCaller));
   });

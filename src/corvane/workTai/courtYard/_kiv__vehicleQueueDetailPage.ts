@@ -11,11 +11,11 @@ Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 var QUEUE_DETAIL_EXTRA_KEYS = ['reserved7', 'reserved2', 'reserved3', 'reserved16', 'reserved17', 'reserved18', 'reserved19', 'driverId', 'copilotId'];
 
 var queueDetailBackCode = YARD_BACK_KEEP;
-var queueDetailOrgNo = yardStored('org_no');
-var queueDetailLoadType = yardStored('yardLoadType');
-var queueDetailPersonNo = yardStored('person_no');
-var queueDetailPersonName = yardStored('person_name');
-var queueDetailWorkshop = yardStored('workshopCode');
+var queueDetailOrgNo = hostStored('org_no');
+var queueDetailLoadType = hostStored('yardLoadType');
+var queueDetailPersonNo = hostStored('person_no');
+var queueDetailPersonName = hostStored('person_name');
+var queueDetailWorkshop = hostStored('workshopCode');
 var queueDetailParams: any = {};
 var queueDetailExtras: any = {};
 
@@ -31,7 +31,7 @@ function operateAfterBack(): void {
 /** The ten-field text of the web page's `setParams`. */
 function queueDetailText(): string {
   var p = queueDetailParams;
-  return yardHostParams([
+  return hostParams([
     queueDetailOrgNo,
     queueDetailLoadType,
     p.truckingNo,
@@ -55,12 +55,12 @@ yardEntryCalls(queueDetailFrame.view, function () {
 });
 
 Kiv.page.addEvent('onLoad', function (params: any) {
-  var record = yardRecord(params);
+  var record = hostRecord(params);
   var keep = ['truckingNo', 'routeNo', 'vehicleNo', 'portNo', 'billNo', 'zyState'];
-  for (var i = 0; i < keep.length; i++) queueDetailParams[keep[i]] = yardText(record[keep[i]]);
-  for (var j = 0; j < QUEUE_DETAIL_EXTRA_KEYS.length; j++) queueDetailExtras[QUEUE_DETAIL_EXTRA_KEYS[j]] = yardText(record[QUEUE_DETAIL_EXTRA_KEYS[j]]);
+  for (var i = 0; i < keep.length; i++) queueDetailParams[keep[i]] = hostText(record[keep[i]]);
+  for (var j = 0; j < QUEUE_DETAIL_EXTRA_KEYS.length; j++) queueDetailExtras[QUEUE_DETAIL_EXTRA_KEYS[j]] = hostText(record[QUEUE_DETAIL_EXTRA_KEYS[j]]);
   queueDetailExtras.workshopCode = queueDetailWorkshop;
-  queueDetailExtras.origanOrgNo = yardStored('origan_org_no');
+  queueDetailExtras.origanOrgNo = hostStored('origan_org_no');
 });
 
 Kiv.page.render();

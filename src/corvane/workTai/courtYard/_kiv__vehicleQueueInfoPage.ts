@@ -16,9 +16,9 @@ var QUEUE_INFO_TITLES: { [timeType: string]: string } = {
 };
 
 var timeType = '';
-var queueInfoOrgNo = yardStored('org_no');
-var queueInfoLoadType = yardStored('yardLoadType');
-var queueInfoWorkshop = yardStored('workshopCode');
+var queueInfoOrgNo = hostStored('org_no');
+var queueInfoLoadType = hostStored('yardLoadType');
+var queueInfoWorkshop = hostStored('workshopCode');
 
 function clickLeftBtn(): void {
   Kiv.page.goBack(YARD_BACK_KEEP);
@@ -27,11 +27,11 @@ function clickLeftBtn(): void {
 var queueInfoFrame = yardSubFrame('车辆明细', 'local://page/workTai/courtYard/vehicleQueueInfoHtml', clickLeftBtn);
 
 yardEntryCalls(queueInfoFrame.view, function () {
-  return [['setParams', yardHostParams([queueInfoOrgNo, timeType, queueInfoLoadType, queueInfoWorkshop])]];
+  return [['setParams', hostParams([queueInfoOrgNo, timeType, queueInfoLoadType, queueInfoWorkshop])]];
 });
 
 Kiv.page.addEvent('onLoad', function (params: any) {
-  timeType = yardText(yardRecord(params).timeType);
+  timeType = hostText(hostRecord(params).timeType);
   queueInfoFrame.title.setValue(QUEUE_INFO_TITLES.hasOwnProperty(timeType) ? QUEUE_INFO_TITLES[timeType] : '');
 });
 

@@ -9,12 +9,12 @@ Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
 var queueMsgBackCode = YARD_BACK_KEEP;
-var queueMsgText = yardHostParams([
-  yardStored('org_no'),
-  yardStored('yardLoadType'),
-  yardStored('workshopCode'),
-  yardStored('person_no'),
-  yardStored('person_name'),
+var queueMsgText = hostParams([
+  hostStored('org_no'),
+  hostStored('yardLoadType'),
+  hostStored('workshopCode'),
+  hostStored('person_no'),
+  hostStored('person_name'),
 ]);
 
 function clickLeftBtn(): void {

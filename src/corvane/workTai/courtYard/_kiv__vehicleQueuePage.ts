@@ -8,7 +8,7 @@ Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
 yardTabHost(1, 'local://page/workTai/courtYard/vehicleQueueHtml', function () {
-  return [['setParams', yardHostParams([yardStored('org_no'), yardStored('yardLoadType'), yardStored('org_name')])]];
+  return [['setParams', hostParams([hostStored('org_no'), hostStored('yardLoadType'), hostStored('org_name')])]];
 });
 
 export {};

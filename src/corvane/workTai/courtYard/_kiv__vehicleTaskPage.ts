@@ -17,11 +17,11 @@ var vehicleTaskFrame = yardSubFrame('', 'local://page/workTai/courtYard/vehicleT
 
 vehicleTaskFrame.view.onFinished(function () {
   vehicleTaskFrame.title.setValue('车辆任务信息');
-  yardCall(vehicleTaskFrame.view, 'getClTaskObj', vehicleTaskText);
+  hostEntry(vehicleTaskFrame.view, 'getClTaskObj', vehicleTaskText);
 });
 
 Kiv.page.addEvent('onLoad', function (params: any) {
-  vehicleTaskText = yardText(params);
+  vehicleTaskText = hostText(params);
 });
 
 Kiv.page.render();

@@ -7,7 +7,7 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/courtYard/yardKit');
 
-var whitelistText = yardHostParams([yardStored('org_no'), yardStored('workshopCode'), yardStored('person_name'), yardStored('person_no')]);
+var whitelistText = hostParams([hostStored('org_no'), hostStored('workshopCode'), hostStored('person_name'), hostStored('person_no')]);
 
 function clickLeftBtn(): void {
   Broadcast.send('bmdspBackToRefresh');

@@ -93,7 +93,7 @@ function setRegionTimerBroad(closeTag: string, openTag: string): void {
 
 /** Tab tap: moves the refresh to the tapped board, shows it and counts the click. */
 function regionMenuChange(this: any): void {
-  var tag = regionText(this.getTag());
+  var tag = hostText(this.getTag());
   var tab = REGION_TABS[Number(tag)];
   if (tag === slideTag || !tab) return;
   setRegionTimerBroad(slideTag, tag);

@@ -3,25 +3,25 @@
 // Sub-pages run in the host's page context, so the kit keeps no state of its own: every
 // piece of a sub-page lives in the closure that `regionBoardPage` builds.
 
+Kiv.includeFile('/corvane/common/hostKit');
+
 var REGION_TIMER_BROAD = 'regionTimerBroad';
 var REGION_PARAMS_DELAY_MS = 200;
 var REGION_TIMER_DELAY_MS = 600;
-
-/** A stored or received value as text; absent values as the empty text. */
-function regionText(value: any): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** A `regionTimerBroad` argument as its two tags; anything unreadable names no board. */
 function regionTimerTags(arg: any): { closeTag: string; openTag: string } {
   var value = typeof arg === 'string' ? util.stringToJson(arg) : arg;
   if (!value || typeof value !== 'object') return { closeTag: '', openTag: '' };
-  return { closeTag: regionText(value.closeTag), openTag: regionText(value.openTag) };
+  return { closeTag: hostText(value.closeTag), openTag: hostText(value.openTag) };
 }
 
-/** The board's entry text: current organisation and workshop joined by '-'. */
+/**
+ * The board's entry text: current organisation and workshop joined by '-', escaped as the
+ * boards split it, so a code holding '-' or '%' arrives whole.
+ */
 function regionHostParams(): string {
-  return regionText(getString('ManageData', 'org_no')) + '-' + regionText(getString('ManageData', 'workshopCode'));
+  return hostParams([hostStored('org_no'), hostStored('workshopCode')]);
 }
 
 /**
@@ -41,11 +41,7 @@ function regionTabShown(tag: string): boolean {
  * the refresh 600 ms later, so actions run in the order received.
  */
 function regionBoardPage(tag: string, url: string): KivWebView {
-  var box = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: COLOR_WHITE });
-  var view = new Kiv.WebView({ url: url, width: '100%', height: '100%', weight: '1' });
-  box.add(new Kiv.Panel({ width: '-1', height: '5', backgroundColor: COLOR_WHITE }));
-  box.add(view);
-  Kiv.page.add(box);
+  var view = hostTabFrame({ url: url }).view;
   var later = function (statement: string): void {
     setTimeout(function () {
       view.execute(statement);
@@ -54,7 +50,7 @@ function regionBoardPage(tag: string, url: string): KivWebView {
   view.onFinished(function () {
     var params = regionHostParams();
     setTimeout(function () {
-      view.execute('setParams(' + Kiv.statementLiteral(params) + ')');
+      hostEntry(view, 'setParams', params);
     }, REGION_PARAMS_DELAY_MS);
     setTimeout(function () {
       if (regionTabShown(tag)) view.execute('openRegionTimer()');

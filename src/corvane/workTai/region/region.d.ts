@@ -3,7 +3,6 @@
 declare var REGION_TIMER_BROAD: string;
 declare var REGION_PARAMS_DELAY_MS: number;
 declare var REGION_TIMER_DELAY_MS: number;
-declare function regionText(value: any): string;
 declare function regionTimerTags(arg: any): { closeTag: string; openTag: string };
 declare function regionHostParams(): string;
 declare function regionBoardPage(tag: string, url: string): KivWebView;

@@ -77,6 +77,16 @@ describe('region board host', () => {
     expect(statementsOf(s, 'probeHtml')[0]).toBe("setParams('23\\'0\\\\0-')");
   });
 
+  it('a code holding the separator is escaped, so the board splits it back whole', async () => {
+    const s = await openBoard();
+    s.driver.eval(`saveString('ManageData', 'org_no', '23-00%71')`);
+    s.driver.eval(`saveString('ManageData', 'workshopCode', 'W-1')`);
+    s.driver.eval(`regionBoardPage('9', 'local://page/workTai/region/probeHtml')`);
+    s.driver.settle();
+    s.driver.advance(600);
+    expect(statementsOf(s, 'probeHtml')[0]).toBe("setParams('23%2D00%2571-W%2D1')");
+  });
+
   it('a tab tap moves the refresh, counts one click, and tapping the active tab does nothing', async () => {
     const s = await openBoard();
     s.driver.advance(600);

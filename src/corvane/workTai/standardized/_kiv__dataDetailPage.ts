@@ -12,15 +12,14 @@ var detailFrame = filingFrame('', 'local://page/workTai/standardized/dataDetailH
 var detailParams: any = {};
 
 Kiv.page.addEvent('onLoad', function (params?: any) {
-  var value = typeof params === 'string' ? util.stringToJson(params) : params;
-  detailParams = value && typeof value === 'object' && !(value instanceof Array) ? value : {};
+  detailParams = hostRecord(params);
 });
 
 detailFrame.view.onFinished(function () {
   detailFrame.title.setValue(FILING_TITLE);
   var fields: string[] = [];
-  for (var i = 0; i < DETAIL_KEYS.length; i++) fields.push(chooserText(detailParams[DETAIL_KEYS[i]]));
-  log('paramStr值:' + JSON.stringify(chooserHostParams(fields)));
+  for (var i = 0; i < DETAIL_KEYS.length; i++) fields.push(hostText(detailParams[DETAIL_KEYS[i]]));
+  log('paramStr值:' + JSON.stringify(hostParams(fields)));
   filingEntry(detailFrame.view, 'setParams', fields);
 });
 

@@ -13,9 +13,9 @@ var reformFields: string[] = ['', '', ''];
 
 Kiv.page.addEvent('onLoad', function () {
   reformFields = [
-    chooserText(getString('ManageData', 'org_no')),
-    chooserText(getString('ManageData', 'person_no')),
-    chooserText(getString('ManageData', 'person_name')),
+    hostStored('org_no'),
+    hostStored('person_no'),
+    hostStored('person_name'),
   ];
 });
 

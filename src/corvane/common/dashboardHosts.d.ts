@@ -1,4 +1,5 @@
-// Globals of the dashboard tab and drill-host builders shared by production monitoring and planning.
+// Globals of /corvane/common/dashboardHosts: the dashboard tab and drill-host builders shared
+// by production monitoring and planning.
 
 interface ScDrillConfig {
   /** address of the drill page's web view */
@@ -15,9 +16,5 @@ interface ScDrillConfig {
   levels: boolean;
 }
 
-// ---- /corvane/scMonitor/tabHost ----
-declare function scHostParams(fields: any[], separator: string): string;
 declare function scDashboardTab(options: { refreshId: string; url: string }): void;
-
-// ---- /corvane/scMonitor/drillHost ----
 declare function scDrillHost(config: ScDrillConfig): void;
