@@ -83,8 +83,8 @@ describe('demo page on the web base', () => {
   it('a malformed reply is a failed load, not a broken page', async () => {
     const { page } = start(() => ({ data: 'not json' }));
     await flushPromises();
-    expect(page.find('.baseDemoList__empty').text()).toBe('数据加载失败，请稍候重试');
-    expect(page.find('.baseDemo__total').text()).toBe('0');
+    expect(page.find('.baseDemoList__empty').text()).toBe(LOAD_FAILED_TEXT);
+    expect(page.find('.baseDemo__total').text()).toBe(FAILED_MARK);
   });
 
   it('talks to its host in statements: a row opens its detail, back goes back', async () => {
