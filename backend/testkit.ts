@@ -115,7 +115,8 @@ export async function call(url: string, path: string, params: Record<string, unk
 
 /** SMS sign-in of a sample user through the real endpoints and the test-only SMS route. */
 export async function signIn(url: string, phone: string, key: string, tokenId = '1700000000000-abcdef-8abc', at?: number): Promise<Credentials & { reply: Record<string, unknown> }> {
-  await call(url, 'zar/loginapp/getVerifyCode', { phone }, key, undefined, 'nativePost', at);
+  const asked = await call(url, 'zar/loginapp/getVerifyCode', { phone }, key, undefined, 'nativePost', at);
+  if (asked.body.resCode !== 0) throw new Error(`code refused: ${String(asked.body.msg)}`);
   const { code } = (await (await fetch(`${url}__test/sms?phone=${phone}`)).json()) as { code: string };
   const { body } = await call(url, 'zar/loginapp/loginAppByPhone', { phone, phoneType: 2, tokenId, verifyCode: code }, key, undefined, 'nativePost', at);
   if (body.resCode !== 'A00001') throw new Error(`sign-in refused: ${String(body.msg)}`);
