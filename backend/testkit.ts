@@ -24,22 +24,31 @@ export function localTime(d = new Date()): string {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-/** Digests signed here "about now": the back end takes a writing envelope only once. */
-const signedAbout = new Set<string>();
+/**
+ * Digests signed here "about now", per back end (each remembers its own): the back end takes
+ * a writing envelope only once. Kept apart so that many back ends signed for at once do not
+ * push each other's timestamps back out of the window.
+ */
+const signedAbout = new Map<string, Set<string>>();
+const signedFor = (url: string): Set<string> => {
+  let seen = signedAbout.get(url);
+  if (!seen) signedAbout.set(url, (seen = new Set()));
+  return seen;
+};
 
 /**
  * Signs `params` at `at`: a timestamp text exactly as given, or a time in ms (now by
  * default) at which a request that was already signed moves a second earlier, as the
  * same request sent again a moment later would differ.
  */
-export function sign(params: Record<string, unknown>, key: string, at: string | number = Date.now()): Envelope {
+export function sign(params: Record<string, unknown>, key: string, at: string | number = Date.now(), seen: Set<string> = signedFor('')): Envelope {
   const msgBody = JSON.stringify(params);
   const envelope = (timestamp: string): Envelope => ({ sendID: '00000001', timestamp, msgBody, dataDigest: base64(md5(msgBody + key + timestamp)) });
   if (typeof at === 'string') return envelope(at);
   for (let back = 0; ; back++) {
     const e = envelope(localTime(new Date(at - back * 1000)));
-    if (!signedAbout.has(e.dataDigest)) {
-      signedAbout.add(e.dataDigest);
+    if (!seen.has(e.dataDigest)) {
+      seen.add(e.dataDigest);
       return e;
     }
   }
@@ -109,7 +118,7 @@ export async function clockOf(url: string): Promise<number> {
 
 /** A signed call, at `at` (ms) or else at the back end's clock. */
 export async function call(url: string, path: string, params: Record<string, unknown>, key: string, auth?: Credentials, transport: Transport = 'nativePost', at?: number) {
-  const res = await sendEnvelope(url, path, sign(params, key, at ?? (await clockOf(url))), transport, auth);
+  const res = await sendEnvelope(url, path, sign(params, key, at ?? (await clockOf(url)), signedFor(url)), transport, auth);
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
