@@ -55,7 +55,7 @@ describe('yard board in the browser face', () => {
     const call = await frameOf(app, '/voice-call/voice_web/');
     const text = (field: string) => call.locator(`[data-field="${field}"]`).textContent();
     await expect.poll(() => text('driver'), { timeout: 15_000 }).toBe(`${driver.jsyMsg} / D5001`);
-    expect(await text('caller')).toBe('张集团 / 00010001');
+    expect(await text('caller')).toBe('张建华 / 00010001');
     expect(await text('prompt')).toBe('请停靠A101垛口号');
     expect(await call.locator('[data-field="driver"] b').count()).toBe(0);
   });
