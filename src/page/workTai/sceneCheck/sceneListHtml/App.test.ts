@@ -43,3 +43,16 @@ describe('inspection point list', () => {
     if (shown) expect(lines().filter((l) => l.text().includes('已巡场'))).toHaveLength(15);
   });
 });
+
+describe('inspection point list without its grids', () => {
+  it('says the list failed, not that there are no points', async () => {
+    standIn.respond((r, forward) => (r.path.endsWith('findDigitalFiledSeatInfo') ? 'network' : forward(r)));
+    fakeHost([]);
+    page = mountPage(App);
+    callEntry('setParams', '10110300-W01');
+    await settled(standIn);
+    expect(pointPages()).toEqual([]);
+    expect(page.find('.sceneList__failed').text()).toBe(LOAD_FAILED_TEXT);
+    expect(page.text()).not.toContain('暂无数据');
+  });
+});
