@@ -1,6 +1,6 @@
 // Rules of the production monitoring dashboard that do not depend on the screen: tile formats,
 // sorter and team choices, request records, staff cards and drill records.
-import { objNumVal, qianSeparator } from '../../../utils/formatTools';
+import { objNumVal, qianSeparator } from '@/utils/formatTools';
 
 export interface Choice {
   title: string;

@@ -1,6 +1,6 @@
 // Helpers shared by the violation web pages: host calls and the texts they show.
-import { callStatement, quoteLiteral, runInHost } from '../../../utils/statement';
-import { isTrueType } from '../../../utils/formatTools';
+import { callStatement, quoteLiteral, runInHost } from '@/utils/statement';
+import { isTrueType } from '@/utils/formatTools';
 
 /** Installs a function the host calls with several text arguments. */
 export function installHostEntry(name: string, fn: (...args: string[]) => void): void {

@@ -1,6 +1,7 @@
-// Rules of dock operation management: the dock rows, the count block and the parameter
-// records of its requests.
-import { objNullVal } from '@/utils/formatTools';
+// Rules of dock operation management: the dock rows, the count block, the parameter records
+// of its requests and what each operation's reply means.
+import { objNullVal, objNumVal } from '@/utils/formatTools';
+import { FAILED_MARK } from '@/utils/failure';
 import type { TableColumn, TableRow } from '@/component/table/tableTypes';
 
 export interface DockUser {
@@ -214,3 +215,71 @@ export function confirmPointParam(u: DockUser, f: DockFilters, row: Partial<Dock
 
 /** Whether a filing's payload counts as accepted. */
 export const filed = (payload: unknown): boolean => Boolean(payload);
+
+// ---- replies and dialogs ----
+
+/** The payload of a client reply: its body's `data`. */
+export const payloadOf = (reply: unknown): any => (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
+
+/** The `code`/`msg` answer of a dock operation, or nothing when the payload is missing. */
+export function codeOf(reply: unknown): { code: string; msg: string } | undefined {
+  const p = payloadOf(reply);
+  return p && typeof p === 'object' ? { code: String(p.code), msg: String(p.msg ?? '') } : undefined;
+}
+
+/** Success of a dock operation. */
+export const OP_DONE = '000';
+
+/** A count of the block: the failure mark when the counts failed, nothing before they came. */
+export function countText(failed: boolean, counts: Record<string, unknown> | null, key: string): string {
+  if (failed) return FAILED_MARK;
+  return counts === null ? '' : objNumVal(counts, key);
+}
+
+/** The counts of a counts reply; anything but a record counts as none. */
+export const countsOf = (payload: unknown): Record<string, unknown> => (payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {});
+
+/** The route search asks only once more than three characters are typed. */
+export const routeSearchDue = (text: string): boolean => !!text && text.length > 3;
+
+/** The working vehicle's lines of the operation overlay: label and row key. */
+export const DETAIL_ROWS: [string, string][] = [
+  ['车牌号', 'vehicleNo'],
+  ['派车单号', 'truckingNo'],
+  ['路单流水号', 'billNo'],
+  ['邮路编号', 'routeNo'],
+];
+
+export type DockAction = 'release' | 'close' | 'adjust';
+/** The operation overlay's buttons, in order. */
+export const OP_BUTTONS: { action: DockAction; title: string; tone: string }[] = [
+  { action: 'release', title: '释放垛口', tone: 'btn--blue' },
+  { action: 'close', title: '关闭垛口', tone: 'btn--grey' },
+  { action: 'adjust', title: '调整垛口', tone: 'btn--orange' },
+];
+
+/** A faulted (closed) dock's button asks to open it; any other opens the operation overlay. */
+export const buttonStep = (row: Partial<DockRow>): 'open' | 'overlay' => (row.isFaulted === '1' ? 'open' : 'overlay');
+
+export type ConfirmKind = 'release' | 'close' | 'open';
+/** The question asked before an operation on dock `no`. */
+export function confirmText(kind: ConfirmKind, no: unknown): string {
+  const dock = String(no ?? '');
+  if (kind === 'release') return `释放垛口将会清空垛口的装卸车辆并完成正在装卸工作。确认释放【${dock}】垛口吗？`;
+  if (kind === 'close') return `关闭垛口将会完全停用此垛口。确认关闭【${dock}】垛口吗？`;
+  return `确认开启【${dock}】垛口吗？`;
+}
+
+/** What each operation says when it is done. */
+export const DONE_TEXT: Record<ConfirmKind, string> = { release: '释放垛口成功', close: '关闭垛口成功', open: '启用垛口成功' };
+
+/**
+ * The adjustment check: "000" lets the user name a dock, "002" is refused with its message,
+ * "003"/"004" need an approved request; anything else does nothing.
+ */
+export function adjustStep(code: string): 'point' | 'refused' | 'audit' | undefined {
+  if (code === OP_DONE) return 'point';
+  if (code === '002') return 'refused';
+  if (code === '003' || code === '004') return 'audit';
+  return undefined;
+}

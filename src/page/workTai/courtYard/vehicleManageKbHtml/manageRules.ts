@@ -1,7 +1,7 @@
 // Rules of the vehicle management board: status labels and options, the row's operation,
-// the columns, and the parameter records of its requests.
-import { nullBlank } from '../../../../utils/formatTools';
-import type { TableColumn } from '../../../../component/table/tableTypes';
+// the columns, the parameter records of its requests and what each operation's reply means.
+import { arrayList, nullBlank } from '@/utils/formatTools';
+import type { TableColumn } from '@/component/table/tableTypes';
 
 export type VehicleManageRow = Record<string, any>;
 
@@ -13,6 +13,14 @@ export interface Option {
 /** The fields of the host text, in order. */
 export const HOST_FIELDS = ['orgCode', 'loadType', 'workshopCode', 'areaCode', 'origan_org_no', 'origan_simple_name_cn', 'orgName', 'personName', 'personNo'] as const;
 export type HostFields = Record<(typeof HOST_FIELDS)[number], string>;
+
+/** Every host field empty, before the host has sent its text. */
+export const emptyHost = (): HostFields => Object.fromEntries(HOST_FIELDS.map((k) => [k, ''])) as HostFields;
+
+/** The payload of a client reply: its body's `data`. */
+export const payloadOf = (reply: unknown): any => (reply as { data?: { data?: unknown } } | undefined)?.data?.data;
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object';
 
 const workEnded = (row: VehicleManageRow): boolean => row.workEndTime !== null && row.workEndTime !== undefined;
 
@@ -165,3 +173,90 @@ const UNLOAD_CHECK_TEXTS: Record<string, string> = {
 
 /** The refusal text of the unloading check; none when the end may pass. */
 export const unloadCheckRefusal = (falg: unknown): string | undefined => UNLOAD_CHECK_TEXTS[String(falg)];
+
+// ---- the list and the dialogs ----
+
+/** Page 1 of the list with the filters on screen; later pages keep them. */
+export function vehicleQuery(p: HostFields, filters: { truckingNo: string; vehicleNo: string; status: string }) {
+  return {
+    opOrgCode: p.orgCode,
+    shopCode: p.workshopCode,
+    updownFlag: p.loadType,
+    truckingNo: filters.truckingNo,
+    vehicleNo: filters.vehicleNo,
+    status: filters.status,
+    userOrg: p.origan_org_no,
+    userOrgName: p.origan_simple_name_cn,
+  };
+}
+
+/** The docks a loading start may choose, for one row. */
+export function crenelQuery(p: HostFields, row: VehicleManageRow) {
+  return {
+    opOrgCode: p.orgCode,
+    shopCode: p.workshopCode,
+    truckingNo: row.truckingNo,
+    vehicleNo: row.vehicleNo,
+    routeNo: row.routeNo,
+    routeName: row.routeName,
+    billNo: row.billNo,
+    totalMailNum: row.totalMailNum,
+    crenelNo: row.crenelNo,
+    gmtCreated: row.gmtCreatedStr,
+    userOrg: p.origan_org_no,
+    userName: p.personName,
+  };
+}
+
+/** The dock choices of a dock reply; anything but a list offers none. */
+export const crenelChoices = (payload: unknown): Option[] =>
+  arrayList<{ crenelNo?: unknown }>(payload).map((c) => ({ title: String(c.crenelNo ?? ''), value: String(c.crenelNo ?? '') }));
+
+/** The label and value lines of the row dialogs. */
+export function infoLines(row: VehicleManageRow, personName: string, now: string): [string, unknown][] {
+  return [
+    ['邮路名称：', row.routeName],
+    ['邮路编号：', row.routeNo],
+    ['车牌号：', row.vehicleNo],
+    ['派车单编码：', row.truckingNo],
+    ['路单流水号：', row.billNo],
+    ['操作人：', personName],
+    ['当前时间：', now],
+  ];
+}
+
+/**
+ * The first loading-start reply: confirm with the former dock (B00010, B00011), offer the
+ * forced end of the vehicle's earlier loading (B00042), or show its message. No payload: nothing.
+ */
+export type LoadStartStep = { kind: 'second' } | { kind: 'forceEnd'; message: unknown } | { kind: 'message'; message: string } | undefined;
+export function loadStartStep(payload: unknown): LoadStartStep {
+  if (!isRecord(payload)) return undefined;
+  const code = String(payload.resCode);
+  if (code === 'B00010' || code === 'B00011') return { kind: 'second' };
+  if (code === 'B00042') return { kind: 'forceEnd', message: payload.msg };
+  return { kind: 'message', message: payload.msg };
+}
+
+/** The confirming loading-start reply: done (B00010) or its message. No payload: nothing. */
+export function loadStartDone(payload: unknown): { done: boolean; message: string } | undefined {
+  if (!isRecord(payload)) return undefined;
+  return String(payload.resCode) === 'B00010' ? { done: true, message: '提交成功' } : { done: false, message: payload.msg };
+}
+
+/** The forced end reports its outcome in `status`, as the unloading end does; its own message first. */
+export function forcedEndOutcome(payload: unknown): { done: boolean; message: string } {
+  const message = isRecord(payload) && payload.message ? String(payload.message) : '';
+  const done = isRecord(payload) && payload.status === 'success';
+  return { done, message: message || (done ? '强制装车结束成功' : '强制装车结束失败') };
+}
+
+/**
+ * "提交" of the loading end: ask the pre-check again while it has not answered, refuse when it
+ * found no loading, else send.
+ */
+export const loadEndStep = (answered: boolean, hasLoading: boolean): 'ask' | 'noLoading' | 'send' => (!answered ? 'ask' : hasLoading ? 'send' : 'noLoading');
+export const NO_LOADING = '此派车单或垛口无装车信息';
+
+/** The unloading end's own reply: done only on `status` "success". */
+export const unloadEndDone = (payload: unknown): boolean => isRecord(payload) && payload.status === 'success';
