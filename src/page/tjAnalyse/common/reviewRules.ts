@@ -91,4 +91,7 @@ export function foldSheet<T>(state: FoldState<T>, list?: unknown): FoldState<T> 
 /** Unfolds a sheet to all its entries. */
 export const openSheet = <T>(state: FoldState<T>): FoldState<T> => ({ ...state, shown: [...state.all], open: true });
 
+/** Where a sheet's request stands: its empty text depends on it. */
+export type SheetState = 'loading' | 'failed' | 'done';
+
 export const emptySheet = <T>(): FoldState<T> => ({ all: [], shown: [], open: false, control: false });

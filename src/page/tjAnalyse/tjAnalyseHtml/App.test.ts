@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 
 const YESTERDAY = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
@@ -113,11 +114,10 @@ describe('statistics review', () => {
     expect(server.seen.at(-1)!.params).toMatchObject({ classCode: 'BC03' });
   });
 
-  it('a failed or empty reply leaves the blocks on their "0" figures and "暂无数据", without a message', async () => {
+  it('an empty reply leaves the blocks on their "0" figures and "暂无数据", without a message', async () => {
     const { page } = await start({
-      '/transit/statistical/equipment': 'timeout',
+      '/transit/statistical/equipment': reply([]),
       '/transit/statistical/container': reply('not a list'),
-      // a reply that is not JSON now fails in the shared client; an empty payload is what stays
       '/transit/statistical/indicators': reply(null),
     });
     expect(texts(page, '.tjAnalyse__sbxn .reviewNoData')).toEqual(['暂无数据']);
@@ -126,15 +126,35 @@ describe('statistics review', () => {
     expect(page.find('.tjAnalyse__zdzb').text()).toContain('0%');
   });
 
-  it.each([
-    // failing endpoint, block whose figures show the mark
-    ['/transit/statistical/carControl', '.tjAnalyse__cljf .reviewTile__figure'],
-    ['/transit/statistical/mailProcInfo', '.tjAnalyse__mailFigure'],
-    ['/transit/statistical/staffArrive', '.tjAnalyse__rydg .reviewTile__figure'],
-  ])('a failed %s marks its figures instead of showing 0', async (failing, figures) => {
-    const { page } = await start({ [failing]: 'network' });
+  it('the sheets say they are loading until answered, not "暂无数据"', async () => {
+    server = answerRequests(() => new Promise<Answer>(() => {}));
+    page = mountPage(App);
+    callEntry('setParams', '10110300-10000000-WS030001');
+    await flushPromises();
+    expect(texts(page, '.reviewNoData')).toEqual(['加载中...', '加载中...']);
+  });
+
+  it.each<[string, string, Answer]>([
+    // failing endpoint, block whose figures show the mark, how it fails
+    ['/transit/statistical/carControl', '.tjAnalyse__cljf .reviewTile__figure', 'network'],
+    ['/transit/statistical/mailProcInfo', '.tjAnalyse__mailFigure', 'network'],
+    ['/transit/statistical/staffArrive', '.tjAnalyse__rydg .reviewTile__figure', { status: 500, data: 'oops' }],
+  ])('a failed %s marks its figures instead of showing 0', async (failing, figures, answer) => {
+    const { page } = await start({ [failing]: answer });
     const shown = texts(page, figures);
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((t) => t.startsWith('-'))).toBe(true);
+    expect(shown.every((t) => t.startsWith(FAILED_MARK))).toBe(true);
+  });
+
+  it.each<[string, string, Answer]>([
+    // failing endpoint, block whose sheet says so, how it fails
+    ['/transit/statistical/equipment', '.tjAnalyse__sbxn', { status: 500, data: 'oops' }],
+    ['/transit/statistical/equipment', '.tjAnalyse__sbxn', 'timeout'],
+    ['/transit/statistical/container', '.tjAnalyse__rqkc', { status: 500, data: 'oops' }],
+    ['/transit/statistical/container', '.tjAnalyse__rqkc', 'network'],
+  ])('a failed %s says its sheet failed to load, not "暂无数据" (%s, %j)', async (failing, block, answer) => {
+    const { page } = await start({ [failing]: answer });
+    expect(texts(page, `${block} .reviewNoData`)).toEqual([LOAD_FAILED_TEXT]);
+    expect(page.find(block).text()).not.toContain('暂无数据');
   });
 });
