@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 
 let page: VueWrapper<any> | undefined;
@@ -71,5 +72,26 @@ describe('abnormal-message list', () => {
     await page.find('.ycMsgCard__foot .ycMsgCard__toggle').trigger('click');
     await page.find('.ycMsgCard__toggle').trigger('click');
     expect([page.find('.ycMsgCard__badge').text(), button().classes()]).toEqual(['已解决', ['ycMsgCard__resolve', 'ycMsgCard__resolve--done']]);
+  });
+
+  it('says it is loading until the first page answers, never "暂无数据"', async () => {
+    let answer: (a: Answer) => void = () => {};
+    const { page } = await open('O1-B-1-', () => new Promise<Answer>((r) => (answer = r)));
+    expect(page.text()).toContain('加载中');
+    expect(page.text()).not.toContain('暂无数据');
+    answer(OK);
+    await flushPromises();
+    expect(page.findAll('.ycMsgCard')).toHaveLength(3);
+  });
+
+  it.each<[string, Answer]>([
+    ['past the time-out', 'timeout'],
+    ['a broken connection', 'network'],
+    ['HTTP 500', { status: 500, data: 'oops' }],
+  ])('a first page failed by %s says the list failed to load, not "暂无数据"', async (_, answer) => {
+    const { page } = await open('O1-B-1-', () => answer);
+    expect(page.find('.listNodata__text').text()).toBe(LOAD_FAILED_TEXT);
+    expect(page.text()).not.toContain('暂无数据');
+    expect(page.text()).not.toContain('加载中');
   });
 });
