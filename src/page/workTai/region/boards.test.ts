@@ -206,3 +206,21 @@ describe('special-security cards', () => {
     expect(page.find('tbody').text()).toContain('0 / 0');
   });
 });
+
+describe('a failed request draws no figure as 0 and no list as "暂无数据"', () => {
+  const areas = { '/transit/six/kanban/orgion': [{ crenelAreaName: '一区', crenelAreaNo: 'A1' }] };
+  const devices = { '/transit/six/kanban/device/list': [{ sorterName: '双层机', sorterCode: 'S1', sorterType: 0 }, { sorterName: '小件机', sorterCode: 'X1', sorterType: 10 }] };
+  const tiles = (p: VueWrapper) => texts(p, '.boardTile__value');
+  const failures = (p: VueWrapper) => texts(p, '.boardEmpty, .regionTable__empty').filter((t) => t === '加载失败，请稍后重试').length;
+
+  it.each([
+    // board, answered endpoints, failing endpoint, tiles expected, failure texts expected
+    ['unload areas', UnloadKb, {}, '/transit/six/kanban/orgion', ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-/-'], 1],
+    ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-/-'], 1],
+  ])('%s', async (_, board, answered, failing, shownTiles, failureTexts) => {
+    const { page } = await start(board, { ...answered, [failing]: 'fail' });
+    expect(tiles(page)).toEqual(shownTiles);
+    // the failed sections say so; a section answered with no rows may still say "暂无数据"
+    expect(failures(page)).toBe(failureTexts);
+  });
+});
