@@ -217,6 +217,8 @@ describe('a failed request draws no figure as 0 and no list as "暂无数据"', 
     // board, answered endpoints, failing endpoint, tiles expected, failure texts expected
     ['unload areas', UnloadKb, {}, '/transit/six/kanban/orgion', ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-/-'], 1],
     ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-/-'], 1],
+    ['load areas', LoadKb, {}, '/transit/six/kanban/orgion', ['-/-', '-辆', '-辆'], 1],
+    ['load docks', LoadKb, areas, '/loading/crenelNoStatus', ['0/0', '0辆', '0辆'], 1],
   ])('%s', async (_, board, answered, failing, shownTiles, failureTexts) => {
     const { page } = await start(board, { ...answered, [failing]: 'fail' });
     expect(tiles(page)).toEqual(shownTiles);
