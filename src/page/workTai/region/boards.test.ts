@@ -219,6 +219,9 @@ describe('a failed request draws no figure as 0 and no list as "暂无数据"', 
     ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-/-'], 1],
     ['load areas', LoadKb, {}, '/transit/six/kanban/orgion', ['-/-', '-辆', '-辆'], 1],
     ['load docks', LoadKb, areas, '/loading/crenelNoStatus', ['0/0', '0辆', '0辆'], 1],
+    ['double-deck devices', ScjKb, {}, '/transit/six/kanban/device/list', ['---', '-', '-件', '-件', '-'], 1],
+    ['double-deck grid locks', ScjKb, devices, '/transit/six/kanban/lattice/length', ['0-0', '0', '0件', '0件', '0'], 1],
+    ['double-deck feed desks and link', ScjKb, devices, '/transit/six/kanban/dubble/findSorterScanAndHouse', ['---', '-', '0件', '0件', '0'], 1],
   ])('%s', async (_, board, answered, failing, shownTiles, failureTexts) => {
     const { page } = await start(board, { ...answered, [failing]: 'fail' });
     expect(tiles(page)).toEqual(shownTiles);
