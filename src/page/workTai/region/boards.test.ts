@@ -224,6 +224,7 @@ describe('a failed request draws no figure as 0 and no list as "暂无数据"', 
     ['double-deck feed desks and link', ScjKb, devices, '/transit/six/kanban/dubble/findSorterScanAndHouse', ['---', '-', '0件', '0件', '0'], 1],
     ['small-parcel devices', XjjKb, {}, '/transit/six/kanban/device/list', ['-', '-', '-', '-', '-', '-件', '-袋/人·小时'], 2],
     ['small-parcel sealing', XjjKb, devices, '/transit/six/kanban/sealing/quantity', ['0', '0', '0', '0', '0', '0件', '0袋/人·小时'], 1],
+    ['special security carry cards', TeAnKb, {}, '/tean/daiyunTotal', ['0袋/0件', '0袋/0件', '0件/人·小时', '0袋/0件'], 1],
   ])('%s', async (_, board, answered, failing, shownTiles, failureTexts) => {
     const { page } = await start(board, { ...answered, [failing]: 'fail' });
     expect(tiles(page)).toEqual(shownTiles);
