@@ -49,7 +49,6 @@ const ROUTES: Route[] = [
 const KNOWN_FAULTS: Record<string, string> = {
   // the web page itself lays out a few pixels wider than its view
   '看板 / 对标': 'benchMarkHtml is 378px wide in a 375px view',
-  '工作台 / 规范化数据改革填报': 'dataReformHtml is 380px wide in a 375px view',
 };
 
 describe('screen sweep', () => {
