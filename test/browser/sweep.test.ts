@@ -46,10 +46,7 @@ const ROUTES: Route[] = [
  * elsewhere: the sweep still checks them and prints what fails, without failing.
  * Name: "<tab> / <entry>" or "<tab> / <entry> / drill".
  */
-const KNOWN_FAULTS: Record<string, string> = {
-  // the web page itself lays out a few pixels wider than its view
-  '工作台 / 规范化数据改革填报': 'dataReformHtml is 380px wide in a 375px view',
-};
+const KNOWN_FAULTS: Record<string, string> = {};
 
 describe('screen sweep', () => {
   let app: AppSession;

@@ -206,3 +206,29 @@ describe('special-security cards', () => {
     expect(page.find('tbody').text()).toContain('0 / 0');
   });
 });
+
+describe('a failed request draws no figure as 0 and no list as "暂无数据"', () => {
+  const areas = { '/transit/six/kanban/orgion': [{ crenelAreaName: '一区', crenelAreaNo: 'A1' }] };
+  const devices = { '/transit/six/kanban/device/list': [{ sorterName: '双层机', sorterCode: 'S1', sorterType: 0 }, { sorterName: '小件机', sorterCode: 'X1', sorterType: 10 }] };
+  const tiles = (p: VueWrapper) => texts(p, '.boardTile__value');
+  const failures = (p: VueWrapper) => texts(p, '.boardEmpty, .regionTable__empty').filter((t) => t === '加载失败，请稍后重试').length;
+
+  it.each([
+    // board, answered endpoints, failing endpoint, tiles expected, failure texts expected
+    ['unload areas', UnloadKb, {}, '/transit/six/kanban/orgion', ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-/-'], 1],
+    ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-/-'], 1],
+    ['load areas', LoadKb, {}, '/transit/six/kanban/orgion', ['-/-', '-辆', '-辆'], 1],
+    ['load docks', LoadKb, areas, '/loading/crenelNoStatus', ['0/0', '0辆', '0辆'], 1],
+    ['double-deck devices', ScjKb, {}, '/transit/six/kanban/device/list', ['---', '-', '-件', '-件', '-'], 1],
+    ['double-deck grid locks', ScjKb, devices, '/transit/six/kanban/lattice/length', ['0-0', '0', '0件', '0件', '0'], 1],
+    ['double-deck feed desks and link', ScjKb, devices, '/transit/six/kanban/dubble/findSorterScanAndHouse', ['---', '-', '0件', '0件', '0'], 1],
+    ['small-parcel devices', XjjKb, {}, '/transit/six/kanban/device/list', ['-', '-', '-', '-', '-', '-件', '-袋/人·小时'], 2],
+    ['small-parcel sealing', XjjKb, devices, '/transit/six/kanban/sealing/quantity', ['0', '0', '0', '0', '0', '0件', '0袋/人·小时'], 1],
+    ['special security carry cards', TeAnKb, {}, '/tean/daiyunTotal', ['0袋/0件', '0袋/0件', '0件/人·小时', '0袋/0件'], 1],
+  ])('%s', async (_, board, answered, failing, shownTiles, failureTexts) => {
+    const { page } = await start(board, { ...answered, [failing]: 'fail' });
+    expect(tiles(page)).toEqual(shownTiles);
+    // the failed sections say so; a section answered with no rows may still say "暂无数据"
+    expect(failures(page)).toBe(failureTexts);
+  });
+});
