@@ -1,6 +1,7 @@
 // Sample records of the workbench services: outsourced staff, on-site inspection points,
 // their option cascade and submitted records. Every organisation gets the same set, except
-// the county of the user without permissions, which has none.
+// the county of the user without permissions, which has none, and the test site, whose third
+// company, group and grid carry a hostile name.
 import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
