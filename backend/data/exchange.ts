@@ -1,6 +1,6 @@
 // Sample applications of the organisation exchange: some sent to 华东中转处理中心 (10110300),
 // some sent by the group (10000000), covering every state and both day flags.
-import { HOSTILE_MARKUP, HOSTILE_QUOTES } from './orgs.ts';
+import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 
 export interface StoredApplication {
   id: string;
@@ -44,11 +44,14 @@ export function applications(): StoredApplication[] {
 
 // ---- simulated grid entry ----
 
-export const SORTERS = [
-  { name: '1号交叉带分拣机', code: 'FJJ01' },
-  { name: '2号交叉带分拣机', code: 'FJJ02' },
-  { name: HOSTILE_QUOTES, code: 'FJJ03' },
-];
+/** The sorters of an organisation's workshop; the test site's third one has a hostile name. */
+export function sortersOf(orgCode: string) {
+  return [
+    { name: '1号交叉带分拣机', code: 'FJJ01' },
+    { name: '2号交叉带分拣机', code: 'FJJ02' },
+    { name: orgCode === TEST_ORG ? HOSTILE_QUOTES : '3号交叉带分拣机', code: 'FJJ03' },
+  ];
+}
 
 /** The workshop of the sample data that has no sorters. */
 export const NO_SORTER_SHOP = 'W99';
@@ -101,11 +104,11 @@ export function gridEntry(waybillNo: string, sorterCode: string, shopCode: strin
   };
 }
 
-/** The delivery-office match of one waybill; numbers ending in "0" have none. */
-export function deliveryMatch(waybillNo: string): Record<string, unknown> {
+/** The delivery-office match of one waybill as `orgCode` asks it; numbers ending in "0" have none. */
+export function deliveryMatch(waybillNo: string, orgCode: string): Record<string, unknown> {
   if (waybillNo.endsWith('0')) return {};
   return {
-    receiverAddress: '上海市浦东新区世纪大道100号', selfCode: 'ZT3101150001', selfName: `世纪大道驿站${HOSTILE_MARKUP}`,
+    receiverAddress: '上海市浦东新区世纪大道100号', selfCode: 'ZT3101150001', selfName: orgCode === TEST_ORG ? `世纪大道驿站${HOSTILE_MARKUP}` : '世纪大道驿站',
     baseProductCode: waybillNo.endsWith('9') ? '99999' : '11210', isSelfToCabinet: '1', deliverModeRequirement: '2',
   };
 }

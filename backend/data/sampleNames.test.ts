@@ -1,15 +1,17 @@
 // Hostile sample texts (markup, quotes, the very long name) belong to the test site alone:
 // a new user's first look at the demo must not show test fixtures. Every sample organisation
-// is asked the main reads of production monitoring, the production plan, the kanban review and
-// the traces; only the test site's replies carry a hostile text, and each area's do.
+// is asked the main reads of production monitoring, the production plan, the kanban review,
+// the yard, the workbench services, the grid entry and the traces; only the test site's replies
+// carry a hostile text, and each area's do.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../server.ts';
 import { call, postJson, signIn, type Credentials, type Transport } from '../testkit.ts';
 import { HOSTILE_LONG, HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG } from './orgs.ts';
 import { SAMPLE_USERS } from './users.ts';
+import { HOSTILE_NAME } from './yard.ts';
 
 const KEY = '0123456789ab';
-const HOSTILE = [HOSTILE_MARKUP, HOSTILE_QUOTES, HOSTILE_LONG];
+const HOSTILE = [HOSTILE_MARKUP, HOSTILE_QUOTES, HOSTILE_LONG, HOSTILE_NAME];
 const GROUP_USER = '13800000001';
 
 let app: RunningBackend;
@@ -72,15 +74,37 @@ async function review(auth: Credentials, orgCode: string) {
   ];
 }
 
+/** The queues, managed vehicles, docks and pending whitelist of a yard. */
+async function yard(auth: Credentials, opOrgCode: string) {
+  const replies: unknown[] = [await data(auth, 'transit/api/whitelist/findPendingList', { opOrgCode, pageNo: 1, pageSize: 100 })];
+  for (const updownFlag of ['1', '2']) {
+    replies.push(await data(auth, 'transit/api/vehicleQueue/findQueue', { opOrgCode, updownFlag }, 'webPostForm'));
+    for (let pageNo = 1; pageNo <= 3; pageNo++) replies.push(await data(auth, 'transit/api/vehicleManage/find', { opOrgCode, updownFlag, pageNo, pageSize: 100 }, 'webPostForm'));
+    replies.push(await data(auth, 'transit/api/stacking/operation/findCrenels', { opOrgCode, updownFlag, pageNo: 1, pageSize: 100 }, 'webPostForm'));
+  }
+  return replies;
+}
+
+async function services(auth: Credentials, orgCode: string) {
+  return [
+    await data(auth, 'transit/production/findCompany', { orgCode, groupCode: '5' }),
+    await data(auth, 'transit/api/personnel/findOutPersonList', { opOrgCode: orgCode, flag: '3', pageNo: 1, pageSize: 100 }),
+    await data(auth, 'transit/api/inspection/findDigitalFiledSeatInfo', { orgCode }),
+    await data(auth, 'transit/api/intogrid/getSorterQuery', { orgCode, shopCode: 'W01' }),
+  ];
+}
+
 /** Traces name no organisation: the signed-in user's own is the one asking. */
 async function traces(auth: Credentials) {
   const trace = await data(auth, 'transit/worktable/violation/queryTrackInfo', { traceNo: '9999123456', phone: auth.phone });
   const quick = await ask(auth, 'transit/worktable/quicksearch/query/track', { traceNo: '9999123456', phone: auth.phone, RESERVED_3: '3', RESERVED_4: '10' });
   expect(quick.resCode).toBe('A00001');
-  return [trace, quick];
+  // nor does the delivery-office match of a waybill
+  const match = await data(auth, 'transit/api/intogrid/findWaybillAbstractAMCNew', { waybillNo: '1234567891' });
+  return [trace, quick, match];
 }
 
-const AREAS = { production, plan, review } as const;
+const AREAS = { production, plan, review, yard, services } as const;
 
 describe('hostile sample texts belong to the test site alone', () => {
   it.each(ORGS.map((o) => [o.code, o.name] as const))('%s %s', async (orgCode) => {

@@ -1,13 +1,17 @@
 // Pending vehicle-whitelist applications per organisation (the workbench badge).
 import type { Rng } from '../random.ts';
-import { ORGS } from './orgs.ts';
+import { ORGS, TEST_ORG } from './orgs.ts';
 
-/** Fixed counts around the badge's cap of 99; null: the back end knows no count. */
+/**
+ * Fixed counts around the badge's cap of 99; null: the back end knows no count. The test site
+ * has a few, so that its hostile applicant is listed.
+ */
 const FIXED: Record<string, number | null> = {
   '10000000': 99,
   '10110300': 7,
   '10110301': 100,
-  '10110302': 0,
+  [TEST_ORG]: 3,
+  '10110303': 0,
   '10120100': null,
 };
 

@@ -1,7 +1,8 @@
 // Sample records of the workbench services: outsourced staff, on-site inspection points,
 // their option cascade and submitted records. Every organisation gets the same set, except
-// the county of the user without permissions, which has none.
-import { HOSTILE_QUOTES } from './orgs.ts';
+// the county of the user without permissions, which has none, and the test site, whose third
+// company, group and grid carry a hostile name.
+import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
 export const EMPTY_ORG = '10120100';
@@ -27,19 +28,24 @@ export interface OutPerson {
 }
 
 
-export const COMPANIES = [
-  { companyId: 'WB01', companyName: '顺达劳务', groups: ['BZ01', 'BZ02'] },
-  { companyId: 'WB02', companyName: '江南人力资源服务有限公司南京分公司', groups: ['BZ02'] },
-  { companyId: 'WB03', companyName: HOSTILE_QUOTES, groups: ['BZ03'] },
-];
-const GROUPS: Record<string, string> = { BZ01: '卸车班组', BZ02: '分拣班组', BZ03: HOSTILE_QUOTES };
+/** The outsourcing companies of an organisation; the test site's third one has a hostile name. */
+export function companiesOf(orgCode: string) {
+  return [
+    { companyId: 'WB01', companyName: '顺达劳务', groups: ['BZ01', 'BZ02'] },
+    { companyId: 'WB02', companyName: '江南人力资源服务有限公司南京分公司', groups: ['BZ02'] },
+    { companyId: 'WB03', companyName: orgCode === TEST_ORG ? HOSTILE_QUOTES : '南京装卸服务有限公司', groups: ['BZ03'] },
+  ];
+}
+const groupsOf = (orgCode: string): Record<string, string> => ({ BZ01: '卸车班组', BZ02: '分拣班组', BZ03: orgCode === TEST_ORG ? HOSTILE_QUOTES : '装车班组' });
 const FLAGS = ['0', '1', '2', '0', '1'];
 
 /** 65 workers of an organisation: three pages of 30; the first rows cover every operation cell. */
 export function outPersons(orgCode: string): OutPerson[] {
   const out: OutPerson[] = [];
+  const companies = companiesOf(orgCode);
+  const groups = groupsOf(orgCode);
   for (let i = 1; i <= 65; i++) {
-    const company = COMPANIES[i % COMPANIES.length];
+    const company = companies[i % companies.length];
     const group = company.groups[i % company.groups.length];
     out.push({
       // keys are the server's, unique over all organisations
@@ -49,7 +55,7 @@ export function outPersons(orgCode: string): OutPerson[] {
       age: String(20 + (i % 30)),
       outsourcedName: i === 4 ? '' : company.companyName,
       outsourcingCompanyId: company.companyId,
-      workGroupName: GROUPS[group],
+      workGroupName: groups[group],
       workGroupNo: group,
       stationTypeName: i % 3 ? '装卸' : '分拣',
       stationArea: `网格${(i % 4) + 1}`,
@@ -72,18 +78,23 @@ export interface PatrolPoint {
   pointName: string;
 }
 
-export const GRIDS = [
-  { seatCode: 'G01', seatName: '卸车区网格' },
-  { seatCode: 'G02', seatName: '分拣区网格' },
-  { seatCode: 'G03', seatName: `装车区${HOSTILE_QUOTES}` },
-];
+/** The inspection grids of an organisation; the test site's third one has a hostile name. */
+export function gridsOf(orgCode: string) {
+  return [
+    { seatCode: 'G01', seatName: '卸车区网格' },
+    { seatCode: 'G02', seatName: '分拣区网格' },
+    { seatCode: 'G03', seatName: orgCode === TEST_ORG ? `装车区${HOSTILE_QUOTES}` : '装车区网格' },
+  ];
+}
 
 /** G01 holds 31 points (two pages), G02 two, G03 none. */
 export function patrolPoints(): PatrolPoint[] {
   const points: PatrolPoint[] = [];
-  for (let i = 1; i <= 31; i++) points.push({ netPointCode: 'G01', netPointName: GRIDS[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}` });
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F001', pointName: '分拣点位1' });
-  points.push({ netPointCode: 'G02', netPointName: GRIDS[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2` });
+  // the point lists name only the first two grids, whose names are the same everywhere
+  const grids = gridsOf('');
+  for (let i = 1; i <= 31; i++) points.push({ netPointCode: 'G01', netPointName: grids[0].seatName, pointCode: `D${String(i).padStart(3, '0')}`, pointName: `卸车点位${i}` });
+  points.push({ netPointCode: 'G02', netPointName: grids[1].seatName, pointCode: 'F001', pointName: '分拣点位1' });
+  points.push({ netPointCode: 'G02', netPointName: grids[1].seatName, pointCode: 'F002', pointName: `分拣点位"'\\2` });
   return points;
 }
 

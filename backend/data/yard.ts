@@ -2,9 +2,11 @@
 // sign-ins, the dock areas of the monitor and the whitelist applications. One yard per
 // organisation, built from a fixed plan so that every branch a screen draws appears:
 // a dock without vehicles, a dock whose queue starts with a waiting vehicle, a plate that
-// stands at two docks, hostile texts, times as texts and as numbers, missing fields.
+// stands at two docks, times as texts and as numbers, missing fields, and hostile texts at
+// the test site (`TEST_ORG`) alone.
 // Times and dates are those of the day the yard is first asked for, so live boards show
 // today. The large yard (`LARGE_YARD_ORG`) holds lists of three pages and counts past 1,000.
+import { TEST_ORG } from './orgs.ts';
 
 export interface QueueVehicle {
   updownFlag: string;
@@ -180,6 +182,7 @@ export function dayText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+/** The test site's hostile driver, route, remark and applicant: markup, quotes and a backslash. */
 export const HOSTILE_NAME = `<img src=x onerror=alert(1)>'"\\-王`;
 
 function vehicle(base: number, dock: string, updownFlag: string, queueFlag: string, n: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
@@ -212,10 +215,10 @@ function vehicle(base: number, dock: string, updownFlag: string, queueFlag: stri
 
 /** The docks of one load type: A101 with a full queue, A10 (prefix of A101), a dock that
  * starts with a waiting vehicle, an empty one, and a plate that waits at two docks. */
-function buildDocks(base: number, updownFlag: string, offset: number): Dock[] {
+function buildDocks(base: number, updownFlag: string, offset: number, test: boolean): Dock[] {
   const v = (dock: string, flag: string, n: number, o?: Partial<QueueVehicle>) => vehicle(base, dock, updownFlag, flag, offset + n, o);
   return [
-    { crenelNo: 'A101', updownFlag, queue: [v('A101', '1', 1), v('A101', '2', 2), v('A101', '3', 3, { reserved16: HOSTILE_NAME }), v('A101', '4', 4)] },
+    { crenelNo: 'A101', updownFlag, queue: [v('A101', '1', 1), v('A101', '2', 2), v('A101', '3', 3, test ? { reserved16: HOSTILE_NAME } : {}), v('A101', '4', 4)] },
     { crenelNo: 'A10', updownFlag, queue: [v('A10', '1', 5), v('A10', '2', 6, { vehicleNo: '京B88888' })] },
     { crenelNo: 'B201', updownFlag, queue: [v('B201', '2', 7), v('B201', '3', 8, { vehicleNo: '京B88888', orderStartTime: '' })] },
     { crenelNo: 'B202', updownFlag, queue: [] },
@@ -287,12 +290,12 @@ function buildAreas(large: boolean): MonitorArea[] {
 const UNLOAD_STATUSES = ['LINE_UP', 'TO_UNSEAL_CAR', 'UNSEAL_CAR', 'UNSEAL_CAR'];
 const LOAD_STATUSES = ['LINE_UP', 'TO_LOADED', 'LOADING', 'TO_SEAL_CAR', 'SEAL_CAR', 'TO_LOADED'];
 
-function managed(day: string, n: number, updownFlag: string, status: string, ended: boolean): ManagedVehicle {
+function managed(day: string, n: number, updownFlag: string, status: string, ended: boolean, test: boolean): ManagedVehicle {
   const hour = String(n % 24).padStart(2, '0');
   return {
     vehicleNo: `京M${String(60000 + n)}`,
     updownFlag,
-    routeName: n === 4 ? HOSTILE_NAME : `北京-石家庄${n}号邮路`,
+    routeName: test && n === 4 ? HOSTILE_NAME : `北京-石家庄${n}号邮路`,
     routeNo: `SJ${String(500 + n)}`,
     truckingNo: `PM${String(2024052200 + n)}`,
     billNo: `LM${String(660000 + n)}`,
@@ -322,13 +325,13 @@ function managed(day: string, n: number, updownFlag: string, status: string, end
  * `count` vehicles, half of each load type, every status of both: 40 give two pages of the
  * board, the large yard's 130 give three (65 of each type).
  */
-function buildVehicles(day: string, count: number): ManagedVehicle[] {
+function buildVehicles(day: string, count: number, test: boolean): ManagedVehicle[] {
   const out: ManagedVehicle[] = [];
   for (let n = 1; n <= count; n++) {
     const unload = n % 2 === 1;
     const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
     const status = statuses[Math.floor(n / 2) % statuses.length];
-    out.push(managed(day, n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1));
+    out.push(managed(day, n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
   }
   return out;
 }
@@ -337,7 +340,7 @@ function buildVehicles(day: string, count: number): ManagedVehicle[] {
  * Docks of both kinds: working, idle, out of service, one without its next vehicle. The
  * large yard's 100 give 67 unloading docks: three pages of the dock list.
  */
-function buildCrenels(count: number): OperationDock[] {
+function buildCrenels(count: number, test: boolean): OperationDock[] {
   const out: OperationDock[] = [];
   for (let n = 1; n <= count; n++) {
     const loadFlag = n % 3 === 0 ? '2' : '1';
@@ -347,7 +350,7 @@ function buildCrenels(count: number): OperationDock[] {
       direction: String((n % 5) + 1),
       loadFlag,
       isFaulted: n % 7 === 0 ? '1' : '0',
-      remark: n === 5 ? HOSTILE_NAME : '',
+      remark: test && n === 5 ? HOSTILE_NAME : '',
     };
     if (working) {
       dock.loadQueue = { vehicleNo: `冀K${String(70000 + n)}`, updownFlag: loadFlag, notify: String(n % 3) };
@@ -373,14 +376,15 @@ export function buildYard(org: string, now: number): Yard {
   const large = org === LARGE_YARD_ORG;
   const base = dayStart(now) + HOUR / 2;
   const day = dayText(now);
+  const test = org === TEST_ORG;
   return {
     day,
-    docks: [...buildDocks(base, '1', 0), ...buildDocks(base, '2', 20)],
+    docks: [...buildDocks(base, '1', 0, test), ...buildDocks(base, '2', 20, test)],
     signIns: buildSignIns(org, now),
     areas: buildAreas(large),
     applications: [],
-    vehicles: buildVehicles(day, large ? 130 : 40),
-    crenels: buildCrenels(large ? 100 : 36),
+    vehicles: buildVehicles(day, large ? 130 : 40, test),
+    crenels: buildCrenels(large ? 100 : 36, test),
   };
 }
 
@@ -407,7 +411,7 @@ export function buildWhitelist(org: string, count: number, now: number): Whiteli
       opOrgCode: org,
       vehicleNo: `冀E${String(40000 + n)}`,
       vehicleType: vehicleTypeOf(n),
-      originateOrgName: n === 2 ? HOSTILE_NAME : `第${n}运输公司`,
+      originateOrgName: n === 2 && org === TEST_ORG ? HOSTILE_NAME : `第${n}运输公司`,
       driverInfoList: driversOf(n),
       beginDate: begin,
       licences: licencesOf(n),

@@ -89,9 +89,10 @@ function sent(ctx: ApiContext) {
 const G = 'transit/api/intogrid/';
 const E = 'exchange/';
 
-const sorters = ({ params }: ApiContext) => ok(text(params, 'shopCode') === data.NO_SORTER_SHOP ? [] : data.SORTERS);
+const sorters = (ctx: ApiContext) => ok(text(ctx.params, 'shopCode') === data.NO_SORTER_SHOP ? [] : data.sortersOf(text(ctx.params, 'orgCode') || ownOrg(ctx)));
 const simulate = ({ params, now }: ApiContext) => ok(data.gridEntry(text(params, 'waybillNo'), text(params, 'sorterCode'), text(params, 'shopCode'), now));
-const waybillMatch = ({ params }: ApiContext) => ok(data.deliveryMatch(text(params, 'waybillNo')));
+// the match names no organisation: the signed-in user's own is the one asking
+const waybillMatch = (ctx: ApiContext) => ok(data.deliveryMatch(text(ctx.params, 'waybillNo'), ownOrg(ctx)));
 
 const intoGrid = [
   { path: `${G}getSorterQuery`, handle: sorters },

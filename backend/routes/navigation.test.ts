@@ -92,7 +92,8 @@ describe('navigation header and tabs', () => {
   it.each([
     ['10110300', 7],
     ['10110301', 100],
-    ['10110302', 0],
+    ['10110302', 3],
+    ['10110303', 0],
     ['10120100', null],
     ['unknown', null],
   ])('gives %s pending whitelist applications as %j', async (opOrgCode, data) => {

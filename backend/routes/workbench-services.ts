@@ -66,7 +66,7 @@ const any = (value: string, all: string) => value === '' || value === all;
 function companies({ params }: ApiContext) {
   if (emptyOrg(params, 'orgCode')) return ok([]);
   const group = text(params, 'groupCode');
-  const list = data.COMPANIES.filter((c) => any(group, '5') || c.groups.includes(group));
+  const list = data.companiesOf(text(params, 'orgCode')).filter((c) => any(group, '5') || c.groups.includes(group));
   return ok(list.map(({ companyId, companyName }) => ({ companyId, companyName })));
 }
 
@@ -147,7 +147,7 @@ function pointList(ctx: ApiContext) {
   return ok({ list: rows, totalCount: list.length });
 }
 
-const gridList = ({ params }: ApiContext) => ok(emptyOrg(params, 'orgCode') ? [] : data.GRIDS);
+const gridList = ({ params }: ApiContext) => ok(emptyOrg(params, 'orgCode') ? [] : data.gridsOf(text(params, 'orgCode')));
 
 function patrolUpload(ctx: ApiContext) {
   const { params } = ctx;
