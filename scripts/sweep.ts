@@ -327,17 +327,29 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
     const cases = screens.flatMap((s) => options.cases(s, endpoints.get(s.name) ?? []));
     // the slow kind first, so that it overlaps the rest
     cases.sort((a, b) => Number(b.kind === 'delay') - Number(a.kind === 'delay'));
+    const seenOf = new Map<Outcome, Observation>();
     const outcomes = await run(cases, async (page, c) => {
       let problems: string[];
+      let seen: Observation | undefined;
       try {
-        const seen = await page.observe(c.screen, { endpoint: c.endpoint, kind: c.kind });
+        seen = await page.observe(c.screen, { endpoint: c.endpoint, kind: c.kind });
         problems = judge(c.kind, c.screen, seen, byName.get(c.screen.name)!);
       } catch (e) {
         problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
       }
       const outcome = { ...c, problems };
+      if (seen) seenOf.set(outcome, seen);
       options.onOutcome?.(outcome);
       return outcome;
+    });
+    // A baseline taken while every screen loaded at once may have missed a figure drawn
+    // late; before a case counts as failed, it is judged again against a fresh baseline.
+    const doubtful = [...new Set(outcomes.filter((o) => o.problems.length && seenOf.has(o)).map((o) => o.screen))];
+    const fresh = await run(doubtful, (page, screen) => page.observe(screen).catch(() => undefined));
+    doubtful.forEach((screen, i) => {
+      const baseline = fresh[i];
+      if (!baseline || baseline.blank) return;
+      for (const o of outcomes) if (o.screen === screen && seenOf.has(o)) o.problems = judge(o.kind, screen, seenOf.get(o)!, baseline);
     });
     return { outcomes, endpoints, broken };
   } finally {
