@@ -50,7 +50,7 @@ export interface ApiRoute {
   foreign?: readonly string[];
   /**
    * The organisations holding the record(s) the request names by id; undefined when there is
-   * none (the handler answers). The request is refused unless one lies within the user's reach.
+   * none (the handler answers). The request is refused unless every one lies within the user's reach.
    */
   owner?: (ctx: ApiContext) => string | readonly string[] | undefined;
   /** a right the user must hold */

@@ -117,6 +117,8 @@ describe('records named by id belong to the user’s tree', () => {
     const worker = `${OWN.org}-P005`;
     expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: worker, checkOperate: '1' }, other)).body.code).toBe('403');
     expect((await ask(routeNamed(`${P}outpersonBlack`), { idList: `${OWN.org}-P006,${worker}`, checkOperate: '1', because: 'x' }, other)).body.code).toBe('403');
+    // one foreign worker among own ones is enough to refuse the whole request
+    expect((await ask(routeNamed(`${P}outpersonBlack`), { idList: `${worker},${FOREIGN.org}-P001`, checkOperate: '1', because: 'x' })).body.code).toBe('403');
     expect((await ask(routeNamed(`${P}outPersonCheck`), { idList: worker, opOrgCode: OWN.org, checkOperate: '1' })).body.code).toBe('200');
   });
 

@@ -171,14 +171,8 @@ export function guard(route: ApiRoute, ctx: ApiContext): { code: string; msg: st
   const owners = route.owner?.(ctx);
   if (owners !== undefined && owners !== null) {
     const list = typeof owners === 'string' ? [owners] : owners;
-    // a record the sample shares between organisations is reachable through any of them
-    if (!list.some((o) => reaches(who, o))) return refusal(FOREIGN_RECORD_MSG);
+    // every record the request names must be within reach, not just one of them
+    if (!list.every((o) => reaches(who, o))) return refusal(FOREIGN_RECORD_MSG);
   }
   return null;
-}
-
-/** The holders of a sample record that every organisation has a copy of, except the trees given. */
-export function heldByAllBut(...without: string[]): string[] {
-  const left = new Set(without.flatMap((code) => subtree(code).map((o) => o.code)));
-  return ORGS.map((o) => o.code).filter((c) => !left.has(c));
 }
