@@ -4,8 +4,10 @@
 // A further page of a paged list waits until the request before it has answered.
 
 export interface RequestGuard {
-  /** a ticket for a new load, or for a further page (null while a request is under way) */
-  begin(further?: boolean): number | null;
+  /** a ticket for a new load */
+  begin(): number;
+  /** a ticket for a further page, or null while a request is under way */
+  begin(further: boolean): number | null;
   /** whether the reply of that ticket still counts; frees the list for a further page */
   end(ticket: number): boolean;
   /** whether the reply of that ticket still counts, leaving the list as it is */
@@ -15,13 +17,16 @@ export interface RequestGuard {
 export function createRequestGuard(): RequestGuard {
   let current = 0;
   let busy = false;
+  function begin(): number;
+  function begin(further: boolean): number | null;
+  function begin(further = false): number | null {
+    if (further && busy) return null;
+    if (!further) current += 1;
+    busy = true;
+    return current;
+  }
   return {
-    begin(further = false) {
-      if (further && busy) return null;
-      if (!further) current += 1;
-      busy = true;
-      return current;
-    },
+    begin,
     end(ticket) {
       if (ticket !== current) return false;
       busy = false;

@@ -1,17 +1,5 @@
 // Helpers of the chooser pages.
 
-/**
- * Overlapping requests where only the latest counts: take a ticket before sending,
- * and show a reply only while its ticket is still the latest.
- */
-export function latestOnly(): { next(): number; isLatest(ticket: number): boolean } {
-  let last = 0;
-  return {
-    next: () => ++last,
-    isLatest: (ticket) => ticket === last,
-  };
-}
-
 /** A reply field as text: absent values as the empty text. */
 export const fieldText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
