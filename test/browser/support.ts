@@ -128,6 +128,9 @@ export async function seedSession(app: AppSession, seed: SessionSeed = {}): Prom
     loginStatus: { phone: user, loginType: '3' },
     // the back end holds the operator to the session's user: the app shows and sends that name
     person_name: userByPhone(user)?.user.person_name ?? '',
+    // what sign-in keeps of the user's level and division (the choosers read them)
+    org_level: userByPhone(user)?.user.org_level ?? '',
+    user_division: userByPhone(user)?.user.administrative_Division ?? '',
     origan_org_no: '10000000',
     org_no: '10110300',
     org_name: '华东中转处理中心',
