@@ -102,6 +102,9 @@ export interface Outcome extends Case {
 
 const SEED = { workshopCode: 'WS030001', person_no: '00010001' };
 const QUIET_MS = 600;
+// an expired session leaves for sign-in through the host, a hop the network does not show:
+// on a loaded machine it may come well after the last reply
+const EXPIRY_QUIET_MS = 8_000;
 // a native request past its time-out is sent once more before it fails
 const SETTLE_LIMIT_MS = 45_000;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -181,7 +184,7 @@ class SweepPage {
       // an expired session may leave for sign-in before the screen is reached: that is the outcome
       if ((await this.top()) !== SIGN_IN) throw e;
     }
-    await this.settle(screen, fault?.endpoint);
+    await this.settle(screen, fault);
     const top = await this.top();
     const toasts = await this.page.evaluate((n) => window.tollorin!.client.toasts.slice(n), toastsBefore);
     const texts: string[] = [];
@@ -211,7 +214,9 @@ class SweepPage {
   }
 
   /** Until sign-in shows, or the screen's page is there, nothing is under way and it has been quiet. */
-  private async settle(screen: Screen, endpoint?: string): Promise<void> {
+  private async settle(screen: Screen, fault?: { endpoint: string; kind: Kind }): Promise<void> {
+    const endpoint = fault?.endpoint;
+    const quiet = fault && (fault.kind === '401' || fault.kind === '902') ? EXPIRY_QUIET_MS : QUIET_MS;
     const until = Date.now() + SETTLE_LIMIT_MS;
     while (Date.now() < until) {
       await wait(100);
@@ -222,7 +227,7 @@ class SweepPage {
       // may ask the same endpoint for itself, which does not count)
       const own = this.asked.filter((a) => a.from === (screen.web ?? ''));
       if (endpoint ? !own.some((a) => a.path === endpoint) : own.length === 0) continue;
-      if (this.inflight.size === 0 && Date.now() - this.lastChange >= QUIET_MS) return;
+      if (this.inflight.size === 0 && Date.now() - this.lastChange >= quiet) return;
     }
   }
 

@@ -34,6 +34,11 @@ import { stackOverWebViews } from './stacking.ts';
 import { showToast } from './system.ts';
 import { registerWidget } from './widgets/registry.ts';
 
+/** Documents whose window was given `Kiv` and the link catcher (a frame keeps its window proxy across loads). */
+const offered = new WeakSet<Document>();
+/** How long a starting app page is watched for its document. */
+const EARLY_WATCH_MS = 20_000;
+
 /** The widget box each web view node is drawn in. */
 const boxes = new WeakMap<NativeNode, HTMLElement>();
 
@@ -137,6 +142,7 @@ class IframeWebViews {
         frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
         frame.removeAttribute('srcdoc');
         frame.src = path;
+        this.watchFromStart(view, frame, generation);
       });
     };
   }
@@ -189,10 +195,29 @@ class IframeWebViews {
     }
   }
 
+  /**
+   * A device offers `Kiv` from the start of the page, not after its pictures have loaded: a
+   * reply that comes before the frame's load event may already need the host. Watches for the
+   * frame's new document and offers it there; the load event offers it again for later loads.
+   */
+  private watchFromStart(view: WebViewRecord, frame: HTMLIFrameElement, generation: number): void {
+    const until = Date.now() + EARLY_WATCH_MS;
+    // the document shown until the new one commits (a reload of the same page has its path)
+    const before = frame.contentDocument;
+    const look = () => {
+      if (view.generation !== generation || frame.onload === null || !frame.isConnected) return;
+      const win = this.ownPageWindow(view, frame);
+      if (win && win.document !== before) return void this.watchFrame(view, frame);
+      if (Date.now() < until) setTimeout(look, 4);
+    };
+    look();
+  }
+
   /** After each load of the frame: `Kiv` for the app's own page, outside addresses caught, offline kept. */
   private watchFrame(view: WebViewRecord, frame: HTMLIFrameElement): void {
     const win = this.ownPageWindow(view, frame) as (Window & { Kiv?: unknown }) | undefined;
-    if (!win) return;
+    if (!win || offered.has(win.document)) return;
+    offered.add(win.document);
     win.Kiv = {
       execute: (statement: unknown) => {
         executeFromPage(view, String(statement));

@@ -37,6 +37,33 @@ describe('web views in the browser face', () => {
   });
 });
 
+// A page may ask the host before its pictures and styles have loaded (a request that fails
+// at once hands the host its sign-in path): Kiv is there from the start of the page.
+describe('a web view offers Kiv from the start of its page', () => {
+  let app: AppSession;
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('is there when the page has parsed, though its script came late', async () => {
+    app = await openApp();
+    await app.page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { kivAtStart?: string }).kivAtStart = typeof (window as unknown as { Kiv?: unknown }).Kiv;
+      });
+    });
+    // the page's own script comes late, so the page parses long after its document began
+    await app.page.route(/\/assets\/page\/demo\/baseDemoHtml-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 500));
+      await route.continue();
+    });
+    await openFixture(app.page, '/test/host', { '/test/host': HOST_PAGE });
+    const handle = await app.page.waitForSelector('.kiv-webview-layer iframe');
+    const inner = (await handle.contentFrame())!;
+    await expect.poll(() => inner.evaluate(() => (window as unknown as { kivAtStart?: string }).kivAtStart), { timeout: 15_000 }).toBe('object');
+  });
+});
+
 // Loaded data and outside pages live sandboxed, as in a phone's web view; the app's
 // own page keeps `Kiv` only while the frame shows it.
 const SANDBOX_PAGE = `
