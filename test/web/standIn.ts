@@ -1,8 +1,9 @@
 // Page tests against the stand-in back end, two ways: `useStandIn` forwards the web
 // clients' requests, as they were signed, to a real stand-in on a free port, with a sample
 // user signed in as the app would be (token and derived key in the web view's local
-// storage); `startStandIn` re-signs each request as a signed-in sample user, for tests
-// that drive the stand-in from outside the page too (refusals, paging, deals).
+// storage); `startStandIn` (or `useStandInServer`, its per-file set-up) re-signs each
+// request as a signed-in sample user, for tests that drive the stand-in from outside the
+// page too (refusals, paging, deals).
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadSettings } from '../../config/settings.ts';
@@ -124,7 +125,7 @@ export async function until(check: () => unknown, timeoutMs = 20_000): Promise<v
 }
 
 /** Waits until no request is under way and the page has had a few quiet turns. */
-export async function settled(standIn: StandIn, timeoutMs = 20_000): Promise<void> {
+export async function settled(standIn: Pick<StandIn, 'pending'>, timeoutMs = 20_000): Promise<void> {
   let quiet = 0;
   await until(() => {
     quiet = standIn.pending() === 0 ? quiet + 1 : 0;
@@ -140,6 +141,8 @@ export interface StandInServer {
   ask(path: string, params: Record<string, unknown>, post?: boolean): Promise<any>;
   /** routes the web clients to the stand-in until `restore`; returns the requests seen */
   route(): { seen: SeenRequest[]; restore: () => void };
+  /** requests routed and not answered yet */
+  pending(): number;
   /** back to the sample data as it starts, still signed in */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -150,18 +153,62 @@ export async function startStandIn(phone = '13800000001'): Promise<StandInServer
   let auth: Credentials = await signIn(backend.url, phone, KEY);
   const send = (path: string, params: Record<string, unknown>, post = false) =>
     call(backend.url, path, params, KEY, auth, post ? 'webPostForm' : 'webGet');
+  let pending = 0;
   return {
     backend,
     ask: async (path, params, post) => ((await send(path, params, post)).body as { data?: unknown }).data,
     route: () =>
       answerRequests(async (r) => {
-        const reply = await send(r.path.slice(1), (r.params ?? {}) as Record<string, unknown>, r.method === 'POST');
-        return { status: reply.status, data: reply.body };
+        pending++;
+        try {
+          const reply = await send(r.path.slice(1), (r.params ?? {}) as Record<string, unknown>, r.method === 'POST');
+          return { status: reply.status, data: reply.body };
+        } finally {
+          pending--;
+        }
       }),
+    pending: () => pending,
     async reset() {
       backend.backend.store.reset();
       auth = await signIn(backend.url, phone, KEY);
     },
     close: () => backend.close(),
+  };
+}
+
+export interface StandInServerHook extends Omit<StandInServer, 'route' | 'close'> {
+  /** routes the web clients to the stand-in for the rest of the test; returns the requests seen */
+  route(): SeenRequest[];
+}
+
+/**
+ * `startStandIn` for a test file: started once, and after each test the web clients' route
+ * restored, faults cleared and the sample data back as it starts.
+ */
+export function useStandInServer(phone = '13800000001'): StandInServerHook {
+  let server: StandInServer | undefined;
+  let routed: ReturnType<StandInServer['route']> | undefined;
+  beforeAll(async () => {
+    server = await startStandIn(phone);
+  });
+  afterAll(() => server?.close());
+  afterEach(async () => {
+    routed?.restore();
+    routed = undefined;
+    server!.backend.backend.test.clearFaults();
+    await server!.reset();
+  });
+  return {
+    get backend() {
+      return server!.backend;
+    },
+    ask: (path, params, post) => server!.ask(path, params, post),
+    route() {
+      routed?.restore();
+      routed = server!.route();
+      return routed.seen;
+    },
+    pending: () => server!.pending(),
+    reset: () => server!.reset(),
   };
 }

@@ -1,10 +1,10 @@
 // The message centre's pages against the running stand-in back end: the message home's dots,
 // the staff alarms with their paging, one-key deal and detail, and the notices with a hostile
 // notice and its detail. The stand-in's busy organisation has enough messages to page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
-import { startStandIn, type StandInServer as StandIn } from '../../../../test/web/standIn';
+import { settled as quiet, useStandInServer } from '../../../../test/web/standIn';
 import { BUSY_COUNTS, BUSY_ORG } from '../../../../backend/data/discover.ts';
 import MsgHome from './msgHtml/App.vue';
 import EarlyWarn from './earlyWarnHtml/App.vue';
@@ -15,37 +15,25 @@ import NoticeDetail from './noticeDetailHtml/App.vue';
 const HOSTILE_ORG = '10110302';
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
-let standIn: StandIn;
+const standIn = useStandInServer();
 let page: VueWrapper<any> | undefined;
-let server: ReturnType<StandIn['route']> | undefined;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
+afterEach(() => {
   page?.unmount();
   page = undefined;
-  server?.restore();
   document.body.innerHTML = '';
-  await standIn.reset();
 });
 
 /** Mounts a page whose requests reach the stand-in, and hands it its entry text. */
 async function open(component: object, entry: string) {
-  server = standIn.route();
+  const seen = standIn.route();
   const host = fakeHost(['chooseNewsModule', 'staffWarnDealBack', 'noticeDealBack', 'warnKeyDealShow']);
   page = mountPage(component);
   callEntry('setParams', entry);
   await settled();
-  return { page, host, seen: server.seen };
+  return { page, host, seen };
 }
 /** Waits until every request the page sent has been answered and drawn. */
-async function settled() {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await flushPromises();
-  }
-}
+const settled = () => quiet(standIn);
 const dots = (w: VueWrapper) => w.findAll('.msgHome__item').filter((i) => i.find('.msgHome__dot').exists()).map((i) => i.attributes('data-id'));
 const rows = (w: VueWrapper) => w.findAll('.msgList__row');
 
@@ -102,7 +90,6 @@ describe('staff alarms against the stand-in', () => {
     const count = async () => (await standIn.ask('transit/discover/alarmInfo/query/personAlarm', { orgCode: BUSY_ORG, pageNo: 1, pageSize: 1, dataProcesType: '0' })).totalCount;
     expect(await count()).toBe(BUSY_COUNTS.staff - 1);
     page!.unmount();
-    server!.restore();
 
     const warn = await open(EarlyWarn, BUSY_ORG);
     await warn.page.find('[data-tab="StaffTabPane"]').trigger('click');
@@ -122,7 +109,6 @@ describe('notices against the stand-in', () => {
     await rows(list.page)[0].trigger('click');
     const { noticeId } = JSON.parse(list.host.goTo[0].params);
     page!.unmount();
-    server!.restore();
 
     const detail = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}--张建华-00010001`);
     expect(detail.page.find('.msgDetail__title').text()).toBe(`【${HOSTILE}】`);
@@ -131,7 +117,6 @@ describe('notices against the stand-in', () => {
     await settled();
     expect(detail.host.statements).toContainEqual(expect.stringContaining('noticeDealBack('));
     page!.unmount();
-    server!.restore();
 
     // opened again, the dealt notice names who dealt it, as the stand-in kept it
     const again = await open(NoticeDetail, `${HOSTILE_ORG}-${noticeId}---`);

@@ -1,41 +1,30 @@
 // The organisation card pages against the running stand-in back end: the list in pages of 30
 // with the scroll position kept on load-more, a site's tabs, and the record screen opened
 // from a tab row showing that row's record.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { callEntry, fakeHost, flushPromises, mountPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
-import { startStandIn, type StandInServer as StandIn } from '../../../../test/web/standIn';
+import { callEntry, fakeHost, mountPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
+import { settled as quiet, useStandInServer } from '../../../../test/web/standIn';
 import OrgInfoCard from './orgInfoCardHtml/App.vue';
 import OrgInfoOne from './orgInfoOneHtml/App.vue';
 import OrgCardDetail from './orgCardDetailHtml/App.vue';
 
-let standIn: StandIn;
+const standIn = useStandInServer();
 let page: VueWrapper<any> | undefined;
-let server: ReturnType<StandIn['route']> | undefined;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(() => {
   page?.unmount();
   page = undefined;
-  server?.restore();
   document.body.innerHTML = '';
 });
 
-async function settled() {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await flushPromises();
-  }
-}
+const settled = () => quiet(standIn);
 async function open(component: object, entry: string) {
-  server = standIn.route();
+  const seen = standIn.route();
   const host = fakeHost();
   page = mountPage(component);
   callEntry('setParams', entry);
   await settled();
-  return { page, host, seen: server.seen };
+  return { page, host, seen };
 }
 const body = () => document.querySelector<HTMLElement>('.el-table__body-wrapper .el-scrollbar__wrap')!;
 const bodyRows = () => [...body().querySelectorAll<HTMLElement>('.el-table__row')];
@@ -75,7 +64,6 @@ describe('organisation cards against the stand-in', () => {
     const params = JSON.parse(one.host.goTo[0].params);
     expect([one.host.goTo[0].url, params.pageType]).toEqual(['/corvane/find/orgInfoCard/orgCardDetailPage', tab]);
     page!.unmount();
-    server!.restore();
 
     const entry = [params.orgCode, params.id ?? '', params.pageNo, params.pageSize, params.pageType, params.webWaybillTypeCode ?? ''].join('&');
     const detail = await open(OrgCardDetail, entry);

@@ -1,29 +1,23 @@
 // The staff alarm cards against the running stand-in back end: the test site's no-show list
 // carries a hostile title, drawn as text; an ordinary site's list has none.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, flushPromises, mountPage } from '../../../../test/web/helpers';
-import { startStandIn, type StandIn } from '../../../../test/web/standIn';
+import { useStandInServer } from '../../../../test/web/standIn';
 import { HOSTILE_MARKUP, TEST_ORG } from '../../../../backend/data/orgs.ts';
 import App from './App.vue';
 
-let standIn: StandIn;
+const standIn = useStandInServer();
 let page: VueWrapper<any> | undefined;
-let server: ReturnType<StandIn['route']> | undefined;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(() => {
   page?.unmount();
   page = undefined;
-  server?.restore();
   document.body.innerHTML = '';
 });
 
 /** Opens the no-show cards of an organisation and waits until they are drawn. */
 async function noShows(orgCode: string) {
-  server = standIn.route();
+  standIn.route();
   page = mountPage(App);
   callEntry('setParams', `${orgCode}-A-3-WS01`);
   // generous: the machine may be busy

@@ -1,33 +1,19 @@
 // The filing detail page against the running stand-in back end: what the user sees when the
 // server refuses a submit, when a save fails, and for a filing of a month a year ago.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { callEntry, flushPromises, mountPage } from '../../../../../test/web/helpers';
-import { startStandIn, type StandInServer as StandIn } from '../../../../../test/web/standIn';
+import { useStandInServer } from '../../../../../test/web/standIn';
 import App from './App.vue';
 
 const ORG = '10110300';
-let standIn: StandIn;
+const standIn = useStandInServer();
 let page: VueWrapper<any> | undefined;
-let server: ReturnType<StandIn['route']> | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 afterEach(() => {
   page?.unmount();
-  server?.restore();
-  standIn.backend.backend.test.clearFaults();
   document.body.innerHTML = '';
 });
-
-/** Every request of the page goes to the stand-in, signed by the signed-in user. */
-function throughStandIn() {
-  server = standIn.route();
-  return server;
-}
 
 const dotted = (d: dayjs.Dayjs) => d.format('YYYY.MM.DD');
 async function filingOf(fillType: string, reportType: string, first: dayjs.Dayjs, last: dayjs.Dayjs) {
@@ -40,7 +26,7 @@ async function filingOf(fillType: string, reportType: string, first: dayjs.Dayjs
 }
 
 async function open(fillType: string, reportType: string, id: string, fillState: string) {
-  const seen = throughStandIn().seen;
+  const seen = standIn.route();
   page = mountPage(App);
   callEntry('setParams', [ORG, fillType, reportType, id, '00010001', '张集团', fillState].join('-'));
   await expect.poll(() => (page!.vm.view ? 'shown' : 'waiting'), { timeout: 10_000 }).toBe('shown');
