@@ -1,14 +1,9 @@
-// Endpoints of the yard board and of whitelist approval. Each wrapper hands its parameter
+// Endpoints of the yard board and of whitelist approval. Each endpoint hands its parameter
 // record to one of the signed clients and returns that client's promise of the reply body;
 // the callers read `data` and decide what a failure means.
-import type { AxiosResponse } from 'axios';
-import { interface1, interfacePost } from '../utils/https';
+import { get, post } from '@/utils/https';
 
 export type YardParams = Record<string, unknown>;
-type Wrapper = (params: YardParams) => Promise<AxiosResponse>;
-
-const get = (url: string): Wrapper => (params) => interface1({ url, method: 'get', params });
-const post = (url: string): Wrapper => (data) => interfacePost({ url, method: 'post', data });
 
 const QUEUE = '/transit/api/vehicleQueue/';
 const MANAGE = '/transit/api/vehicleManage/';

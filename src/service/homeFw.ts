@@ -1,69 +1,65 @@
 // Endpoints of the organisation and workshop choosers, and of the administration pages
-// that keep click statistics, fetch a token and edit indicator explanations. Each wrapper
+// that keep click statistics, fetch a token and edit indicator explanations. Each endpoint
 // hands its parameter record unchanged to a signed client and returns that client's promise;
 // callers read the reply and decide what a failure shows.
 import type { AxiosResponse } from 'axios';
-import { interface1, interfacePost } from '../utils/https';
-import { requestMethod } from '../utils/request';
+import { get, post } from '@/utils/https';
+import { getSigned } from '@/utils/request';
 
 /** Every parameter value travels as text. */
 export type HomeParams = Record<string, string>;
 
-const get = (url: string) => (params: HomeParams): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
-const post = (url: string) => (data: HomeParams): Promise<AxiosResponse> => interfacePost({ url, method: 'post', data });
-const getWhole = (url: string) => (data: HomeParams): Promise<AxiosResponse> => requestMethod({ url, method: 'get', data });
-
 // ---- organisation tree and search ----
 /** {orgCode} → `data`: the organisation's children {code, nameCn, simpleNameCn} */
-export const gainOrgTreeList = get('/transit/production/organTree');
+export const gainOrgTreeList = get<HomeParams>('/transit/production/organTree');
 /** {orgCode, searchInfo, subcode: "kqd"} → `data`: {code, nameCn, simpleNameProduct} */
-export const getOrgDataList = get('/transit/production/treeLike');
+export const getOrgDataList = get<HomeParams>('/transit/production/treeLike');
 
 // ---- favourites ----
 /** {orgCode, phone, searchContent} → `data`: favourites {id, organCode, organName, organSimpleName, channel, status} */
-export const getOrgCollectList = get('/collect/query/organ');
+export const getOrgCollectList = get<HomeParams>('/collect/query/organ');
 /** {orgCode, organCode, organName, organSimpleName, channel, phone} → `data` '1' when added */
-export const sureAddCollect = get('/collect/add/organ');
+export const sureAddCollect = get<HomeParams>('/collect/add/organ');
 /** {orgCode, organCode, channel, phone} → `data` '1' when cancelled */
-export const sureCancleCollect = get('/collect/update/organ');
+export const sureCancleCollect = get<HomeParams>('/collect/update/organ');
 /** {orgCode, currentOrgCode, channel, phone} → `data` '1' when the own organisation may view it */
-export const getOrgCheckedIsUse = get('/collect/query/organ/status');
+export const getOrgCheckedIsUse = get<HomeParams>('/collect/query/organ/status');
 
 // ---- browse history ----
 /** {phone, pageNo, pageSize} → `data`: browse records, newest first */
-export const getBrowseLsList = get('/browsing/find/history');
+export const getBrowseLsList = get<HomeParams>('/browsing/find/history');
 
 // ---- cascade ----
 /** {orgLevel, code} → `data`: provinces {DIST_NAME, DIST_CODE} */
-export const gainOrgProList = get('/collect/province');
+export const gainOrgProList = get<HomeParams>('/collect/province');
 /** {orgLevel, code} → `data`: cities {DIST_NAME, DIST_CODE} */
-export const gainOrgCityList = get('/collect/city');
+export const gainOrgCityList = get<HomeParams>('/collect/city');
 /** {orgCode, orgLevel, code, divisi, phone} → `data`: organisations {org_code, org_nameCn, org_sname, status} */
-export const gainOrgTreeData = get('/collect/org/status');
+export const gainOrgTreeData = get<HomeParams>('/collect/org/status');
 
 // ---- workshops ----
 /** {orgCode} → `data`: workshops {code, name} */
-export const gainWorkshopOption = get('/transit/production/workShop');
+export const gainWorkshopOption = get<HomeParams>('/transit/production/workShop');
 
 // ---- click statistics upkeep ----
 /** {modularName, modularNumber, beginTime, endTime} → `data.click`: {modularName, modularNumber, modularClicksSum} */
-export const getSearchPoint = get('/zar/modularclick/find');
+export const getSearchPoint = get<HomeParams>('/zar/modularclick/find');
 /** {modularName, modularNumber, fatherNumber} → `data` set when added */
-export const insertBurialPoint = get('/zar/modularclick/insert/modular');
+export const insertBurialPoint = get<HomeParams>('/zar/modularclick/insert/modular');
 /** {modularNumber, modularName, fatherNumber, showState} → `data` set when updated */
-export const updateBurialPoint = get('/zar/modularclick/update/modular');
+export const updateBurialPoint = get<HomeParams>('/zar/modularclick/update/modular');
 
 // ---- sign-in for a token (whole response: callers read its body) ----
 /** {phone} → body `resCode` 0 when the SMS code was sent, else body `msg` */
-export const getVerifyCode = getWhole('/zar/loginapp/getVerifyCode');
+export const getVerifyCode = getSigned<HomeParams>('/zar/loginapp/getVerifyCode');
 /** {phone, phoneType, tokenId, verifyCode} → body `token` and `secretKey` */
-export const loginInByPhone = getWhole('/zar/loginapp/loginAppByPhone');
+export const loginInByPhone = getSigned<HomeParams>('/zar/loginapp/loginAppByPhone');
 
 // ---- indicator explanations ----
 /** {paramHeadCode, customDefineValue, description, isAvailable, isDeleted, paramHeadId} → `data` null when it exists already */
-export const zbExplainInsert = post('/transit/api/indicator/insertIndicator');
+export const zbExplainInsert = post<HomeParams>('/transit/api/indicator/insertIndicator');
 /** the same body → `data` set when updated */
-export const zbExplainUpdate = post('/transit/api/indicator/updateIndicator');
+export const zbExplainUpdate = post<HomeParams>('/transit/api/indicator/updateIndicator');
 
 /** The payload of a reply body when it is a non-empty list, else an empty list. */
 export function replyList<T>(response: AxiosResponse): T[] {

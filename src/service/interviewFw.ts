@@ -1,12 +1,6 @@
-// Endpoints of the visit-statistics report: the report itself and its option lists. Each
-// wrapper posts its body signed and returns the client's promise; the page reads `data`.
-import type { AxiosResponse } from 'axios';
-import { interfacePost } from '../utils/https';
-
-const post =
-  <T extends object>(url: string) =>
-  (data: T): Promise<AxiosResponse> =>
-    interfacePost({ url, method: 'post', data });
+// Endpoints of the visit-statistics report: the report itself and its option lists. Each endpoint
+// posts its body signed and returns the client's promise; the page reads `data`.
+import { post } from '@/utils/https';
 
 export interface VisitMenuChoice {
   modularName: string;

@@ -2,11 +2,9 @@
 // The vehicle endpoints are POSTs that the vehicle service reads from the query string; the
 // client signs the same parameters into the body's envelope, so they never travel unsigned.
 import type { AxiosResponse } from 'axios';
-import { interface1 } from '@/utils/https';
+import { get, interface1 } from '@/utils/https';
 
 export type Params = Record<string, unknown>;
-
-const get = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
 
 /** The parameters that have a value, as a query string (a parameter without a value is not sent). */
 export function queryOf(params: Params): string {
@@ -14,7 +12,8 @@ export function queryOf(params: Params): string {
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
 }
 
-// `params` also opens the loading toast; the client moves them into the signed body
+// the vehicle service's own POST: the query string for the service, `params` for the loading
+// toast; the client moves them into the signed body
 const post = (url: string) => (params: Params): Promise<AxiosResponse> => {
   const query = queryOf(params);
   return interface1({ url: query ? `${url}?${query}` : url, method: 'post', params, data: params });

@@ -1,12 +1,7 @@
 // Endpoints of the production plan; every call is a signed GET whose body's `data` is the payload.
-import type { AxiosResponse } from 'axios';
-import { interface1 } from '../utils/https';
+import { get } from '@/utils/https';
 
 export { payloadOf } from './scMonitorFw';
-
-type Params = Record<string, unknown>;
-
-const get = (url: string) => (params: Params): Promise<AxiosResponse> => interface1({ url, method: 'get', params });
 
 const DELIVERY = '/transit/productionPlan/delivery/vehicle';
 

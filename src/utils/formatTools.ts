@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { nextTick } from 'vue';
 import { showFailToast, showSuccessToast, showToast } from 'vant';
 import '../common/kit/vantToast';
-import { callStatement, quoteLiteral, runInHost } from './statement';
+import { callStatement, openNative, runInHost } from './statement';
 
 /** A view model as the shared functions see it: its data by name, its methods, its refs. */
 export type ViewModel = Record<string, any> & {
@@ -24,8 +24,7 @@ export function useCorvaneMethod(name: string, paramObj?: unknown): void {
 
 /** Opens the native page `/corvane/<url>`; `destroy` true also destroys the current page. */
 export function jumpCorvanePage(url: string, params?: unknown, destroy?: boolean): void {
-  const flag = destroy === true;
-  runInHost(`Kiv.page.goTo(${quoteLiteral(`/corvane/${url}`)}, ${quoteLiteral(paramText(params))}, ${flag})`);
+  openNative(`/corvane/${url}`, paramText(params), destroy === true);
 }
 
 export const toastTips = (text: string): void => void showToast(text);

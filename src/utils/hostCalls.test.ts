@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { callEntry, fakeHost } from '../../test/web/helpers';
 import { jumpCorvanePage, useCorvaneMethod } from './formatTools';
 import { joinHostParams, splitHostParams } from './hostParams';
-import { callStatement, installEntry, quoteLiteral, runInHost } from './statement';
+import { callStatement, installEntry, openNative, openNativeStatement, quoteLiteral, runInHost, type NativeParams } from './statement';
 
 const HOSTILE_TEXTS = [
   ["a single quote", "O'Brien's yard"],
@@ -60,6 +60,28 @@ describe('calls from the page to its host', () => {
     const params = { vehicleNo: "京A'1\\2\n3" };
     jumpCorvanePage('workTai/courtYard/vehicleQueueDetailPage', params);
     expect(JSON.parse(host.goTo[0].params)).toEqual(params);
+  });
+
+  it.each([
+    ['a text', ['/corvane/find/msg/noticeDetailPage', '{"id":"1"}'], `Kiv.page.goTo('/corvane/find/msg/noticeDetailPage', '{"id":"1"}', false)`],
+    ['the empty text', ['/corvane/find/msg/msgPage', ''], `Kiv.page.goTo('/corvane/find/msg/msgPage', '', false)`],
+    ['an empty record', ['/corvane/workTai/navi/x', {}], `Kiv.page.goTo('/corvane/workTai/navi/x', {}, false)`],
+    ['nothing, in the tab', ['/corvane/login/login', undefined, true], `Kiv.page.goTo('/corvane/login/login', undefined, true)`],
+  ] as [string, [string, NativeParams, boolean?], string][])('openNative with %s writes the statement the host runs', (_, args, statement) => {
+    expect(openNativeStatement(...args)).toBe(statement);
+    const host = fakeHost();
+    openNative(...args);
+    expect(host.statements).toEqual([statement]);
+  });
+
+  it.each(HOSTILE_TEXTS)('openNative hands an address and a text with %s over unchanged', (_, text) => {
+    const host = fakeHost();
+    openNative(`/corvane/${text}`, text);
+    openNative('/corvane/x', { name: text });
+    expect(host.goTo).toEqual([
+      { url: `/corvane/${text}`, params: text, isInTab: false },
+      { url: '/corvane/x', params: { name: text }, isInTab: false },
+    ]);
   });
 
   it('outside a host the call is dropped with a warning; a failing host does not break the page', () => {

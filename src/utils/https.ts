@@ -1,5 +1,5 @@
 // Page-service request module: the signed clients of most web pages.
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { applyEnvelope, createClient, REQUEST_TIMEOUT } from './envelope';
 import { createLoadingToast } from './loading';
 
@@ -34,3 +34,18 @@ export const interfacePost = createClient({
   showsLoading: () => false,
   prepare: formEncoded,
 });
+
+/**
+ * An endpoint read through `interface1`: the parameter record travels signed as the query;
+ * the caller gets the client's promise of the reply. `P` is what the endpoint takes.
+ */
+export const get =
+  <P extends object = Record<string, unknown>>(url: string) =>
+  (params?: P): Promise<AxiosResponse> =>
+    interface1({ url, method: 'get', params });
+
+/** An endpoint written through `interfacePost`: the record travels signed as the body. */
+export const post =
+  <P extends object = Record<string, unknown>>(url: string) =>
+  (data: P): Promise<AxiosResponse> =>
+    interfacePost({ url, method: 'post', data });

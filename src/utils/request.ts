@@ -51,6 +51,18 @@ export function requestMethod({ url, data, method = 'get', isShowLoad = 'yes' }:
   return signedClient({ url, method, isShowLoad, ...(post ? { data } : { params: data }) });
 }
 
+/** An endpoint read through the signed client: the record (none: `{}`) travels as the query. */
+export const getSigned =
+  <P extends object = Record<string, unknown>>(url: string) =>
+  (params: P = {} as P): Promise<AxiosResponse> =>
+    requestMethod({ url, data: params as Record<string, unknown> });
+
+/** An endpoint written through `interface4`: the record goes as its JSON text, unsigned. */
+export const postJson =
+  <P extends object = Record<string, unknown>>(url: string) =>
+  (record: P): Promise<AxiosResponse> =>
+    interface4.post(url, record);
+
 let permissionLevel = '01';
 let permissionCode = '100000';
 

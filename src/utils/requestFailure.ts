@@ -3,7 +3,7 @@
 // them all), and hand an expired session (code 401 or "902") to the host's sign-in path
 // once. The result still rejects, so the page can draw the failure as such.
 import axios, { type AxiosResponse } from 'axios';
-import { callStatement, quoteLiteral, runInHost } from './statement';
+import { callStatement, openNativeStatement, quoteLiteral, runInHost } from './statement';
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
 export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
@@ -60,7 +60,7 @@ export function expiryStatement(): string {
   const text = quoteLiteral(SESSION_EXPIRED_TEXT);
   return (
     `if (typeof sessionExpired === 'function') sessionExpired(); ` +
-    `else { toast(${text}); Kiv.page.goTo(${quoteLiteral(SIGN_IN_PAGE)}, undefined, true); }`
+    `else { toast(${text}); ${openNativeStatement(SIGN_IN_PAGE, undefined, true)}; }`
   );
 }
 

@@ -41,6 +41,27 @@ export function runInHost(statement: string): void {
   }
 }
 
+/**
+ * What a native page is opened with: a text, handed over as a literal; a record, handed over
+ * as an object literal of its JSON; or nothing at all.
+ */
+export type NativeParams = string | Record<string, unknown> | undefined;
+
+function paramsLiteral(params: NativeParams): string {
+  if (params === undefined) return 'undefined';
+  return typeof params === 'string' ? quoteLiteral(params) : JSON.stringify(params);
+}
+
+/** The statement that has the host open the native page at `address`, in its tab when `inTab`. */
+export function openNativeStatement(address: string, params?: NativeParams, inTab = false): string {
+  return `Kiv.page.goTo(${quoteLiteral(address)}, ${paramsLiteral(params)}, ${inTab === true})`;
+}
+
+/** Has the host open the native page at `address` (see `openNativeStatement`). */
+export function openNative(address: string, params?: NativeParams, inTab = false): void {
+  runInHost(openNativeStatement(address, params, inTab));
+}
+
 /** Installs a page's entry function as a global, so that a host statement can call it. */
 export function installEntry(name: string, fn: (text: string) => void): void {
   (window as unknown as Record<string, unknown>)[name] = fn;

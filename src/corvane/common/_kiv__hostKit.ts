@@ -1,6 +1,6 @@
 // What every host page of a web view needs: a value as text, the parameter text its web page
-// splits back with `splitHostParams`, the entry call, and the two frames (a title bar over the
-// web view; a kanban tab over the web view). Tab pages share their host's page context, so
+// splits back with `splitHostParams`, the entry and page calls, and the two frames (a title bar
+// over the web view; a kanban tab over the web view). Tab pages share their host's page context, so
 // a frame keeps its pieces in the record it returns and nothing in page globals.
 // Included after the kit pages, whose constants it uses.
 
@@ -34,8 +34,7 @@ function hostParams(fields: any[], separator?: string): string {
 
 /** A JSON text as a record; anything else (malformed, a list, a number) as an empty record. */
 function hostRecord(text: any): any {
-  var value = typeof text === 'string' ? util.stringToJson(text) : text;
-  return value && typeof value === 'object' && !(value instanceof Array) ? value : {};
+  return hostRecordOf(text) || {};
 }
 
 /** A record field as text; absent values as the empty text. */
@@ -53,49 +52,96 @@ function hostGoBack(): void {
   Kiv.page.goBack();
 }
 
-/** Calls `entry(fields)` in the web page `delay` ms (200 unless given) after each finished load. */
+/**
+ * Calls `entry(fields)` in the web page `delay` ms (200 unless given; 0: at once) after each
+ * finished load.
+ */
 function hostEntryCall(view: KivWebView, entry: string, fields: () => any[], delay?: number): void {
+  var wait = delay === undefined ? HOST_ENTRY_DELAY_MS : delay;
   view.onFinished(function () {
-    setTimeout(function () {
+    var call = function () {
       hostEntry(view, entry, hostParams(fields()));
-    }, delay === undefined ? HOST_ENTRY_DELAY_MS : delay);
+    };
+    if (wait > 0) setTimeout(call, wait);
+    else call();
   });
 }
 
+/** A JSON text (or a record) as a record; anything else as none. It is parsed, never run. */
+function hostRecordOf(text: any): any {
+  var value = typeof text === 'string' ? util.stringToJson(text) : text;
+  return value && typeof value === 'object' && !(value instanceof Array) ? value : undefined;
+}
+
 /**
- * A drill page's frame: status strip and 45-high title bar (back arrow at the left, the
- * title, an optional image button at the right), an optional line and the web view. The
- * arrow and the system back key both run `onBack`.
+ * A host page's column: status strip and title bar (back arrow at the left, the title, an
+ * optional image button at the right) and an optional line; the page adds the rest to `box`.
+ * The arrow and the system back key both run `onBack`; with `noBar` the column holds only the
+ * strip, and the system back key still runs `onBack`.
  */
-function hostTitleFrame(options: HostTitleFrameOptions): HostTitleFrame {
-  util.setNativeFlatStyleColoredBars(COLOR_BLUE);
+function hostColumn(options: HostColumnOptions): HostColumn {
+  if (options.statusStyle) util.setStatusBarStyle(options.statusStyle);
+  util.setNativeFlatStyleColoredBars(options.barsColor || COLOR_BLUE);
   var box = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: options.background || COLOR_WHITE });
-  var strip: any = { width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_BLUE };
-  if (options.stripId) strip.id = options.stripId;
-  box.add(new Kiv.Panel(strip));
-  var bar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', vAlign: 'middle', backgroundColor: options.barColor || COLOR_BLUE });
-  var back = new Kiv.Panel({ layout: 'HBox', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
-  back.add(new Kiv.Image({ width: '10', height: '17', src: '/images/icon/arrow_left.png' }));
-  var look: any = { fontSize: '18', color: COLOR_WHITE, value: options.title };
+  if (!options.stripOnAndroid || Kiv.isAndroid) {
+    var strip: any = { width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: options.stripColor || COLOR_BLUE };
+    if (options.stripId) strip.id = options.stripId;
+    box.add(new Kiv.Panel(strip));
+  }
+  var column: HostColumn = { box: box };
+  if (!options.noBar) hostTitleBar(box, options, column);
+  if (options.line) box.add(new Kiv.Panel({ width: '-1', height: '1', backgroundColor: options.line }));
+  Kiv.page.add(box);
+  if (column.back) column.back.addEvent('onClick', options.onBack);
+  Kiv.page.addEvent('onPressBackKeySystem', options.onBack);
+  return column;
+}
+
+/** A drill page's frame: the column with its title bar over the web view on `url`. */
+function hostTitleFrame(options: HostTitleFrameOptions): HostTitleFrame {
+  var column = hostColumn(options);
+  var view = hostWebView(options.url, options.viewId, options.fill);
+  column.box.add(view);
+  return { box: column.box, title: column.title as KivLabel, back: column.back as KivPanel, view: view, button: column.button };
+}
+
+/** The title bar of `hostColumn`; its pieces go into `frame`. */
+function hostTitleBar(box: KivPanel, options: HostColumnOptions, frame: HostColumn): void {
+  var height = options.barHeight || '45';
+  var bar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: height, vAlign: 'middle', backgroundColor: options.barColor || COLOR_BLUE });
+  var cell: any = { layout: 'HBox', width: options.backWidth || '45', height: height, hAlign: 'center', vAlign: 'middle' };
+  if (options.backId) cell.id = options.backId;
+  var back = new Kiv.Panel(cell);
+  var arrow = options.backImage || { src: '/images/icon/arrow_left.png', width: '10', height: '17' };
+  back.add(new Kiv.Image({ width: arrow.width, height: arrow.height, src: arrow.src }));
+  var look: any = { fontSize: '18', color: COLOR_WHITE, value: options.title || '' };
   if (options.bold !== false) look.fontBold = 'true';
+  if (options.centred) {
+    look.weight = '1';
+    look.textAlign = 'center';
+  }
   for (var key in options.titleLook || {}) look[key] = (options.titleLook as any)[key];
   var label = new Kiv.Label(look);
   bar.add(back);
   bar.add(label);
-  var button: KivPanel | undefined;
   if (options.icon) {
-    button = new Kiv.Panel({ layout: 'HBox', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
-    button.add(new Kiv.Image({ width: '20', height: '20', src: options.icon }));
-    bar.add(button);
+    frame.button = new Kiv.Panel({ layout: 'HBox', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
+    frame.button.add(new Kiv.Image({ width: '20', height: '20', src: options.icon }));
+    bar.add(frame.button);
+  } else if (options.centred) {
+    // as wide as the arrow's cell, so the title sits in the middle of the bar
+    bar.add(new Kiv.Panel({ width: cell.width, height: height }));
   }
-  var view = hostWebView(options.url, options.viewId, options.fill);
   box.add(bar);
-  if (options.line) box.add(new Kiv.Panel({ width: '-1', height: '1', backgroundColor: options.line }));
-  box.add(view);
-  Kiv.page.add(box);
-  back.addEvent('onClick', options.onBack);
-  Kiv.page.addEvent('onPressBackKeySystem', options.onBack);
-  return { title: label, view: view, button: button };
+  frame.title = label;
+  frame.back = back;
+}
+
+/** Runs `name('a1','a2',…)` in the web view, every argument a text literal (absent: empty). */
+function hostCall(view: KivWebView, name: string, args: any[]): void {
+  var literals: string[] = [];
+  for (var i = 0; i < args.length; i++) literals.push(Kiv.statementLiteral(hostText(args[i])));
+  view.execute(name + '(' + literals.join(',') + ')');
 }
 
 /**

@@ -64,31 +64,64 @@ declare var requestMB: {
 };
 
 // ---- /corvane/common/hostKit: what every web-view host shares ----
-interface HostTitleFrameOptions {
-  title: string;
-  url: string;
+interface HostColumnOptions {
+  /** empty unless given */
+  title?: string;
   /** the back arrow and the system back key */
   onBack: () => void;
   /** the column's colour; white unless given */
   background?: string;
-  /** the title bar's colour; the app's blue unless given */
-  barColor?: string;
+  /** the system bars' colour; the app's blue unless given */
+  barsColor?: string;
+  /** the status bar's text style, set before the frame is built */
+  statusStyle?: string;
+  /** colour of the status strip; the app's blue unless given */
+  stripColor?: string;
+  /** a status strip on Android only */
+  stripOnAndroid?: boolean;
   /** id of the status strip */
   stripId?: string;
+  /** no title bar: the strip, then the web view */
+  noBar?: boolean;
+  /** the title bar's colour; the app's blue unless given */
+  barColor?: string;
+  /** the title bar's height; '45' unless given */
+  barHeight?: string;
+  /** id and width ('45' unless given) of the back arrow's cell */
+  backId?: string;
+  backWidth?: string;
+  /** the back arrow's image; the narrow white arrow unless given */
+  backImage?: { src: string; width: string; height: string };
   /** false: a plain title instead of a bold one */
   bold?: boolean;
-  /** further properties of the title label (id, weight, width) */
+  /** the title fills the bar, centred, balanced by an empty cell at the right */
+  centred?: boolean;
+  /** further properties of the title label (id, weight, width, colour) */
   titleLook?: { [prop: string]: string };
   /** image of a button at the right end of the bar */
   icon?: string;
   /** colour of the line under the bar; no line unless given */
   line?: string;
+}
+interface HostColumn {
+  /** the page's column, for what the page adds below the bar */
+  box: KivPanel;
+  /** the bar's title and back cell, unless built with `noBar` */
+  title?: KivLabel;
+  back?: KivPanel;
+  button?: KivPanel;
+}
+/** a column with a title bar (never `noBar`) over a web view */
+interface HostTitleFrameOptions extends HostColumnOptions {
+  url: string;
   viewId?: string;
   /** web view sized '-1' instead of '100%' */
   fill?: boolean;
 }
 interface HostTitleFrame {
+  box: KivPanel;
   title: KivLabel;
+  back: KivPanel;
   view: KivWebView;
   button?: KivPanel;
 }
@@ -119,9 +152,13 @@ declare function hostText(value: any): string;
 declare function hostStored(key: string): string;
 declare function hostParams(fields: any[], separator?: string): string;
 declare function hostRecord(text: any): any;
+declare function hostRecordOf(text: any): any;
 declare function hostField(record: any, key: string): string;
 declare function hostEntry(view: KivWebView, entry: string, text: string): void;
 declare function hostTitleFrame(options: HostTitleFrameOptions): HostTitleFrame;
+declare function hostColumn(options: HostColumnOptions): HostColumn;
+declare function hostTitleBar(box: KivPanel, options: HostColumnOptions, frame: HostColumn): void;
+declare function hostCall(view: KivWebView, name: string, args: any[]): void;
 declare function hostTabFrame(options: HostTabFrameOptions): HostTab;
 declare var HOST_ENTRY_DELAY_MS: number;
 declare function hostGoBack(): void;

@@ -8,10 +8,8 @@ Kiv.includeFile('/corvane/home/chooserHost');
 var browseOwnOrg = getString('ManageData', 'origan_org_no');
 var browsePhone = getString('ManageData', 'phone');
 
-var browseBox = chooserFrame();
-chooserTitleBar(browseBox, '浏览历史', clickLeftBtn);
-var browseWebview = chooserWebView(browseBox, 'browseWebview', 'local://page/home/browseHtml');
-chooserEntryCall(browseWebview, 'setBrowseParams', function () {
+var browseWebview = chooserFrame('browseWebview', 'local://page/home/browseHtml', clickLeftBtn, '浏览历史');
+hostEntryCall(browseWebview, 'setBrowseParams', function () {
   return [browseOwnOrg, browsePhone];
 });
 
@@ -24,8 +22,6 @@ function chooseOrgBrowse(text: any): void {
 function clickLeftBtn(): void {
   Kiv.page.goBack();
 }
-
-Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
 
 Kiv.page.render();
 

@@ -8,17 +8,15 @@ Kiv.includeFile('/corvane/home/chooserHost');
 var collectOwnOrg = getString('ManageData', 'origan_org_no');
 var collectPhone = getString('ManageData', 'phone');
 
-var collectBox = chooserFrame();
-chooserTitleBar(collectBox, '收藏夹', clickLeftBtn);
-var collectWebview = chooserWebView(collectBox, 'collectWebview', 'local://page/home/collectHtml');
-chooserEntryCall(collectWebview, 'setCollectParams', function () {
+var collectWebview = chooserFrame('collectWebview', 'local://page/home/collectHtml', clickLeftBtn, '收藏夹');
+hostEntryCall(collectWebview, 'setCollectParams', function () {
   return [collectOwnOrg, collectPhone];
 });
 
 /** An OrgPick of a favourite: stored and announced when it changes the organisation. */
 function chooseOrgCollect(text: any): void {
   chooserOrgChosen(text, CHOOSER_PICK, 'orgCollectBroad', function (pick: any) {
-    log('机构Collect存储值：' + chooserText(pick.orgCode) + '，机构名称：' + chooserText(pick.orgName));
+    log('机构Collect存储值：' + hostText(pick.orgCode) + '，机构名称：' + hostText(pick.orgName));
   });
   Kiv.page.goBack();
 }
@@ -26,8 +24,6 @@ function chooseOrgCollect(text: any): void {
 function clickLeftBtn(): void {
   Kiv.page.goBack();
 }
-
-Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
 
 Kiv.page.render();
 

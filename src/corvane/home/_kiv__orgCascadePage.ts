@@ -11,9 +11,8 @@ var cascadeLevel = getString('ManageData', 'org_level');
 var cascadeDivision = getString('ManageData', 'user_division');
 var cascadePhone = getString('ManageData', 'phone');
 
-var cascadeBox = chooserFrame();
-var cascadeWebview = chooserWebView(cascadeBox, 'orgCascadeWebview', 'local://page/home/orgCascadeHtml');
-chooserEntryCall(cascadeWebview, 'setOrgTreeParams', function () {
+var cascadeWebview = chooserFrame('orgCascadeWebview', 'local://page/home/orgCascadeHtml', clickLeftBtn);
+hostEntryCall(cascadeWebview, 'setOrgTreeParams', function () {
   return [cascadeOwnOrg, cascadeLevel, cascadeDivision, cascadePhone];
 });
 
@@ -26,8 +25,6 @@ function choosedJlOrgTree(text: any): void {
 function clickLeftBtn(): void {
   Kiv.page.goBack();
 }
-
-Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
 
 Kiv.page.render();
 

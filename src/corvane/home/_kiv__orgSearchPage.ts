@@ -7,9 +7,8 @@ Kiv.includeFile('/corvane/home/chooserHost');
 
 var searchOwnOrg = getString('ManageData', 'origan_org_no');
 
-var searchBox = chooserFrame();
-var searchWebview = chooserWebView(searchBox, 'orgSearchWebview', 'local://page/home/orgSearchHtml');
-chooserEntryCall(searchWebview, 'setSearchParams', function () {
+var searchWebview = chooserFrame('orgSearchWebview', 'local://page/home/orgSearchHtml', clickLeftBtn);
+hostEntryCall(searchWebview, 'setSearchParams', function () {
   return [searchOwnOrg];
 });
 
@@ -17,7 +16,7 @@ chooserEntryCall(searchWebview, 'setSearchParams', function () {
 function chooseOrgSearch(text: any): void {
   try {
     chooserOrgChosen(text, CHOOSER_PICK, 'orgSearchBroad', function (pick: any) {
-      log('机构search存储值：' + chooserText(pick.orgCode) + '，机构名称：' + chooserText(pick.orgName));
+      log('机构search存储值：' + hostText(pick.orgCode) + '，机构名称：' + hostText(pick.orgName));
     });
     clickLeftBtn();
   } catch (e) {
@@ -29,8 +28,6 @@ function chooseOrgSearch(text: any): void {
 function clickLeftBtn(): void {
   Kiv.page.goBack({}, '/corvane/navi/NaviPage');
 }
-
-Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
 
 Kiv.page.render();
 

@@ -28,7 +28,7 @@ orgTreeView.add(orgTreeSearch);
 orgTreeView.add(orgTreeWebview);
 orgTreeModel.setView(orgTreeView);
 
-chooserEntryCall(orgTreeWebview, 'setTreeParams', function () {
+hostEntryCall(orgTreeWebview, 'setTreeParams', function () {
   return [orgTreeOwn[0], orgTreeOwn[1], orgTreeDeviceType, orgTreeOwn[2]];
 }, ORG_TREE_ENTRY_DELAY_MS);
 
@@ -43,8 +43,8 @@ var dialogTree = {
 
 /** An OrgSelection of the tree: stored and announced on every choice. */
 function choosedOrgTree(text: any): void {
-  var selection = chooserRecord(text);
-  if (selection && chooserText(selection.org_code) !== '') {
+  var selection = hostRecordOf(text);
+  if (selection && hostText(selection.org_code) !== '') {
     chooserStoreOrg(selection, CHOOSER_SELECTION);
     Broadcast.send('orgTreeBroad', text);
   } else {

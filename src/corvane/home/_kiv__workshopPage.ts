@@ -7,24 +7,22 @@ Kiv.includeFile('/corvane/home/chooserHost');
 
 // the workshop a choice is compared with is the one current when the page loaded
 var workshopOrgCode = getString('ManageData', 'org_no');
-var workshopCodeAtLoad = chooserText(getString('ManageData', 'workshopCode'));
+var workshopCodeAtLoad = hostStored('workshopCode');
 
-var workshopBox = chooserFrame();
-chooserTitleBar(workshopBox, '车间', clickLeftBtn);
-var workshopWebview = chooserWebView(workshopBox, 'workshopWebview', 'local://page/home/workshopHtml');
-chooserEntryCall(workshopWebview, 'setWorkshopParams', function () {
+var workshopWebview = chooserFrame('workshopWebview', 'local://page/home/workshopHtml', clickLeftBtn, '车间');
+hostEntryCall(workshopWebview, 'setWorkshopParams', function () {
   return [workshopOrgCode, workshopCodeAtLoad];
 });
 
 /** A WorkshopSelection: stored and announced when it changes the workshop. */
 function chooseWorkshop(text: any): void {
-  var choice = chooserRecord(text);
+  var choice = hostRecordOf(text);
   if (choice) {
-    var code = chooserText(choice.workshopCode);
-    log('当前选择车间Code值：' + code + '，车间名称：' + chooserText(choice.workshopName));
+    var code = hostText(choice.workshopCode);
+    log('当前选择车间Code值：' + code + '，车间名称：' + hostText(choice.workshopName));
     if (code !== workshopCodeAtLoad) {
       saveString('ManageData', 'workshopCode', code);
-      saveString('ManageData', 'workshopName', chooserText(choice.workshopName));
+      saveString('ManageData', 'workshopName', hostText(choice.workshopName));
       Broadcast.send('workshopBroad', text);
     }
   } else {
@@ -36,8 +34,6 @@ function chooseWorkshop(text: any): void {
 function clickLeftBtn(): void {
   Kiv.page.goBack();
 }
-
-Kiv.page.addEvent('onPressBackKeySystem', clickLeftBtn);
 
 Kiv.page.render();
 

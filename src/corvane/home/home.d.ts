@@ -1,13 +1,6 @@
 // Globals of /corvane/home/chooserHost, which the chooser hosts and the tree dialog include.
 
-declare var CHOOSER_ENTRY_DELAY_MS: number;
-declare function chooserText(value: any): string;
-declare function chooserRecord(text: any): any;
-declare function chooserHostParams(fields: any[]): string;
-declare function chooserEntryCall(view: KivWebView, entry: string, fields: () => any[], delay?: number): void;
-declare function chooserFrame(): KivPanel;
-declare function chooserTitleBar(box: KivPanel, title: string, onBack: () => void): void;
-declare function chooserWebView(box: KivPanel, id: string, url: string): KivWebView;
+declare function chooserFrame(id: string, url: string, onBack: () => void, title?: string): KivWebView;
 interface ChooserOrgFields {
   code: string;
   name: string;

@@ -1,12 +1,8 @@
-// Endpoints of the inter-organisation exchange. Each wrapper signs its parameter record through
+// Endpoints of the inter-organisation exchange. Each endpoint signs its parameter record through
 // `interface1` and returns that client's promise of the reply body (`data` is the payload).
-import type { AxiosResponse } from 'axios';
-import { interface1 } from '../../utils/https';
+import { get } from '@/utils/https';
 
 export type CommunicateParams = Record<string, unknown>;
-type Wrapper = (params: CommunicateParams) => Promise<AxiosResponse>;
-
-const get = (url: string): Wrapper => (params) => interface1({ url, method: 'get', params });
 
 /** pending applications to the current organisation: the entry screen reads `size` */
 export const getclqtApplyList = get('/exchange/find/other/org');

@@ -1,12 +1,8 @@
 // Endpoints of the simulated grid entry: four queries, each resolving with the reply body
 // (`code` 200 on success, `data` the payload).
-import type { AxiosResponse } from 'axios';
-import { interface1 } from '../../utils/https';
+import { get } from '@/utils/https';
 
 export type MnEntryCaseParams = Record<string, unknown>;
-type Wrapper = (params?: MnEntryCaseParams) => Promise<AxiosResponse>;
-
-const get = (url: string): Wrapper => (params = {}) => interface1({ url, method: 'get', params });
 
 export const getSorterQuery = get('/transit/api/intogrid/getSorterQuery');
 export const simulateInputGrid = get('/transit/api/intogrid/simulateInputGrid');

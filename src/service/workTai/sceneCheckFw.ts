@@ -1,28 +1,24 @@
-// Endpoints of on-site inspection, all under /transit/api/inspection/. GET wrappers sign
-// their record as query parameters, POST wrappers as the body; each returns the client's
+// Endpoints of on-site inspection, all under /transit/api/inspection/. GET endpoints sign
+// their record as query parameters, POST endpoints as the body; each returns the client's
 // promise of the reply body, whose `data` is the payload.
-import type { AxiosResponse } from 'axios';
-import { interface1, interfacePost } from '../../utils/https';
+import { get, post } from '@/utils/https';
 
 export type SceneParams = Record<string, unknown>;
-type Wrapper = (params: SceneParams) => Promise<AxiosResponse>;
 
 const BASE = '/transit/api/inspection/';
-const get = (path: string): Wrapper => (params) => interface1({ url: BASE + path, method: 'get', params });
-const post = (path: string): Wrapper => (data) => interfacePost({ url: BASE + path, method: 'post', data });
 
-export const getSceneCheckList = get('getPointList');
-export const getGridOption = get('findDigitalFiledSeatInfo');
-export const getWtTypeOption = get('getQuestionCategoryInfoList');
-export const getLoopOption = get('getLinkInfoList');
-export const getWtRankOption = get('findgrade');
-export const getYcTypeOption = get('getAbnormalCategoryInfoList');
-export const getWbgsOption = get('getOutSoucedInfoForWeb');
-export const checkSceneIsInsert = post('uploadPatrolUpInfo');
-export const sceneCheckSubmit = post('uploadPatrolUpInfo');
-export const checkSceneIsUpdate = get('queryDeletePatrolUpInfo');
-export const getSceneCheckInfo = get('queryDeletePatrolUpInfo');
-export const sceneCheckUpdate = post('upInfo');
-export const getSceneDetailList = post('getPatrolUpInfoList');
-export const removeSceneCheck = get('deleteInfo');
-export const getPicStr = get('getPicStr');
+export const getSceneCheckList = get(BASE + 'getPointList');
+export const getGridOption = get(BASE + 'findDigitalFiledSeatInfo');
+export const getWtTypeOption = get(BASE + 'getQuestionCategoryInfoList');
+export const getLoopOption = get(BASE + 'getLinkInfoList');
+export const getWtRankOption = get(BASE + 'findgrade');
+export const getYcTypeOption = get(BASE + 'getAbnormalCategoryInfoList');
+export const getWbgsOption = get(BASE + 'getOutSoucedInfoForWeb');
+export const checkSceneIsInsert = post(BASE + 'uploadPatrolUpInfo');
+export const sceneCheckSubmit = post(BASE + 'uploadPatrolUpInfo');
+export const checkSceneIsUpdate = get(BASE + 'queryDeletePatrolUpInfo');
+export const getSceneCheckInfo = get(BASE + 'queryDeletePatrolUpInfo');
+export const sceneCheckUpdate = post(BASE + 'upInfo');
+export const getSceneDetailList = post(BASE + 'getPatrolUpInfoList');
+export const removeSceneCheck = get(BASE + 'deleteInfo');
+export const getPicStr = get(BASE + 'getPicStr');

@@ -16,7 +16,7 @@ var JLDB_MODULES: { [id: string]: string[] } = {
 
 var jldbFields: string[] = [];
 
-var webview = wbHostFrame('交流对标', 'local://page/workTai/communicate/jldbHtml', function () {
+var jldbFrame = wbHostFrame('交流对标', 'local://page/workTai/communicate/jldbHtml', function () {
   Kiv.page.goBack();
 });
 
@@ -27,14 +27,14 @@ function chooseJldbModule(id: any): void {
 }
 
 Kiv.page.addEvent('onLoad', function () {
-  jldbFields = [wbStored('org_no'), wbStored('phone')];
+  jldbFields = [hostStored('org_no'), hostStored('phone')];
 });
 Kiv.page.addEvent('onBack', function () {
-  webview.execute('updateclApplyTotal()');
+  jldbFrame.view.execute('updateclApplyTotal()');
 });
 
-wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
-  return [['setParams', wbHostParams(jldbFields)]];
+hostEntryCall(jldbFrame.view, 'setParams', function () {
+  return jldbFields;
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

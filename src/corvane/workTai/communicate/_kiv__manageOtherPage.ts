@@ -7,16 +7,16 @@ Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
 var manageOtherFields: string[] = [];
 
-var webview = wbHostFrame('处理其他机构申请', 'local://page/workTai/communicate/manageOtherHtml', function () {
+var manageOtherFrame = wbHostFrame('处理其他机构申请', 'local://page/workTai/communicate/manageOtherHtml', function () {
   Kiv.page.goBack();
 });
 
 Kiv.page.addEvent('onLoad', function () {
-  manageOtherFields = [wbStored('org_no'), wbStored('phone')];
+  manageOtherFields = [hostStored('org_no'), hostStored('phone')];
 });
 
-wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
-  return [['setParams', wbHostParams(manageOtherFields)]];
+hostEntryCall(manageOtherFrame.view, 'setParams', function () {
+  return manageOtherFields;
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -7,17 +7,17 @@ Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
 var seeApplyFields: string[] = [];
 
-var webview = wbHostFrame('查看已发出的申请', 'local://page/workTai/communicate/seeApplyHtml', function () {
+var seeApplyFrame = wbHostFrame('查看已发出的申请', 'local://page/workTai/communicate/seeApplyHtml', function () {
   Kiv.page.goBack();
 });
 
 Kiv.page.addEvent('onLoad', function () {
   // the user's own organisation, whatever the current one is
-  seeApplyFields = [wbStored('origan_org_no'), wbStored('phone')];
+  seeApplyFields = [hostStored('origan_org_no'), hostStored('phone')];
 });
 
-wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
-  return [['setParams', wbHostParams(seeApplyFields)]];
+hostEntryCall(seeApplyFrame.view, 'setParams', function () {
+  return seeApplyFields;
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -6,14 +6,14 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
 // the sign-in level; the names are read when the page has loaded
-var sqCollectLevel = wbStored('org_level');
+var sqCollectLevel = hostStored('org_level');
 
-var webview = wbHostFrame('申请收藏其他机构看板', 'local://page/workTai/communicate/sqCollectHtml', function () {
+var sqCollectFrame = wbHostFrame('申请收藏其他机构看板', 'local://page/workTai/communicate/sqCollectHtml', function () {
   Kiv.page.goBack();
 });
 
-wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
-  return [['setParams', wbHostParams([wbStored('origan_org_no'), sqCollectLevel, wbStored('origan_org_name'), wbStored('origan_simple_name_cn'), wbStored('phone')])]];
+hostEntryCall(sqCollectFrame.view, 'setParams', function () {
+  return [hostStored('origan_org_no'), sqCollectLevel, hostStored('origan_org_name'), hostStored('origan_simple_name_cn'), hostStored('phone')];
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -9,24 +9,24 @@ Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
 var mnEntryFields: string[] = [];
 
-var webview = wbHostFrame('模拟入格', 'local://page/workTai/mnEntryCase/mnEntryCaseHtml', function () {
+var mnEntryFrame = wbHostFrame('模拟入格', 'local://page/workTai/mnEntryCase/mnEntryCaseHtml', function () {
   Kiv.page.goBack();
 });
 
 /** Run by the web page's scan icon; its argument is not used. */
 function scanEmailNo(_unused?: any): void {
   util.startBarCodeScanner(function (code: any) {
-    wbCall(webview, 'vm.getScanContent', wbText(code));
+    hostEntry(mnEntryFrame.view, 'vm.getScanContent', hostText(code));
   });
 }
 
 Kiv.page.addEvent('onLoad', function () {
-  mnEntryFields = [wbStored('org_no'), wbStored('org_name'), wbStored('workshopName'), wbStored('workshopCode')];
+  mnEntryFields = [hostStored('org_no'), hostStored('org_name'), hostStored('workshopName'), hostStored('workshopCode')];
 });
 
-wbOnFinished(webview, 0, function () {
-  return [['setParams', wbHostParams(mnEntryFields)]];
-});
+hostEntryCall(mnEntryFrame.view, 'setParams', function () {
+  return mnEntryFields;
+}, 0);
 
 Kiv.page.render();
 

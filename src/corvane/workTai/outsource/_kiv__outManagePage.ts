@@ -12,15 +12,15 @@ function outManageLeave(): void {
   Kiv.page.goBack();
 }
 
-var webview = wbHostFrame('外包人员管理', 'local://page/workTai/outsource/outManageHtml', outManageLeave);
+var outManageFrame = wbHostFrame('外包人员管理', 'local://page/workTai/outsource/outManageHtml', outManageLeave);
 
 Kiv.page.addEvent('onLoad', function () {
-  outManageFields = [wbStored('org_no'), wbStored('workshopCode'), wbStored('person_no'), wbStored('person_name'), wbStored('org_name'), wbStored('user_division')];
+  outManageFields = [hostStored('org_no'), hostStored('workshopCode'), hostStored('person_no'), hostStored('person_name'), hostStored('org_name'), hostStored('user_division')];
 });
 Kiv.page.addEvent('onBack', function () {});
 
-wbOnFinished(webview, WB_ENTRY_DELAY_MS, function () {
-  return [['setParams', wbHostParams(outManageFields)]];
+hostEntryCall(outManageFrame.view, 'setParams', function () {
+  return outManageFields;
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

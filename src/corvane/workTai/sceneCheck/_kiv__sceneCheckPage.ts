@@ -7,31 +7,34 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
-var sceneCheckOrg = wbStored('org_no');
+var sceneCheckOrg = hostStored('org_no');
 /** [entry, text] of the web page's start, fixed by `onLoad`. */
 var sceneCheckEntry: string[] = [];
 
-var webview = wbHostFrame('现场巡查', 'local://page/workTai/sceneCheck/sceneCheckHtml', function () {
+var sceneCheckFrame = wbHostFrame('现场巡查', 'local://page/workTai/sceneCheck/sceneCheckHtml', function () {
   Kiv.page.goBack();
 });
+// the photo module hands its pictures to the page-level `webview`
+var webview = sceneCheckFrame.view;
 
 Kiv.page.addEvent('onLoad', function (params: any) {
-  var record = wbParams(params);
+  var record = hostRecord(params);
   if (record.id !== undefined && record.id !== null && record.id !== '') {
-    sceneCheckEntry = ['setParams', wbHostParams([sceneCheckOrg, record.id, record.patrolDate])];
+    sceneCheckEntry = ['setParams', hostParams([sceneCheckOrg, record.id, record.patrolDate])];
     return;
   }
-  record.opOrgCode = wbStored('org_no');
-  record.opOrgName = wbStored('org_name');
-  record.shopCode = wbStored('workshopCode');
-  record.shopName = wbStored('workshopName');
-  record.createUserCode = wbStored('person_no');
-  record.createUserName = wbStored('person_name');
+  record.opOrgCode = hostStored('org_no');
+  record.opOrgName = hostStored('org_name');
+  record.shopCode = hostStored('workshopCode');
+  record.shopName = hostStored('workshopName');
+  record.createUserCode = hostStored('person_no');
+  record.createUserName = hostStored('person_name');
   sceneCheckEntry = ['getSceneInfoObj', JSON.stringify(record)];
 });
 
-wbOnFinished(webview, 0, function () {
-  return sceneCheckEntry.length ? [sceneCheckEntry] : [];
+// at once: the form starts as soon as its page has loaded
+sceneCheckFrame.view.onFinished(function () {
+  if (sceneCheckEntry.length) hostEntry(sceneCheckFrame.view, sceneCheckEntry[0], sceneCheckEntry[1]);
 });
 
 Kiv.includeFile('/corvane/workTai/sceneCheck/photoVideoPage');

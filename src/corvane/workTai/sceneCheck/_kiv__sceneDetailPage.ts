@@ -6,16 +6,16 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
-var sceneDetailOrg = wbStored('org_no');
-var sceneDetailShop = wbStored('workshopCode');
+var sceneDetailOrg = hostStored('org_no');
+var sceneDetailShop = hostStored('workshopCode');
 
-var webview = wbHostFrame('查看已提交信息', 'local://page/workTai/sceneCheck/sceneDetailHtml', function () {
+var sceneDetailFrame = wbHostFrame('查看已提交信息', 'local://page/workTai/sceneCheck/sceneDetailHtml', function () {
   Kiv.page.goBack('', '/corvane/workTai/sceneCheck/sceneListPage');
 });
 
-wbOnFinished(webview, 0, function () {
-  return [['setParams', wbHostParams([sceneDetailOrg, sceneDetailShop])]];
-});
+hostEntryCall(sceneDetailFrame.view, 'setParams', function () {
+  return [sceneDetailOrg, sceneDetailShop];
+}, 0);
 
 Kiv.includeFile('/corvane/common/watermarkpage');
 Kiv.page.render();

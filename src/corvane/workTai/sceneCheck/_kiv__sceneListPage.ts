@@ -6,19 +6,19 @@ Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
 
-var sceneListOrg = wbStored('org_no');
-var sceneListShop = wbStored('workshopCode');
+var sceneListOrg = hostStored('org_no');
+var sceneListShop = hostStored('workshopCode');
 
-var webview = wbHostFrame('现场巡查', 'local://page/workTai/sceneCheck/sceneListHtml', function () {
+var sceneListFrame = wbHostFrame('现场巡查', 'local://page/workTai/sceneCheck/sceneListHtml', function () {
   Kiv.page.goBack();
 });
 
-wbOnFinished(webview, 0, function () {
-  return [['setParams', wbHostParams([sceneListOrg, sceneListShop])]];
-});
+hostEntryCall(sceneListFrame.view, 'setParams', function () {
+  return [sceneListOrg, sceneListShop];
+}, 0);
 
 Kiv.page.addEvent('onBack', function () {
-  webview.execute('goBackRefresh()');
+  sceneListFrame.view.execute('goBackRefresh()');
 });
 
 Kiv.includeFile('/corvane/common/watermarkpage');

@@ -6,26 +6,33 @@ Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/violat/comm/traceTimeline');
-
-var routeBox = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: '#FFFFFF' });
-if (Kiv.isAndroid) routeBox.add(new Kiv.Panel({ width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_WHITE }));
-var routeBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '44', vAlign: 'middle', backgroundColor: COLOR_WHITE });
-var routeBack = new Kiv.Panel({ id: 'routeBack', width: '44', height: '44', hAlign: 'center', vAlign: 'middle' });
-routeBack.add(new Kiv.Image({ width: '20', height: '20', src: '/images/workTai/icon_arrow_left.png' }));
-routeBar.add(routeBack);
-routeBar.add(new Kiv.Label({ weight: '1', textAlign: 'center', fontSize: '18', color: '#333333', value: '物流轨迹' }));
-routeBar.add(new Kiv.Panel({ width: '44', height: '44' }));
-routeBox.add(routeBar);
-routeBox.add(traceHeaderView());
-var routeTimeline = traceTimelineView('/images/workTai/', false);
-routeBox.add(routeTimeline);
-Kiv.page.add(routeBox);
-
-Kiv.includeFile('/corvane/common/watermarkpage');
+Kiv.includeFile('/corvane/common/hostKit');
 
 function cl_return(): void {
   Kiv.page.goBack();
 }
+
+// a white bar with a dark title over the mail item's header and its timeline
+var routeColumn = hostColumn({
+  title: '物流轨迹',
+  onBack: cl_return,
+  barsColor: COLOR_WHITE,
+  stripColor: COLOR_WHITE,
+  stripOnAndroid: true,
+  barColor: COLOR_WHITE,
+  barHeight: '44',
+  backId: 'routeBack',
+  backWidth: '44',
+  backImage: { src: '/images/workTai/icon_arrow_left.png', width: '20', height: '20' },
+  bold: false,
+  centred: true,
+  titleLook: { color: '#333333' },
+});
+routeColumn.box.add(traceHeaderView());
+var routeTimeline = traceTimelineView('/images/workTai/', false);
+routeColumn.box.add(routeTimeline);
+
+Kiv.includeFile('/corvane/common/watermarkpage');
 
 /** Header from the hand-over itself, timeline latest first. */
 function createSend(handOver: any): void {
@@ -72,10 +79,7 @@ function queryPermissions(): void {
   );
 }
 
-routeBack.addEvent('onClick', cl_return);
-
 Kiv.page.addEvent('onLoad', function (params: any) {
-  util.setNativeFlatStyleColoredBars(COLOR_WHITE);
   createSend(typeof params === 'string' ? util.stringToJson(params) : params);
   queryPermissions();
 });

@@ -13,7 +13,7 @@ function clickLeftBtn(): void {
   Kiv.page.goBack(DETAIL_RELOAD_SIGNAL);
 }
 
-recordHostFrame('违规举报详情', 'local://page/workTai/violat/violatDetailHtml', clickLeftBtn);
+var detailHost = recordHostFrame('违规举报详情', 'local://page/workTai/violat/violatDetailHtml', clickLeftBtn);
 
 Kiv.includeFile('/corvane/common/watermarkpage');
 Kiv.includeFile('/corvane/workTai/violat/comm/alterDialog');
@@ -21,7 +21,7 @@ Kiv.includeFile('/corvane/workTai/violat/comm/alterDialog');
 // the edit page comes back with a hand-over (reload) or "{}" (nothing changed)
 Kiv.page.addEvent('onBack', function (params: any) {
   var handOver = recordHandOver(params);
-  if (handOver) callRecordPage('initInfo', [handOver.waybillNo, handOver.status, recordPhone]);
+  if (handOver) detailHost.call('initInfo', [handOver.waybillNo, handOver.status, detailHost.phone]);
 });
 
 Kiv.page.render();

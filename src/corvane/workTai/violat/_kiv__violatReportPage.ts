@@ -6,6 +6,7 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
+Kiv.includeFile('/corvane/workTai/violat/comm/frame');
 
 var appPhone = getString('ManageData', 'phone');
 var org_name = getString('ManageData', 'origan_org_name');
@@ -17,19 +18,11 @@ var imgType = '';
 
 var WEIGHT_PHOTO_KINDS = ['jhFront', 'whole', 'weight'];
 
-var reportBox = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: '#FFFFFF' });
-if (Kiv.isAndroid) reportBox.add(new Kiv.Panel({ width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_BLUE }));
-var reportTitleBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', vAlign: 'middle', backgroundColor: '#0197FF' });
-var reportBack = new Kiv.Panel({ id: 'reportBack', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
-reportBack.add(new Kiv.Image({ width: '20', height: '20', src: '/images/workTai/icon_arrow_left_white.png' }));
-reportTitleBar.add(reportBack);
-reportTitleBar.add(new Kiv.Label({ weight: '1', textAlign: 'center', fontSize: '18', color: COLOR_WHITE, value: '违规收寄举报' }));
-reportTitleBar.add(new Kiv.Panel({ width: '45', height: '45' }));
-reportBox.add(reportTitleBar);
-reportBox.add(new Kiv.Panel({ width: '-1', height: '1', backgroundColor: '#E5E5E5' }));
-var violatWebview = new Kiv.WebView({ id: 'violatReportWebview', url: 'local://page/workTai/violat/violatReportHtml', width: '-1', weight: '1' });
-reportBox.add(violatWebview);
-Kiv.page.add(reportBox);
+function reportLeave(): void {
+  Kiv.page.goBack();
+}
+
+var reportFrame = violatFrame('违规收寄举报', 'local://page/workTai/violat/violatReportHtml', { back: 'reportBack', view: 'violatReportWebview' }, reportLeave);
 
 Kiv.includeFile('/corvane/common/watermarkpage');
 Kiv.includeFile('/corvane/workTai/violat/comm/alterDialog');
@@ -39,13 +32,7 @@ Kiv.includeFile('/corvane/workTai/violat/comm/photoSource');
 
 /** Runs a page function with text arguments, each an escaped literal. */
 function callReportPage(name: string, args: any[]): void {
-  var literals: string[] = [];
-  for (var i = 0; i < args.length; i++) literals.push(Kiv.statementLiteral(args[i] === undefined || args[i] === null ? '' : args[i]));
-  violatWebview.execute(name + '(' + literals.join(',') + ')');
-}
-
-function reportLeave(): void {
-  Kiv.page.goBack();
+  hostCall(reportFrame.view, name, args);
 }
 
 // ---- functions the web page runs ----
@@ -115,9 +102,7 @@ dateControl.setDateChangeListener(function (choice: any) {
 
 // ---- events ----
 
-reportBack.addEvent('onClick', reportLeave);
-
-violatWebview.onFinished(function () {
+reportFrame.view.onFinished(function () {
   callReportPage('getOrgInfo', [org_name, org_no]);
   callReportPage('getPersonNo', [personalNo]);
   callReportPage('getPersonName', [personalName]);
@@ -125,7 +110,7 @@ violatWebview.onFinished(function () {
 
 // replaces the kit's handler: back in the foreground the list reloads, the page stays
 Kiv.page.addEvent('onForceground', function () {
-  violatWebview.execute('forcegroundFetch()');
+  reportFrame.view.execute('forcegroundFetch()');
 });
 
 Kiv.page.addEvent('onBack', function (params: any) {
@@ -134,16 +119,13 @@ Kiv.page.addEvent('onBack', function (params: any) {
   callReportPage('fuzzyDWInfo', [text]);
 });
 
+// replaces the frame's: an open alert closes first
 Kiv.page.addEvent('onPressBackKeySystem', function () {
   if (alterDialog.getDisplay()) {
     alterHud.hide();
     return;
   }
   reportLeave();
-});
-
-Kiv.page.addEvent('onLoad', function () {
-  util.setNativeFlatStyleColoredBars(COLOR_BLUE);
 });
 
 Kiv.page.render();

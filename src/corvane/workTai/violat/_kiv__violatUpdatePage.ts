@@ -14,7 +14,7 @@ function clickLeftBtn(): void {
   Kiv.page.goBack();
 }
 
-recordHostFrame('违规举报修改', 'local://page/workTai/violat/violatUpdateHtml', clickLeftBtn);
+var updateHost = recordHostFrame('违规举报修改', 'local://page/workTai/violat/violatUpdateHtml', clickLeftBtn);
 
 Kiv.includeFile('/corvane/common/watermarkpage');
 Kiv.includeFile('/corvane/workTai/violat/comm/alterDialog');
@@ -27,8 +27,8 @@ function changeImagesMode(kind: any): void {
 
 // a re-taken photo replaces the stored one, so it is compressed as the report page does
 violatPhotoReady = function (fileName: string, base64: string) {
-  callRecordPage('getImgName', [fileName]);
-  callRecordPage('getPathBase64', [base64]);
+  updateHost.call('getImgName', [fileName]);
+  updateHost.call('getPathBase64', [base64]);
 };
 
 Kiv.page.render();

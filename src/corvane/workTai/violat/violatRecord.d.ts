@@ -1,17 +1,22 @@
-// Globals of /corvane/workTai/violat/comm/recordHost for the detail and edit hosts,
-// and of /corvane/workTai/violat/comm/traceTimeline for the two trace pages.
+// Globals of /corvane/workTai/violat/comm/frame and comm/recordHost for the report, detail
+// and edit hosts, and of /corvane/workTai/violat/comm/traceTimeline for the two trace pages.
+
+// ---- comm/frame ----
+declare function violatFrame(title: string, url: string, ids: { back: string; view: string }, onBack: () => void): HostTitleFrame;
 
 // ---- comm/recordHost ----
-declare var recordPhone: any;
-declare var recordOrgName: any;
-declare var recordOrgNo: any;
-declare var recordPersonNo: any;
-declare var recordWaybillNo: string;
-declare var recordStatus: string;
-declare var recordWebview: KivWebView;
-declare function recordHostFrame(title: string, url: string, onLeave: () => void): void;
+interface RecordHost {
+  view: KivWebView;
+  /** the user's phone, read when the frame was built */
+  phone: string;
+  /** the hand-over the page was opened with */
+  waybillNo: string;
+  status: string;
+  /** runs a page function with text arguments, each an escaped literal */
+  call(name: string, args: any[]): void;
+}
+declare function recordHostFrame(title: string, url: string, onLeave: () => void): RecordHost;
 declare function recordHandOver(params: any): { waybillNo: string; status: string } | null;
-declare function callRecordPage(name: string, args: any[]): void;
 
 // ---- comm/traceTimeline ----
 interface TraceRow {

@@ -1,5 +1,5 @@
 // Helpers shared by the violation web pages: host calls and the texts they show.
-import { callStatement, quoteLiteral, runInHost } from '@/utils/statement';
+import { callStatement, openNative as openNativeWith, quoteLiteral, runInHost } from '@/utils/statement';
 import { isTrueType } from '@/utils/formatTools';
 
 /** Installs a function the host calls with several text arguments. */
@@ -19,7 +19,7 @@ export function callHost(name: string, ...args: unknown[]): void {
 
 /** Opens a native page above the host; the JSON text travels as a text parameter. */
 export function openNative(address: string, json: unknown): void {
-  runInHost(`Kiv.page.goTo(${quoteLiteral(address)}, ${quoteLiteral(JSON.stringify(json))}, false)`);
+  openNativeWith(address, JSON.stringify(json));
 }
 
 /** The camera drawn on a photo tile until its photo is there (a picture: fonts may lack an emoji). */
