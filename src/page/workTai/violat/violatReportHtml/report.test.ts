@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   atListEnd,
+  childNodes,
   clearedReport,
   datePickerArgs,
   duplicateOutcome,
@@ -166,6 +167,14 @@ describe('what is sent and shown', () => {
     root.open = true;
     a.open = true;
     expect(treeRows([root]).map((r) => `${r.node.org_code}@${r.depth}`)).toEqual(['0@0', '1@1', '3@2', '2@1']);
+  });
+
+  it.each([
+    ['a list', [{ org_code: 10110100, org_sname: '南京市邮政分公司南京邮区中心局' }], [['10110100', '南京市邮政分公司南京邮区中心局', '南京市邮政分公司南京\n邮区中心局', false]]],
+    ['no list', { org_code: '1' }, []],
+    ['nothing', undefined, []],
+  ])('a branch reply with %s becomes closed, unloaded child nodes', (_what, list, nodes) => {
+    expect(childNodes(list).map((n) => [n.org_code, n.org_sname, n.name, n.open || n.loaded])).toEqual(nodes);
   });
 
   it('the date picker gets the other date first; the list end is within 2 px of a scrollable list', () => {

@@ -1,7 +1,7 @@
 // Rules of the violation report page that do not depend on the screen: the form and what it
 // sends, the checks before a save or submit, what each reply means, the organisation tree's
 // rows and the own-records paging. `App.vue` wires these to requests and the host.
-import { PECIAL_NAMES, MAIL_NO_RULE, type TraceInfo } from '@/page/workTai/violat/violatTools';
+import { PECIAL_NAMES, MAIL_NO_RULE, orgLabel, type TraceInfo } from '@/page/workTai/violat/violatTools';
 import type { WeightForm } from '@/page/workTai/violat/script/weightcheck.vue';
 
 /** What the logistics state shows before a number is traced. */
@@ -115,6 +115,13 @@ export interface TreeNode {
 
 export function treeNode(code: string, sname: string, name: string): TreeNode {
   return { org_code: code, org_sname: sname, name, open: false, loaded: false, children: [] };
+}
+
+/** A branch's reply list as closed child nodes; anything but a list is no children. */
+export function childNodes(list: unknown): TreeNode[] {
+  return (Array.isArray(list) ? list : []).map((c: { org_code?: unknown; org_sname?: unknown }) =>
+    treeNode(String(c.org_code ?? ''), String(c.org_sname ?? ''), orgLabel(c.org_sname)),
+  );
 }
 
 /** The tree's visible rows, depth first, each with its depth; closed nodes hide their children. */
