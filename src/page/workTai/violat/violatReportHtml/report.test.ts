@@ -15,6 +15,7 @@ import {
   reportParams,
   saveOutcome,
   submitProblem,
+  traceStep,
   treeNode,
   treeRows,
   typeChoices,
@@ -58,6 +59,17 @@ describe('checks before sending', () => {
 });
 
 describe('what a reply means', () => {
+  // only "查看轨迹" keeps the number on a refusal: the trace may be asked again
+  it.each([
+    [{ kind: 'empty' } as const, false, { kind: 'clear', message: '查询不到邮件信息' }],
+    [{ kind: 'empty' } as const, true, { kind: 'clear', message: '查询不到邮件信息' }],
+    [{ kind: 'refused' } as const, false, { kind: 'clear', message: '获取邮件轨迹信息异常' }],
+    [{ kind: 'refused' } as const, true, { kind: 'keep', message: '获取邮件轨迹信息异常' }],
+    [{ kind: 'found', info: { postDate: 'p' }, state: '已收寄' } as const, true, { kind: 'show', info: { postDate: 'p' }, state: '已收寄' }],
+  ])('a trace reading %j (viewing: %s) means %j', (reading, viewing, step) => {
+    expect(traceStep(reading, viewing)).toEqual(step);
+  });
+
   it.each([
     [{ code: '200', data: 3 }, { kind: 'trace' }],
     [{ code: '200', data: '1' }, { kind: 'duplicate', message: '该邮件号已在举报记录列表内，可前往修改，请勿重复举报。' }],

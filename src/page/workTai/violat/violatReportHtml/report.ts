@@ -186,6 +186,20 @@ export function readTrace(reply: Record<string, any>): TraceReading {
 export const TRACE_EMPTY = '查询不到邮件信息';
 export const TRACE_REFUSED = '获取邮件轨迹信息异常';
 
+/**
+ * What the form does with a trace reading: show it, or say why not and, unless the user asked
+ * to view a refused trace (which may be asked again), clear the number with the trace.
+ */
+export type TraceStep = { kind: 'show'; info: TraceInfo; state: string } | { kind: 'clear' | 'keep'; message: string };
+export function traceStep(reading: TraceReading, viewing: boolean): TraceStep {
+  if (reading.kind === 'found') return { kind: 'show', info: reading.info, state: reading.state };
+  if (reading.kind === 'empty') return { kind: 'clear', message: TRACE_EMPTY };
+  return { kind: viewing ? 'keep' : 'clear', message: TRACE_REFUSED };
+}
+
+/** The form's organisation fields from the host's identity: reporting and reported alike. */
+export const orgIdentity = (name: string, code: string) => ({ agency: name, reportedOrg: name, agencyNo: code, reportedOrgNo: code });
+
 // ---- save and submit ----
 
 /** What a save sends; a submit adds `status: 1`. */
