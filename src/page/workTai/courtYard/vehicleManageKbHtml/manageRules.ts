@@ -218,7 +218,6 @@ export interface VehicleFilters {
   vehicleNo: string;
   status: string;
 }
-export const emptyFilters = (): VehicleFilters => ({ truckingNo: '', vehicleNo: '', status: '' });
 
 /** The typed filters, in the order they are drawn. */
 export const TEXT_FILTERS: { key: 'truckingNo' | 'vehicleNo'; placeholder: string }[] = [
