@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { fixedCityOf, isDayDisabled, queryLevelCode, readHostFields, reportColumns, reportDates, reportQuery, reportRows } from './interview';
+import {
+  areaOptions,
+  drillBackStep,
+  drillDownStep,
+  fixedCityOf,
+  isDayDisabled,
+  menuChoices,
+  orgOptions,
+  queryLevelCode,
+  readHostFields,
+  reportColumns,
+  reportDates,
+  reportOutcome,
+  reportQuery,
+  reportRows,
+} from './interview';
 
 const DAY = 86_400_000;
 const NOW = new Date(2024, 5, 30, 10, 0, 0).getTime();
@@ -91,5 +106,63 @@ describe('columns and rows from a reply', () => {
     expect(rows.map((r) => r.nameCode)).toEqual(['total', '320000']);
     expect(Object.keys(rows[0]).slice(-2)).toEqual(['name', 'nameCode']);
     expect(reportRows({ tableList: 1 })).toEqual([]);
+  });
+});
+
+describe('option lists', () => {
+  const area = { areaName: '江苏', areaCode: '320000' };
+  const org = { orgName: '南京', orgCode: '3201' };
+  it.each([
+    ['provinces', areaOptions('1', [area], '21112100'), ['', '320000']],
+    ['cities', areaOptions('2', [area], '320000'), ['', '320000']],
+    ['the hub\'s cities', areaOptions('2', [area], '21112100'), ['320000']],
+    ['organisations', orgOptions([org], null), ['', '3201']],
+    ['the hub\'s organisations', orgOptions([org], '21112100'), ['3201']],
+  ])('%s: %j', (_what, options, codes) => {
+    expect(options.map((o) => ('areaCode' in o ? o.areaCode : o.orgCode))).toEqual(codes);
+  });
+
+  it('a menu without a number is chosen by its name', () => {
+    expect(menuChoices([{ modularName: '首页', modularNumber: '7' }, { modularName: '我的' }, {}])).toEqual([
+      { modularName: '首页', modularNumber: '7' },
+      { modularName: '我的', modularNumber: '我的' },
+      { modularName: '', modularNumber: '' },
+    ]);
+  });
+});
+
+describe('drilling', () => {
+  it.each([
+    [1, { code: 'drillProvCode', clears: 'provinceValue' }],
+    [2, { code: 'drillCityCode', clears: 'cityValue' }],
+    [3, { code: 'drillOrgCode', clears: null }],
+    [4, null],
+  ])('a drill from level %i: %j', (level, step) => {
+    expect(drillDownStep(level)).toEqual(step);
+  });
+
+  it.each([
+    // user level, the last query's level, the level shown, the back step
+    ['01', 0, 1, { leave: true }],
+    ['01', 0, 2, { leave: false, clears: 'drillProvCode' }],
+    ['01', 1, 3, { leave: false, clears: 'drillCityCode' }],
+    ['01', 0, 4, { leave: false, clears: 'drillOrgCode' }],
+    ['01', 2, 3, { leave: true }],
+    ['03', 0, 2, { leave: true }],
+    ['04', 0, 3, { leave: true }],
+    ['05', 0, 3, { leave: true }],
+    ['05', 0, 4, { leave: false, clears: 'drillOrgCode' }],
+  ])('level %s, queried at %i, showing %i: %j', (orgLevel, selectLevel, drillCurr, step) => {
+    expect(drillBackStep(orgLevel, selectLevel, drillCurr)).toEqual(step);
+  });
+
+  it.each([
+    [3, 1, 0, 'rows'],
+    [0, 1, 0, 'empty'],
+    [0, 2, 0, 'empty'],
+    [0, 2, 50, 'end'],
+    [0, 1, 50, 'empty'],
+  ])('%i rows on page %i with %i shown: %s', (rows, pageNumber, shown, outcome) => {
+    expect(reportOutcome(rows, pageNumber, shown)).toBe(outcome);
   });
 });

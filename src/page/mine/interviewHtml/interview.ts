@@ -1,8 +1,9 @@
 // Rules of the visit-statistics report: the user's fixed filters by level, the option and
-// report queries, the date limits of the range picker and the columns built from a reply.
-import { getprovcontyCityCode, preTwoStr } from '../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../component/table/tableTypes';
-import type { VisitAreaQuery, VisitMenuChoice, VisitOrgQuery, VisitReportQuery } from '../../../service/interviewFw';
+// report queries and the option lists from their replies, the date limits of the range picker,
+// the columns built from a reply, and the drill steps down and back.
+import { getprovcontyCityCode, preTwoStr } from '@/utils/formatTools';
+import type { TableColumn, TableRow } from '@/component/table/tableTypes';
+import type { VisitAreaQuery, VisitMenuChoice, VisitOrgQuery, VisitReportQuery } from '@/service/interviewFw';
 
 /** The hub organisation, which the report treats as a province. */
 export const WELK_ORG_CODE = '21112100';
@@ -220,4 +221,69 @@ export function reportRows(tableList: unknown): TableRow[] {
   return tableList
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({ ...r, name: r.zoningName, nameCode: r.zoningName === '合计' ? 'total' : r.zoningCode }));
+}
+
+// ---- option lists ----
+
+export interface AreaOption {
+  areaName: string;
+  areaCode: string;
+}
+export interface OrgOption {
+  orgName: string;
+  orgCode: string;
+}
+const ALL_AREA: AreaOption = { areaName: '全部', areaCode: '' };
+const ALL_ORG: OrgOption = { orgName: '全部', orgCode: '' };
+
+/** The payload of a reply body as a list; anything else is empty. */
+export const payloadList = <T>(response: { data?: unknown } | undefined): T[] => {
+  const data = (response?.data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+};
+
+/** Provinces (type '1') and cities (type '2') start with "全部", except the hub's cities. */
+export const areaOptions = (type: '1' | '2', list: AreaOption[], provinceValue: string | null): AreaOption[] =>
+  type === '2' && provinceValue === WELK_ORG_CODE ? list : [ALL_AREA, ...list];
+
+/** Organisations start with "全部", except under the hub. */
+export const orgOptions = (list: OrgOption[], provinceValue: string | null): OrgOption[] => (provinceValue === WELK_ORG_CODE ? list : [ALL_ORG, ...list]);
+
+/** Menu choices of a reply; one without a number is chosen by its name. */
+export const menuChoices = (list: Partial<VisitMenuChoice>[]): VisitMenuChoice[] =>
+  list.map((item) => {
+    const modularName = String(item?.modularName ?? '');
+    return { modularName, modularNumber: item?.modularNumber ? String(item.modularNumber) : modularName };
+  });
+
+// ---- drilling ----
+
+/** The drilled code of each level below the group: province, city, organisation. */
+const DRILL_KEYS: Record<number, keyof DrillCodes> = { 1: 'drillProvCode', 2: 'drillCityCode', 3: 'drillOrgCode' };
+
+/**
+ * A drill from level `drillCurr`: the code it sets, and the select it empties (the drilled
+ * province or city is no longer the form's); none at the last level.
+ */
+export function drillDownStep(drillCurr: number): { code: keyof DrillCodes; clears: 'provinceValue' | 'cityValue' | null } | null {
+  if (drillCurr >= 4) return null;
+  if (drillCurr === 1) return { code: 'drillProvCode', clears: 'provinceValue' };
+  if (drillCurr === 2) return { code: 'drillCityCode', clears: 'cityValue' };
+  return { code: 'drillOrgCode', clears: null };
+}
+
+/**
+ * The host's back step from level `drillCurr`: leave the page at the last query's level or at
+ * the top the user's own level allows, else climb one level and forget that level's code.
+ */
+export function drillBackStep(orgLevel: string, selectLevel: number, drillCurr: number): { leave: true } | { leave: false; clears: keyof DrillCodes | null } {
+  const ownLevelTop = (orgLevel === '03' && drillCurr === 2) || ((orgLevel === '04' || orgLevel === '05') && drillCurr === 3);
+  if (selectLevel === drillCurr - 1 || ownLevelTop) return { leave: true };
+  return { leave: false, clears: DRILL_KEYS[drillCurr - 1] ?? null };
+}
+
+/** A report page's rows: shown, none at all, or the end of a list already shown. */
+export function reportOutcome(rowCount: number, pageNumber: number, shownCount: number): 'rows' | 'empty' | 'end' {
+  if (rowCount > 0) return 'rows';
+  return pageNumber > 1 && shownCount > 0 ? 'end' : 'empty';
 }

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { ElDatePicker, ElSelect } from 'element-plus';
 import { dockRow } from './crenelRules';
 
 const toasts: string[] = [];
@@ -88,6 +89,27 @@ describe('dock operation management', () => {
     expect(vm.tableConfig.moduleList).toHaveLength(2);
   });
 
+  it('"查询" sends what the form holds: typed fields, the chosen route and state, the picked dates', async () => {
+    const { page, seen } = await start();
+    await page.find('[data-field="crenelNo"]').setValue('K001');
+    await page.find('[data-field="vehicleNo"]').setValue('京A1');
+    await page.find('[data-field="truckingNo"]').setValue('T9');
+    const [route, state] = page.findAllComponents(ElSelect);
+    route.vm.$emit('update:modelValue', 'R9');
+    state.vm.$emit('update:modelValue', '2');
+    page.findComponent(ElDatePicker).vm.$emit('update:modelValue', ['2024-05-01', '2024-05-03']);
+    await page.find('.filterForm__search').trigger('click');
+    await flushPromises();
+    expect(named(seen, 'findCrenels')[1]).toMatchObject({ portNo: 'K001', vehicleNo: '京A1', truckingNo: 'T9', routeNo: 'R9', priorityType: '2', startTime: '2024-05-01 00:00:00', endTime: '2024-05-03 23:59:59', pageNo: 1 });
+    route.vm.$emit('clear');
+    await page.find('.foldBar__switch').trigger('click');
+    expect(page.find('.filterForm').isVisible()).toBe(false);
+    await page.find('.foldBar__switch').trigger('click');
+    await page.find('.filterForm__search').trigger('click');
+    await flushPromises();
+    expect(named(seen, 'findCrenels')[2]).toMatchObject({ portNo: 'K001', routeNo: '' });
+  });
+
   it.each([
     ['abc', 0],
     ['abcd', 1],
@@ -164,6 +186,19 @@ describe('dock operation management', () => {
     for (const key of ['opOrgName', 'shopCode', 'portNo', 'priorityType']) expect(change).not.toHaveProperty(key);
     expect(toasts).toEqual(['请输入指定垛口', '垛口调整成功']);
     expect([vm.showPoint, vm.crenelInput]).toEqual([false, '']);
+  });
+
+  it.each([
+    ['point', 'input', 'crenelInput', 'showPoint'],
+    ['audit', 'textarea', 'auditInput', 'showAudit'],
+  ])('the %s dialog holds what is typed; "取消" closes it and forgets the text', async (overlay, field, model, shown) => {
+    const { page, vm } = await start();
+    vm[shown] = true;
+    await flushPromises();
+    await page.find(`[data-overlay="${overlay}"] ${field}`).setValue('D7');
+    expect(vm[model]).toBe('D7');
+    await page.find(`[data-overlay="${overlay}"] .btn--grey`).trigger('click');
+    expect([vm[shown], vm[model]]).toEqual([false, '']);
   });
 
   it.each([

@@ -49,6 +49,13 @@ export function dockUserOf(text: string): Partial<DockUser> {
   };
 }
 
+/** The typed filters of the form, in the order they are drawn. */
+export const TEXT_FILTERS: { key: 'crenelNo' | 'vehicleNo' | 'truckingNo'; placeholder: string }[] = [
+  { key: 'crenelNo', placeholder: '请输入垛口编号' },
+  { key: 'vehicleNo', placeholder: '请输入车牌号' },
+  { key: 'truckingNo', placeholder: '请输入派车单号' },
+];
+
 export const STATE_OPTIONS = [
   { label: '全部', value: '' },
   { label: '空闲', value: '1' },

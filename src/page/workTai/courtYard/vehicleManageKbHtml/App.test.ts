@@ -66,6 +66,23 @@ describe('vehicle management board', () => {
     expect(page.findAll('.dropMenu__list li').map((li) => li.text())).toEqual(['全部', '排队', '已进局待装车', '装车中', '已装车待封车', '已封车']);
   });
 
+  it('"查询" sends the typed note and plate and the chosen status, which the menu then shows; × clears a field', async () => {
+    const { page, seen } = await start();
+    await page.find('[data-field="truckingNo"]').setValue('T7');
+    await page.find('[data-field="vehicleNo"]').setValue('京A9');
+    await page.find('.dropMenu').trigger('click');
+    await page.find('.dropMenu__list li[data-value="LOADING"]').trigger('click');
+    expect([page.find('.dropMenu__title').text(), page.findAll('.dropMenu__list li')]).toEqual(['装车中', []]);
+    await page.find('.filterRow__search').trigger('click');
+    await flushPromises();
+    expect(seen[1].params).toMatchObject({ truckingNo: 'T7', vehicleNo: '京A9', status: 'LOADING', pageNo: 1 });
+    await page.findAll('.filterRow__clear')[0].trigger('click');
+    expect(page.findAll('.filterRow__clear')).toHaveLength(1);
+    await page.find('.filterRow__search').trigger('click');
+    await flushPromises();
+    expect(seen[2].params).toMatchObject({ truckingNo: '', vehicleNo: '京A9', status: 'LOADING' });
+  });
+
   it.each([
     ['9', []],
     ['1', ['全部', '排队', '已进局待解车', '已解车']],

@@ -177,7 +177,7 @@ export const unloadCheckRefusal = (falg: unknown): string | undefined => UNLOAD_
 // ---- the list and the dialogs ----
 
 /** Page 1 of the list with the filters on screen; later pages keep them. */
-export function vehicleQuery(p: HostFields, filters: { truckingNo: string; vehicleNo: string; status: string }) {
+export function vehicleQuery(p: HostFields, filters: VehicleFilters) {
   return {
     opOrgCode: p.orgCode,
     shopCode: p.workshopCode,
@@ -211,6 +211,22 @@ export function crenelQuery(p: HostFields, row: VehicleManageRow) {
 /** The dock choices of a dock reply; anything but a list offers none. */
 export const crenelChoices = (payload: unknown): Option[] =>
   arrayList<{ crenelNo?: unknown }>(payload).map((c) => ({ title: String(c.crenelNo ?? ''), value: String(c.crenelNo ?? '') }));
+
+/** The board's filters: dispatch note and plate as typed, the status as chosen. */
+export interface VehicleFilters {
+  truckingNo: string;
+  vehicleNo: string;
+  status: string;
+}
+
+/** The typed filters, in the order they are drawn. */
+export const TEXT_FILTERS: { key: 'truckingNo' | 'vehicleNo'; placeholder: string }[] = [
+  { key: 'truckingNo', placeholder: '请输入派车单编码' },
+  { key: 'vehicleNo', placeholder: '请输入车牌号' },
+];
+
+/** The title of the chosen status; before any choice, "全部". */
+export const statusTitle = (options: Option[], status: string): string => options.find((o) => o.value === status)?.title ?? '全部';
 
 /** The label and value lines of the row dialogs. */
 export function infoLines(row: VehicleManageRow, personName: string, now: string): [string, unknown][] {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   atListEnd,
+  childNodes,
   clearedReport,
   datePickerArgs,
   duplicateOutcome,
@@ -14,6 +15,7 @@ import {
   reportParams,
   saveOutcome,
   submitProblem,
+  traceStep,
   treeNode,
   treeRows,
   typeChoices,
@@ -57,6 +59,17 @@ describe('checks before sending', () => {
 });
 
 describe('what a reply means', () => {
+  // only "查看轨迹" keeps the number on a refusal: the trace may be asked again
+  it.each([
+    [{ kind: 'empty' } as const, false, { kind: 'clear', message: '查询不到邮件信息' }],
+    [{ kind: 'empty' } as const, true, { kind: 'clear', message: '查询不到邮件信息' }],
+    [{ kind: 'refused' } as const, false, { kind: 'clear', message: '获取邮件轨迹信息异常' }],
+    [{ kind: 'refused' } as const, true, { kind: 'keep', message: '获取邮件轨迹信息异常' }],
+    [{ kind: 'found', info: { postDate: 'p' }, state: '已收寄' } as const, true, { kind: 'show', info: { postDate: 'p' }, state: '已收寄' }],
+  ])('a trace reading %j (viewing: %s) means %j', (reading, viewing, step) => {
+    expect(traceStep(reading, viewing)).toEqual(step);
+  });
+
   it.each([
     [{ code: '200', data: 3 }, { kind: 'trace' }],
     [{ code: '200', data: '1' }, { kind: 'duplicate', message: '该邮件号已在举报记录列表内，可前往修改，请勿重复举报。' }],
@@ -166,6 +179,14 @@ describe('what is sent and shown', () => {
     root.open = true;
     a.open = true;
     expect(treeRows([root]).map((r) => `${r.node.org_code}@${r.depth}`)).toEqual(['0@0', '1@1', '3@2', '2@1']);
+  });
+
+  it.each([
+    ['a list', [{ org_code: 10110100, org_sname: '南京市邮政分公司南京邮区中心局' }], [['10110100', '南京市邮政分公司南京邮区中心局', '南京市邮政分公司南京\n邮区中心局', false]]],
+    ['no list', { org_code: '1' }, []],
+    ['nothing', undefined, []],
+  ])('a branch reply with %s becomes closed, unloaded child nodes', (_what, list, nodes) => {
+    expect(childNodes(list).map((n) => [n.org_code, n.org_sname, n.name, n.open || n.loaded])).toEqual(nodes);
   });
 
   it('the date picker gets the other date first; the list end is within 2 px of a scrollable list', () => {

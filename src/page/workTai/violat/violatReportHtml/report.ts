@@ -1,7 +1,7 @@
 // Rules of the violation report page that do not depend on the screen: the form and what it
 // sends, the checks before a save or submit, what each reply means, the organisation tree's
 // rows and the own-records paging. `App.vue` wires these to requests and the host.
-import { PECIAL_NAMES, MAIL_NO_RULE, type TraceInfo } from '@/page/workTai/violat/violatTools';
+import { PECIAL_NAMES, MAIL_NO_RULE, orgLabel, type TraceInfo } from '@/page/workTai/violat/violatTools';
 import type { WeightForm } from '@/page/workTai/violat/script/weightcheck.vue';
 
 /** What the logistics state shows before a number is traced. */
@@ -117,6 +117,13 @@ export function treeNode(code: string, sname: string, name: string): TreeNode {
   return { org_code: code, org_sname: sname, name, open: false, loaded: false, children: [] };
 }
 
+/** A branch's reply list as closed child nodes; anything but a list is no children. */
+export function childNodes(list: unknown): TreeNode[] {
+  return (Array.isArray(list) ? list : []).map((c: { org_code?: unknown; org_sname?: unknown }) =>
+    treeNode(String(c.org_code ?? ''), String(c.org_sname ?? ''), orgLabel(c.org_sname)),
+  );
+}
+
 /** The tree's visible rows, depth first, each with its depth; closed nodes hide their children. */
 export function treeRows(nodes: TreeNode[]): { node: TreeNode; depth: number }[] {
   const rows: { node: TreeNode; depth: number }[] = [];
@@ -178,6 +185,20 @@ export function readTrace(reply: Record<string, any>): TraceReading {
 }
 export const TRACE_EMPTY = '查询不到邮件信息';
 export const TRACE_REFUSED = '获取邮件轨迹信息异常';
+
+/**
+ * What the form does with a trace reading: show it, or say why not and, unless the user asked
+ * to view a refused trace (which may be asked again), clear the number with the trace.
+ */
+export type TraceStep = { kind: 'show'; info: TraceInfo; state: string } | { kind: 'clear' | 'keep'; message: string };
+export function traceStep(reading: TraceReading, viewing: boolean): TraceStep {
+  if (reading.kind === 'found') return { kind: 'show', info: reading.info, state: reading.state };
+  if (reading.kind === 'empty') return { kind: 'clear', message: TRACE_EMPTY };
+  return { kind: viewing ? 'keep' : 'clear', message: TRACE_REFUSED };
+}
+
+/** The form's organisation fields from the host's identity: reporting and reported alike. */
+export const orgIdentity = (name: string, code: string) => ({ agency: name, reportedOrg: name, agencyNo: code, reportedOrgNo: code });
 
 // ---- save and submit ----
 
