@@ -86,7 +86,7 @@ describe('missing pictures', () => {
     writeFileSync(path.join(out, 'page/mine/infoHtml/index.html'), '<link rel="stylesheet" href="../../../assets/info.css">');
     writeFileSync(path.join(out, 'assets/info.js'), js);
     writeFileSync(path.join(out, 'assets/info.css'), css);
-    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [] }];
+    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [], onDemand: [], kit: [] }];
     try {
       return missingPictures(out, reports).map((m) => `${m.file} ${m.reference}`);
     } finally {
