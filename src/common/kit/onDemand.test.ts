@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, inject } from 'vue';
 import { answerRequests, flushPromises, mountPage as mountInTest } from '../../../test/web/helpers';
 import { beforePageMount, mountPage } from '@/common/js/mountPage';
-import { lazyModule } from '@/component/chart/lazyChart';
+import { afterPaint, lazyModule } from '@/component/chart/lazyChart';
 import ZbExplain from './zbExplainOnDemand';
 
 describe('the explanation popup on demand', () => {
@@ -60,5 +60,26 @@ describe('lazy modules', () => {
     const [a, b] = await Promise.all([charts.load(), charts.load()]);
     expect(a).toBe(b);
     expect([charts.loaded()?.draw(), importer.mock.calls.length]).toEqual(['drawn', 1]);
+  });
+
+  it('wait for a frame, and do not wait for ever in a web view that gets none', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const settled: string[] = [];
+      void afterPaint().then(() => settled.push('framed'));
+      void afterPaint().then(() => settled.push('frameless'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(settled).toEqual([]);
+      frames[0](0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual(['framed']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(settled).toEqual(['framed', 'frameless']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,12 +2,19 @@
 // page, and a drawing starts only after the browser has painted what the page already shows,
 // so a dashboard's figures never wait for the library's evaluation.
 
-/** Resolves after the next paint: a frame, then a task after it. */
+// a web view that is not shown gets no frames: its charts are drawn all the same, a little later
+const NO_FRAME_MS = 100;
+
+/** Resolves after the next paint: a frame, then a task after it (or soon, when no frame comes). */
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     const next = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
-    else next();
+    if (typeof requestAnimationFrame !== 'function') return next();
+    const fallback = setTimeout(resolve, NO_FRAME_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      next();
+    });
   });
 }
 
