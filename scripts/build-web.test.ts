@@ -172,6 +172,14 @@ describe('web build', () => {
     expect(report('page/home/workshopHtml').libraries).not.toContain('element-plus');
   });
 
+  it('pages that draw the kit load its Chinese locale at start, others do not', () => {
+    // a text only the kit's Chinese locale has
+    const startCode = (page: string) => report(page).chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+    expect(startCode('page/table/normalTableHtml')).toContain('共 {total} 条');
+    expect(startCode('page/mine/burialPointHtml')).toContain('共 {total} 条');
+    expect(startCode('page/home/workshopHtml')).not.toContain('共 {total} 条');
+  });
+
   it('the monitoring dashboard loads its chart library and its explanation dialog kit on demand only', () => {
     const monitor = report('page/scMonitor/scMonitorHtml');
     expect(monitor.libraries.filter((l) => CHART_LIBRARIES.includes(l) || l === 'element-plus')).toEqual([]);
