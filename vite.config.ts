@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -43,11 +43,28 @@ export function webDefines(): Record<string, string> {
   };
 }
 
+/**
+ * Page code's `element-plus` is the kit module that also gives the page app the kit's locale
+ * (`src/common/kit/element.ts`), so the locale comes with the kit and only with it.
+ */
+export function elementKit(srcRoot: string = root): Plugin {
+  const kit = path.join(srcRoot, 'common/kit/element.ts');
+  return {
+    name: 'tollorin-element-kit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'element-plus' || !importer) return null;
+      const from = importer.split('?')[0];
+      return from.startsWith(srcRoot + path.sep) && from !== kit ? kit : null;
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue()],
+  plugins: [vue(), elementKit()],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {

@@ -3,9 +3,60 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPageInputs } from '../vite.config.ts';
-import { buildWeb, missingPictures, type PageReport } from './build-web.ts';
+import { buildWeb, CHART_FREE_CAP, missingPictures, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
+
+// Pages still over their cap today, by cause (names below page/). A page that gets under its cap
+// may leave its list; no other page may go over.
+const OVER_CAP = {
+  // the desktop kit's table drawn at start (about 60 kB with its tooltips and scrollbars)
+  kitTable: [
+    'find/orgInfoCard/orgInfoCardHtml', 'find/orgInfoCard/orgInfoOneHtml', 'mine/interviewHtml',
+    'scMonitor/clListHtml', 'scMonitor/equipmentHtml', 'scMonitor/siteDetailHtml',
+    'scMonitor/siteWaitHtml', 'scPlan/scPlanDetailHtml', 'scPlan/scPlanHtml', 'scPlan/scPlanRypbHtml',
+    'table/customTablePage', 'table/drilldownTableHtml', 'table/dynamicTableHtml',
+    'table/moreDrilldownTableHtml', 'table/normalTableHtml', 'table/operateTable',
+    'table/redTablePage', 'table/totalTableHtml', 'workTai/communicate/manageOtherHtml',
+    'workTai/communicate/seeApplyHtml', 'workTai/communicate/sqCollectHtml',
+    'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
+    'workTai/courtYard/vehicleQueueHtml', 'workTai/courtYard/vehicleQueueInfoHtml',
+    'workTai/courtYard/vehicleQueueMsgHtml', 'workTai/courtYard/whitelistApproveHtml',
+    'workTai/mnEntryCase/mnEntryCaseHtml', 'workTai/outsource/outManageHtml',
+    'workTai/sceneCheck/sceneDetailHtml',
+  ],
+  // the desktop kit's form controls or image viewer drawn at start
+  kitForms: [
+    'find/msg/earlyWarnDetailHtml', 'mine/burialPointHtml', 'mine/burialPointInsertHtml',
+    'mine/getWorkShop', 'mine/zbExplainInsertHtml', 'test/elFormHtml', 'test/formQueryHtml',
+    'test/mobileOverlayHtml', 'tjAnalyse/tjAnalyseHtml', 'workTai/courtYard/realtimeMonitorHtml',
+    'workTai/sceneCheck/sceneListHtml', 'workTai/standardized/dataDetailHtml',
+    'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
+    'workTai/violat/violatReportHtml',
+  ],
+  // the shared request client: 27 kB of the 60 with its signing (its own minified build is as
+  // large), the rest of these pages is under 60 kB
+  requestClient: [
+    'benchMark/bdScoreDetail', 'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml',
+    'find/msg/msgHtml', 'find/msg/noticeDetailHtml', 'find/msg/noticeHtml',
+    'find/msg/staffWarnDetailHtml', 'find/navi/findNaviHtml', 'find/orgInfoCard/orgCardDetailHtml',
+    'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml', 'home/orgModelHtml',
+    'home/orgSearchHtml', 'home/workshopHtml', 'mine/getToken', 'scMonitor/clInfoHtml',
+    'workTai/communicate/jldbHtml', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'workTai/courtYard/vehicleTaskPage', 'workTai/navi/workNaviHtml', 'workTai/region/loadKbHtml',
+    'workTai/region/openKbHtml', 'workTai/violat/fuzzySeatchHtml', 'workTai/violat/violatDetailHtml',
+    'workTai/violat/violatUpdateHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
+  ],
+  // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
+  clientAndSanitiser: [
+    'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
+    'workTai/region/xjjKbHtml',
+  ],
+  // the client, and the mobile kit's form controls
+  clientAndMobileForms: [
+    'test/mobileFormHtml', 'workTai/sceneCheck/sceneCheckHtml',
+  ],
+};
 
 describe('web page discovery', () => {
   it('finds every page folder below page/ and corvane/, keyed by its path', () => {
@@ -35,7 +86,7 @@ describe('missing pictures', () => {
     writeFileSync(path.join(out, 'page/mine/infoHtml/index.html'), '<link rel="stylesheet" href="../../../assets/info.css">');
     writeFileSync(path.join(out, 'assets/info.js'), js);
     writeFileSync(path.join(out, 'assets/info.css'), css);
-    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [] }];
+    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [], onDemand: [], kit: [] }];
     try {
       return missingPictures(out, reports).map((m) => `${m.file} ${m.reference}`);
     } finally {
@@ -84,7 +135,7 @@ describe('web build', () => {
 
   it('a page without charts loads no chart library; a chart page does', () => {
     const demo = report('page/demo/baseDemoHtml');
-    expect(demo.libraries).toEqual(expect.arrayContaining(['vue', 'vant', 'axios', 'md5', 'dayjs']));
+    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'vant', 'axios', 'md5', 'dayjs']));
     expect(demo.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
     expect(report('chartFixture').libraries).toContain('echarts');
     expect(demo.gzipBytes).toBeGreaterThan(0);
@@ -93,5 +144,46 @@ describe('web build', () => {
   it('libraries used by several pages go into chunks they share', () => {
     const shared = report('page/demo/baseDemoHtml').chunks.filter((c) => report('chartFixture').chunks.includes(c));
     expect(shared.length).toBeGreaterThan(0);
+  });
+
+  it('holds the start JavaScript of every page to its cap', () => {
+    const known = new Set(Object.values(OVER_CAP).flat().map((page) => `page/${page}`));
+    const over = reports
+      .filter((r) => r.page !== 'chartFixture' && !known.has(r.page))
+      .filter((r) => r.gzipBytes > (startCap(r) ?? Infinity))
+      .map((r) => `${r.page}: ${(r.gzipBytes / 1024).toFixed(1)} kB over ${(startCap(r)! / 1024).toFixed(0)} kB`);
+    expect(over).toEqual([]);
+  });
+
+  it.each([
+    ['a page with a kit table', { libraries: ['vue', 'element-plus'], onDemand: [], kit: ['checkbox', 'table'] }, CHART_FREE_CAP],
+    ['a page with kit forms only', { libraries: ['vue', 'element-plus'], onDemand: [], kit: ['input'] }, PLAIN_CAP],
+    ['a page without the kit', { libraries: ['vue'], onDemand: [], kit: [] }, PLAIN_CAP],
+    ['a page that loads its charts on demand', { libraries: ['vue'], onDemand: ['echarts', 'zrender'], kit: [] }, undefined],
+    ['a page with charts at start', { libraries: ['vue', 'echarts'], onDemand: [], kit: ['table'] }, undefined],
+  ])('the cap of %s', (_name, uses, cap) => {
+    expect(startCap({ page: 'p', chunks: [], gzipBytes: 0, ...uses })).toBe(cap);
+  });
+
+  it('loads the desktop kit at start only in pages that draw one of its components', () => {
+    const kitWithoutComponent = reports.filter((r) => r.libraries.includes('element-plus') && r.kit.length === 0).map((r) => r.page);
+    expect(kitWithoutComponent).toEqual([]);
+    // a page that draws none of the kit loads nothing of it, its locale included
+    expect(report('page/home/workshopHtml').libraries).not.toContain('element-plus');
+  });
+
+  it('pages that draw the kit load its Chinese locale at start, others do not', () => {
+    // a text only the kit's Chinese locale has
+    const startCode = (page: string) => report(page).chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+    expect(startCode('page/table/normalTableHtml')).toContain('共 {total} 条');
+    expect(startCode('page/mine/burialPointHtml')).toContain('共 {total} 条');
+    expect(startCode('page/home/workshopHtml')).not.toContain('共 {total} 条');
+  });
+
+  it('the monitoring dashboard loads its chart library and its explanation dialog kit on demand only', () => {
+    const monitor = report('page/scMonitor/scMonitorHtml');
+    expect(monitor.libraries.filter((l) => CHART_LIBRARIES.includes(l) || l === 'element-plus')).toEqual([]);
+    expect(monitor.onDemand).toEqual(expect.arrayContaining(['echarts', 'zrender', 'element-plus', 'dompurify']));
+    expect(monitor.kit).toContain('dialog');
   });
 });

@@ -1,5 +1,6 @@
 // Builds the web pages with Vite and reports what each page loads: its JavaScript size
-// (gzip, summed over the chunks it loads at start) and the libraries in those chunks.
+// (gzip, summed over the chunks it loads at start), the libraries in those chunks and those it
+// loads only on demand, and the desktop-kit components it can draw.
 // Pictures that pages name relative to themselves are served from res/web/img/ at run
 // time, so Vite cannot check them: the build does, and fails on any that would not load.
 import { build, createLogger, type Rollup } from 'vite';
@@ -17,27 +18,51 @@ export interface PageReport {
   page: string;
   chunks: string[];
   gzipBytes: number;
-  /** npm packages whose code the page loads */
+  /** npm packages whose code the page loads at start */
   libraries: string[];
+  /** npm packages the page loads only when first needed (dynamic imports) */
+  onDemand: string[];
+  /** desktop-kit components the page can draw, at start or on demand ("table", "dialog", ...) */
+  kit: string[];
+}
+
+/** Start JavaScript caps (gzip bytes): pages that draw no chart, and pages that draw neither a chart nor a kit table. */
+export const CHART_FREE_CAP = 120 * 1024;
+export const PLAIN_CAP = 60 * 1024;
+const CHART_LIBRARY = 'echarts';
+
+/** The cap a page's start JavaScript is held to; a page that draws charts has none. */
+export function startCap(report: PageReport): number | undefined {
+  if (report.libraries.includes(CHART_LIBRARY) || report.onDemand.includes(CHART_LIBRARY)) return undefined;
+  return report.kit.includes('table') ? CHART_FREE_CAP : PLAIN_CAP;
 }
 
 const packageOf = (moduleId: string): string | undefined =>
   /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(moduleId)?.[1].replace('\\', '/');
 
-/** The chunks a page loads at start: its entry chunk and everything it imports statically. */
-function startChunks(entry: Rollup.OutputChunk, byFile: Map<string, Rollup.OutputChunk>): Rollup.OutputChunk[] {
+/**
+ * The chunks a page loads from `from`: what they import statically, and with `dynamic` also what
+ * they import on demand, transitively.
+ */
+function reachedChunks(from: Rollup.OutputChunk[], byFile: Map<string, Rollup.OutputChunk>, dynamic: boolean): Rollup.OutputChunk[] {
   const seen = new Map<string, Rollup.OutputChunk>();
   const visit = (chunk: Rollup.OutputChunk) => {
     if (seen.has(chunk.fileName)) return;
     seen.set(chunk.fileName, chunk);
-    for (const file of chunk.imports) {
+    for (const file of dynamic ? [...chunk.imports, ...chunk.dynamicImports] : chunk.imports) {
       const next = byFile.get(file);
       if (next) visit(next);
     }
   };
-  visit(entry);
+  from.forEach(visit);
   return [...seen.values()];
 }
+
+const packagesIn = (chunks: Rollup.OutputChunk[]): Set<string> =>
+  new Set(chunks.flatMap((c) => c.moduleIds.map(packageOf).filter((name): name is string => name !== undefined)));
+
+// a desktop-kit component module: element-plus/es/components/<name>/...
+const KIT_COMPONENT = /[\\/]element-plus[\\/]es[\\/]components[\\/]([\w-]+)[\\/]/;
 
 export function pageReports(output: Rollup.RollupOutput, srcRoot: string): PageReport[] {
   const chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
@@ -46,19 +71,19 @@ export function pageReports(output: Rollup.RollupOutput, srcRoot: string): PageR
     .filter((c) => c.isEntry)
     .map((entry) => {
       const html = entry.facadeModuleId?.endsWith('index.html') ? entry.facadeModuleId : undefined;
-      const loaded = startChunks(entry, byFile);
-      const libraries = new Set<string>();
-      for (const chunk of loaded) {
-        for (const id of chunk.moduleIds) {
-          const name = packageOf(id);
-          if (name) libraries.add(name);
-        }
-      }
+      const loaded = reachedChunks([entry], byFile, false);
+      const all = reachedChunks(loaded, byFile, true);
+      const libraries = packagesIn(loaded);
+      const kit = new Set(all.flatMap((c) => c.moduleIds.map((id) => KIT_COMPONENT.exec(id)?.[1]).filter((n): n is string => n !== undefined)));
+      // the kit's shared parts (its locale setting, icons) are no component a page draws
+      kit.delete('config-provider');
       return {
         page: html ? path.relative(srcRoot, path.dirname(html)).split(path.sep).join('/') : entry.name,
         chunks: loaded.map((c) => c.fileName),
         gzipBytes: loaded.reduce((sum, c) => sum + gzipSync(c.code).length, 0),
         libraries: [...libraries].sort(),
+        onDemand: [...packagesIn(all)].filter((name) => !libraries.has(name)).sort(),
+        kit: [...kit].sort(),
       };
     })
     .sort((a, b) => a.page.localeCompare(b.page));
@@ -135,15 +160,25 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<PageRepor
   const outDir = options.outDir ?? path.join(repo, 'dist/web');
   const srcRoot = path.join(repo, 'src');
   await writeQrPictures(path.join(repo, 'res', 'web', 'img', 'mine'));
-  const result = await build({
-    configFile: path.join(repo, 'vite.config.ts'),
-    logLevel: options.quiet ? 'silent' : 'warn',
-    customLogger: pictureQuietLogger(),
-    build: {
-      outDir,
-      rollupOptions: { input: { ...webPageInputs(srcRoot), ...options.extraInputs } },
-    },
-  });
+  // the pages are built as they ship even from a test runner, whose NODE_ENV would give them
+  // the libraries' development builds (and the page report their sizes)
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  let result;
+  try {
+    result = await build({
+      configFile: path.join(repo, 'vite.config.ts'),
+      logLevel: options.quiet ? 'silent' : 'warn',
+      customLogger: pictureQuietLogger(),
+      build: {
+        outDir,
+        rollupOptions: { input: { ...webPageInputs(srcRoot), ...options.extraInputs } },
+      },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   const reports = outputs.flatMap((o) => pageReports(o, srcRoot));
   writeFileSync(path.join(outDir, 'pages.json'), `${JSON.stringify(reports, null, 2)}\n`);
@@ -156,10 +191,13 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<PageRepor
 
 function printReports(reports: PageReport[]): void {
   const width = Math.max(4, ...reports.map((r) => r.page.length));
-  console.log(`${'page'.padEnd(width)}  JS gzip   libraries`);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  console.log(`${'page'.padEnd(width)}  JS gzip      cap  libraries [on demand]`);
   for (const r of reports) {
-    const kb = `${(r.gzipBytes / 1024).toFixed(1)} kB`.padStart(9);
-    console.log(`${r.page.padEnd(width)}  ${kb}  ${r.libraries.join(', ')}`);
+    const cap = startCap(r);
+    const mark = cap !== undefined && r.gzipBytes > cap ? '!' : ' ';
+    const later = r.onDemand.length ? ` [${r.onDemand.join(', ')}]` : '';
+    console.log(`${r.page.padEnd(width)} ${mark}${kb(r.gzipBytes).padStart(9)} ${(cap ? kb(cap) : '-').padStart(8)}  ${r.libraries.join(', ')}${later}`);
   }
 }
 

@@ -1,6 +1,6 @@
 // Rules of the production monitoring dashboard that do not depend on the screen: tile formats,
-// sorter and team choices, request records, staff cards and drill records.
-import { objNumVal, qianSeparator } from '@/utils/formatTools';
+// menu, sorter and team choices, request records, staff cards, drill records and chart series.
+import { arrayList, objNumVal, qianSeparator } from '@/utils/formatTools';
 
 export interface Choice {
   title: string;
@@ -155,4 +155,64 @@ export class LatestOnly {
     this.counts.set(section, n);
     return () => this.counts.get(section) === n;
   }
+}
+
+/** A tile's text: a count with separators, a rate or a duration, by the tile's format. */
+export function tileText(format: 'rate' | 'hours' | undefined, v: unknown): string {
+  if (format === 'rate') return rateText(v);
+  if (format === 'hours') return hoursText(v);
+  return nullZeroBlank(v);
+}
+
+/** The choice of a menu value, else the menu's first choice. */
+export const choiceOf = (choices: readonly Choice[], value: unknown): Choice => choices.find((c) => c.value === value) ?? choices[0];
+
+/** The name of a route level entry (`{ 一干: '1' }` is "一干"). */
+export const routeName = (route: Record<string, string>): string => Object.keys(route)[0];
+
+/** The vant option record of a choice. */
+export const optionOf = (c: Choice) => ({ text: c.title, value: c.value });
+
+/** A team menu's options for the card at `index`: each value carries the card's position. */
+export const teamOptions = (teams: readonly Choice[], index: number) => teams.map((c) => ({ text: c.title, value: `${c.value}+${index}` }));
+
+/** The team code and card position of a team menu value; the code may itself hold "+". */
+export function teamOptionOf(value: unknown): { code: string; index: number } {
+  const text = String(value);
+  const cut = text.lastIndexOf('+');
+  return { code: text.slice(0, cut), index: Number(text.slice(cut + 1)) };
+}
+
+/** A card whose team's figures are unknown: every figure shows the failure mark. */
+export function failedCard(card: StaffCard, mark: string): StaffCard {
+  const marked = { ...card } as Record<string, unknown>;
+  for (const field of SHIFT_FIELDS) marked[field] = mark;
+  return marked as unknown as StaffCard;
+}
+
+const SITE_DRILL_PAGES: Record<string, string> = {
+  A: '/corvane/scMonitor/siteDetailPage',
+  B: '/corvane/scMonitor/siteDetailPage',
+  C: '/corvane/scMonitor/siteWaitPage',
+};
+
+/** The drill page and record of a site tile's type and listing. */
+export const siteDrill = (crenelType: string, findType: string): { url: string; record: Record<string, string> } => ({
+  url: SITE_DRILL_PAGES[crenelType],
+  record: { crenelType, findType },
+});
+
+/** The processing chart's hours ("08:00") and volumes from the reply's points. */
+export function processingSeries(points: readonly Record<string, unknown>[]): { x: string[]; y: unknown[] } {
+  return { x: points.map((p) => `${p?.frequency ?? ''}:00`), y: points.map((p) => p?.processNum) };
+}
+
+/** The sorter chart's hours (yesterday's) and today's and yesterday's volumes. */
+export function sorterSeries(chart: Record<string, unknown>) {
+  const today = arrayList<Record<string, unknown>>(chart.todayItemCount);
+  const yesterday = arrayList<Record<string, unknown>>(chart.yesterdayItemCount);
+  return {
+    x: yesterday.map((p) => p?.hourTime),
+    values: { y1: today.map((p) => p?.passItemCount), y2: yesterday.map((p) => p?.passItemCount) },
+  };
 }

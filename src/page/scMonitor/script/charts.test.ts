@@ -24,9 +24,9 @@ describe('monitoring charts', () => {
     [24, 24, 19, 23],
     [24, 5, 0, 4],
     [24, 0, 0, 4],
-  ])('the sorter chart with %i labels and %i values today opens on positions %i to %i', (labels, today, start, end) => {
+  ])('the sorter chart with %i labels and %i values today opens on positions %i to %i', async (labels, today, start, end) => {
     chart = mount(DbechartLine, { props: { idName: 'sbjk', title: '处理量' } });
-    (chart.vm as unknown as { initDbLineEchart: (x: unknown, y: unknown) => void }).initDbLineEchart(hours(0, labels), {
+    await (chart.vm as unknown as { initDbLineEchart: (x: unknown, y: unknown) => Promise<void> }).initDbLineEchart(hours(0, labels), {
       y1: Array.from({ length: today }, (_, i) => i),
       y2: Array.from({ length: 24 }, (_, i) => i * 2),
     });
@@ -37,9 +37,9 @@ describe('monitoring charts', () => {
   it.each([
     [hours(8, 7), 2, 6],
     [hours(8, 3), 0, 2],
-  ])('the processing chart over %j opens on positions %i to %i', (x, start, end) => {
+  ])('the processing chart over %j opens on positions %i to %i', async (x, start, end) => {
     chart = mount(EchartLine, { props: { idName: 'cll', title: '处理量' } });
-    (chart.vm as unknown as { initLineEchart: (x: unknown, y: unknown) => void }).initLineEchart(x, x.map(() => 1));
+    await (chart.vm as unknown as { initLineEchart: (x: unknown, y: unknown) => Promise<void> }).initLineEchart(x, x.map(() => 1));
     expect([zoom().startValue, zoom().endValue]).toEqual([start, end]);
   });
 });

@@ -1,8 +1,7 @@
 // `dbechart-line` of the monitoring dashboard: a sorter's hourly volume today and yesterday.
 import { defineComponent, h } from 'vue';
-import { disposeChart } from '../../../component/chart/chartBox';
 import { fiveZeros, getXAxisBlankData, orElse } from '../../../component/chart/chartRules';
-import { drawMonitorLine } from './monitorChart';
+import { monitorChart } from './lazyMonitorChart';
 
 export interface DbLineValues {
   y1?: unknown;
@@ -17,22 +16,25 @@ export default defineComponent({
     title: { type: String, required: true },
   },
   beforeUnmount() {
-    disposeChart(this.$el as Element);
+    // no chart object exists before the library is loaded
+    monitorChart.loaded()?.disposeChart(this.$el as Element);
   },
   methods: {
-    initDbLineEchart(xAxisData: unknown, yAxisData: DbLineValues | null | undefined): void {
+    initDbLineEchart(xAxisData: unknown, yAxisData: DbLineValues | null | undefined): Promise<void> {
       const x = orElse(xAxisData, getXAxisBlankData);
       const y1 = orElse(yAxisData?.y1, fiveZeros);
       const y2 = orElse(yAxisData?.y2, fiveZeros);
       // the categories are yesterday's hours: the window ends at today's last one
-      drawMonitorLine(
-        this.idName,
-        x,
-        [
-          { name: '今日处理量', data: y1, color: '#0197FF' },
-          { name: '昨日处理量', data: y2, color: '#009900' },
-        ],
-        y1.length,
+      return monitorChart.load().then(({ drawMonitorLine }) =>
+        drawMonitorLine(
+          this.idName,
+          x,
+          [
+            { name: '今日处理量', data: y1, color: '#0197FF' },
+            { name: '昨日处理量', data: y2, color: '#009900' },
+          ],
+          y1.length,
+        ),
       );
     },
   },

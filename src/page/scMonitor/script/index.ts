@@ -1,8 +1,7 @@
 // `echart-line` of the monitoring dashboard: today's processing volume per hour.
 import { defineComponent, h } from 'vue';
-import { disposeChart } from '../../../component/chart/chartBox';
 import { fiveZeros, getXAxisBlankData, orElse } from '../../../component/chart/chartRules';
-import { drawMonitorLine } from './monitorChart';
+import { monitorChart } from './lazyMonitorChart';
 
 export default defineComponent({
   name: 'EchartLine',
@@ -11,13 +10,16 @@ export default defineComponent({
     title: { type: String, required: true },
   },
   beforeUnmount() {
-    disposeChart(this.$el as Element);
+    // no chart object exists before the library is loaded
+    monitorChart.loaded()?.disposeChart(this.$el as Element);
   },
   methods: {
-    initLineEchart(xAxisData: unknown, yAxisData: unknown): void {
+    initLineEchart(xAxisData: unknown, yAxisData: unknown): Promise<void> {
       const x = orElse(xAxisData, getXAxisBlankData);
       const y = orElse(yAxisData, fiveZeros);
-      drawMonitorLine(this.idName, x, [{ name: this.title, data: y, color: '#0197FF' }], x.length);
+      return monitorChart.load().then(({ drawMonitorLine }) =>
+        drawMonitorLine(this.idName, x, [{ name: this.title, data: y, color: '#0197FF' }], x.length),
+      );
     },
   },
   render() {

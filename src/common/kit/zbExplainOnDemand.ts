@@ -1,0 +1,29 @@
+// The indicator-explanation popup as a dashboard registers it, loaded on the first tap on an
+// explanation mark: until then the page loads neither the popup nor the kit that draws its
+// dialogs. It answers `queryZbExplain(code)` as the popup does, so `openZbExplainAlert` reaches
+// it through the page's `zbExplainRef` unchanged.
+import { defineComponent, h, markRaw, type Component } from 'vue';
+
+interface Explain {
+  queryZbExplain(code: string): void;
+}
+
+let popup: Promise<Component> | undefined;
+const loadPopup = () => (popup ??= import('@/component/zbExplain/index.vue').then((m) => markRaw(m.default)));
+
+export default defineComponent({
+  name: 'ZbExplain',
+  data: () => ({ popup: null as Component | null }),
+  methods: {
+    async queryZbExplain(code: string): Promise<void> {
+      if (!this.popup) {
+        this.popup = await loadPopup();
+        await this.$nextTick();
+      }
+      (this.$refs.popup as Explain | undefined)?.queryZbExplain(code);
+    },
+  },
+  render() {
+    return this.popup ? h(this.popup, { ref: 'popup' }) : null;
+  },
+});
