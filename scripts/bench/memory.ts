@@ -4,6 +4,7 @@
 // collection and reads what the browser still holds. Used by `npm run bench` and by a
 // browser test that checks nothing is kept.
 import type { CDPSession, Page } from 'playwright-core';
+import { sample, type Figure } from './stats.ts';
 
 /** A native page that shows one app web page and a line of text. */
 export const WEB_VIEW_PAGE = `
@@ -108,4 +109,63 @@ export async function deepAndBack(
   }
   // the screen draws the page come back to, and web views follow that draw
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))));
+}
+
+const MB = 1024 * 1024;
+
+/**
+ * Rounds of `depth` pages deep and back from the page shown, with web views and without:
+ * what each round leaves after a collection, and the heap at the end against the start.
+ */
+export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, rounds: number): Promise<Figure[]> {
+  const kept = async (address: string) => {
+    const start = await heldNow(page, cdp);
+    const held = [start];
+    for (let i = 0; i < rounds; i++) {
+      await deepAndBack(page, address, depth);
+      held.push(await heldNow(page, cdp));
+    }
+    const perRound = held.slice(2).map((h, i) => (h.heap - held[i + 1].heap) / MB);
+    const end = held[held.length - 1];
+    return {
+      firstRound: (held[1].heap - start.heap) / MB,
+      perRound,
+      heapChange: [((end.heap - start.heap) / start.heap) * 100],
+      heapAfterFirst: [((end.heap - held[1].heap) / held[1].heap) * 100],
+      documents: held.slice(1).map((h) => h.documents - start.documents),
+      listeners: held.slice(1).map((h) => h.listeners - start.listeners),
+      frames: end.webViewFrames + end.realmFrames - start.webViewFrames - start.realmFrames + end.records,
+    };
+  };
+  const web = await kept('/bench/deepWeb');
+  const plain = await kept('/bench/deepPlain');
+  const name = `${depth} native pages with a web view each, deep and back (browser face, after a forced collection)`;
+  const floorName = 'the same without web views';
+  return [
+    {
+      name: `${name}: heap kept per round`,
+      note: `${rounds} rounds; the first round, which makes what the client keeps for good, kept ${web.firstRound.toFixed(2)} MB (without web views ${plain.firstRound.toFixed(2)} MB)`,
+      now: sample(web.perRound, 'MB', 'rounds'),
+      floor: sample(plain.perRound, 'MB', 'rounds'),
+      floorName,
+      noRatio: true,
+    },
+    {
+      name: `${name}: heap after the last round against the start`,
+      note: `against the end of the first round: ${web.heapAfterFirst[0].toFixed(1)} % (without web views ${plain.heapAfterFirst[0].toFixed(1)} %)`,
+      now: sample(web.heapChange, '%'),
+      floor: sample(plain.heapChange, '%'),
+      floorName,
+      noRatio: true,
+    },
+    {
+      name: `${name}: documents left after each round`,
+      note: `frames, realms and web-view records left at the end: ${web.frames} (without web views ${plain.frames})`,
+      now: sample(web.documents, '', 'rounds'),
+      floor: sample(plain.documents, '', 'rounds'),
+      floorName,
+      noRatio: true,
+    },
+    { name: `${name}: listeners left after each round`, now: sample(web.listeners, '', 'rounds'), floor: sample(plain.listeners, '', 'rounds'), floorName, noRatio: true },
+  ];
 }
