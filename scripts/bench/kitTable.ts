@@ -106,6 +106,7 @@ export async function tableFigures(browser: Browser, origin: string, runs: numbe
         name: 'desktop-kit table, 10,000 rows x 8 columns, longest stall of render and sort, 1x CPU',
         note: [unfinished(big.table) || took(big.table), `the list: ${unfinished(big.list) || took(big.list)}`].join('; '),
         now: sample(stall(big.table)),
+        nowText: `over ${ACTION_LIMIT_MS / 1000} s`,
         floor: sample(stall(big.list)),
         floorName,
       },

@@ -16,6 +16,8 @@ export interface Figure {
   /** what the floor is, when it is not an empty page in the same client */
   floorName?: string;
   note?: string;
+  /** shown in place of the figure when it could not be measured (an action past its limit) */
+  nowText?: string;
   /** a ratio of the two would mean nothing (figures near zero) */
   noRatio?: boolean;
 }
@@ -31,6 +33,7 @@ export const sample = (values: number[], unit: Sample['unit'] = 'ms', over?: str
 
 function num(n: number): string {
   if (!Number.isFinite(n)) return 'n/a';
+  if (Number.isInteger(n)) return String(n);
   return Math.abs(n) >= 100 ? String(Math.round(n)) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(2);
 }
 
@@ -55,7 +58,8 @@ export function markdownTable(figures: Figure[]): string {
   for (const f of figures) {
     const name = f.note ? `${f.name} (${f.note})` : f.name;
     const floor = f.floor ? `${f.floorName ? `${f.floorName}: ` : ''}${describe(f.floor)}` : f.floorName ?? '';
-    lines.push(`| ${cell(name)} | ${cell(describe(f.now))} | ${cell(floor)} | ${ratio(f)} |`);
+    const now = !f.now.values.length && f.nowText ? f.nowText : describe(f.now);
+    lines.push(`| ${cell(name)} | ${cell(now)} | ${cell(floor)} | ${ratio(f)} |`);
   }
   return lines.join('\n');
 }
