@@ -6,8 +6,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { sample, type Figure } from './stats.ts';
 
-/** A native page that shows one app web page and a line of text. */
+/** A native page that shows one app web page and a line of text, and listens to a broadcast as hosts do. */
 export const WEB_VIEW_PAGE = `
+Broadcast.receive('benchRefresh', function () {});
 var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
 root.add(new Kiv.Label({ value: 'deep', height: 40 }));
 root.add(new Kiv.WebView({ width: '-1', height: '-1', url: 'local://page/demo/baseDemoHtml' }));
@@ -17,6 +18,7 @@ Kiv.page.render();
 
 /** The same page without its web view. */
 export const PLAIN_PAGE = `
+Broadcast.receive('benchRefresh', function () {});
 var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
 root.add(new Kiv.Label({ value: 'deep', height: 40 }));
 Kiv.page.add(root);
