@@ -6,7 +6,7 @@
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { createDriver } from '../emulator/node/driver.ts';
-import { goCold, openBench, EMPTY } from './bench/app.ts';
+import { goCold, openBench, signedIn, EMPTY } from './bench/app.ts';
 import { buildTablePage, tableFigures } from './bench/kitTable.ts';
 import { MEMORY_PAGES, memoryFigures } from './bench/memory.ts';
 import { FLOOR_HOST, FLOOR_HOST_PAGE, paintFigures } from './bench/paint.ts';
@@ -19,6 +19,8 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,node').split(','));
 const MEMORY_DEPTH = 20;
 const MEMORY_ROUNDS = 4;
+/** a page of the app that hosts tabs of web pages and listens to broadcasts */
+const MEMORY_HOST = '/corvane/workTai/region/regionKbPage';
 
 function machine(browserVersion: string): string {
   const cpus = os.cpus();
@@ -79,7 +81,9 @@ async function main(): Promise<void> {
     await step('table', () => tableFigures(b.app.browser, b.app.server.url, RUNS));
     await step('memory', async () => {
       await goCold(b.page, b.app.server.url, EMPTY);
-      return memoryFigures(b.page, b.cdp, MEMORY_DEPTH, MEMORY_ROUNDS);
+      await signedIn(b, EMPTY);
+      await b.page.waitForFunction((a) => window.tollorin!.client.top?.address === a, EMPTY);
+      return memoryFigures(b.page, b.cdp, MEMORY_DEPTH, MEMORY_ROUNDS, MEMORY_HOST);
     });
   } finally {
     await b.close();

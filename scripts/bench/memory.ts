@@ -119,8 +119,8 @@ const MB = 1024 * 1024;
  * Rounds of `depth` pages deep and back from the page shown, with web views and without:
  * what each round leaves after a collection, and the heap at the end against the start.
  */
-export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, rounds: number): Promise<Figure[]> {
-  const kept = async (address: string) => {
+export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, rounds: number, host?: string): Promise<Figure[]> {
+  const kept = async (address: string, rounds: number) => {
     const start = await heldNow(page, cdp);
     const held = [start];
     for (let i = 0; i < rounds; i++) {
@@ -139,8 +139,10 @@ export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, 
       frames: end.webViewFrames + end.realmFrames - start.webViewFrames - start.realmFrames + end.records,
     };
   };
-  const web = await kept('/bench/deepWeb');
-  const plain = await kept('/bench/deepPlain');
+  const web = await kept('/bench/deepWeb', rounds);
+  const plain = await kept('/bench/deepPlain', rounds);
+  // an app page that hosts tabs of web pages, over a signed-in session
+  const real = host ? await kept(host, 2) : undefined;
   const name = `${depth} native pages with a web view each, deep and back (browser face, after a forced collection)`;
   const floorName = 'the same without web views';
   return [
@@ -169,5 +171,17 @@ export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, 
       noRatio: true,
     },
     { name: `${name}: listeners left after each round`, now: sample(web.listeners, '', 'rounds'), floor: sample(plain.listeners, '', 'rounds'), floorName, noRatio: true },
+    ...(real && host
+      ? [
+          {
+            name: `${depth} pages of ${host}, deep and back: documents left after each round`,
+            note: `heap kept per round ${real.perRound.map((x) => x.toFixed(2)).join(', ')} MB; listeners left ${real.listeners.join(', ')}`,
+            now: sample(real.documents, '', 'rounds'),
+            floor: sample(plain.documents, '', 'rounds'),
+            floorName,
+            noRatio: true,
+          },
+        ]
+      : []),
   ];
 }
