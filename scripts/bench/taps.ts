@@ -38,7 +38,13 @@ export async function taps(b: BenchApp, rate: number, runs: number): Promise<Fig
     const floor = sample([]);
     for (const to of NEXT_PAGES) {
       const now = sample(await timeMoves(b, to, runs));
-      figures.push({ name: `tap to the next native page ${to.split('/').pop()}, ${rate}x CPU`, now, floor, floorName: 'empty page to empty page' });
+      figures.push({
+        name: `tap to the next native page ${to.split('/').pop()}, ${rate}x CPU`,
+        note: 'Kiv.page.goTo from the navigation page, as the tap handler calls it, to the first frame of the page',
+        now,
+        floor,
+        floorName: 'empty page to empty page',
+      });
     }
     await throttle(b.cdp, 1);
     await signedIn(b, EMPTY);
