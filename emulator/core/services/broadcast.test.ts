@@ -25,6 +25,18 @@ Broadcast.receive('orgChange', function (param) { heard.push('again'); });`,
     expect(d.eval('heard', listener)).toEqual([{ org: '101' }]);
   });
 
+  it('a closed page is heard no more and leaves no registration behind', () => {
+    const d = createDriver({ pages: { '/t/listener': receiver, '/t/sender': receiver } });
+    const gone = d.open('/t/listener');
+    const stays = d.open('/t/sender');
+    expect(broadcastOf(d.client).registrations).toHaveLength(2);
+    d.client.close(gone);
+    expect(broadcastOf(d.client).registrations.map((r) => r.page)).toEqual([stays]);
+    d.eval(`Broadcast.send('orgChange', { org: '102' })`, stays);
+    d.settle();
+    expect(d.eval('heard', stays)).toEqual([{ org: '102' }]);
+  });
+
   it.each([
     ['no argument', `'t'`, { type: 't', paramIsObject: false }],
     ['an object', `'t', { a: 1 }`, { type: 't', param: { a: 1 }, paramIsObject: true }],

@@ -76,12 +76,28 @@ function succeed(page: PageInstance, call: MethodCallIn, ...args: unknown[]): st
   return '';
 }
 
+const watchedPages = new WeakSet<PageInstance>();
+
+/** A closed page's receivers go with it: each would hold the page, and through it its realm. */
+function dropWithPage(state: BroadcastState, page: PageInstance): void {
+  if (watchedPages.has(page)) return;
+  watchedPages.add(page);
+  page.onDestroy(() => {
+    for (let i = state.registrations.length - 1; i >= 0; i--) {
+      if (state.registrations[i].page === page) state.registrations.splice(i, 1);
+    }
+  });
+}
+
 export function install(client: NativeClient): void {
   const state = broadcastOf(client);
   client.registry.bridge('broadcastBridge', {
     registReceiveBroadCast(call, ctx) {
       const { backId, type } = fields(call);
-      if (typeof backId === 'string' && backId) state.registrations.push({ page: ctx.page, backId, type: text(type) });
+      if (typeof backId === 'string' && backId) {
+        state.registrations.push({ page: ctx.page, backId, type: text(type) });
+        dropWithPage(state, ctx.page);
+      }
       return ok();
     },
     sendBroadCast(call, ctx) {

@@ -1,0 +1,140 @@
+// The stand-in client in headless Chromium for the bench: the server `npm start` runs,
+// a signed-in session, pages of the bench's own, CPU throttling through the DevTools
+// protocol, and the probe in every document.
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import { openApp, seedSession, type AppSession } from '../../test/browser/support.ts';
+import { FIGURE, NAVI, probe } from './probe.ts';
+
+export interface BenchApp {
+  app: AppSession;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A native page that only renders itself: the floor of every native figure. */
+export const EMPTY_PAGE = 'Kiv.page.render();\n';
+export const EMPTY = '/bench/empty';
+
+/**
+ * Keeps the sign-in mode on record as SMS, as the seeded session has it: the automatic
+ * sign-in of a cold start writes what its reply says, and the navigation page would then
+ * ask for a mode over the boards. Then moves on in-tab.
+ */
+const REOPEN = '/bench/reopen';
+const REOPEN_PAGE = `
+function reopen(phone, address) {
+  Kiv.Preferences.open('ManageData').put('loginStatus', { phone: phone, loginType: '3' });
+  Kiv.page.goTo(address, undefined, true);
+}
+Kiv.page.render();
+`;
+
+export async function openBench(pages: Record<string, string> = {}): Promise<BenchApp> {
+  const app = await openApp();
+  const { page } = app;
+  const all = { [EMPTY]: EMPTY_PAGE, [REOPEN]: REOPEN_PAGE, ...pages };
+  // the bench's pages are in the bundle from the start, so an address may open them cold
+  // read once: a cold start should not wait on the bench's own fetch
+  const bundle = (await (await fetch(`${app.server.url}native/bundle.json`)).json()) as { pages: Record<string, string> };
+  Object.assign(bundle.pages, all);
+  const body = JSON.stringify(bundle);
+  await page.route(/\/native\/bundle\.json$/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  // as source text; tsx compiles the bench keeping function names through a helper `__name`,
+  // which functions handed to the browser call: every document gets a stand-in for it
+  const args = JSON.stringify({ figureSource: FIGURE.source, navi: NAVI });
+  await page.addInitScript({ content: `window.__name = function (f) { return f; }; (${probe.toString()})(${args});` });
+  await goCold(page, app.server.url, EMPTY);
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    app,
+    page,
+    cdp,
+    close: () => app.close(),
+  };
+}
+
+/** Loads the client afresh at `address` (the entry page when undefined) and waits for it to show. */
+export async function goCold(page: Page, root: string, address?: string): Promise<void> {
+  await page.goto(address ? `${root}?page=${encodeURIComponent(address)}` : root);
+  await page.waitForFunction(() => !!window.tollorin?.client.top);
+}
+
+export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const seeded = new WeakMap<BenchApp, string>();
+
+/**
+ * Leaves `open` as the only page over a signed-in session. The sample user signs in once
+ * (the back end refuses codes asked too often); the session stays in the browser's storage.
+ */
+export async function signedIn(b: BenchApp, open: string, data: Record<string, unknown> = {}): Promise<void> {
+  if (!seeded.has(b) || Object.keys(data).length) {
+    const entries = await seedSession(b.app, { open, data: { workshopCode: 'WS030001', person_no: '00010001', ...data } });
+    seeded.set(b, String(entries.phone));
+    return;
+  }
+  await b.page.evaluate(
+    ({ reopen, phone, address }) => {
+      const t = window.tollorin!;
+      for (const shown of [...t.client.stack]) t.client.close(shown);
+      const page = t.client.open(reopen);
+      t.client.scheduler.runPending();
+      page.realm.evaluate(`reopen(${JSON.stringify(phone)}, ${JSON.stringify(address)})`, 'bench');
+      t.client.scheduler.runPending();
+    },
+    { reopen: REOPEN, phone: seeded.get(b)!, address: open },
+  );
+}
+
+/**
+ * ms from running `code` in the realm of the page on top until a new page at `address` is on top and
+ * the screen has drawn it (the time of the next frame, by which that draw is painted).
+ */
+export function timeShown(page: Page, code: string, address: string, timeout = 30_000): Promise<number | undefined> {
+  return page.evaluate(
+    ({ code, address, timeout }) =>
+      new Promise<number | undefined>((done) => {
+        const t = window.tollorin!;
+        const screen = document.getElementById('screen')!;
+        const timer = setTimeout(() => finish(undefined), timeout);
+        const onDrawn = () => {
+          if (t.client.top !== from && t.client.top?.address === address) requestAnimationFrame(() => finish(performance.now() - t0));
+        };
+        const finish = (ms: number | undefined) => {
+          clearTimeout(timer);
+          screen.removeEventListener('kiv-drawn', onDrawn);
+          done(ms);
+        };
+        const from = t.client.top;
+        screen.addEventListener('kiv-drawn', onDrawn);
+        const t0 = performance.now();
+        t.client.top!.realm.evaluate(code, 'bench');
+        t.client.scheduler.runPending();
+      }),
+    { code, address, timeout },
+  );
+}
+
+/** ms from the start of the document's navigation until `address` has been drawn. */
+export async function sinceNavigation(page: Page, address: string, timeout = 30_000): Promise<number | undefined> {
+  try {
+    await page.waitForFunction((a) => window.tollorin?.client.top?.address === a, address, { timeout, polling: 'raf' });
+  } catch {
+    return undefined;
+  }
+  return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+}
+
+/** The frame of the built web page at `path` (as in "/web/page/x/y/") not among `old`, once it is there. */
+export async function frameAt(page: Page, path: string, old: ReadonlySet<Frame> = new Set(), timeout = 30_000): Promise<Frame | undefined> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const f = page.frames().find((fr) => !old.has(fr) && !fr.isDetached() && fr.url().includes(path));
+    if (f) return f;
+    await page.waitForTimeout(50);
+  }
+  return undefined;
+}

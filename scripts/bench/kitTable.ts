@@ -1,0 +1,117 @@
+// The desktop-kit table against the paged list with the same rows, in a page of the
+// bench's own (scripts/bench/table/, built with the app's Vite set-up): render, a header
+// sort, and at 10,000 rows the longest stall of the main thread.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { sample, type Figure } from './stats.ts';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const OUT = path.join(repo, 'dist/bench');
+const PREFIX = '/bench-kit/';
+const HARNESS = 'scripts/bench/table/index.html';
+/** An action that has not finished by then is reported as such; the page is dropped. */
+const ACTION_LIMIT_MS = 30_000;
+
+export async function buildTablePage(): Promise<void> {
+  await build({
+    configFile: path.join(repo, 'vite.config.ts'),
+    root: repo,
+    logLevel: 'error',
+    build: { outDir: OUT, emptyOutDir: true, manifest: false, rollupOptions: { input: { table: path.join(repo, HARNESS) } } },
+  });
+}
+
+interface Timed {
+  ms: number;
+  longestTask: number;
+}
+
+async function openTablePage(browser: Browser, origin: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
+  await page.route(`${origin}${PREFIX.slice(1)}**`, async (route) => {
+    const rel = decodeURIComponent(new URL(route.request().url()).pathname.slice(PREFIX.length));
+    const file = path.join(OUT, rel);
+    if (!file.startsWith(OUT + path.sep)) return route.fulfill({ status: 404 });
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    try {
+      await route.fulfill({ status: 200, contentType: type, body: await readFile(file) });
+    } catch {
+      await route.fulfill({ status: 404 });
+    }
+  });
+  await page.goto(`${origin}${PREFIX.slice(1)}${HARNESS}`);
+  await page.waitForFunction(() => !!(window as unknown as { tableBench?: unknown }).tableBench);
+  return page;
+}
+
+/** Runs an action of the page, or gives undefined when it has not finished within the limit. */
+async function act(page: Page, action: 'render' | 'sort', kind: 'table' | 'list', count: number): Promise<Timed | undefined> {
+  const run = page.evaluate(
+    ([action, kind, count]) => {
+      const bench = (window as unknown as { tableBench: Record<string, (k: string, n: number) => Promise<Timed>> }).tableBench;
+      return bench[action](kind, count);
+    },
+    [action, kind, count] as const,
+  );
+  const limit = new Promise<undefined>((done) => setTimeout(() => done(undefined), ACTION_LIMIT_MS));
+  const result = await Promise.race([run, limit]);
+  run.catch(() => {});
+  return result;
+}
+
+export async function tableFigures(browser: Browser, origin: string, runs: number): Promise<Figure[]> {
+  const r1000 = { table: { render: [] as number[], sort: [] as number[] }, list: { render: [] as number[], sort: [] as number[] } };
+  let page = await openTablePage(browser, origin);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const kind of ['table', 'list'] as const) {
+        const r = await act(page, 'render', kind, 1000);
+        const s = r && (await act(page, 'sort', kind, 1000));
+        if (r) r1000[kind].render.push(r.ms);
+        if (s) r1000[kind].sort.push(s.ms);
+        if (!r || !s) {
+          await page.close();
+          page = await openTablePage(browser, origin);
+        }
+      }
+    }
+    // 10,000 rows once each: a stall is what a user sees, and one is enough to see it
+    const big: Record<string, { render?: Timed; sort?: Timed }> = {};
+    for (const kind of ['table', 'list'] as const) {
+      const render = await act(page, 'render', kind, 10_000);
+      const sort = render && (await act(page, 'sort', kind, 10_000));
+      big[kind] = { render, sort };
+      if (!render || !sort) {
+        await page.close();
+        page = await openTablePage(browser, origin);
+      }
+    }
+    // what finished: an action past the limit stalled at least as long as its longest task seen so far
+    const stall = (t?: { render?: Timed; sort?: Timed }) => {
+      const tasks = [t?.render?.longestTask, t?.sort?.longestTask].filter((x): x is number => x !== undefined);
+      return tasks.length ? [Math.max(...tasks)] : [];
+    };
+    const unfinished = (t?: { render?: Timed; sort?: Timed }) =>
+      !t?.render ? `render not finished within ${ACTION_LIMIT_MS / 1000} s` : !t.sort ? `sort not finished within ${ACTION_LIMIT_MS / 1000} s` : '';
+    const took = (t?: { render?: Timed; sort?: Timed }) =>
+      t?.render && t.sort ? `render ${Math.round(t.render.ms)} ms, sort ${Math.round(t.sort.ms)} ms` : '';
+    const floorName = 'the same rows in the paged list';
+    return [
+      { name: 'desktop-kit table, 1,000 rows x 8 columns, render, 1x CPU', now: sample(r1000.table.render), floor: sample(r1000.list.render), floorName },
+      { name: 'desktop-kit table, 1,000 rows x 8 columns, header sort, 1x CPU', now: sample(r1000.table.sort), floor: sample(r1000.list.sort), floorName: `${floorName}, sorted and drawn again` },
+      {
+        name: 'desktop-kit table, 10,000 rows x 8 columns, longest stall of render and sort, 1x CPU',
+        note: [unfinished(big.table) || took(big.table), `the list: ${unfinished(big.list) || took(big.list)}`].join('; '),
+        now: sample(stall(big.table)),
+        nowText: `over ${ACTION_LIMIT_MS / 1000} s`,
+        floor: sample(stall(big.list)),
+        floorName,
+      },
+    ];
+  } finally {
+    await page.close();
+  }
+}
