@@ -31,6 +31,16 @@ export interface TableVariant {
   newListsOnly: boolean;
   /** the table stands in a block with 5 px at its sides */
   padded: boolean;
+  /** a body height the page gives is taken as fixed (else the body grows to its maximum) */
+  heightGiven: boolean;
+  /** alignment of a column that names none */
+  align: 'right' | 'center';
+  /** headers are their plain texts, without the sort carets */
+  plainHeader: boolean;
+  /** an "operate" column is the page's default slot (or the buttons), not a text cell */
+  operateSlot: boolean;
+  /** class of a text cell */
+  cellClass: string;
 }
 
 export const ENGINE: TableVariant = {
@@ -45,6 +55,11 @@ export const ENGINE: TableVariant = {
   fixedHeight: false,
   newListsOnly: false,
   padded: false,
+  heightGiven: false,
+  align: 'right',
+  plainHeader: false,
+  operateSlot: true,
+  cellClass: 'tableCell',
 };
 
 export const CHECK: TableVariant = { ...ENGINE, blank: 'check', drill: 'self', colour: 'self', opButtons: 'none', selection: true };
