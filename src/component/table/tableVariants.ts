@@ -3,7 +3,7 @@
 // draws besides the rows.
 import { isTotalRow } from './tableRules';
 import type { BlankRule } from './tableRules';
-import type { TableColumn, TableRow } from './tableTypes';
+import type { StyleRecord, TableColumn, TableRow } from './tableTypes';
 
 /** The inputs that the drill and colour rules read. */
 export interface DrillInputs {
@@ -35,8 +35,12 @@ export interface TableVariant {
   heightGiven: boolean;
   /** alignment of a column that names none */
   align: 'right' | 'center';
-  /** headers are their plain texts, without the sort carets */
-  plainHeader: boolean;
+  /** sort: the header markup with the sort carets; text: the plain text; markup: the markup alone */
+  header: 'sort' | 'text' | 'markup';
+  /** the header cells' look, when not the shared blue of `headStyle`'s height */
+  headerLook?: StyleRecord;
+  /** the `rowStyle` input styles the rows themselves rather than the cells' content */
+  rowStyleOnRows: boolean;
   /** an "operate" column is the page's default slot (or the buttons), not a text cell */
   operateSlot: boolean;
   /** class of a text cell */
@@ -57,7 +61,8 @@ export const ENGINE: TableVariant = {
   padded: false,
   heightGiven: false,
   align: 'right',
-  plainHeader: false,
+  header: 'sort',
+  rowStyleOnRows: false,
   operateSlot: true,
   cellClass: 'tableCell',
 };
