@@ -37,6 +37,8 @@ describe('exchange table', () => {
     const w = await draw();
     expect(cells(w, 0)).toEqual(['合计', 'a', 'b']);
     expect(cells(w, 1)).toEqual(['-', '1', '2']);
+    // a row that may not apply shows nothing in the apply column
+    expect(cells(w, 3)).toEqual(['', '已申请', '申请']);
     expect(w.findAll('.el-table__header th')[1].findAll('br')).toHaveLength(1);
     // the third column is coloured by the row's state
     const state = w.findAll('.el-table__body tr')[1].findAll('td')[2].find('.exTable__cell');
