@@ -8,7 +8,7 @@ import ScjKb from '@/page/workTai/region/scjKbHtml/App.vue';
 import XjjKb from '@/page/workTai/region/xjjKbHtml/App.vue';
 import YcAlarm from '@/page/ycAlarm/ycAlarmHtml/App.vue';
 import AlarmDetail from '@/page/ycAlarm/alarmDetailHtml/App.vue';
-import { createRequestGuard } from './requestGuard';
+import { createRequestGuard, queryGuardOf } from './requestGuard';
 
 let page: VueWrapper<any> | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -115,5 +115,21 @@ describe('request guard', () => {
     expect(guard.end(second)).toBe(true);
     const further = guard.begin(true)!;
     expect([further, guard.end(further)]).toEqual([second, true]);
+  });
+});
+
+describe('query guard', () => {
+  it('keeps the query as it was when its load started, one guard per owner', () => {
+    const page = {};
+    const filters: Record<string, unknown> = { plate: '京A' };
+    const guard = queryGuardOf(page);
+    expect(guard.current()).toBeUndefined();
+    const first = guard.start(filters);
+    filters.plate = '京B';
+    expect(guard.current()).toEqual({ ticket: first, query: { plate: '京A' } });
+    expect(queryGuardOf(page)).toBe(guard);
+    expect(queryGuardOf({}).current()).toBeUndefined();
+    const second = guard.start(filters);
+    expect([guard.holds(first), guard.holds(second), guard.current()?.query]).toEqual([false, true, { plate: '京B' }]);
   });
 });

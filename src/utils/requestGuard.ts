@@ -35,3 +35,38 @@ export function createRequestGuard(): RequestGuard {
     holds: (ticket) => ticket === current,
   };
 }
+
+/**
+ * A query that later requests repeat: taken as it is when a load starts, so that further pages
+ * ask with the filters of that moment rather than with what has been typed since.
+ */
+export interface QueryGuard<Query> {
+  /** starts a new load with a copy of `query`; replies of earlier loads stop counting */
+  start(query: Query): number;
+  /** the ticket and query of the load under way, if one was started */
+  current(): { ticket: number; query: Query } | undefined;
+  /** whether the reply of that ticket still counts */
+  holds(ticket: number): boolean;
+}
+
+// Kept beside their owners rather than in them: a frozen query is no state to draw.
+const queryGuards = new WeakMap<object, QueryGuard<Record<string, unknown>>>();
+
+/** The query guard of one owner (a page's view model), made on first use. */
+export function queryGuardOf(owner: object): QueryGuard<Record<string, unknown>> {
+  let guard = queryGuards.get(owner);
+  if (!guard) {
+    const tickets = createRequestGuard();
+    let frozen: { ticket: number; query: Record<string, unknown> } | undefined;
+    guard = {
+      start(query) {
+        frozen = { ticket: tickets.begin(), query: { ...query } };
+        return frozen.ticket;
+      },
+      current: () => frozen,
+      holds: (ticket) => tickets.holds(ticket),
+    };
+    queryGuards.set(owner, guard);
+  }
+  return guard;
+}

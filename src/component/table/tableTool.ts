@@ -1,6 +1,6 @@
 // The table engine: the operations that the engine-based table tags hand every step to. Each
 // takes the calling table (its inputs and its state) as its last argument.
-import { deepCopy } from '../../utils/formatTools';
+import { markRaw } from 'vue';
 import { loadMoreListener, TABLE_BODY_SCROLLER } from '../../utils/common';
 import {
   caretColours,
@@ -35,6 +35,8 @@ export interface EngineTable {
   headStyle: StyleRecord;
   refName: string;
   dataList: TableRow[];
+  /** the rows as first shown for the current list: the order a sort cycle returns to */
+  baseRows?: TableRow[];
   sortList: SortState[];
   fixedLeft: boolean;
   totalValue?: TableRow;
@@ -50,6 +52,12 @@ export interface TablePage {
   $nextTick: (fn?: () => void) => Promise<void>;
 }
 
+/**
+ * A row list as the table holds it: replaced whole, never changed in place, so it is not
+ * observed; observing every row of a long list would cost more than drawing the rows in sight.
+ */
+const held = (rows: TableRow[]): TableRow[] => markRaw(rows);
+
 function tableElement(table: EngineTable): unknown {
   const widget = table.$refs[table.refName] as { $el?: unknown } | undefined;
   return widget?.$el;
@@ -57,10 +65,12 @@ function tableElement(table: EngineTable): unknown {
 
 export function getTableModuleList(rows: TableRow[] | null | undefined, table: EngineTable): void {
   if (!Array.isArray(rows) || rows.length === 0) {
-    table.dataList = [];
+    table.dataList = held([]);
+    table.baseRows = table.dataList;
     return;
   }
-  table.dataList = rowsForDisplay(rows, table.showTotal, table.defaultSort);
+  table.dataList = held(rowsForDisplay(rows, table.showTotal, table.defaultSort));
+  table.baseRows = table.dataList;
   scrollBodyHome(tableElement(table));
 }
 
@@ -87,7 +97,7 @@ export function setTableSortArrowStyle(key: string, _fixed: string | undefined, 
 }
 
 export function sortTableFun(rows: TableRow[], spec: TableSortSpec | null | undefined, table: EngineTable): void {
-  table.dataList = sortRows(rows, spec, table.showTotal);
+  table.dataList = held(sortRows(rows, spec, table.showTotal));
 }
 
 export function handleTableSort(column: TableColumn, table: EngineTable): void {
@@ -96,14 +106,15 @@ export function handleTableSort(column: TableColumn, table: EngineTable): void {
     setTableSortArrowStyle(state.key, undefined, CARET_WHITE, CARET_WHITE, table);
     if (state.key !== column.key) continue;
     state.sort = nextSortState(state.sort);
+    // sorts reorder the rows the table already holds (no copies), so a row keeps its identity
     if (state.sort === 0) {
-      sortTableFun(deepCopy(table.moduleList ?? []), table.defaultSort, table);
+      sortTableFun(table.baseRows ?? rowsForDisplay(table.moduleList ?? [], table.showTotal), table.defaultSort, table);
     } else {
-      sortTableFun(deepCopy(table.dataList), { key: sortKeyOf(column.key), sort: state.sort === 1 ? 'up' : 'down' }, table);
+      sortTableFun(table.dataList, { key: sortKeyOf(column.key), sort: state.sort === 1 ? 'up' : 'down' }, table);
       const [upper, lower] = caretColours(state.sort);
       setTableSortArrowStyle(column.key, column.fixed, upper, lower, table);
     }
-    table.dataList = pinTotal(table.dataList, table.showTotal, table.totalValue);
+    table.dataList = held(pinTotal(table.dataList, table.showTotal, table.totalValue));
   }
 }
 

@@ -3,7 +3,7 @@
 // draws besides the rows.
 import { isTotalRow } from './tableRules';
 import type { BlankRule } from './tableRules';
-import type { TableColumn, TableRow } from './tableTypes';
+import type { StyleRecord, TableColumn, TableRow } from './tableTypes';
 
 /** The inputs that the drill and colour rules read. */
 export interface DrillInputs {
@@ -31,6 +31,20 @@ export interface TableVariant {
   newListsOnly: boolean;
   /** the table stands in a block with 5 px at its sides */
   padded: boolean;
+  /** a body height the page gives is taken as fixed (else the body grows to its maximum) */
+  heightGiven: boolean;
+  /** alignment of a column that names none */
+  align: 'right' | 'center';
+  /** sort: the header markup with the sort carets; text: the plain text; markup: the markup alone */
+  header: 'sort' | 'text' | 'markup';
+  /** the header cells' look, when not the shared blue of `headStyle`'s height */
+  headerLook?: StyleRecord;
+  /** the `rowStyle` input styles the rows themselves rather than the cells' content */
+  rowStyleOnRows: boolean;
+  /** an "operate" column is the page's default slot (or the buttons), not a text cell */
+  operateSlot: boolean;
+  /** class of a text cell */
+  cellClass: string;
 }
 
 export const ENGINE: TableVariant = {
@@ -45,6 +59,12 @@ export const ENGINE: TableVariant = {
   fixedHeight: false,
   newListsOnly: false,
   padded: false,
+  heightGiven: false,
+  align: 'right',
+  header: 'sort',
+  rowStyleOnRows: false,
+  operateSlot: true,
+  cellClass: 'tableCell',
 };
 
 export const CHECK: TableVariant = { ...ENGINE, blank: 'check', drill: 'self', colour: 'self', opButtons: 'none', selection: true };

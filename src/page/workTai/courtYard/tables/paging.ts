@@ -6,6 +6,7 @@
 // so only one page request is under way at a time.
 import { loadMoreFunc, queryTotalPage, TABLE_BODY_ROW, TABLE_BODY_SCROLLER, wrapScrollTop } from '@/utils/common';
 import { arrayList } from '@/utils/formatTools';
+import { queryGuardOf } from '@/utils/requestGuard';
 import type { ViewModel } from '@/utils/formatTools';
 
 export const YARD_PAGE_SIZE = 30;
@@ -38,15 +39,6 @@ export function takePage<Row>(page: YardPaging<Row>, dataList: unknown, totalCou
 /** Whether a further page is left to ask for. */
 export const hasMorePages = (page: { pageNumber: number; totalPage: number }): boolean => page.pageNumber < page.totalPage;
 
-interface Ticket {
-  id: number;
-  query: Record<string, unknown>;
-}
-
-// Kept beside the view model rather than in it: the frozen query is no state to draw.
-const tickets = new WeakMap<object, Ticket>();
-let lastTicket = 0;
-
 /**
  * One paged list of a page: `send` asks one page with the frozen query, `take` applies an
  * answer that is still current. The page's list method for "查询" calls `query`, its
@@ -70,11 +62,12 @@ export function pagedList(options: {
   nextPageMethod: string;
 }): PagedList {
   const ask = (vm: YardPaging<unknown>): Promise<void> => {
-    const ticket = tickets.get(vm);
-    if (!ticket) return Promise.resolve();
+    const guard = queryGuardOf(vm);
+    const load = guard.current();
+    if (!load) return Promise.resolve();
     const pageNo = vm.pageNumber;
-    const current = () => tickets.get(vm) === ticket && vm.pageNumber === pageNo;
-    return options.send(ticket.query, pageNo).then(
+    const current = () => guard.holds(load.ticket) && vm.pageNumber === pageNo;
+    return options.send(load.query, pageNo).then(
       (answer) => {
         if (current()) options.take(vm, answer);
       },
@@ -92,13 +85,13 @@ export function pagedList(options: {
   const query = (vm: YardPaging<unknown>, frozen: Record<string, unknown>): Promise<void> => {
     vm.pageNumber = 1;
     vm.totalPage = 0;
-    tickets.set(vm, { id: ++lastTicket, query: { ...frozen } });
+    queryGuardOf(vm).start(frozen);
     // a failed first page has been drawn as such; nobody waits on this promise
     return ask(vm).catch(() => undefined);
   };
   return {
     query,
-    reload: (vm) => query(vm, tickets.get(vm)?.query ?? {}),
+    reload: (vm) => query(vm, queryGuardOf(vm).current()?.query ?? {}),
     page: ask,
     more(vm) {
       loadMoreFunc(options.nextPageMethod, vm as unknown as ViewModel);

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { toRaw } from 'vue';
+import { scrollTo, setScrollGeometry } from '../../../test/web/helpers';
+import NormalTable from './normalTable';
+import CheckTable from './checkTable';
+import type { TableColumn, TableRow } from './tableTypes';
+
+// A long list in the engine table: only the rows in sight are drawn, numbered by their place
+// in the whole list; sorting reorders the same rows.
+
+let wrappers: VueWrapper[] = [];
+afterEach(() => {
+  wrappers.forEach((w) => w.unmount());
+  wrappers = [];
+  document.body.innerHTML = '';
+});
+
+const columns: TableColumn[] = [
+  { key: 'no', name: '序号' },
+  { key: 'name', name: '名称' },
+  { key: 'v', name: '数量', sort: true },
+];
+/** 1,000 rows; every seventh has no number ("-"). */
+const longRows = (): TableRow[] =>
+  Array.from({ length: 1000 }, (_, i) => ({ name: `r${i}`, nameCode: String(i), v: i % 7 === 3 ? '-' : (i * 37) % 1000 }));
+
+async function draw(props: Record<string, unknown>, tag = NormalTable) {
+  const w = mount(tag, { props: { tableColumn: columns, tableMaxHeight: 460, ...props }, attachTo: document.body });
+  wrappers.push(w);
+  await flushPromises();
+  return w;
+}
+const drawn = (w: VueWrapper, column: number) => w.findAll('.el-table__body tr').map((tr) => tr.findAll('td')[column]?.text() ?? '');
+const held = (w: VueWrapper) => (w.vm as unknown as { dataList: TableRow[] }).dataList;
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+describe('a long list', () => {
+  it('draws the rows in sight only, numbered by their place, and the rows further down once scrolled to', async () => {
+    const w = await draw({ moduleList: longRows() });
+    const first = drawn(w, 0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(60);
+    expect(first.slice(0, 3)).toEqual(['1', '2', '3']);
+    // the padding stands for the rows not drawn
+    const view = w.find('.tableTemp').element as HTMLElement;
+    expect(view.classList.contains('tableTemp--virtual')).toBe(true);
+    expect(view.style.getPropertyValue('--tableRowsBelow')).toBe(`${(1000 - first.length) * 46}px`);
+
+    const body = w.find('.el-table__body-wrapper .el-scrollbar__wrap').element as HTMLElement;
+    setScrollGeometry(body, { scrollHeight: 46_000, clientHeight: 460 });
+    scrollTo(body, 46 * 500);
+    await frame();
+    await flushPromises();
+    const numbers = drawn(w, 0).map(Number);
+    expect(numbers).toContain(501);
+    expect(numbers).toContain(510);
+    expect(numbers[0] % 2).toBe(1); // an even window start keeps the stripes on their rows
+    expect(drawn(w, 1)[numbers.indexOf(501)]).toBe('r500');
+  });
+
+  it('sorts the rows it holds through the cycle, "-" last, each row the same object throughout', async () => {
+    const w = await draw({ moduleList: longRows() });
+    const before = new Set(held(w).map((r) => toRaw(r)));
+    const header = w.findAll('.el-table__header .tableHead')[2];
+    const orders: unknown[][] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await header.trigger('click');
+      const rows = held(w);
+      expect(rows.every((r) => before.has(toRaw(r)))).toBe(true);
+      orders.push(rows.map((r) => r.v));
+    }
+    const numbers = (vs: unknown[]) => vs.filter((v) => v !== '-') as number[];
+    const [up, down, back] = orders;
+    expect(numbers(up)).toEqual([...numbers(up)].sort((a, b) => a - b));
+    expect(numbers(down)).toEqual([...numbers(down)].sort((a, b) => b - a));
+    for (const order of [up, down]) expect(order.slice(-143).every((v) => v === '-')).toBe(true);
+    expect(back).toEqual(longRows().map((r) => r.v));
+    expect(drawn(w, 2)[0]).toBe(String(longRows()[0].v));
+  });
+
+  it('a table with tick boxes draws every row, so a ticked row stays ticked off screen', async () => {
+    const w = await draw({ moduleList: longRows().slice(0, 150) }, CheckTable);
+    expect(w.findAll('.el-table__body tr')).toHaveLength(150);
+  });
+
+  it('a short list is drawn whole', async () => {
+    const w = await draw({ moduleList: longRows().slice(0, 40) });
+    expect(drawn(w, 0)).toHaveLength(40);
+    expect(w.find('.tableTemp--virtual').exists()).toBe(false);
+  });
+});
