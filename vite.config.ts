@@ -60,6 +60,9 @@ export function elementKit(srcRoot: string = root): Plugin {
   };
 }
 
+/** A component's script module or a component folder's index (not their style parts). */
+const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$/;
+
 export default defineConfig({
   root,
   base: './',
@@ -72,6 +75,11 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: webPageInputs() },
+    rollupOptions: {
+      input: webPageInputs(),
+      // a component folder's index names every component of the folder: a page that imports
+      // one of them must not get the others (nor their styles) for a component's own import
+      treeshake: { moduleSideEffects: (id) => !componentModule.test(id) },
+    },
   },
 });

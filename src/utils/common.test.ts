@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { deferred, flushPromises, mountPage, scrollTo, setScrollGeometry, toastTexts } from '../../test/web/helpers';
-import ViewerImage from '../component/viewerImage/index.vue';
+import { ViewerImage } from '@/component/viewerImage';
 import * as c from './common';
 import type { ViewModel } from './formatTools';
 

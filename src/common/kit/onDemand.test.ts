@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, inject } from 'vue';
 import { answerRequests, flushPromises, mountPage as mountInTest } from '../../../test/web/helpers';
 import { beforePageMount, mountPage } from '@/common/js/mountPage';
-import { afterPaint, lazyModule } from '@/component/chart/lazyChart';
+import { afterPaint, lazyModule } from '@/component/chart';
 import ZbExplain from './zbExplainOnDemand';
 
 describe('the explanation popup on demand', () => {

@@ -4,7 +4,7 @@ import { defineComponent, nextTick } from 'vue';
 import { ElInputNumber, ElSelect } from 'element-plus';
 import ElDynamicForm from './index.vue';
 import { elFormParamsCheck, getElFormItem, setFootBtnClass, setInputNumber, updateElFormItem } from './elForm';
-import type { DynamicFormItem } from '../formQuery/formItem';
+import type { DynamicFormItem } from '@/component/formQuery';
 import { toastTips, type ViewModel } from '../../utils/formatTools';
 
 vi.mock('../../utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));

@@ -4,7 +4,7 @@ import { use } from 'echarts/core';
 import { BarChart, LineChart } from 'echarts/charts';
 import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import { redraw } from '../chart/chartBox';
+import { redraw } from '@/component/chart';
 
 use([BarChart, LineChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, DataZoomSliderComponent, DataZoomInsideComponent, CanvasRenderer]);
 

@@ -1,5 +1,5 @@
 // Shapes of an indicator explanation as the back end stores it, and which dialog shows each.
-import type { ExplanationItem, ExplanationSections } from '../alert/explainText';
+import type { ExplanationItem, ExplanationSections } from '@/component/alert';
 
 export type Explanation =
   | { kind: 'list'; title: string; items: ExplanationItem[] }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { answerRequests, flushPromises, mountPage, toastTexts, type Answer } from '../../../test/web/helpers';
-import { safeMarkup, titleShu } from '../alert/explainText';
+import { safeMarkup, titleShu } from '@/component/alert';
 import { readExplanation } from './explanation';
 import ZbExplain from './index.vue';
 

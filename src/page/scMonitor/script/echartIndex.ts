@@ -1,6 +1,6 @@
 // `dbechart-line` of the monitoring dashboard: a sorter's hourly volume today and yesterday.
 import { defineComponent, h } from 'vue';
-import { fiveZeros, getXAxisBlankData, orElse } from '../../../component/chart/chartRules';
+import { fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
 import { monitorChart } from './lazyMonitorChart';
 
 export interface DbLineValues {

@@ -1,6 +1,6 @@
 // `echart-line` of the monitoring dashboard: today's processing volume per hour.
 import { defineComponent, h } from 'vue';
-import { fiveZeros, getXAxisBlankData, orElse } from '../../../component/chart/chartRules';
+import { fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
 import { monitorChart } from './lazyMonitorChart';
 
 export default defineComponent({

@@ -4,8 +4,8 @@ import { LineChart } from 'echarts/charts';
 import { DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { redraw } from '../../../component/chart/chartBox';
-import { axisTooltip, categoryAxis, valueAxis, zoomSlider } from '../../../component/chart/chartRules';
+import { redraw } from '@/component/chart';
+import { axisTooltip, categoryAxis, valueAxis, zoomSlider } from '@/component/chart';
 import { hourlyLine } from '../../../component/chart/lineEchart';
 
 use([LineChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, DataZoomSliderComponent, CanvasRenderer]);

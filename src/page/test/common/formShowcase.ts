@@ -1,7 +1,7 @@
 // Items and footers of the form showcases: one item of each type that each form offers.
-import type { FormFootButton } from '../../../component/dynamicForm/elForm';
-import type { DynamicFormItem, FormOption } from '../../../component/formQuery/formItem';
-import type { MobileFormItem, PickerOption } from '../../../component/mobileForm/mobileForm';
+import type { FormFootButton } from '@/component/dynamicForm';
+import type { DynamicFormItem, FormOption } from '@/component/formQuery';
+import type { MobileFormItem, PickerOption } from '@/component/mobileForm';
 import { getPreDayDate, toastSuccess } from '../../../utils/formatTools';
 
 /** Days from 10 to 2 days back, a range at most 6 days wide. */

@@ -1,0 +1,2 @@
+// The picture viewer.
+export { default as ViewerImage } from './index.vue';
