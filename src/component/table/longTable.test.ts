@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { toRaw } from 'vue';
 import { scrollTo, setScrollGeometry } from '../../../test/web/helpers';
-import NormalTable from './normalTable';
-import CheckTable from './checkTable';
+import { NormalTable } from './tags';
+import { CheckTable } from './tags';
 import type { TableColumn, TableRow } from './tableTypes';
 
 // A long list in the engine table: only the rows in sight are drawn, numbered by their place

@@ -2,7 +2,7 @@
 // scrolled so that the row that was last before it stands at the top.
 import { arrayList } from '../../../utils/formatTools';
 import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER, wrapScrollTop } from '../../../utils/common';
-import type { TableRow } from '../../../component/table/tableTypes';
+import type { TableRow } from '@/component/table';
 import { orgTotalPage } from './orgCardRules';
 
 export interface OrgTableState {

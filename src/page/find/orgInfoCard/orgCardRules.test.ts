@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cellText } from '../../../component/table/tableRules';
-import type { TableRow } from '../../../component/table/tableTypes';
+import { cellText } from '@/component/table';
+import type { TableRow } from '@/component/table';
 import { queryOrgCardDetail, handlingSums } from './orgCardDetail';
 import { orgTotalPage, substringWord, TAB_COLUMNS, withListCentreType, withTabTexts, type RecordKind } from './orgCardRules';
 

@@ -2,7 +2,7 @@
 // columns of the list and of the five record kinds.
 import { queryTotalPage } from '../../../utils/common';
 import { nullBlank, nullToZero } from '../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 
 export const ORG_PAGE_SIZE = 30;
 

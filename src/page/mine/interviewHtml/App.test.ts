@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, runInPage, toastTexts, type SeenRequest } from '../../../../test/web/helpers';
-import DynamicTable from '../../../component/table/dynamicTotalTable';
+import { DynamicTotalTable as DynamicTable } from '@/component/table';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 

@@ -2,7 +2,7 @@
 // report queries and the option lists from their replies, the date limits of the range picker,
 // the columns built from a reply, and the drill steps down and back.
 import { getprovcontyCityCode, preTwoStr } from '@/utils/formatTools';
-import type { TableColumn, TableRow } from '@/component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 import type { VisitAreaQuery, VisitMenuChoice, VisitOrgQuery, VisitReportQuery } from '@/service/interviewFw';
 
 /** The hub organisation, which the report treats as a province. */

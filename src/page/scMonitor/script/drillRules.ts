@@ -1,6 +1,6 @@
 // Columns and rows of the monitoring drill pages.
 import { nullBlank, nullToZero } from '../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 
 const col = (name: string, key: string, width: number, filter: (v: unknown) => unknown = nullBlank): TableColumn => ({
   name,

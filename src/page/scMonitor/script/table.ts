@@ -1,7 +1,7 @@
 // `drilldown-table` of the monitoring drill pages: the shared drill-down table, following
 // every change of the page's rows, also a list changed in place.
-import { tableTag, SELF_DEFAULTS } from '../../../component/table/selfTable';
-import { DRILL } from '../../../component/table/tableVariants';
+import { tableTag, SELF_DEFAULTS } from '@/component/table';
+import { DRILL } from '@/component/table';
 
 export default tableTag(
   'DrilldownTable',

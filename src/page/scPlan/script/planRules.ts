@@ -1,6 +1,6 @@
 // Rules of the production plan pages: tile values, rota rows and the drill tables' columns.
 import { addSpot, nullBlank } from '../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 
 /** Tile value: "0" when absent, null, empty or 0, else grouped by thousands. */
 export const nullZeroBlank = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 ? '0' : addSpot(v));

@@ -2,7 +2,7 @@
 // confirmation only reports success (the demonstrations change no rows).
 import { showConfirmDialog } from 'vant';
 import '../../../common/kit/vantDialog';
-import type { OpMethodEvent, TableOpButton } from '../../../component/table/tableTypes';
+import type { OpMethodEvent, TableOpButton } from '@/component/table';
 
 export function handleOperateDialog(item: TableOpButton, done: (text: string) => void): Promise<void> {
   return showConfirmDialog({ message: `确定${item.tip ?? ''}该选项吗？` }).then(

@@ -1,6 +1,6 @@
 // Route benchmarking by area: the query of each depth, the rows as the area drill table reads
 // them, and the column sets of the area, city and line lists.
-import type { TableColumn, TableRow } from '../../../component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 import { accMul, delNameSuffix } from '../../../utils/formatTools';
 
 export interface RouteBenchmarkQuery {

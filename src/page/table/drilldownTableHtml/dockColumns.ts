@@ -1,5 +1,5 @@
 // Column sets of the dock table by table type, and the flags the dock fields carry.
-import type { TableColumn } from '../../../component/table/tableTypes';
+import type { TableColumn } from '@/component/table';
 import { isblank, nullBlank } from '../../../utils/formatTools';
 
 /** '1' maps to the first text, any other non-empty value to the second, empty to "-". */

@@ -1,7 +1,7 @@
 // The origin x destination matrix of mail counts: the query of each drill step, the matrix built
 // from a reply, and the detail record of a tapped cell.
-import type { MatrixColumn } from '../../../component/table/matrixRules';
-import type { TableRow } from '../../../component/table/tableTypes';
+import type { MatrixColumn } from '@/component/table';
+import type { TableRow } from '@/component/table';
 import { arrayList } from '../../../utils/formatTools';
 
 export const NATIONAL = '999999';

@@ -2,7 +2,7 @@
 // of its requests and what each operation's reply means.
 import { objNullVal, objNumVal } from '@/utils/formatTools';
 import { FAILED_MARK } from '@/utils/failure';
-import type { TableColumn, TableRow } from '@/component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 
 export interface DockUser {
   orgCode: string;

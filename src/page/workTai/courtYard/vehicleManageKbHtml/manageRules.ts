@@ -1,7 +1,7 @@
 // Rules of the vehicle management board: status labels and options, the row's operation,
 // the columns, the parameter records of its requests and what each operation's reply means.
 import { arrayList, nullBlank } from '@/utils/formatTools';
-import type { TableColumn } from '@/component/table/tableTypes';
+import type { TableColumn } from '@/component/table';
 
 export type VehicleManageRow = Record<string, any>;
 

@@ -1,5 +1,5 @@
 // Columns and requests of the queue pages' vehicle lists.
-import type { TableColumn } from '../../../../component/table/tableTypes';
+import type { TableColumn } from '@/component/table';
 
 export const VEHICLE_COLUMNS: TableColumn[] = [
   { key: 'vehicleNo', name: '车牌号', width: '100' },

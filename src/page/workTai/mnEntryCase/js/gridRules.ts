@@ -1,6 +1,6 @@
 // Rules of the simulated grid entry: the empty-value rule, the display fields added to plan and
 // scheme entries, the folded tables, and the lines of the delivery-office match.
-import type { TableColumn } from '../../../../component/table/tableTypes';
+import type { TableColumn } from '@/component/table';
 
 export type GridRow = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // efficiency, the live feed total and the region table's colours. Pure functions, so every
 // board and the table share one tested copy.
 import { qianSeparator } from '../../../../utils/formatTools';
-import type { TableColumn, TableRow } from '../../../../component/table/tableTypes';
+import type { TableColumn, TableRow } from '@/component/table';
 
 /** A board column: the table's column and the boards' own rule keys. */
 export interface RegionColumn extends TableColumn {

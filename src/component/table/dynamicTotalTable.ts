@@ -1,5 +1,0 @@
-// The `dynamic-table` tag on the table engine.
-import { defineComponent } from 'vue';
-import DataTable from './DataTable.vue';
-
-export default defineComponent({ name: 'DynamicTable', extends: DataTable });

@@ -1,5 +1,0 @@
-// The `drilldown-table` tag on the table engine.
-import { defineComponent } from 'vue';
-import DataTable from './DataTable.vue';
-
-export default defineComponent({ name: 'DrilldownTable', extends: DataTable });
