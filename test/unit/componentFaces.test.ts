@@ -1,5 +1,6 @@
 // A component folder shows one face: what its index.ts re-exports is imported through the index
-// (`@/component/<folder>`), never by the module's own path, so a folder can move its files freely.
+// (`@/component/<folder>`), never by the module's own path, so a folder can move its files freely;
+// and web code names another folder of the source by `@/`, never by climbing out of its own.
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -46,5 +47,21 @@ describe('component folders', () => {
       }
     }
     expect(bypassing).toEqual([]);
+  });
+});
+
+describe('web source', () => {
+  it('imports from other folders of the source through @/', () => {
+    const climbing: string[] = [];
+    for (const top of ['page', 'component', 'service', 'common']) {
+      for (const file of sources(path.join(SRC, top))) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import\()\s*'(\.\.\/[^']+)'/g)) {
+          // test helpers and data outside the source keep their paths
+          if (!path.resolve(path.dirname(file), m[1]).startsWith(SRC + path.sep)) continue;
+          climbing.push(`${path.relative(SRC, file)}: ${m[1]}`);
+        }
+      }
+    }
+    expect(climbing).toEqual([]);
   });
 });

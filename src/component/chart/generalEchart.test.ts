@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getMap } from 'echarts/core';
 import { addBox, chartIn, lastOption, made, resetCharts } from './chartStub';
-import { getLegendRange } from '../../utils/formatTools';
+import { getLegendRange } from '@/utils/formatTools';
 import {
   bandColor,
   barEchart,

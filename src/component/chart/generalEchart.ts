@@ -4,7 +4,7 @@ import { BarChart, LineChart, MapChart } from 'echarts/charts';
 import { DataZoomSliderComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { registerMap, use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import chinaOutline from '../../json/map/china.json';
+import chinaOutline from '@/json/map/china.json';
 import { chartOf, redraw } from './chartBox';
 import {
   axisTooltip,

@@ -1,11 +1,11 @@
 // Shapes axis and map data into the arguments of the general chart builders: names, colours,
 // legend placement, zoom settings, map data and value bands.
-import { arrayFind } from '../../utils/common';
-import { getAvgByMax, getLegendRange, getMaxValue } from '../../utils/formatTools';
+import { arrayFind } from '@/utils/common';
+import { getAvgByMax, getLegendRange, getMaxValue } from '@/utils/formatTools';
 import type { ChartSeries } from './chartRules';
 import { barEchart, ckLineEchart, CHINA, lineEchart, mapEchart, type HistoryHighInfo, type MapDatum, type Outline, type ValueBand } from './generalEchart';
 import { loadOutline } from './mapOutlines';
-import { provinceNameEnum } from '../../json/enum';
+import { provinceNameEnum } from '@/json/enum';
 
 /** The provinces of the national map by division code. */
 export const shengNames: Readonly<Record<string, string>> = provinceNameEnum;

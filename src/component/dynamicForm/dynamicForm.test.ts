@@ -5,9 +5,9 @@ import { ElInputNumber, ElSelect } from 'element-plus';
 import ElDynamicForm from './index.vue';
 import { elFormParamsCheck, getElFormItem, setFootBtnClass, setInputNumber, updateElFormItem } from './elForm';
 import type { DynamicFormItem } from '@/component/formQuery';
-import { toastTips, type ViewModel } from '../../utils/formatTools';
+import { toastTips, type ViewModel } from '@/utils/formatTools';
 
-vi.mock('../../utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
+vi.mock('@/utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

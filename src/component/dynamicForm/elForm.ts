@@ -1,6 +1,6 @@
 // Helpers of the dynamic form: read and change an item by code, check the required items before
 // the page submits, and the look of a footer button.
-import { toastTips, type ViewModel } from '../../utils/formatTools';
+import { toastTips, type ViewModel } from '@/utils/formatTools';
 import { isType, readItem, writeItemLater, type DynamicFormItem } from '@/component/formQuery';
 
 /** A button below the form, drawn by the page. */

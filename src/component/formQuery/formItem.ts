@@ -1,6 +1,6 @@
 // Items of the dynamic and query forms, the page's helpers that read and change them by code,
 // and the rule of the days a date range may start and end on.
-import type { ViewModel } from '../../utils/formatTools';
+import type { ViewModel } from '@/utils/formatTools';
 
 export interface FormOption {
   label: string;

@@ -15,7 +15,7 @@ import {
   updateFormItem,
   type DynamicFormItem,
 } from './formItem';
-import type { ViewModel } from '../../utils/formatTools';
+import type { ViewModel } from '@/utils/formatTools';
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, flushPromises, mountPage } from '../../../test/web/helpers';
-import { resetCharts } from '../chart/chartStub';
-import TjAnalyse from '../../page/tjAnalyse/tjAnalyseHtml/App.vue';
-import Yjcl from '../../page/tjAnalyse/yjclHtml/App.vue';
+import { resetCharts } from '@/component/chart/chartStub';
+import TjAnalyse from '@/page/tjAnalyse/tjAnalyseHtml/App.vue';
+import Yjcl from '@/page/tjAnalyse/yjclHtml/App.vue';
 
-vi.mock('echarts/core', async (actual) => (await import('../chart/chartStub')).stubbedCore(await actual()));
+vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chartStub')).stubbedCore(await actual()));
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;

@@ -4,9 +4,9 @@ import { defineComponent, nextTick } from 'vue';
 import { Picker } from 'vant';
 import MobileDynamicForm from './index.vue';
 import { getMobileFormItem, mobileFormParamsCheck, updateMobileFormItem, type MobileFormItem } from './mobileForm';
-import { toastTips, type ViewModel } from '../../utils/formatTools';
+import { toastTips, type ViewModel } from '@/utils/formatTools';
 
-vi.mock('../../utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
+vi.mock('@/utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

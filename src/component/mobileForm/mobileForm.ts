@@ -1,6 +1,6 @@
 // Helpers of the mobile dynamic form: read and change an item by code and check the required
 // items. The holder is the form itself or the page; both keep the list as `mobileDynamicFormData`.
-import { toastTips, type ViewModel } from '../../utils/formatTools';
+import { toastTips, type ViewModel } from '@/utils/formatTools';
 import { isType, readItem, writeItemLater, type DynamicFormItem } from '@/component/formQuery';
 
 /** One choice of a picker item. */

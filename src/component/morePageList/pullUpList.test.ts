@@ -3,8 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import PullUpList from './index.vue';
 import { onLoadPullUpMore, setPullUpList } from './pullUpList';
-import { loadMoreListener } from '../../utils/common';
-import type { ViewModel } from '../../utils/formatTools';
+import { loadMoreListener } from '@/utils/common';
+import type { ViewModel } from '@/utils/formatTools';
 import { deferred, flushPromises, scrollTo, setScrollGeometry } from '../../../test/web/helpers';
 
 let wrapper: VueWrapper | undefined;

@@ -1,7 +1,7 @@
 // Paging of the pull-up list: a fetched page goes into the page's `pullUpList`, and a pull-up at
 // the end asks for the next page while pages remain.
-import { queryTotalPage, wrapScrollTop } from '../../utils/common';
-import { arrayList, type ViewModel } from '../../utils/formatTools';
+import { queryTotalPage, wrapScrollTop } from '@/utils/common';
+import { arrayList, type ViewModel } from '@/utils/formatTools';
 
 export const LIST_BLOCK = 'pullUpListBlock';
 export const LIST_ITEM = 'pullUpContItem';

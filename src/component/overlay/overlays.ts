@@ -2,7 +2,7 @@
 // registers as its own components.
 import { defineComponent, h, type PropType, type SetupContext } from 'vue';
 import { Overlay } from 'vant';
-import '../../common/kit/vantOverlay';
+import '@/common/kit/vantOverlay';
 import OverlayBlock from './OverlayBlock.vue';
 
 const CLOSE_ICON = '../../img/icon/close_icon.png';

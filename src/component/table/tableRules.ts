@@ -1,8 +1,8 @@
 // Rules that every data table follows: which rows it shows and in what order, the three-state
 // header sort, row numbers, cell texts, button visibility and the header look.
 import DOMPurify from 'dompurify';
-import { deepCopy, nullBlank } from '../../utils/formatTools';
-import { TABLE_BODY_SCROLLER } from '../../utils/common';
+import { deepCopy, nullBlank } from '@/utils/formatTools';
+import { TABLE_BODY_SCROLLER } from '@/utils/common';
 import type { SortState, StyleRecord, TableColumn, TableOpButton, TableRow, TableSortSpec } from './tableTypes';
 
 export const TOTAL_CODE = 'total';

@@ -1,7 +1,7 @@
 // The table engine: the operations that the engine-based table tags hand every step to. Each
 // takes the calling table (its inputs and its state) as its last argument.
 import { markRaw } from 'vue';
-import { loadMoreListener, TABLE_BODY_SCROLLER } from '../../utils/common';
+import { loadMoreListener, TABLE_BODY_SCROLLER } from '@/utils/common';
 import {
   caretColours,
   CARET_WHITE,

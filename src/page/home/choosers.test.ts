@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, deferred, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../test/web/helpers';
-import { toastTips } from '../../utils/formatTools';
+import { toastTips } from '@/utils/formatTools';
 import Cascade from './orgCascadeHtml/App.vue';
 import Search from './orgSearchHtml/App.vue';
 import Collect from './collectHtml/App.vue';
@@ -12,7 +12,7 @@ import Workshop from './workshopHtml/App.vue';
 import OrgModel from './orgModelHtml/App.vue';
 import { labelLines } from './chooserTools';
 
-vi.mock('../../utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
+vi.mock('@/utils/formatTools', async (original) => ({ ...(await original<object>()), toastTips: vi.fn() }));
 const toastTexts = () => vi.mocked(toastTips).mock.calls.map((c) => c[0]);
 beforeEach(() => vi.mocked(toastTips).mockClear());
 

@@ -1,7 +1,7 @@
 // Entries of the favourites and browse-history lists, and how one becomes current: an
 // entry of the inter-organisation exchange only while the own organisation may view it.
-import { getOrgCheckedIsUse, replyIsOne } from '../../service/homeFw';
-import { toastTips, useCorvaneMethod } from '../../utils/formatTools';
+import { getOrgCheckedIsUse, replyIsOne } from '@/service/homeFw';
+import { toastTips, useCorvaneMethod } from '@/utils/formatTools';
 import { fieldText } from './chooserTools';
 
 export interface OrgEntry {

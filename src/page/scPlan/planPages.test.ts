@@ -9,7 +9,7 @@ import Dashboard from './scPlanHtml/App.vue';
 import Detail from './scPlanDetailHtml/App.vue';
 import Rota from './scPlanRypbHtml/App.vue';
 
-vi.mock('echarts/core', async (actual) => (await import('../../component/chart/chartStub')).stubbedCore(await actual()));
+vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chartStub')).stubbedCore(await actual()));
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
-import { chartIn, lastOption, resetCharts } from '../../../component/chart/chartStub';
+import { chartIn, lastOption, resetCharts } from '@/component/chart/chartStub';
 import { flattenTargets, rankConvers } from './benchRules';
 import App from './App.vue';
 
-vi.mock('echarts/core', async (actual) => (await import('../../../component/chart/chartStub')).stubbedCore(await actual()));
+vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chartStub')).stubbedCore(await actual()));
 
 const T2 = dayjs().subtract(2, 'day').format('YYYY-MM-DD');
 const PREV_MONTH = dayjs().subtract(1, 'month').format('YYYY-MM');

@@ -1,7 +1,7 @@
-import { mountPage } from '../../../common/js/mountPage';
-import '../../../common/css/base.css';
-import '../../tjAnalyse/common/review.css';
-import '../common/bench.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/tjAnalyse/common/review.css';
+import '@/page/benchMark/common/bench.css';
 import App from './App.vue';
 
 mountPage(App);

@@ -13,7 +13,7 @@ import {
   type Answer,
   type SeenRequest,
 } from '../../../../test/web/helpers';
-import { joinHostParams } from '../../../utils/hostParams';
+import { joinHostParams } from '@/utils/hostParams';
 import App from './App.vue';
 
 const vehicles = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ vehicleNo: `京A${from + i}`, routeName: '北京-天津' }));

@@ -1,6 +1,6 @@
 // The counts of undealt messages: one row asked, only the total read.
 import type { AxiosResponse } from 'axios';
-import { getEarlyWarnList, getNoticeList, getStaffWarnList, payloadOf } from '../../../service/msgFw';
+import { getEarlyWarnList, getNoticeList, getStaffWarnList, payloadOf } from '@/service/msgFw';
 
 const totalOf = (payload: unknown, field: string): number => {
   const n = Number((payload as Record<string, unknown>)[field]);

@@ -1,7 +1,7 @@
 // What the message pages share: the rules by which a deal counts as done, the deal hand-back
 // text between a detail and its list, and the lock against a second deal of one message.
-import { toastTips } from '../../../utils/formatTools';
-import { callStatement, runInHost } from '../../../utils/statement';
+import { toastTips } from '@/utils/formatTools';
+import { callStatement, runInHost } from '@/utils/statement';
 
 export type DealStatus = '' | '0' | '1';
 

@@ -1,6 +1,6 @@
 // The rows of one organisation-card record: fixed labels per record kind, codes shown as text,
 // two handling totals computed here.
-import { nullBlank } from '../../../utils/formatTools';
+import { nullBlank } from '@/utils/formatTools';
 import { codeText, CENTRE_TYPES, type RecordKind } from './orgCardRules';
 
 /** '1' label and value on a line, '2' value wrapped below its label, '3' label with a picture link. */

@@ -1,7 +1,7 @@
 // Paging of the organisation tables: 30 rows a page; a further page is appended and the table
 // scrolled so that the row that was last before it stands at the top.
-import { arrayList } from '../../../utils/formatTools';
-import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER, wrapScrollTop } from '../../../utils/common';
+import { arrayList } from '@/utils/formatTools';
+import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER, wrapScrollTop } from '@/utils/common';
 import type { TableRow } from '@/component/table';
 import { orgTotalPage } from './orgCardRules';
 

@@ -1,7 +1,7 @@
 // Rules of the organisation information cards: code texts, title shortening, paging and the
 // columns of the list and of the five record kinds.
-import { queryTotalPage } from '../../../utils/common';
-import { nullBlank, nullToZero } from '../../../utils/formatTools';
+import { queryTotalPage } from '@/utils/common';
+import { nullBlank, nullToZero } from '@/utils/formatTools';
 import type { TableColumn, TableRow } from '@/component/table';
 
 export const ORG_PAGE_SIZE = 30;

@@ -1,5 +1,5 @@
 // Nodes of the organisation tree dialog.
-import { fieldText, labelLines } from '../chooserTools';
+import { fieldText, labelLines } from '@/page/home/chooserTools';
 
 /** line length of the root label and of the children's labels */
 export const ROOT_LINE = 17;

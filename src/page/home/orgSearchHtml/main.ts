@@ -1,6 +1,6 @@
-import { mountPage } from '../../../common/js/mountPage';
-import '../../../common/css/base.css';
-import '../chooser.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/home/chooser.css';
 import App from './App.vue';
 
 mountPage(App);

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, flushPromises, mountPage, toastTexts, type Answer, type SeenRequest } from '../../../../test/web/helpers';
-import { zbExplainEnum } from '../../../json/zbsm';
-import BurialPoint from '../burialPointHtml/App.vue';
-import BurialPointInsert from '../burialPointInsertHtml/App.vue';
-import GetToken from '../getToken/App.vue';
-import { derivedSecretKey } from '../getToken/token';
-import GetWorkShop from '../getWorkShop/App.vue';
-import ZbExplainInsert from '../zbExplainInsertHtml/App.vue';
+import { zbExplainEnum } from '@/json/zbsm';
+import BurialPoint from '@/page/mine/burialPointHtml/App.vue';
+import BurialPointInsert from '@/page/mine/burialPointInsertHtml/App.vue';
+import GetToken from '@/page/mine/getToken/App.vue';
+import { derivedSecretKey } from '@/page/mine/getToken/token';
+import GetWorkShop from '@/page/mine/getWorkShop/App.vue';
+import ZbExplainInsert from '@/page/mine/zbExplainInsertHtml/App.vue';
 import { clickSumQuery } from './clickQuery';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 

@@ -1,6 +1,6 @@
 // Rules of the developer token page.
 import md5 from 'md5';
-import { base64 } from '../../../utils/envelope';
+import { base64 } from '@/utils/envelope';
 
 /**
  * Build settings of the page: a test build fills the phone prefix. No SMS code is bundled:

@@ -1,6 +1,6 @@
 // The QR code for downloading the app: the production picture when the pages talk to the
 // production root, the test picture otherwise.
-import { isProduction } from '../../../common/js/base';
+import { isProduction } from '@/common/js/base';
 // Set as the page's own style sheet, so that its pictures are fetched relative to the page
 // (`../../img/…`, served from the web pictures) and not relative to a built style file.
 import pageStyle from './qrCode.css?inline';

@@ -1,5 +1,5 @@
 // The indicator-explanation record that the editor writes, built from the seed table.
-import { explainRowsOf } from '../../../json/zbsm';
+import { explainRowsOf } from '@/json/zbsm';
 
 export interface IndicatorExplanationRecord {
   paramHeadCode: string;

@@ -4,7 +4,7 @@ import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 import { equipmentDrill, equipmentParams, sorterChoices, staffCards, substringWord } from './monitor';
 
-vi.mock('echarts/core', async (actual) => (await import('../../../component/chart/chartStub')).stubbedCore(await actual()));
+vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chartStub')).stubbedCore(await actual()));
 
 const REPLIES: Record<string, unknown> = {
   '/transit/production/orgProcess': { expectProcessNum: 1234567, processNum: 0, surplusTime: '' },

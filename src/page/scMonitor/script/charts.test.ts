@@ -6,7 +6,7 @@ import EchartLine from './index';
 import DbechartLine from './echartIndex';
 
 const drawn = vi.hoisted(() => [] as Record<string, any>[]);
-vi.mock('../../../component/chart/chartBox', () => ({ redraw: (_id: string, option: Record<string, any>) => void drawn.push(option), disposeChart: () => {} }));
+vi.mock('@/component/chart/chartBox', () => ({ redraw: (_id: string, option: Record<string, any>) => void drawn.push(option), disposeChart: () => {} }));
 
 let chart: VueWrapper | undefined;
 afterEach(() => {

@@ -1,5 +1,5 @@
 // Columns and rows of the monitoring drill pages.
-import { nullBlank, nullToZero } from '../../../utils/formatTools';
+import { nullBlank, nullToZero } from '@/utils/formatTools';
 import type { TableColumn, TableRow } from '@/component/table';
 
 const col = (name: string, key: string, width: number, filter: (v: unknown) => unknown = nullBlank): TableColumn => ({

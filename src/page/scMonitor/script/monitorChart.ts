@@ -6,7 +6,7 @@ import { use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { redraw } from '@/component/chart';
 import { axisTooltip, categoryAxis, valueAxis, zoomSlider } from '@/component/chart';
-import { hourlyLine } from '../../../component/chart/lineEchart';
+import { hourlyLine } from '@/component/chart/lineEchart';
 
 use([LineChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, DataZoomSliderComponent, CanvasRenderer]);
 

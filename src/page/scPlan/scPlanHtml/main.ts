@@ -1,6 +1,6 @@
-import { mountPage } from '../../../common/js/mountPage';
-import '../../../common/css/base.css';
-import '../../scMonitor/script/dashboard.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/scMonitor/script/dashboard.css';
 import App from './App.vue';
 
 mountPage(App);

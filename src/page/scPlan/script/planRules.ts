@@ -1,5 +1,5 @@
 // Rules of the production plan pages: tile values, rota rows and the drill tables' columns.
-import { addSpot, nullBlank } from '../../../utils/formatTools';
+import { addSpot, nullBlank } from '@/utils/formatTools';
 import type { TableColumn, TableRow } from '@/component/table';
 
 /** Tile value: "0" when absent, null, empty or 0, else grouped by thousands. */

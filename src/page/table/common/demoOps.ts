@@ -1,7 +1,7 @@
 // Operation buttons of the table demonstrations: a button of type "2" asks first, and a
 // confirmation only reports success (the demonstrations change no rows).
 import { showConfirmDialog } from 'vant';
-import '../../../common/kit/vantDialog';
+import '@/common/kit/vantDialog';
 import type { OpMethodEvent, TableOpButton } from '@/component/table';
 
 export function handleOperateDialog(item: TableOpButton, done: (text: string) => void): Promise<void> {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, runInPage } from '../../../../test/web/helpers';
-import { getRedTableMock } from '../../../mock/tableMock';
-import { areaRows, lineRows, routeQuery, tableColumn1, tableColumn3 } from '../customTablePage/routeBench';
-import { dockColumns } from '../drilldownTableHtml/dockColumns';
-import DrilldownTableHtml from '../drilldownTableHtml/App.vue';
-import MoreDrilldownTableHtml from '../moreDrilldownTableHtml/App.vue';
-import { cellDetail, flowQuery, handleInterfaceData } from '../redTablePage/flowMatrix';
-import RedTablePage from '../redTablePage/App.vue';
+import { getRedTableMock } from '@/mock/tableMock';
+import { areaRows, lineRows, routeQuery, tableColumn1, tableColumn3 } from '@/page/table/customTablePage/routeBench';
+import { dockColumns } from '@/page/table/drilldownTableHtml/dockColumns';
+import DrilldownTableHtml from '@/page/table/drilldownTableHtml/App.vue';
+import MoreDrilldownTableHtml from '@/page/table/moreDrilldownTableHtml/App.vue';
+import { cellDetail, flowQuery, handleInterfaceData } from '@/page/table/redTablePage/flowMatrix';
+import RedTablePage from '@/page/table/redTablePage/App.vue';
 
 let page: VueWrapper | undefined;
 let restore: (() => void) | undefined;

@@ -6,8 +6,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
 import { settled, until, useStandIn } from '../../../../test/web/standIn';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
-import CustomTablePage from '../customTablePage/App.vue';
-import DrilldownTableHtml from '../drilldownTableHtml/App.vue';
+import CustomTablePage from '@/page/table/customTablePage/App.vue';
+import DrilldownTableHtml from '@/page/table/drilldownTableHtml/App.vue';
 
 const standIn = useStandIn('13800000001');
 let page: VueWrapper | undefined;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, mountPage, toastTexts } from '../../../../test/web/helpers';
-import DynamicTableHtml, { dynamicColumns } from '../dynamicTableHtml/App.vue';
-import NormalTableHtml from '../normalTableHtml/App.vue';
-import OperateTableHtml from '../operateTable/App.vue';
-import TotalTableHtml from '../totalTableHtml/App.vue';
+import DynamicTableHtml, { dynamicColumns } from '@/page/table/dynamicTableHtml/App.vue';
+import NormalTableHtml from '@/page/table/normalTableHtml/App.vue';
+import OperateTableHtml from '@/page/table/operateTable/App.vue';
+import TotalTableHtml from '@/page/table/totalTableHtml/App.vue';
 
 let page: VueWrapper | undefined;
 afterEach(() => page?.unmount());

@@ -1,7 +1,7 @@
 // Route benchmarking by area: the query of each depth, the rows as the area drill table reads
 // them, and the column sets of the area, city and line lists.
 import type { TableColumn, TableRow } from '@/component/table';
-import { accMul, delNameSuffix } from '../../../utils/formatTools';
+import { accMul, delNameSuffix } from '@/utils/formatTools';
 
 export interface RouteBenchmarkQuery {
   dateType: 'M';

@@ -1,6 +1,6 @@
 // Column sets of the dock table by table type, and the flags the dock fields carry.
 import type { TableColumn } from '@/component/table';
-import { isblank, nullBlank } from '../../../utils/formatTools';
+import { isblank, nullBlank } from '@/utils/formatTools';
 
 /** '1' maps to the first text, any other non-empty value to the second, empty to "-". */
 const flagText = (one: string, other: string) => (value: unknown): unknown => (isblank(value) ? '-' : String(value) === '1' ? one : other);

@@ -2,7 +2,7 @@
 // from a reply, and the detail record of a tapped cell.
 import type { MatrixColumn } from '@/component/table';
 import type { TableRow } from '@/component/table';
-import { arrayList } from '../../../utils/formatTools';
+import { arrayList } from '@/utils/formatTools';
 
 export const NATIONAL = '999999';
 

@@ -2,7 +2,7 @@
 import type { FormFootButton } from '@/component/dynamicForm';
 import type { DynamicFormItem, FormOption } from '@/component/formQuery';
 import type { MobileFormItem, PickerOption } from '@/component/mobileForm';
-import { getPreDayDate, toastSuccess } from '../../../utils/formatTools';
+import { getPreDayDate, toastSuccess } from '@/utils/formatTools';
 
 /** Days from 10 to 2 days back, a range at most 6 days wide. */
 const PICKER_RULE = [11, 6, 2];

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises, mountPage, toastTexts } from '../../../../test/web/helpers';
-import DialogOverlay from '../dialogOverlay/App.vue';
-import DynamicCellItem from '../dynamicCellItem/App.vue';
-import ElFormHtml from '../elFormHtml/App.vue';
-import FormQueryHtml from '../formQueryHtml/App.vue';
-import MobileFormHtml from '../mobileFormHtml/App.vue';
-import MobileOverlayHtml from '../mobileOverlayHtml/App.vue';
-import MorePageListHtml from '../morePageListHtml/App.vue';
+import DialogOverlay from '@/page/test/dialogOverlay/App.vue';
+import DynamicCellItem from '@/page/test/dynamicCellItem/App.vue';
+import ElFormHtml from '@/page/test/elFormHtml/App.vue';
+import FormQueryHtml from '@/page/test/formQueryHtml/App.vue';
+import MobileFormHtml from '@/page/test/mobileFormHtml/App.vue';
+import MobileOverlayHtml from '@/page/test/mobileOverlayHtml/App.vue';
+import MorePageListHtml from '@/page/test/morePageListHtml/App.vue';
 
 let page: VueWrapper | undefined;
 afterEach(() => {

@@ -1,6 +1,6 @@
 // Shaping rules of the kanban review pages (statistics review, abnormal alarms, benchmarking):
 // tile figures, shortened menu labels, the key-indicator view and the folding sheets.
-import { arrayList, objNumVal, qianSeparator } from '../../../utils/formatTools';
+import { arrayList, objNumVal, qianSeparator } from '@/utils/formatTools';
 
 /** A tile figure: "0" for a missing or empty value or the number 0, else with thousands separators. */
 export function nullZeroBlank(value: unknown): string {

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer } from '../../../../test/web/helpers';
-import { lastOption, resetCharts } from '../../../component/chart/chartStub';
+import { lastOption, resetCharts } from '@/component/chart/chartStub';
 import App from './App.vue';
 
-vi.mock('echarts/core', async (actual) => (await import('../../../component/chart/chartStub')).stubbedCore(await actual()));
+vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chartStub')).stubbedCore(await actual()));
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;

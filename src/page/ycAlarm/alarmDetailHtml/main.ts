@@ -1,6 +1,6 @@
-import { mountPage } from '../../../common/js/mountPage';
-import '../../../common/css/base.css';
-import '../../tjAnalyse/common/review.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/tjAnalyse/common/review.css';
 import App from './App.vue';
 
 mountPage(App);

@@ -1,7 +1,7 @@
 // Rules of the abnormal alarms dashboard: the sorter choices built from the organisation's
 // sorters, and the sorter-rate query of a choice and a period.
-import { arrayList } from '../../../utils/formatTools';
-import { textOf } from '../../tjAnalyse/common/reviewRules';
+import { arrayList } from '@/utils/formatTools';
+import { textOf } from '@/page/tjAnalyse/common/reviewRules';
 
 export interface Choice {
   title: string;

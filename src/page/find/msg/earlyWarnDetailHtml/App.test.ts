@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, toastTexts, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import App from './App.vue';
-import { DEAL_FAILED } from '../msgRules';
+import { DEAL_FAILED } from '@/page/find/msg/msgRules';
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;

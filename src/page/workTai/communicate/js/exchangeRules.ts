@@ -1,6 +1,6 @@
 // Rules of the exchange screens: application states, the operation cell, the state colours,
 // the badge of the entry screen and the column sets of the three lists.
-import { nullBlank, nullToZero } from '../../../../utils/formatTools';
+import { nullBlank, nullToZero } from '@/utils/formatTools';
 
 export type ExchangeRow = Record<string, unknown>;
 

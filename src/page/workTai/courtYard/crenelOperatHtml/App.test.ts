@@ -9,8 +9,8 @@ import { dockRow } from './crenelRules';
 const toasts: string[] = [];
 const confirms: string[] = [];
 let confirmAnswer = true;
-vi.mock('../../../../utils/formatTools', async (load) => ({
-  ...(await load<typeof import('../../../../utils/formatTools')>()),
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
   toastTips: (text: string) => toasts.push(text),
   getCurDataDate: () => '2024-05-06',
 }));

@@ -1,6 +1,6 @@
 // The queue board's grid: one row per dock (the working vehicle, then the waiting ones by
 // position), its columns, and the search that marks a dock or a plate.
-import { arrayList, msToDateSfmFormat } from '../../../../utils/formatTools';
+import { arrayList, msToDateSfmFormat } from '@/utils/formatTools';
 
 export const QUEUE_ITEM_FIELDS = [
   'updownFlag', 'queueFlag', 'vehicleNo', 'loadStartTime', 'orderStartTime', 'orderEndTime', 'estimatedDepartureTime',

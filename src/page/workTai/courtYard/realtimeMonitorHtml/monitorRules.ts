@@ -1,6 +1,6 @@
 // Rules of the dock monitor: box colours by dock state, the load-rate colour and the rows
 // of the detail card, kept apart from the view so that they can be checked on their own.
-import { nullBlank } from '../../../../utils/formatTools';
+import { nullBlank } from '@/utils/formatTools';
 
 export interface CrenelArea {
   crenelAreaName?: unknown;

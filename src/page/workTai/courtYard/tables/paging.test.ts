@@ -7,9 +7,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 
-const { default: VehicleBoard } = await import('../vehicleManageKbHtml/App.vue');
-const { default: DockList } = await import('../crenelOperatHtml/App.vue');
-const { default: Whitelist } = await import('../whitelistApproveHtml/App.vue');
+const { default: VehicleBoard } = await import('@/page/workTai/courtYard/vehicleManageKbHtml/App.vue');
+const { default: DockList } = await import('@/page/workTai/courtYard/crenelOperatHtml/App.vue');
+const { default: Whitelist } = await import('@/page/workTai/courtYard/whitelistApproveHtml/App.vue');
 
 interface ListPage {
   name: string;

@@ -7,13 +7,13 @@ import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Ans
 const toasts: string[] = [];
 const confirms: string[] = [];
 let confirmAnswer = true;
-vi.mock('../../../../utils/formatTools', async (load) => ({
-  ...(await load<typeof import('../../../../utils/formatTools')>()),
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
   toastTips: (text: string) => toasts.push(text),
   toastSuccess: (text: string) => toasts.push(`ok:${text}`),
   msToDateSfmFormat: (ms: unknown) => `t${String(ms)}`,
 }));
-vi.mock('../crenelOperatHtml/confirm', () => ({ askConfirm: (m: string) => (confirms.push(m), Promise.resolve(confirmAnswer)) }));
+vi.mock('@/page/workTai/courtYard/crenelOperatHtml/confirm', () => ({ askConfirm: (m: string) => (confirms.push(m), Promise.resolve(confirmAnswer)) }));
 
 const { default: App } = await import('./App.vue');
 

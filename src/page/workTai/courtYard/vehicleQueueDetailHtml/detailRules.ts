@@ -1,6 +1,6 @@
 // What the queued-vehicle detail shows: the fields by load type and queue flag, and the
 // requests' parameter records.
-import { msToDateSfmFormat, nullBlank } from '../../../../utils/formatTools';
+import { msToDateSfmFormat, nullBlank } from '@/utils/formatTools';
 
 export interface DetailParams {
   orgCode: string;

@@ -1,6 +1,6 @@
-import { mountPage } from '../../../../common/js/mountPage';
-import '../../../../common/css/base.css';
-import '../css/vehicleQueue.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/workTai/courtYard/css/vehicleQueue.css';
 import App from './App.vue';
 
 mountPage(App);

@@ -6,8 +6,8 @@ import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type 
 import { decisionLines, driverSummary, validDate, vehicleNoClass, vehicleTypeLabel } from './whitelistRules';
 
 const toasts: string[] = [];
-vi.mock('../../../../utils/formatTools', async (load) => ({
-  ...(await load<typeof import('../../../../utils/formatTools')>()),
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
   toastTips: (text: string) => toasts.push(text),
 }));
 

@@ -1,5 +1,5 @@
 // What the whitelist approval page shows of an application and of a decision's answer.
-import { arrayList } from '../../../../utils/formatTools';
+import { arrayList } from '@/utils/formatTools';
 import type { TableColumn } from '@/component/table';
 
 export type Decision = 'approve' | 'refuse';

@@ -5,8 +5,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 
 const toasts: string[] = [];
-vi.mock('../../../../utils/formatTools', async (load) => ({
-  ...(await load<typeof import('../../../../utils/formatTools')>()),
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
   toastTips: (text: string) => toasts.push(text),
 }));
 

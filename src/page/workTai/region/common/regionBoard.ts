@@ -1,7 +1,7 @@
 // What every region board web page shares: its entry functions, its host codes and its 60 s
 // refresh. A board has at most one refresh interval; a start replaces the running one.
-import { splitHostParams } from '../../../../utils/hostParams';
-import { installEntry } from '../../../../utils/statement';
+import { splitHostParams } from '@/utils/hostParams';
+import { installEntry } from '@/utils/statement';
 import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
 
 export const REGION_REFRESH_MS = 60_000;

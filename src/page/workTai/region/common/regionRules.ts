@@ -1,7 +1,7 @@
 // The region boards' rules: tile formatting, option choice, loading bands, the unpacking
 // efficiency, the live feed total and the region table's colours. Pure functions, so every
 // board and the table share one tested copy.
-import { qianSeparator } from '../../../../utils/formatTools';
+import { qianSeparator } from '@/utils/formatTools';
 import type { TableColumn, TableRow } from '@/component/table';
 
 /** A board column: the table's column and the boards' own rule keys. */

@@ -1,6 +1,6 @@
-import { mountPage } from '../../../../common/js/mountPage';
-import '../../../../common/css/base.css';
-import '../common/region.css';
+import { mountPage } from '@/common/js/mountPage';
+import '@/common/css/base.css';
+import '@/page/workTai/region/common/region.css';
 import App from './App.vue';
 
 mountPage(App);

@@ -2,7 +2,7 @@
 // list per call and reports it as `setoption`. It remembers the category, link and level
 // last passed in, which the next step of the cascade sends along.
 import { defineComponent } from 'vue';
-import { getGridOption, getLoopOption, getWbgsOption, getWtRankOption, getWtTypeOption, getYcTypeOption } from '../../../../service/workTai/sceneCheckFw';
+import { getGridOption, getLoopOption, getWbgsOption, getWtRankOption, getWtTypeOption, getYcTypeOption } from '@/service/workTai/sceneCheckFw';
 import { payloadOf, toOptions, type OptionType, type SetOptionEvent } from './sceneRules';
 import type { AxiosResponse } from 'axios';
 

@@ -8,8 +8,8 @@ import { inspectionRecords, setInspectionEditWindow } from '../../../../../backe
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 const toasts: string[] = [];
-vi.mock('../../../../utils/formatTools', async (load) => ({
-  ...(await load<typeof import('../../../../utils/formatTools')>()),
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
   toastTips: (text: string) => toasts.push(text),
   toastSuccess: (text: string) => toasts.push(`ok:${text}`),
 }));

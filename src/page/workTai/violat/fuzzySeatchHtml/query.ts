@@ -1,8 +1,8 @@
 // The hidden query page of the organisation search: the native page hands it a search
 // text, it asks the back end and hands the list back with the text it answers.
-import { getOrgByFuzzyQuery1 } from '../../../../service/workTai/violatReportFw';
-import { runInHost, quoteLiteral } from '../../../../utils/statement';
-import { body } from '../violatTools';
+import { getOrgByFuzzyQuery1 } from '@/service/workTai/violatReportFw';
+import { runInHost, quoteLiteral } from '@/utils/statement';
+import { body } from '@/page/workTai/violat/violatTools';
 
 export async function initInfo1(name: string, orgLevel: string): Promise<void> {
   try {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, fakeHost, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
-import App from '../violatReportHtml/App.vue';
+import App from '@/page/workTai/violat/violatReportHtml/App.vue';
 
 // the audit's messages are the page's own brief toasts
 const toasts = vi.hoisted(() => [] as string[]);
