@@ -124,6 +124,8 @@ describe('spare realm', () => {
     expect(String(p.realm.evaluate('runtimeDelay', 't'))).toBe(expected);
     expect(p.realm.evaluate('runtimeRuns', 't')).toBe(1);
     expect(c.toasts).toEqual(runtime.includes('toast') ? ['hello'] : []);
+    // a runtime that spoils one spare would spoil every one: none are made after it
+    expect(c.spareWanted).toBe(!runtime.includes('toast'));
   });
 });
 

@@ -228,6 +228,8 @@ export class NativeClient {
   private maxCallLog: number;
   private changePending = false;
   private spare?: SpareRealm;
+  /** the runtime spoiled a spare: it would spoil every one, so none are made */
+  private sparesSpoil = false;
 
   constructor(private readonly options: ClientOptions) {
     this.scheduler = new Scheduler(options.startTime ?? Date.now());
@@ -286,11 +288,17 @@ export class NativeClient {
     return this.spare?.ready === true;
   }
 
+  /** Making a spare realm would help: none is ready and the runtime lets one be made. */
+  get spareWanted(): boolean {
+    return !this.spareReady && !this.sparesSpoil;
+  }
+
   /**
    * One step of making a spare realm ready (create it; then evaluate the runtime in it), so a
-   * face can spread the work over idle moments. True once the spare is ready.
+   * face can spread the work over idle moments. True once there is nothing more to do.
    */
   prepareSpareRealm(): boolean {
+    if (this.sparesSpoil) return true;
     if (!this.spare) {
       this.spare = { realm: this.options.realms.create(''), ready: false, calls: [], spoiled: false };
       return false;
@@ -307,8 +315,10 @@ export class NativeClient {
       }
     }
     spare.ready = true;
-    if (spare.spoiled) this.dropSpare();
-    return this.spare !== undefined;
+    if (!spare.spoiled) return true;
+    this.sparesSpoil = true;
+    this.dropSpare();
+    return true;
   }
 
   /** Ends the spare realm, if there is one. */
@@ -320,6 +330,7 @@ export class NativeClient {
   private spareGate(spare: SpareRealm, name: string, a1?: unknown, a2?: unknown): string | undefined {
     if (spare.page) return this.gate(spare.page, name, a1, a2);
     if (!SPARE_CALLS.has(name)) {
+      // nothing to answer for a page not yet known: the spare is dropped
       spare.spoiled = true;
       return undefined;
     }

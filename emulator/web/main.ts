@@ -65,7 +65,7 @@ function whenIdle(work: () => void): void {
 function keepSpareRealm(client: NativeClient): void {
   let asked = false;
   const ask = () => {
-    if (asked || client.spareReady || client.exited) return;
+    if (asked || !client.spareWanted || client.exited) return;
     asked = true;
     whenIdle(() => {
       asked = false;
