@@ -1,7 +1,5 @@
-// Emits the runtime and every native page as classic scripts under dist/native/, plus
-// runtime.json (what the browser face needs before its first page) and pages.json (every
-// page script by address, which the face loads once it is idle, so includes stay synchronous;
-// a page needed before that comes on its own, `<address>.js`).
+// Emits the runtime and every native page as classic scripts under dist/native/,
+// plus bundle.json, which the browser face loads once so that includes stay synchronous.
 import { mkdirSync, readdirSync, rmSync, writeFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { compilePage, compileRuntime, projectRoot } from './native-compile.ts';
@@ -39,8 +37,7 @@ export function buildNative(root = projectRoot): { runtime: number; pages: numbe
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, code);
   }
-  writeFileSync(path.join(outDir, 'runtime.json'), JSON.stringify({ runtime }));
-  writeFileSync(path.join(outDir, 'pages.json'), JSON.stringify({ pages }));
+  writeFileSync(path.join(outDir, 'bundle.json'), JSON.stringify({ runtime, pages }));
   return { runtime: runtime.length, pages: Object.keys(pages).length };
 }
 

@@ -87,57 +87,20 @@ function followRealTime(client: NativeClient): void {
   setInterval(tick, 20);
 }
 
-/** A native page address the face may ask the server for: path segments, no way up. */
-const PAGE_ADDRESS = /^(\/[\w-]+(\.[\w-]+)*)+$/;
-
-/**
- * The page scripts by address. At start the face has none: a page needed before all of
- * them have arrived (`arrive`) is fetched on its own, at once, since a page's start and its
- * includes are synchronous. What a test hands over in `pages` is never replaced.
- */
-function pageScripts(bundle: NativeBundle): { page(address: string): string | undefined; arrive(pages: Record<string, string>): void } {
-  let arrived = false;
-  return {
-    page(address) {
-      const a = normalizeAddress(address);
-      if (Object.prototype.hasOwnProperty.call(bundle.pages, a)) return bundle.pages[a];
-      if (arrived || !PAGE_ADDRESS.test(a)) return undefined;
-      const request = new XMLHttpRequest();
-      request.open('GET', `/native${a}.js`, false);
-      try {
-        request.send();
-      } catch {
-        return undefined;
-      }
-      if (request.status !== 200) return undefined;
-      bundle.pages[a] = request.responseText;
-      return request.responseText;
-    },
-    arrive(pages) {
-      for (const [a, code] of Object.entries(pages)) {
-        if (!Object.prototype.hasOwnProperty.call(bundle.pages, a)) bundle.pages[a] = code;
-      }
-      arrived = true;
-    },
-  };
-}
-
 async function start(): Promise<void> {
   const loading = Promise.all([
-    fetchJson<Pick<NativeBundle, 'runtime'>>('/native/runtime.json'),
+    fetchJson<NativeBundle>('/native/bundle.json'),
     fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),
   ]);
-  // the first page's realm is made while the runtime is on its way
+  // the first page's realm is made while its scripts are on their way
   const realms = iframeRealms(document.getElementById('realms')!);
   realms.ahead();
-  const [{ runtime }, skin] = await loading;
-  const bundle: NativeBundle = { runtime, pages: {} };
-  const scripts = pageScripts(bundle);
+  const [bundle, skin] = await loading;
   const client = createClient({
     realms,
     scripts: {
       runtime: () => bundle.runtime,
-      page: (address) => scripts.page(address),
+      page: (address) => bundle.pages[normalizeAddress(address)],
     },
     startTime: Date.now(),
     maxCallLog: 2000,
@@ -157,13 +120,6 @@ async function start(): Promise<void> {
   client.scheduler.runPending();
   // the change notice of the load has asked the screen for its first frame
   keepSpareRealm(client);
-  // every other page script, once the first page is up
-  whenIdle(() => {
-    fetchJson<Pick<NativeBundle, 'pages'>>('/native/pages.json').then(
-      ({ pages }) => scripts.arrive(pages),
-      (err) => console.warn('page scripts will keep coming one by one', err),
-    );
-  });
 }
 
 start().catch((err) => {

@@ -35,43 +35,4 @@ describe('browser face', () => {
     await expect.poll(() => phone(app.page).getByText('taps: 2').count()).toBe(1);
     expect(app.problems).toEqual([]);
   });
-
-  it('opens a page whose script has not arrived yet, and keeps a handed-over page when all arrive', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await app.page.route('**/native/pages.json', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await app.page.reload();
-    await app.page.waitForFunction(() => !!window.tollorin?.client.top);
-    const before = await app.page.evaluate(() => {
-      const t = window.tollorin!;
-      t.bundle.pages['/corvane/home/orgTreePage'] = 'var handedOver = true; Kiv.page.render();';
-      const errors = t.client.errors.length;
-      const built = t.client.open('/corvane/login/login');
-      const missing = t.client.open('/no/such/page');
-      t.client.scheduler.runPending();
-      return {
-        arrived: Object.keys(t.bundle.pages).length,
-        builtRan: typeof built.realm.global.Kiv === 'object' && built.rootId !== undefined,
-        errors: t.client.errors.slice(errors).map((e) => e.message),
-        missing: missing.address,
-      };
-    });
-    // the entry page and its includes came one by one; the rest had not arrived
-    expect(before.arrived).toBeLessThan(30);
-    expect(before.builtRan).toBe(true);
-    expect(before.errors).toEqual(['no page at /no/such/page']);
-    release();
-    await app.page.waitForFunction((n) => Object.keys(window.tollorin!.bundle.pages).length > n + 20, before.arrived, { timeout: 30_000 });
-    const after = await app.page.evaluate(() => {
-      const t = window.tollorin!;
-      const page = t.client.open('/corvane/home/orgTreePage');
-      t.client.scheduler.runPending();
-      return page.realm.global.handedOver === true;
-    });
-    expect(after).toBe(true);
-    await app.page.unroute('**/native/pages.json');
-  });
 });
