@@ -56,6 +56,99 @@ describe('page realms', () => {
   });
 });
 
+describe('spare realm', () => {
+  // a runtime that reads a page-context value at load, as the real one reads its event delay
+  const readingRuntime = `
+    var Kiv = { callback: function () {} };
+    function gate(name, a, b) { return jstojava.call('', name, a, b); }
+    var runtimeDelay = gate('getContextValue', 'delay', '');
+    var runtimeRuns = (globalThis.runtimeRuns || 0) + 1;
+  `;
+
+  function spareClient(runtime: string, pages: Record<string, string>) {
+    let made = 0;
+    const scripts: ScriptSource = { runtime: () => [{ name: 'fixture', code: runtime }], page: (a) => pages[a] };
+    const c = new NativeClient({
+      realms: { create: (name) => (made++, vmRealms.create(name)) },
+      scripts,
+      startTime: Date.UTC(2026, 2, 2, 1, 0, 0),
+    });
+    // two idle moments: make the realm, then evaluate the runtime in it
+    const prepare = () => {
+      c.prepareSpareRealm();
+      c.prepareSpareRealm();
+    };
+    return { c, prepare, made: () => made };
+  }
+
+  it('gives the next page a realm in which no page has run, with the runtime once and its reads recorded for that page', () => {
+    const { c, prepare, made } = spareClient(readingRuntime, {
+      '/a': `var secret = 'a'; Array.prototype.leak = 1; gate('setContextValue', 'other', 'x');`,
+      '/b': `var sawSecret = typeof secret; var sawLeak = typeof [].leak; var sawRoot = typeof jstojava;`,
+    });
+    c.open('/a');
+    c.scheduler.runPending();
+    prepare();
+    expect(c.spareReady).toBe(true);
+    const before = made();
+    const b = c.open('/b');
+    c.scheduler.runPending();
+    expect(made()).toBe(before);
+    expect(c.spareReady).toBe(false);
+    expect(b.realm.name).toBe('/b');
+    expect(b.realm.evaluate('[sawSecret, sawLeak, sawRoot, runtimeRuns].join()', 't')).toBe('undefined,undefined,object,1');
+    expect(c.calls.filter((call) => call.page === '/b').map((call) => call.name)).toEqual(['getContextValue']);
+    // the page's own gate calls are its own
+    b.realm.evaluate(`gate('setContextValue', 'k', 'from b')`, 't');
+    expect(c.calls.at(-1)).toEqual({ page: '/b', name: 'setContextValue', args: ['k', 'from b'] });
+  });
+
+  it.each([
+    {
+      case: 'a value the runtime read changed since',
+      runtime: readingRuntime,
+      between: (c: NativeClient) => c.contextValues.set('delay', '300'),
+      expected: '300',
+    },
+    {
+      case: 'the runtime did more than read at load',
+      runtime: readingRuntime + `gate('toast', 'hello');`,
+      between: () => {},
+      expected: 'undefined',
+    },
+  ])('makes a fresh realm when $case', ({ runtime, between, expected }) => {
+    const { c, prepare } = spareClient(runtime, { '/p': `` });
+    prepare();
+    between(c);
+    const p = c.open('/p');
+    expect(String(p.realm.evaluate('runtimeDelay', 't'))).toBe(expected);
+    expect(p.realm.evaluate('runtimeRuns', 't')).toBe(1);
+    expect(c.toasts).toEqual(runtime.includes('toast') ? ['hello'] : []);
+    // a runtime that spoils one spare would spoil every one: none are made after it
+    expect(c.spareWanted).toBe(!runtime.includes('toast'));
+  });
+});
+
+describe('change notices', () => {
+  it('reach the listeners once per deferred run of gate calls, and at once without a deferral', () => {
+    const runs: (() => void)[] = [];
+    const scripts: ScriptSource = { runtime: () => [{ name: 'fixture', code: fixtureRuntime }], page: () => `gate('toast', 1); gate('toast', 2);` };
+    const deferred = new NativeClient({ realms: vmRealms, scripts, deferChanges: (notify) => runs.push(notify) });
+    const direct = new NativeClient({ realms: vmRealms, scripts });
+    const heard = { deferred: 0, direct: 0 };
+    deferred.onChange(() => heard.deferred++);
+    direct.onChange(() => heard.direct++);
+    deferred.open('/p');
+    direct.open('/p');
+    expect(heard).toEqual({ deferred: 0, direct: 3 });
+    expect(runs).toHaveLength(1);
+    runs.shift()!();
+    expect(heard.deferred).toBe(1);
+    deferred.changed();
+    expect(runs).toHaveLength(1);
+  });
+});
+
 describe('event delivery', () => {
   it('delivers after the gate call returns, with lists made in the realm', () => {
     const c = clientWith({

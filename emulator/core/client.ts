@@ -29,7 +29,34 @@ export interface ClientOptions {
   appConfig?: Record<string, unknown>;
   /** keep at most this many gate calls in `calls` (the browser face runs for hours) */
   maxCallLog?: number;
+  /**
+   * How change notices reach the listeners: at once when absent; a face that draws at
+   * frames passes e.g. `queueMicrotask`, so a page's hundreds of gate calls at load cost
+   * its listeners one notice instead of one each.
+   */
+  deferChanges?: (notify: () => void) => void;
 }
+
+/**
+ * A realm made ready ahead of need, while the app is idle: created, and then with the
+ * client's globals and the runtime evaluated. Nothing of a page has run in it. What the
+ * runtime asked of the gate while it was evaluated is kept: reads are checked again when a
+ * page takes the realm (a page-context value changed since spoils the spare), the calls
+ * are then recorded for that page as they would have been.
+ */
+interface SpareRealm {
+  realm: Realm;
+  /** the runtime has been evaluated */
+  ready: boolean;
+  /** the page the realm now serves; undefined while it is a spare */
+  page?: PageInstance;
+  calls: { name: string; a1?: unknown; a2?: unknown; answer?: string }[];
+  /** the runtime did something a spare cannot answer for a page not yet known */
+  spoiled: boolean;
+}
+
+/** Gate calls a spare may answer before its page is known: they change nothing. */
+const SPARE_CALLS = new Set(['getContextValue', 'log', 'log2']);
 
 export interface GateCall {
   page: string;
@@ -199,6 +226,10 @@ export class NativeClient {
   currentAppId: string;
   private listeners = new Set<Listener>();
   private maxCallLog: number;
+  private changePending = false;
+  private spare?: SpareRealm;
+  /** the runtime spoiled a spare: it would spoil every one, so none are made */
+  private sparesSpoil = false;
 
   constructor(private readonly options: ClientOptions) {
     this.scheduler = new Scheduler(options.startTime ?? Date.now());
@@ -235,7 +266,91 @@ export class NativeClient {
 
   /** Tells the faces that something visible may have changed. */
   changed(): void {
+    const defer = this.options.deferChanges;
+    if (!defer) {
+      this.notify();
+      return;
+    }
+    if (this.changePending) return;
+    this.changePending = true;
+    defer(() => {
+      this.changePending = false;
+      this.notify();
+    });
+  }
+
+  private notify(): void {
     for (const l of this.listeners) l();
+  }
+
+  /** A spare realm is ready for the next page. */
+  get spareReady(): boolean {
+    return this.spare?.ready === true;
+  }
+
+  /** Making a spare realm would help: none is ready and the runtime lets one be made. */
+  get spareWanted(): boolean {
+    return !this.spareReady && !this.sparesSpoil;
+  }
+
+  /**
+   * One step of making a spare realm ready (create it; then evaluate the runtime in it), so a
+   * face can spread the work over idle moments. True once there is nothing more to do.
+   */
+  prepareSpareRealm(): boolean {
+    if (this.sparesSpoil) return true;
+    if (!this.spare) {
+      this.spare = { realm: this.options.realms.create(''), ready: false, calls: [], spoiled: false };
+      return false;
+    }
+    const spare = this.spare;
+    if (spare.ready) return true;
+    this.installGlobals(spare.realm, (name, a1, a2) => this.spareGate(spare, name, a1, a2));
+    for (const bundle of this.options.scripts.runtime()) {
+      try {
+        spare.realm.evaluate(bundle.code, `${bundle.name}.js`);
+      } catch {
+        // evaluated again for the page, where the failure is recorded as it always was
+        spare.spoiled = true;
+      }
+    }
+    spare.ready = true;
+    if (!spare.spoiled) return true;
+    this.sparesSpoil = true;
+    this.dropSpare();
+    return true;
+  }
+
+  /** Ends the spare realm, if there is one. */
+  dropSpare(): void {
+    this.spare?.realm.dispose();
+    this.spare = undefined;
+  }
+
+  private spareGate(spare: SpareRealm, name: string, a1?: unknown, a2?: unknown): string | undefined {
+    if (spare.page) return this.gate(spare.page, name, a1, a2);
+    if (!SPARE_CALLS.has(name)) {
+      // nothing to answer for a page not yet known: the spare is dropped
+      spare.spoiled = true;
+      return undefined;
+    }
+    const answer = name === 'getContextValue' ? this.contextValues.get(text(a1)) : undefined;
+    spare.calls.push({ name, a1, a2, answer });
+    return answer;
+  }
+
+  /** The ready spare for `page`'s realm when nothing it read has changed since; else none. */
+  private takeSpare(name: string): SpareRealm | undefined {
+    const spare = this.spare;
+    if (!spare?.ready) return undefined;
+    this.spare = undefined;
+    const stale = spare.calls.some((c) => c.name === 'getContextValue' && this.contextValues.get(text(c.a1)) !== c.answer);
+    if (stale) {
+      spare.realm.dispose();
+      return undefined;
+    }
+    spare.realm.name = name;
+    return spare;
   }
 
   /** Opens a page on top of the stack; its "onLoad" follows once the script has run. */
@@ -306,11 +421,20 @@ export class NativeClient {
   }
 
   private createPage(address: string): PageInstance {
-    const realm = this.options.realms.create(address);
-    const page = new PageInstance(this, address, realm);
-    this.installGlobals(page);
-    for (const bundle of this.options.scripts.runtime()) {
-      this.evaluateIn(page, bundle.code, `${bundle.name}.js`);
+    const spare = this.takeSpare(address);
+    let page: PageInstance;
+    if (spare) {
+      page = new PageInstance(this, address, spare.realm);
+      spare.page = page;
+      // recorded for the page as if the runtime had been evaluated now
+      for (const c of spare.calls) this.gate(page, c.name, c.a1, c.a2);
+    } else {
+      const realm = this.options.realms.create(address);
+      page = new PageInstance(this, address, realm);
+      this.installGlobals(realm, (name, a1, a2) => this.gate(page, name, a1, a2));
+      for (const bundle of this.options.scripts.runtime()) {
+        this.evaluateIn(page, bundle.code, `${bundle.name}.js`);
+      }
     }
     const script = this.options.scripts.page(address);
     if (script === undefined) {
@@ -321,14 +445,12 @@ export class NativeClient {
     return page;
   }
 
-  private installGlobals(page: PageInstance): void {
-    const g = page.realm.global;
+  private installGlobals(realm: Realm, gate: (name: string, a1?: unknown, a2?: unknown) => string | undefined): void {
     const now = () => this.scheduler.now();
-    (page.realm.evaluate(virtualDateScript, 'virtual-date.js') as (f: () => number) => void)(now);
-    const client = this;
-    g.jstojava = {
+    (realm.evaluate(virtualDateScript, 'virtual-date.js') as (f: () => number) => void)(now);
+    realm.global.jstojava = {
       call(_empty: unknown, name: unknown, a1?: unknown, a2?: unknown): string | undefined {
-        return client.gate(page, String(name), a1, a2);
+        return gate(String(name), a1, a2);
       },
     };
   }

@@ -2,6 +2,8 @@
 // the browser. Native pages run in realms of their own; tab pages join their host's.
 
 export interface Realm {
+  /** what the realm is for (a page address; empty while it is a spare), for debugging */
+  name: string;
   /** the realm's global object */
   readonly global: any;
   /** Runs a classic script in the realm and gives its completion value. */

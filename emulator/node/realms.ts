@@ -7,7 +7,7 @@ export class VmRealm implements Realm {
   private context: vm.Context;
   private lister: (items: readonly unknown[]) => unknown;
 
-  constructor(readonly name: string) {
+  constructor(public name: string) {
     this.context = vm.createContext({}, { name });
     this.global = vm.runInContext('globalThis', this.context);
     this.lister = vm.runInContext(listMakerScript, this.context) as (items: readonly unknown[]) => unknown;

@@ -52,6 +52,30 @@ function showExit(client: NativeClient, screenEl: HTMLElement): void {
   update();
 }
 
+/** Runs `work` when the browser is idle (soon, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 50);
+}
+
+/**
+ * Keeps a spare realm ready while the app is idle, one step per idle moment, so that the
+ * next page starts without making a realm and evaluating the runtime first.
+ */
+function keepSpareRealm(client: NativeClient): void {
+  let asked = false;
+  const ask = () => {
+    if (asked || !client.spareWanted || client.exited) return;
+    asked = true;
+    whenIdle(() => {
+      asked = false;
+      if (!client.prepareSpareRealm()) ask();
+    });
+  };
+  client.onChange(ask);
+  ask();
+}
+
 /** Lets the virtual clock follow real time, so timers fire as a person expects. */
 function followRealTime(client: NativeClient): void {
   let last = performance.now();
@@ -64,19 +88,24 @@ function followRealTime(client: NativeClient): void {
 }
 
 async function start(): Promise<void> {
-  const [bundle, skin] = await Promise.all([
+  const loading = Promise.all([
     fetchJson<NativeBundle>('/native/bundle.json'),
     fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),
   ]);
-  const realmHost = document.getElementById('realms')!;
+  // the first page's realm is made while its scripts are on their way
+  const realms = iframeRealms(document.getElementById('realms')!);
+  realms.ahead();
+  const [bundle, skin] = await loading;
   const client = createClient({
-    realms: iframeRealms(realmHost),
+    realms,
     scripts: {
       runtime: () => bundle.runtime,
       page: (address) => bundle.pages[normalizeAddress(address)],
     },
     startTime: Date.now(),
     maxCallLog: 2000,
+    // the screen draws at frames: one notice per run of gate calls is enough
+    deferChanges: (notify) => queueMicrotask(notify),
   });
   client.scheduler.onError = (err) => console.error('stand-in client task failed', err);
   for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle });
@@ -89,7 +118,8 @@ async function start(): Promise<void> {
   const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
   client.open(entry);
   client.scheduler.runPending();
-  screen.draw();
+  // the change notice of the load has asked the screen for its first frame
+  keepSpareRealm(client);
 }
 
 start().catch((err) => {

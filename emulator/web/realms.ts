@@ -1,4 +1,6 @@
-// Browser face realms: one hidden same-origin iframe per page context.
+// Browser face realms: one hidden same-origin iframe per page context. Making an iframe is
+// the dearest part of a page's start, so the face may have one made ahead (`ahead`), for
+// instance while the page scripts are still on their way.
 import { listMakerScript, type Realm, type RealmFactory } from '../core/realm.ts';
 
 export class IframeRealm implements Realm {
@@ -6,16 +8,24 @@ export class IframeRealm implements Realm {
   private frame: HTMLIFrameElement;
   private lister: (items: readonly unknown[]) => unknown;
 
-  constructor(readonly name: string, host: HTMLElement) {
+  constructor(name: string, host: HTMLElement) {
     this.frame = document.createElement('iframe');
-    this.frame.title = `realm ${name}`;
     this.frame.style.display = 'none';
-    this.frame.dataset.realm = name;
+    this.name = name;
     host.appendChild(this.frame);
     const win = this.frame.contentWindow;
     if (!win) throw new Error('no realm window');
     this.global = win;
     this.lister = this.evaluate(listMakerScript, 'list-maker.js') as (items: readonly unknown[]) => unknown;
+  }
+
+  get name(): string {
+    return this.frame.dataset.realm ?? '';
+  }
+
+  set name(name: string) {
+    this.frame.title = `realm ${name}`;
+    this.frame.dataset.realm = name;
   }
 
   evaluate(code: string, fileName: string): unknown {
@@ -33,6 +43,22 @@ export class IframeRealm implements Realm {
   }
 }
 
-export function iframeRealms(host: HTMLElement): RealmFactory {
-  return { create: (name) => new IframeRealm(name, host) };
+export interface IframeRealms extends RealmFactory {
+  /** Makes one realm now for the next `create` to take. */
+  ahead(): void;
+}
+
+export function iframeRealms(host: HTMLElement): IframeRealms {
+  let made: IframeRealm | undefined;
+  return {
+    create(name) {
+      const realm = made ?? new IframeRealm(name, host);
+      made = undefined;
+      realm.name = name;
+      return realm;
+    },
+    ahead() {
+      made ??= new IframeRealm('', host);
+    },
+  };
 }

@@ -8,18 +8,24 @@ Kiv.includeFile('/corvane/loginMode/loginUtil');
 var LOGIN_MODE_KIND = '指纹';
 var LOGIN_MODE_DELAY_MS = 1200;
 var LOGIN_MODE_PROMPT_TITLE = '“TollorinAPP”的触控ID';
+var LOGIN_MODE_PAGE = 'local://corvane/loginMode/loginModeDialogHtml';
 
 /** runs once, when the chooser is not needed or when it closes */
 var loginModeDone: any;
 /** last failure code of the fingerprint prompt, for the cancel-after-lockout hint */
 var loginModeLastFailure = '';
+/** the chooser is open (shown, or waiting to become visible) */
+var loginModeOpen = false;
+/** the web view has its address: a chooser shown again sends it with the web view */
+var loginModePageSet = false;
 
 var loginModeDialog = new Kiv.CustomDialog({ id: 'loginModeDialog', width: '100%', height: '100%', canceledOnTouchOutside: 'false' });
 var loginModeView = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', hAlign: 'center', vAlign: 'middle' });
 var loginModeUpper = new Kiv.Panel({ layout: 'VBox', width: '-1', hAlign: 'center', backgroundImage: '/images/login/loginMode_box.png' });
 var loginModeBox = new Kiv.Panel({ layout: 'VBox', width: '350', height: '435', hAlign: 'center' });
 var loginModeTitleRow = new Kiv.Panel({ layout: 'HBox', marginTop: '150', hAlign: 'center', vAlign: 'middle' });
-var webviewLoginMode = new Kiv.WebView({ id: 'webviewLoginMode', url: 'local://corvane/loginMode/loginModeDialogHtml', width: '286', height: '180' });
+// its web page loads when the chooser becomes visible, not while the navigation page starts
+var webviewLoginMode = new Kiv.WebView({ id: 'webviewLoginMode', width: '286', height: '180' });
 var loginModeClose = new Kiv.Image({ width: '30', height: '30', marginTop: '10', src: '/images/login/loginMode_close.png' });
 
 loginModeTitleRow.add(new Kiv.Image({ width: '50', height: '1', src: '/images/login/loginMode_left.png' }));
@@ -52,9 +58,14 @@ function showLoginMode(callback?: any): void {
     __loginModeFinish();
     return;
   }
+  loginModeOpen = true;
   loginModeDialog.show();
   loginModeDialog.setVisibility(false);
   setTimeout(function () {
+    if (loginModeOpen && !loginModePageSet) {
+      loginModePageSet = true;
+      webviewLoginMode.setUrl(LOGIN_MODE_PAGE);
+    }
     loginModeDialog.setVisibility(true);
   }, LOGIN_MODE_DELAY_MS);
 }
@@ -111,6 +122,7 @@ function closeLoginMode(): void {
 }
 
 function sureCloseLoginMode(): void {
+  loginModeOpen = false;
   loginModeDialog.close();
   __loginModeFinish();
 }

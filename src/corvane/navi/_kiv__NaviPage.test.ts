@@ -243,6 +243,19 @@ describe('sign-in mode chooser', () => {
     expect(dialog()).toBe(shown);
   });
 
+  it('loads its web page when it becomes visible, not while the navigation page starts', async () => {
+    const s = await open({ data: { loginStatus: { phone: '13800000001', loginType: '' } } });
+    const pages = webPages(s.driver);
+    const chooserPages = () => pages.all().filter((v) => v.address.includes('loginModeDialogHtml'));
+    s.driver.advance(1199);
+    expect(chooserPages()).toHaveLength(0);
+    s.driver.advance(1);
+    expect(chooserPages()).toHaveLength(1);
+    // the page gets its choice once loaded, as before
+    s.driver.advance(30);
+    expect(chooserPages()[0].statements).toContain(`setSelectBiologin('指纹')`);
+  });
+
   it('"验证码登录" closes it at once and shows "已切换为验证码登录" on success', async () => {
     const s = await open({ data: { loginStatus: { phone: '13800000001', loginType: '' } } });
     const pages = webPages(s.driver);

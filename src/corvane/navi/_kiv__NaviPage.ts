@@ -1,16 +1,16 @@
 // The root page of the signed-in app: four tab pages in one pager over a bottom bar,
 // the organisation and workshop header of the kanban tab, the red dot of unhandled
 // messages on the find tab, click statistics and the back key that quits.
-// Tab pages run in this page's context, so every name here is shared with them.
+// Tab pages run in this page's context, so every name here is shared with them. What the
+// page decides from values lives in `/corvane/navi/naviRules`; this page reads, draws and sends.
 
 Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
+Kiv.includeFile('/corvane/common/hostKit');
+Kiv.includeFile('/corvane/navi/naviRules');
 
 var NAVI_HEADER_COLOR = '#0083FF';
 var NAVI_GREY = '#909090';
-var NAVI_QUIT_WINDOW_MS = 2000;
-var NAVI_UPLOAD_EVERY_MS = 3600000;
-var NAVI_NO_WORKSHOP = '暂无数据';
 
 // tag = slide index = position in the bottom bar
 var NAVI_TABS = [
@@ -54,24 +54,6 @@ var naviOrgCodeAtBuild = getString('ManageData', 'org_no');
 var naviOrgShortAtBuild = getString('ManageData', 'simple_name_cn');
 
 Kiv.contextData.setValue('pageIndex', 0);
-
-// ---- small helpers ----
-
-/** A stored or received value as text; absent values as the empty text. */
-function naviText(value: any): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** A reply or broadcast payload as a record, or undefined when it is none. */
-function naviRecord(text: any): any {
-  var value = util.stringToJson(text);
-  return value && typeof value === 'object' && !(value instanceof Array) ? value : undefined;
-}
-
-/** The first `max` characters followed by "..." when the text is longer. */
-function naviCut(text: string, max: number): string {
-  return text.length > max ? text.substring(0, max) + '...' : text;
-}
 
 // ---- widgets ----
 
@@ -174,37 +156,12 @@ slideIndex.addEvent('onChange', function (_oldValue: any, newValue: any) {
 
 /** Shows an OrgSelection, or without one the organisation stored when the page was built. */
 function setOrgName(selection?: any): void {
-  var code = selection ? naviText(selection.org_code) : naviText(naviOrgCodeAtBuild);
-  var shortName = selection ? naviText(selection.org_sname) : naviText(naviOrgShortAtBuild);
-  // a selection without a short name shows its full name instead
-  if (!shortName && selection) shortName = naviText(selection.org_name);
-  orgNameId.setValue(naviCut(shortName, 5) + '(' + code + ')');
+  orgNameId.setValue(naviOrgTitle(selection, naviOrgCodeAtBuild, naviOrgShortAtBuild));
 }
 
 /** Shows a WorkshopSelection; an empty code means the organisation has none. */
 function setWorkshopName(selection: any): void {
-  var code = selection ? naviText(selection.workshopCode) : '';
-  workshopNameId.setValue(code ? naviCut(naviText(selection.workshopName), 4) : NAVI_NO_WORKSHOP);
-}
-
-/** The choice of a lookup reply's list, or undefined when the reply holds no list. */
-function naviWorkshopChoice(replyText: any, mode: string): any {
-  var reply = naviRecord(replyText);
-  var list = reply && reply.data instanceof Array ? reply.data : undefined;
-  if (!list) return undefined;
-  var entries: any[] = [];
-  for (var i = 0; i < list.length; i++) {
-    if (list[i] && typeof list[i] === 'object') entries.push(list[i]);
-  }
-  if (!entries.length) return { workshopCode: '', workshopName: NAVI_NO_WORKSHOP };
-  var chosen = entries[0];
-  if (mode === 'init') {
-    var stored = naviText(getString('ManageData', 'workshopName'));
-    for (var j = 0; j < entries.length; j++) {
-      if (naviText(entries[j].name) === stored) chosen = entries[j];
-    }
-  }
-  return { workshopCode: naviText(chosen.code), workshopName: naviText(chosen.name) };
+  workshopNameId.setValue(naviWorkshopTitle(selection));
 }
 
 /** Stores a workshop choice; after an organisation change announces it, at load shows it. */
@@ -226,7 +183,7 @@ function getWorkshopName(mode: string): void {
     if (mode === 'orgChange') naviApplyWorkshop(noWorkshop, mode);
   }
   requestM.post(GAIN_WORKSHOP_NAME, signedFields({ orgCode: getString('ManageData', 'org_no') }), function (replyText: any) {
-    var choice = naviWorkshopChoice(replyText, mode);
+    var choice = naviWorkshopChoice(replyText, mode, getString('ManageData', 'workshopName'));
     if (choice) naviApplyWorkshop(choice, mode);
     else failed();
   }, failed);
@@ -315,18 +272,10 @@ naviHistoryButton.addEvent('onClick', jumpToHistory);
 
 /** Shows the dot while the handed total is above 0; text that is no record changes nothing. */
 function queryUnDealTotal(text: any): void {
-  var record = naviRecord(text);
-  if (!record) return;
-  unDealTotal = Number(record.unDealTotal) || 0;
+  var total = naviUnDealTotal(text);
+  if (total === undefined) return;
+  unDealTotal = total;
   noReadWarnId.setDisplay(unDealTotal > 0);
-}
-
-/** A list's count from a reply; anything unreadable counts 0. */
-function naviCount(replyText: any, field: string): number {
-  var reply = naviRecord(replyText);
-  var data = reply && reply.data && typeof reply.data === 'object' ? reply.data : undefined;
-  var n = data ? Number(data[field]) : 0;
-  return n > 0 ? n : 0;
 }
 
 /** Counts AI alarms, staff alarms and notices one after the other; a failure ends the run. */
@@ -351,8 +300,7 @@ Broadcast.receive('earlyWarnToRefresh', queryAllUnDealMsg);
 // ---- click statistics ----
 
 function naviCountTile(table: { [id: string]: string[] }, id: any): void {
-  var key = naviText(id);
-  var entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : ['', ''];
+  var entry = naviTileEntry(table, id);
   getStatistics(entry[0], entry[1]);
 }
 
@@ -368,10 +316,7 @@ function chooseFindNavi(id: any): void {
 function uploadClickData(): void {
   var phone = getString('ManageData', 'phone');
   if (!phone) return;
-  var list = getString(phone, 'tjdata');
-  if (!(list instanceof Array) || !list.length) return;
-  var uploadTime = Number(getString(phone, 'uploadTime')) || 0;
-  if (new Date().getTime() - uploadTime >= NAVI_UPLOAD_EVERY_MS) uploadClickCounts();
+  if (naviUploadDue(getString(phone, 'tjdata'), getString(phone, 'uploadTime'), new Date().getTime())) uploadClickCounts();
 }
 
 // ---- organisation tree dialog ----
@@ -423,7 +368,7 @@ function confirmExitLogin(): void {
 /** First press arms; a press within 2000 ms of the last arming press uploads and quits. */
 function naviBackKey(): void {
   var now = new Date().getTime();
-  if (naviBackCount !== 1 && now - naviBackTime <= NAVI_QUIT_WINDOW_MS) {
+  if (naviQuits(naviBackCount, naviBackTime, now)) {
     uploadClickCounts();
     System.exit();
     return;

@@ -1,5 +1,5 @@
-// Globals the navigation page, the sign-in utility and the sign-in mode chooser give
-// the tab pages that run in the navigation page's context.
+// Globals the navigation page, its rules, the sign-in utility and the sign-in mode chooser
+// give the tab pages that run in the navigation page's context.
 
 // ---- /corvane/navi/NaviPage ----
 /** shows the find tab's red dot for {"unDealTotal": n} with n > 0, hides it otherwise */
@@ -11,6 +11,21 @@ declare function chooseFindNavi(id: any): void;
 declare function clickSearchTree(): void;
 declare function setScreenHeight(): void;
 declare function queryAllUnDealMsg(): void;
+
+// ---- /corvane/navi/naviRules: the navigation page's decisions ----
+declare var NAVI_NO_WORKSHOP: string;
+declare var NAVI_QUIT_WINDOW_MS: number;
+declare var NAVI_UPLOAD_EVERY_MS: number;
+declare function naviRecord(text: any): any;
+declare function naviCut(text: string, max: number): string;
+declare function naviOrgTitle(selection: any, storedCode: any, storedShort: any): string;
+declare function naviWorkshopTitle(selection: any): string;
+declare function naviWorkshopChoice(replyText: any, mode: string, storedName: any): any;
+declare function naviCount(replyText: any, field: string): number;
+declare function naviUnDealTotal(text: any): number | undefined;
+declare function naviTileEntry(table: { [id: string]: string[] }, id: any): string[];
+declare function naviQuits(backCount: number, lastArmed: number, now: number): boolean;
+declare function naviUploadDue(list: any, uploadTime: any, now: number): boolean;
 
 // ---- /corvane/loginMode/loginUtil ----
 declare var phoneType1: number;
