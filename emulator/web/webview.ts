@@ -218,9 +218,10 @@ class IframeWebViews {
     const win = this.ownPageWindow(view, frame) as (Window & { Kiv?: unknown }) | undefined;
     if (!win || offered.has(win.document)) return;
     offered.add(win.document);
+    const generation = view.generation;
     win.Kiv = {
       execute: (statement: unknown) => {
-        executeFromPage(view, String(statement));
+        executeFromPage(view, String(statement), generation);
         this.client.scheduler.runPending();
       },
     };

@@ -45,11 +45,18 @@ describe('a web view offers Kiv from the start of its page', () => {
     await app?.close();
   });
 
-  it('is there when the page has parsed, though its script came late', async () => {
+  it('is there when the page has parsed, though its script came late, and its host hears it before the page has loaded', async () => {
     app = await openApp();
     await app.page.addInitScript(() => {
+      if (!location.pathname.includes('/baseDemoHtml/')) return;
       document.addEventListener('DOMContentLoaded', () => {
-        (window as unknown as { kivAtStart?: string }).kivAtStart = typeof (window as unknown as { Kiv?: unknown }).Kiv;
+        const win = window as unknown as { kivAtStart?: string; Kiv?: { execute(s: string): void } };
+        win.kivAtStart = typeof win.Kiv;
+        // a picture that keeps the page loading while it speaks to its host
+        const slow = document.createElement('img');
+        slow.src = '/slow-picture.png';
+        document.body.append(slow);
+        win.Kiv?.execute(`hostGot(${JSON.stringify(document.readyState)})`);
       });
     });
     // the page's own script comes late, so the page parses long after its document began
@@ -57,10 +64,18 @@ describe('a web view offers Kiv from the start of its page', () => {
       await new Promise((r) => setTimeout(r, 500));
       await route.continue();
     });
+    await app.page.route(/\/slow-picture\.png$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.fulfill({ status: 204 });
+    });
     await openFixture(app.page, '/test/host', { '/test/host': HOST_PAGE });
     const handle = await app.page.waitForSelector('.kiv-webview-layer iframe');
     const inner = (await handle.contentFrame())!;
     await expect.poll(() => inner.evaluate(() => (window as unknown as { kivAtStart?: string }).kivAtStart), { timeout: 15_000 }).toBe('object');
+    await expect
+      .poll(() => app.page.evaluate(() => window.tollorin!.client.top!.realm.evaluate('heard.join()', 't')), { timeout: 15_000 })
+      .toBe('interactive');
+    app.problems.splice(0);
   });
 });
 

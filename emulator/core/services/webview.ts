@@ -149,10 +149,13 @@ export function packageStorage(client: NativeClient): MemoryStorage {
 /**
  * A statement from the web page for its native page: runs in the realm that owns
  * the web view (the holder's, for tab pages), between callbacks. Refused for
- * outside pages and when no page is loaded; false then.
+ * outside pages, when no page is loading or loaded, and from an earlier load; false then.
  */
-export function executeFromPage(view: WebViewRecord, statement: string): boolean {
-  if (view.page.destroyed || view.state !== 'loaded' || !view.isPackagePage) return false;
+export function executeFromPage(view: WebViewRecord, statement: string, generation = view.generation): boolean {
+  // a page may speak from its start, before its pictures have loaded; a document of an
+  // earlier load of the view (its generation) no longer speaks for it
+  if (view.page.destroyed || !view.isPackagePage || generation !== view.generation) return false;
+  if (view.state !== 'loaded' && view.state !== 'loading') return false;
   remember(view.fromPage, statement);
   view.page.runStatement(String(statement), `web view ${view.address}`);
   return true;
