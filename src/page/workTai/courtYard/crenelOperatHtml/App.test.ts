@@ -89,6 +89,21 @@ describe('dock operation management', () => {
     expect(vm.tableConfig.moduleList).toHaveLength(2);
   });
 
+  it('a plate typed with an input method counts once the word is finished, not its unfinished letters', async () => {
+    const { page, seen } = await start();
+    const field = page.find('[data-field="vehicleNo"]');
+    (field.element as HTMLInputElement).value = 'jing';
+    field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    await page.find('.filterForm__search').trigger('click');
+    await flushPromises();
+    expect(named(seen, 'findCrenels')[1]).toMatchObject({ vehicleNo: '' });
+    (field.element as HTMLInputElement).value = '京A1';
+    await field.trigger('compositionend');
+    await page.find('.filterForm__search').trigger('click');
+    await flushPromises();
+    expect(named(seen, 'findCrenels')[2]).toMatchObject({ vehicleNo: '京A1' });
+  });
+
   it('"查询" sends what the form holds: typed fields, the chosen route and state, the picked dates', async () => {
     const { page, seen } = await start();
     await page.find('[data-field="crenelNo"]').setValue('K001');

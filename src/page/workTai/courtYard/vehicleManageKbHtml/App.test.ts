@@ -66,6 +66,21 @@ describe('vehicle management board', () => {
     expect(page.findAll('.dropMenu__list li').map((li) => li.text())).toEqual(['全部', '排队', '已进局待装车', '装车中', '已装车待封车', '已封车']);
   });
 
+  it('a plate typed with an input method counts once the word is finished, not its unfinished letters', async () => {
+    const { page, seen } = await start();
+    const field = page.find('[data-field="vehicleNo"]');
+    (field.element as HTMLInputElement).value = 'jing';
+    field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    await page.find('.filterRow__search').trigger('click');
+    await flushPromises();
+    expect(seen[1].params).toMatchObject({ vehicleNo: '' });
+    (field.element as HTMLInputElement).value = '京A9';
+    await field.trigger('compositionend');
+    await page.find('.filterRow__search').trigger('click');
+    await flushPromises();
+    expect(seen[2].params).toMatchObject({ vehicleNo: '京A9' });
+  });
+
   it('"查询" sends the typed note and plate and the chosen status, which the menu then shows; × clears a field', async () => {
     const { page, seen } = await start();
     await page.find('[data-field="truckingNo"]').setValue('T7');
