@@ -61,7 +61,8 @@ export async function heldNow(page: Page, cdp: CDPSession): Promise<Held> {
     const services = t.client.services.get('webview') as { views: Map<unknown, unknown> } | undefined;
     return {
       webViewFrames: document.querySelectorAll('.kiv-webview-layer iframe').length,
-      realmFrames: document.querySelectorAll('iframe[data-realm]').length,
+      // pages' realms; a spare made ready while idle has no name yet
+      realmFrames: document.querySelectorAll('iframe[data-realm]:not([data-realm=""])').length,
       records: services?.views.size ?? 0,
       stack: t.client.stack.length,
     };

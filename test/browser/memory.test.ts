@@ -42,7 +42,8 @@ describe('20 native pages deep and back leave nothing behind', () => {
     await deepAndBack(app.page, address, DEPTH, 60_000, async () => {
       // at the deepest page every page's realm and web page is there, each watched weakly
       const seen = await app.page.evaluate(() => {
-        const realms = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-realm]')];
+        // the pages' realms: a spare made ready while idle is the client's, not a page's
+        const realms = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-realm]:not([data-realm=""])')];
         const views = [...document.querySelectorAll<HTMLIFrameElement>('.kiv-webview-layer iframe')];
         const windows = [...realms, ...views].map((f) => f.contentWindow).filter((w): w is Window => !!w);
         window.benchGone = windows.map((w) => new WeakRef(w));
