@@ -2,8 +2,8 @@
 // public props as pages use them) and the paged list, given the same rows. The bench drives
 // it through `window.tableBench`; every time is taken to the frame after the change is drawn.
 import { createApp, h, nextTick, reactive } from 'vue';
-import NormalTable from '@/component/table/normalTable';
-import PullUpList from '@/component/morePageList/index.vue';
+import { NormalTable } from '@/component/table';
+import { MorePageList as PullUpList } from '@/component/morePageList';
 
 const COLUMNS = 8;
 
@@ -34,7 +34,7 @@ const listItem = (row) =>
 
 createApp({
   render() {
-    if (state.kind === 'table') return h(NormalTable, { tableColumn: columns, moduleList: state.rows, tableHeight: 700 });
+    if (state.kind === 'table') return h(NormalTable, { tableColumn: columns, moduleList: state.rows, tableMaxHeight: 700 });
     if (state.kind === 'list') return h(PullUpList, { pullUpList: state.rows, contHeight: 700 }, { default: ({ item }) => listItem(item) });
     return h('div');
   },

@@ -84,9 +84,13 @@ describe('a long list', () => {
     expect(w.findAll('.el-table__body tr')).toHaveLength(150);
   });
 
-  it('a short list is drawn whole', async () => {
-    const w = await draw({ moduleList: longRows().slice(0, 40) });
-    expect(drawn(w, 0)).toHaveLength(40);
+  it.each([
+    ['a short list', { moduleList: longRows().slice(0, 40) }, 40],
+    // the page scrolls such a body, and the table would not follow it
+    ['a long list in a body as tall as its rows', { moduleList: longRows().slice(0, 150), tableMaxHeight: undefined }, 150],
+  ])('%s is drawn whole', async (_name, props, rows) => {
+    const w = await draw(props);
+    expect(drawn(w, 0)).toHaveLength(rows);
     expect(w.find('.tableTemp--virtual').exists()).toBe(false);
   });
 });
