@@ -45,6 +45,8 @@ export interface TableVariant {
   operateSlot: boolean;
   /** class of a text cell */
   cellClass: string;
+  /** a column may also be fixed at the right (the others are fixed at the left only) */
+  fixedRight?: boolean;
 }
 
 export const ENGINE: TableVariant = {
