@@ -69,6 +69,7 @@ describe('vehicle management board', () => {
   it('a plate typed with an input method counts once the word is finished, not its unfinished letters', async () => {
     const { page, seen } = await start();
     const field = page.find('[data-field="vehicleNo"]');
+    await field.trigger('compositionstart');
     (field.element as HTMLInputElement).value = 'jing';
     field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
     await page.find('.filterRow__search').trigger('click');
