@@ -3,6 +3,7 @@
 
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/common/value');
+Kiv.includeFile('/corvane/common/hostKit');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
 Kiv.includeFile('/corvane/workTai/violat/comm/traceTimeline');
@@ -17,15 +18,16 @@ var reserved_4 = '200';
 /** recorded mail numbers, newest first */
 var fastHistory: string[] = [];
 
-var fastBox = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: '#F5F6FA' });
-if (Kiv.isAndroid) fastBox.add(new Kiv.Panel({ width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_BLUE }));
-var fastBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', vAlign: 'middle', backgroundColor: COLOR_BLUE });
-var fastBack = new Kiv.Panel({ id: 'fastBack', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
-fastBack.add(new Kiv.Image({ width: '20', height: '20', src: '/images/workTai/icon_arrow_left_white.png' }));
-fastBar.add(fastBack);
-fastBar.add(new Kiv.Label({ weight: '1', textAlign: 'center', fontSize: '18', color: COLOR_WHITE, value: '快速查件' }));
-fastBar.add(new Kiv.Panel({ width: '45', height: '45' }));
-fastBox.add(fastBar);
+var fastBox = hostColumn({
+  title: '快速查件',
+  onBack: returnKey,
+  background: '#F5F6FA',
+  stripOnAndroid: true,
+  backId: 'fastBack',
+  backImage: { src: '/images/workTai/icon_arrow_left_white.png', width: '20', height: '20' },
+  bold: false,
+  centred: true,
+}).box;
 
 var fastSearchRow = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '50', vAlign: 'middle', paddingLeft: '10', paddingRight: '10', backgroundColor: '#FFFFFF' });
 var fastScan = new Kiv.Image({ id: 'fastScan', width: '24', height: '24', src: '/images/mine/sao.png' });
@@ -43,7 +45,6 @@ fastBox.add(fastShowHistory);
 fastBox.add(traceHeaderView());
 var fastTimeline = traceTimelineView('/images/mine/', true);
 fastBox.add(fastTimeline);
-Kiv.page.add(fastBox);
 
 // the history panel lies over the page below the search area
 var fastHistoryPanel = new Kiv.Panel({
@@ -247,7 +248,6 @@ function returnKey(): void {
 
 // ---- events ----
 
-fastBack.addEvent('onClick', returnKey);
 fastScan.addEvent('onClick', scan);
 fastQuery.addEvent('onClick', searchId);
 fastVoice.addEvent('onPressDown', startRecord);
@@ -261,10 +261,8 @@ fastHistoryList.addEvent('onItemClick', function (row: any) {
   fastNumber.setValue(number);
   searchId();
 });
-Kiv.page.addEvent('onPressBackKeySystem', returnKey);
 
 Kiv.page.addEvent('onLoad', function () {
-  util.setNativeFlatStyleColoredBars(COLOR_BLUE);
   queryPermissions();
   fastLoadHistory();
 });
