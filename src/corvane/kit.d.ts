@@ -88,6 +88,9 @@ declare function diyAlert(msg: any): void;
 declare function diyAlertWithTitle(title: any, msg: any, sureFn?: () => void): void;
 declare function closeDiyAlertWithTitle(): void;
 
+// ---- /corvane/module/photoPipeline ----
+declare function photoPipeline(path: any, ready: (fileName: string, base64: string) => void): void;
+
 // ---- /corvane/module/photoVideoPage ----
 declare function openImagesMode(): void;
 declare function openCaremaFiles(): void;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDriver, type Driver } from '../../../../emulator/node/driver.ts';
 import { webPages } from '../../../../emulator/node/webview.ts';
 import { deviceOf } from '../../../../emulator/core/services/device.ts';
+import { filesOf, SandboxFiles } from '../../../../emulator/core/services/storage.ts';
 
 const HOST = '/corvane/workTai/violat/violatReportPage';
 const WEB = 'local://page/workTai/violat/violatReportHtml';
@@ -88,6 +89,11 @@ describe('violation report host', () => {
     if (expected.length === 0) expect([alertShown(driver), alertText(driver)]).toEqual([true, '图片大小不能大于10M']);
     const zip = deviceOf(driver.client).images.find((i) => i.kind === 'zip');
     if (expected.length) expect(zip?.width).toBe(480);
+    // the cropped and compressed copies do not stay on the device
+    driver.advance(1000);
+    const copies = deviceOf(driver.client).images.map((i) => i.to);
+    expect(copies.length).toBe(expected.length ? 2 : 1);
+    expect(copies.filter((p) => filesOf(driver.client).exists(SandboxFiles.key(p)!))).toEqual([]);
   });
 
   it('back key closes a shown alert first, then leaves', () => {

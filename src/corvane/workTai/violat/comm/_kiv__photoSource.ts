@@ -1,11 +1,8 @@
-// Photo source of the violation hosts: the dialog "选择图片" (album or camera), then crop
-// to 400 x 400, a size check, compression to the one width of stored report photos, and
-// Base64. The including page sets `violatPhotoReady(fileName, base64)` before a photo is asked for.
+// Photo source of the violation hosts: the dialog "选择图片" (album or camera), then the
+// shared pipeline (crop, size check, compression to the one width of stored report photos,
+// Base64). The including page sets `violatPhotoReady(fileName, base64)` before a photo is asked for.
 
-var __VIOLAT_CROP = 400;
-var __VIOLAT_MAX_MB = 10;
-/** every report photo, new or re-taken, is stored at this width */
-var __VIOLAT_PHOTO_WIDTH = 480;
+Kiv.includeFile('/corvane/module/photoPipeline');
 
 var violatPhotoReady: (fileName: string, base64: string) => void = function () {};
 
@@ -59,21 +56,8 @@ function openCarema(): void {
 
 /** Crop, check, compress, encode; a cancelled crop ends without a message. */
 function setCropImage(path: any): void {
-  util.cropImage(path, __VIOLAT_CROP, __VIOLAT_CROP, function (cropped: any) {
-    if (!cropped) return;
-    var file = new Kiv.File(cropped);
-    if (file.length() / 1024 / 1024 > __VIOLAT_MAX_MB) {
-      alterHud.show('图片大小不能大于10M');
-      return;
-    }
-    var fileName = String(file.getFileName() || '');
-    var zipped = util.zipImage(cropped, __VIOLAT_PHOTO_WIDTH);
-    var base64 = zipped ? util.imageToBase64(zipped) : '';
-    if (!base64) {
-      alterHud.show('图片处理失败，请重试');
-      return;
-    }
-    violatPhotoReady(fileName, String(base64));
+  photoPipeline(path, function (fileName: string, base64: string) {
+    violatPhotoReady(fileName, base64);
   });
 }
 
