@@ -6,6 +6,7 @@
 // Only the app's own pages ("local://") may run statements in the native page
 // and share the local storage: an outside page gets neither.
 import type { NativeClient, PageInstance } from '../client.ts';
+import { keepLast } from '../logs.ts';
 import { PASS, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 
@@ -20,8 +21,7 @@ export const STATEMENT_MEMORY = 500;
 
 /** Appends to a list that keeps only its last `STATEMENT_MEMORY` entries. */
 function remember(list: string[], statement: string): void {
-  list.push(statement);
-  if (list.length > STATEMENT_MEMORY) list.splice(0, list.length - STATEMENT_MEMORY);
+  keepLast(list, statement, STATEMENT_MEMORY);
 }
 
 export class WebViewRecord {
