@@ -2,6 +2,7 @@
 // the page stack, timers on one clock, the page-context store and the widget store.
 // It knows nothing of screens: the Node face reads its model, the browser face draws it.
 import { Scheduler, type TimerHandle } from './clock.ts';
+import { keepLast } from './logs.ts';
 import { listMakerScript, virtualDateScript, type Realm, type RealmFactory } from './realm.ts';
 import { WidgetStore, type NativeNode } from './widgets.ts';
 import {
@@ -29,6 +30,11 @@ export interface ClientOptions {
   appConfig?: Record<string, unknown>;
   /** keep at most this many gate calls in `calls` (the browser face runs for hours) */
   maxCallLog?: number;
+  /**
+   * keep at most this many entries in `logs`, `errors` and the services' records of what
+   * was sent (the browser face runs for hours; the Node face's tests read whole histories)
+   */
+  maxRecords?: number;
   /**
    * How change notices reach the listeners: at once when absent; a face that draws at
    * frames passes e.g. `queueMicrotask`, so a page's hundreds of gate calls at load cost
@@ -185,7 +191,7 @@ export class PageInstance {
       try {
         hook();
       } catch (err) {
-        this.client.errors.push({ page: this.address, where: 'destroy', message: errorText(err) });
+        this.client.recordFailure({ page: this.address, where: 'destroy', message: errorText(err) });
       }
     }
     this.realm.dispose();
@@ -224,6 +230,8 @@ export class NativeClient {
   clientConfig: Record<string, unknown>;
   appConfig: Record<string, unknown>;
   currentAppId: string;
+  /** how many entries `logs`, `errors` and the services' records keep */
+  readonly recordLimit: number;
   private listeners = new Set<Listener>();
   private maxCallLog: number;
   private changePending = false;
@@ -233,11 +241,12 @@ export class NativeClient {
 
   constructor(private readonly options: ClientOptions) {
     this.scheduler = new Scheduler(options.startTime ?? Date.now());
-    this.scheduler.onError = (err) => this.errors.push({ page: '', where: 'task', message: errorText(err) });
+    this.scheduler.onError = (err) => this.recordFailure({ page: '', where: 'task', message: errorText(err) });
     this.clientConfig = { ...(options.clientConfig ?? {}) };
     this.appConfig = { ...(options.appConfig ?? {}) };
     this.currentAppId = String(this.appConfig.appId ?? '');
     this.maxCallLog = options.maxCallLog ?? Number.POSITIVE_INFINITY;
+    this.recordLimit = options.maxRecords ?? Number.POSITIVE_INFINITY;
   }
 
   get scripts(): ScriptSource {
@@ -397,8 +406,18 @@ export class NativeClient {
 
   recordError(page: PageInstance, where: string, err: unknown): void {
     const message = errorText(err);
-    this.errors.push({ page: page.address, where, message });
-    this.logs.push({ page: page.address, tag: 'script-error', text: `${where}: ${message}` });
+    this.recordFailure({ page: page.address, where, message });
+    this.log({ page: page.address, tag: 'script-error', text: `${where}: ${message}` });
+  }
+
+  /** Keeps a script error among the last `recordLimit`. */
+  recordFailure(record: ScriptErrorRecord): void {
+    keepLast(this.errors, record, this.recordLimit);
+  }
+
+  /** Keeps a log line among the last `recordLimit`. */
+  log(line: LogLine): void {
+    keepLast(this.logs, line, this.recordLimit);
   }
 
   /** Sends the system back key to the page shown. */
@@ -457,8 +476,7 @@ export class NativeClient {
 
   /** One gate call from a page realm. Never delivers an event before it returns. */
   gate(page: PageInstance, name: string, a1?: unknown, a2?: unknown): string | undefined {
-    if (this.calls.length >= this.maxCallLog) this.calls.splice(0, this.calls.length - this.maxCallLog + 1);
-    this.calls.push({ page: page.address, name, args: a2 === undefined ? [a1] : [a1, a2] });
+    keepLast(this.calls, { page: page.address, name, args: a2 === undefined ? [a1] : [a1, a2] }, this.maxCallLog);
     if (page.destroyed) return undefined;
     const ctx: CallContext = { client: this, page };
     const handler = gateHandlers[name];
@@ -643,11 +661,11 @@ const gateHandlers: Record<string, GateHandler> = {
     return undefined;
   },
   log({ client, page }, tag, message) {
-    client.logs.push({ page: page.address, tag: text(tag), text: text(message) });
+    client.log({ page: page.address, tag: text(tag), text: text(message) });
     return undefined;
   },
   log2({ client, page }, tag, message) {
-    client.logs.push({ page: page.address, tag: text(tag), text: text(message) });
+    client.log({ page: page.address, tag: text(tag), text: text(message) });
     return undefined;
   },
   toast({ client }, message) {

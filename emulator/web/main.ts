@@ -103,7 +103,9 @@ async function start(): Promise<void> {
       page: (address) => bundle.pages[normalizeAddress(address)],
     },
     startTime: Date.now(),
-    maxCallLog: 2000,
+    // enough to look back on from the console; more is memory a long session never gives back
+    maxCallLog: 200,
+    maxRecords: 500,
     // the screen draws at frames: one notice per run of gate calls is enough
     deferChanges: (notify) => queueMicrotask(notify),
   });

@@ -237,7 +237,7 @@ class IframeWebViews {
     if (!scheme || scheme === 'http' || scheme === 'https' || scheme === 'javascript') return;
     ev.preventDefault();
     const address = link.getAttribute('href') ?? '';
-    this.client.logs.push({ page: this.client.top?.address ?? '', tag: 'webview', text: `${address}: ${NOT_AVAILABLE}` });
+    this.client.log({ page: this.client.top?.address ?? '', tag: 'webview', text: `${address}: ${NOT_AVAILABLE}` });
     showToast(`${address} ${NOT_AVAILABLE}`);
   }
 

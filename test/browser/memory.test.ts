@@ -1,6 +1,7 @@
 // Closed pages give everything back in the browser face: after 20 native pages go deep
 // and come back, no web-view frame, realm iframe, web-view record, document or listener
-// of theirs is left, and after a collection no window of theirs is still reachable.
+// of theirs is left, no service of the client still holds one of them, and after a
+// collection no window of theirs is still reachable.
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MEMORY_PAGES, deepAndBack, heldNow } from '../../scripts/bench/memory.ts';
@@ -11,6 +12,32 @@ const START_PAGE = `
 Kiv.page.add(new Kiv.Label({ value: 'start', height: 40 }));
 Kiv.page.render();
 `;
+
+/**
+ * Where the client's services (and the client's own lists) still hold a closed page: the
+ * paths to every destroyed page found within a few steps of each service's state.
+ */
+function closedPagesHeld(): string[] {
+  const t = window.tollorin!;
+  const found: string[] = [];
+  const seen = new Set<unknown>();
+  const visit = (value: unknown, path: string, depth: number) => {
+    if (!value || typeof value !== 'object' || seen.has(value) || depth > 4) return;
+    seen.add(value);
+    // a page is where the walk stops: the stack holds the open ones
+    if (value.constructor?.name === 'PageInstance') {
+      if ((value as { destroyed: boolean }).destroyed) found.push(path);
+      return;
+    }
+    if (value === t.client || value instanceof Window || value instanceof Node) return;
+    const entries: [string, unknown][] =
+      value instanceof Map ? [...value.entries()].map(([k, v]) => [String(k), v]) : value instanceof Set ? [...value].map((v, i) => [String(i), v]) : Object.entries(value);
+    for (const [k, v] of entries) visit(v, `${path}.${k}`, depth + 1);
+  };
+  for (const [name, state] of t.client.services) visit(state, name, 0);
+  visit(t.client.backKeyHooks, 'backKeyHooks', 0);
+  return found;
+}
 
 declare global {
   interface Window {
@@ -59,6 +86,7 @@ describe('20 native pages deep and back leave nothing behind', () => {
       realmFrames: before.realmFrames,
     });
     expect({ documents: after.documents, listeners: after.listeners }).toEqual({ documents: before.documents, listeners: before.listeners });
+    expect(await app.page.evaluate(closedPagesHeld)).toEqual([]);
     // the start page's own realm is the only one of those windows still held
     await expect
       .poll(async () => {

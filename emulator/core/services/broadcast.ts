@@ -2,6 +2,7 @@
 // local notifications, the address book, and the push message service as a quiet
 // stand-in that answers every call with success and holds no messages.
 import type { NativeClient, PageInstance } from '../client.ts';
+import { keepLast } from '../logs.ts';
 import { ok, type MethodCallIn } from '../registry.ts';
 
 export interface Registration {
@@ -17,6 +18,7 @@ export interface Contact {
 
 export class BroadcastState {
   readonly registrations: Registration[] = [];
+  /** the last broadcasts and notifications (as many as the client keeps records) */
   readonly sent: { type: string; param: unknown; from: string }[] = [];
   readonly notifications: { title: string; content: string }[] = [];
   contacts: Contact[] = [];
@@ -49,7 +51,7 @@ function wireParam(message: Record<string, unknown>): unknown[] {
 export function broadcast(client: NativeClient, message: Record<string, unknown>, from = ''): number {
   const state = broadcastOf(client);
   const type = text(message.type);
-  state.sent.push({ type, param: message.param, from });
+  keepLast(state.sent, { type, param: message.param, from }, client.recordLimit);
   let heard = 0;
   for (const r of state.registrations) {
     if (r.type !== type || r.page.destroyed) continue;
@@ -106,7 +108,7 @@ export function install(client: NativeClient): void {
     },
     notification(call) {
       const { title, content } = fields(call);
-      state.notifications.push({ title: text(title), content: text(content) });
+      keepLast(state.notifications, { title: text(title), content: text(content) }, client.recordLimit);
       client.changed();
       return ok();
     },

@@ -269,7 +269,7 @@ async function transfer(client: NativeClient, page: PageInstance, node: NativeNo
   const fail = (why: string) => {
     if (entry.status !== 'loading') return;
     entry.status = 'failure';
-    client.logs.push({ page: page.address, tag: 'download', text: `${entry.localPath}: ${why}` });
+    client.log({ page: page.address, tag: 'download', text: `${entry.localPath}: ${why}` });
     raise('onFailure', [why]);
   };
   try {
@@ -331,7 +331,7 @@ function taskCall(node: NativeNode, call: MethodCallIn, ctx: CallContext) {
         const d = JSON.parse(text(call.value));
         if (d && typeof d === 'object') task.description = d;
       } catch {
-        ctx.client.logs.push({ page: ctx.page.address, tag: 'download', text: 'unreadable task description' });
+        ctx.client.log({ page: ctx.page.address, tag: 'download', text: 'unreadable task description' });
       }
       return undefined;
     case 'start':
@@ -401,7 +401,7 @@ export function installBundle(client: NativeClient, page: PageInstance, path: st
   const why = refusal(client, file);
   state.installs.push({ path, installed: !why, reason: why ?? 'installed' });
   if (why) {
-    client.logs.push({ page: page.address, tag: 'installer', text: `page bundle refused: ${why}` });
+    client.log({ page: page.address, tag: 'installer', text: `page bundle refused: ${why}` });
     return false;
   }
   state.installed = file!.archive as Map<string, Uint8Array>;

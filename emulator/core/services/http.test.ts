@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createClient } from '../create.ts';
-import type { NativeClient, PageInstance } from '../client.ts';
+import type { ClientOptions, NativeClient, PageInstance } from '../client.ts';
 import { vmRealms } from '../../node/realms.ts';
 import { deviceOf } from './device.ts';
 import { httpOf, NO_BACKEND_TEXT, OFFLINE_TEXT, STAND_IN_ROOT } from './http.ts';
@@ -41,8 +41,9 @@ afterAll(async () => {
  * runtime, so the native side is tested on its own, through the gate as the
  * runtime calls it.
  */
-function setup() {
+function setup(limits: Pick<ClientOptions, 'maxRecords'> = {}) {
   const client: NativeClient = createClient({
+    ...limits,
     realms: vmRealms,
     scripts: {
       runtime: () => [],
@@ -107,6 +108,19 @@ describe('native request object', () => {
     const [[, body]] = await t.outcome();
     expect(JSON.parse(String(body)).url).toBe('/kqd-app/x?y=1');
     expect(t.http.sent[0].target).toBe(root + 'kqd-app/x?y=1');
+  });
+
+  it('keeps the last requests sent when the client keeps a bounded record, and counts them all', async () => {
+    const t = setup({ maxRecords: 2 });
+    t.http.backendUrl = root;
+    for (const n of [1, 2, 3]) {
+      const id = t.create('NativeAjax');
+      t.call(id, 'setAction', `${STAND_IN_ROOT}kqd-app/n${n}`);
+      t.call(id, 'submit', {});
+    }
+    expect(await t.outcome()).toHaveLength(3);
+    expect(t.http.sent.map((r) => new URL(r.target).pathname)).toEqual(['/kqd-app/n2', '/kqd-app/n3']);
+    expect(t.http.sentCount).toBe(3);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { NativeClient } from '../client.ts';
 import { PASS, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 import type { TimerHandle } from '../clock.ts';
+import { keepLast } from '../logs.ts';
 import { deviceOf } from './device.ts';
 import { STAND_IN_ROOT } from '../../../config/standIn.ts';
 
@@ -57,7 +58,10 @@ export class HttpService {
   msgServiceStarted = false;
   /** how many of the next requests get no answer, so they run into their time-out */
   hangNext = 0;
+  /** the last requests sent (as many as the client keeps records) */
   readonly sent: SentRequest[] = [];
+  /** every request sent, kept or not */
+  sentCount = 0;
   /** other services that read replies on the way (the installer notes offered digests) */
   readonly replyObservers: ((target: string, text: string) => void)[] = [];
   private readonly inFlight = new Set<Promise<void>>();
@@ -170,7 +174,8 @@ function submit(ctx: CallContext, node: NativeNode, fields: Record<string, unkno
     page.deliver(`${node.modelId}onFailure`, [NO_BACKEND_TEXT]);
     return;
   }
-  http.sent.push({ ...request, target });
+  keepLast(http.sent, { ...request, target }, client.recordLimit);
+  http.sentCount++;
   const abort = new AbortController();
   let timer: TimerHandle | undefined;
   let settled = false;

@@ -6,6 +6,7 @@
 // Only the app's own pages ("local://") may run statements in the native page
 // and share the local storage: an outside page gets neither.
 import type { NativeClient, PageInstance } from '../client.ts';
+import { keepLast } from '../logs.ts';
 import { PASS, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 
@@ -18,10 +19,12 @@ export type WebViewState = 'blank' | 'loading' | 'loaded' | 'failed' | 'stopped'
 /** How many statements a view remembers of each kind: enough for tests and the panel, not a leak. */
 export const STATEMENT_MEMORY = 500;
 
+/** How many addresses a view can go back through, as a browser's session history keeps. */
+export const HISTORY_MEMORY = 50;
+
 /** Appends to a list that keeps only its last `STATEMENT_MEMORY` entries. */
 function remember(list: string[], statement: string): void {
-  list.push(statement);
-  if (list.length > STATEMENT_MEMORY) list.splice(0, list.length - STATEMENT_MEMORY);
+  keepLast(list, statement, STATEMENT_MEMORY);
 }
 
 export class WebViewRecord {
@@ -63,7 +66,7 @@ export class WebViewRecord {
     this.address = normalizeWebAddress(address);
     this.loadData = undefined;
     this.history = this.history.slice(0, this.position + 1);
-    this.history.push(this.address);
+    keepLast(this.history, this.address, HISTORY_MEMORY);
     this.position = this.history.length - 1;
     this.node.props.url = address;
   }

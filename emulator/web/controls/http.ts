@@ -15,7 +15,7 @@ registerControls({
     const line = document.createElement('div');
     line.className = 'control-status';
     const update = () => {
-      line.textContent = `已发请求：${http.sent.length}；安全通道：${http.channelOpens ? '可建立' : '建立失败'}；待超时：${http.hangNext}`;
+      line.textContent = `已发请求：${http.sentCount}；安全通道：${http.channelOpens ? '可建立' : '建立失败'}；待超时：${http.hangNext}`;
     };
     client.onChange(update);
     update();
