@@ -5,6 +5,7 @@ export { default as CustomTable } from './customTable.vue';
 export { default as DrillDownEchartTable } from './drillDownEchartTable.vue';
 export { default as RedDrillDownTable } from './redDrillDownTable.vue';
 export { default as ListNodata } from './listNodata.vue';
+export { default as SortHead } from './SortHead.vue';
 export * from './tags';
 export * from './tableTypes';
 export * from './tableRules';

@@ -10,6 +10,8 @@ import { DrilldownTable } from './tags';
 import { DynamicTable } from './tags';
 import { OpenfoldTable } from './tags';
 import { OperateTable } from './tags';
+import { tableTag } from './tags';
+import { CHECK, PLAIN } from './tableVariants';
 import TableBasic from './basicTable.vue';
 import ListNodata from './listNodata.vue';
 import type { TableColumn, TableRow } from './tableTypes';
@@ -223,6 +225,46 @@ describe('load more', () => {
     setScrollGeometry(offBody, { scrollHeight: 1000, clientHeight: 400 });
     scrollTo(offBody, 600);
     expect(off.emitted('loadmore')).toBeUndefined();
+  });
+});
+
+describe('the plain variant', () => {
+  const PlainTable = tableTag('PlainTable', PLAIN);
+  const ShadedTable = tableTag('ShadedTable', CHECK);
+  const narrow: TableColumn[] = [
+    { key: 'name', name: 'N', width: 110, fixed: 'left' },
+    { key: 'v', name: 'V', width: 110, sort: true },
+  ];
+  const rows = [{ name: 'a', v: 1 }, { name: 'b', v: 2 }, { name: 'c', v: 3 }];
+  const shaded = (w: VueWrapper) => w.findAll('.el-table__body tr').map((tr) => tr.classes('el-table__row--striped'));
+
+  it.each([
+    { name: 'plain', tag: PlainTable, striped: false, align: 'center', carets: 0 },
+    { name: 'shaded', tag: ShadedTable, striped: true, align: 'right', carets: 1 },
+  ])('$name: rows shaded $striped, cells aligned $align, $carets sort carets', async ({ tag, striped, align, carets }) => {
+    const w = await draw(tag, { tableColumn: narrow, moduleList: rows, showCheck: false });
+    expect(shaded(w)).toEqual([false, striped, false]);
+    expect(w.find('.el-table__body td').classes()).toContain(`is-${align}`);
+    expect(w.findAll('.el-table__header .caretBox')).toHaveLength(carets);
+  });
+
+  it('plain columns are given exact widths, the shaded ones least widths', async () => {
+    // the test document lays nothing out, so this reads what each column asks the kit for
+    const asked = async (tag: Component) =>
+      (await draw(tag, { tableColumn: narrow, moduleList: rows, showCheck: false }))
+        .findAllComponents({ name: 'ElTableColumn' })
+        .map((c) => [c.props('width'), c.props('minWidth')]);
+    expect(await asked(PlainTable)).toEqual([[110, ''], [110, '']]);
+    expect(await asked(ShadedTable)).toEqual([['', 110], ['', 110]]);
+  });
+
+  it('the cell slot draws every cell; its index is the row\'s place in the list', async () => {
+    const w = await draw(PlainTable, { tableColumn: narrow, moduleList: rows }, {
+      cell: ({ columnIndex, row, index }: { columnIndex: number; row: TableRow; index: number }) =>
+        columnIndex === 0 ? h('a', { class: 'link' }, `${index}:${row.name}`) : String(row.v),
+    });
+    expect([bodyTexts(w, 0), bodyTexts(w, 1)]).toEqual([['0:a', '1:b', '2:c'], ['1', '2', '3']]);
+    expect(w.findAll('.el-table__body .link')).toHaveLength(3);
   });
 });
 

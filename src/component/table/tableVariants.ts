@@ -47,6 +47,10 @@ export interface TableVariant {
   cellClass: string;
   /** a column may also be fixed at the right (the others are fixed at the left only) */
   fixedRight?: boolean;
+  /** rows drawn without the kit's alternate shading */
+  plainRows?: boolean;
+  /** a column's width is its exact width, not the least it may shrink to */
+  exactWidths?: boolean;
 }
 
 export const ENGINE: TableVariant = {
@@ -74,6 +78,22 @@ export const DRILL: TableVariant = { ...CHECK, blank: 'drill', colour: 'vehicleC
 export const DYNAMIC: TableVariant = { ...CHECK, blank: 'dynamic', selection: false, loadMore: false, fold: true };
 export const OPENFOLD: TableVariant = { ...CHECK, blank: 'openfold', selection: false, loadMore: false, padded: true };
 export const OPERATE: TableVariant = { ...OPENFOLD, opButtons: 'operate', omit: true };
+/**
+ * The kit's own look: plain headers and rows, no shading, columns of their exact widths,
+ * centred; the page draws its cells through the cell slot and the row style (none by default)
+ * styles the rows.
+ */
+export const PLAIN: TableVariant = {
+  ...CHECK,
+  selection: false,
+  loadMore: false,
+  align: 'center',
+  header: 'text',
+  headerLook: {},
+  rowStyleOnRows: true,
+  plainRows: true,
+  exactWidths: true,
+};
 
 /** Columns whose vehicle counts stay uncoloured on rows that cannot drill. */
 const VEHICLE_COUNT_KEYS = ['onroadCars', 'inFenceCars', 'unsealCars', 'sealedCars'];

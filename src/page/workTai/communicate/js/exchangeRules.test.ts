@@ -1,7 +1,7 @@
 // The exchange screens' rules: which operation buttons a received application offers, how
 // states read and are coloured, and the entry screen's badge.
 import { describe, expect, it } from 'vitest';
-import { agreeButton, applicationStateText, badgeText, cellText, isDone, RECEIVED_COLUMNS, refuseButton, SENT_COLUMNS, sentStateText, showsBadge, stateColor } from './exchangeRules';
+import { agreeButton, applicationStateText, badgeText, cellText, isDone, RECEIVED_COLUMNS, receivedRows, refuseButton, SENT_COLUMNS, sentRows, sentStateText, showsBadge, stateColor } from './exchangeRules';
 
 describe('operation cell of a received application', () => {
   it.each([
@@ -69,5 +69,25 @@ describe('badge and operation outcome', () => {
 
   it.each([['1', true], [1, true], ['0', false], [true, false], [['1'], false], [undefined, false]])('payload %j done: %s', (payload, done) => {
     expect(isDone(payload)).toBe(done);
+  });
+});
+
+describe('rows of a reply', () => {
+  it.each([
+    ['a list with a stray entry', { organList: [{ id: 1, applicationStatus: '2' }, null, 'x', [1]] }, [{ id: 1, applicationStatus: '2', applicationStatusValue: '已同意' }]],
+    ['no list', { organList: 'none' }, []],
+    ['a bare list', [{ id: 1 }], []],
+    ['nothing', null, []],
+  ])('received, %s', (_n, payload, rows) => {
+    expect(receivedRows(payload)).toEqual(rows);
+  });
+
+  it.each([
+    ['a list with a stray entry', [{ id: 2, status: '3' }, undefined, 7], [{ id: 2, status: '已拒绝' }]],
+    ['a state of another type', [{ id: 3, status: { x: 1 } }], [{ id: 3, status: '' }]],
+    ['a record, not a list', { organList: [{ id: 1 }] }, []],
+    ['nothing', undefined, []],
+  ])('sent, %s', (_n, payload, rows) => {
+    expect(sentRows(payload)).toEqual(rows);
   });
 });

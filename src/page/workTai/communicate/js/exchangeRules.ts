@@ -102,3 +102,15 @@ export function cellText(row: ExchangeRow, col: ExchangeColumn): unknown {
 }
 
 export const isRecord = (v: unknown): v is ExchangeRow => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The applications received, from the reply's payload, each with its state's text. */
+export function receivedRows(payload: unknown): ExchangeRow[] {
+  const list = isRecord(payload) && Array.isArray(payload.organList) ? payload.organList.filter(isRecord) : [];
+  return list.map((row) => ({ ...row, applicationStatusValue: applicationStateText(row.applicationStatus) }));
+}
+
+/** The applications sent, from the reply's payload, their state shown as its text. */
+export function sentRows(payload: unknown): ExchangeRow[] {
+  const list = Array.isArray(payload) ? payload.filter(isRecord) : [];
+  return list.map((row) => ({ ...row, status: sentStateText(row.status) }));
+}
