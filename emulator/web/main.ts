@@ -8,6 +8,8 @@ import { Screen } from './screen.ts';
 import './widgets/index.ts';
 import './system.ts';
 import { faceStartHooks } from './hooks.ts';
+import { whenIdle } from './idle.ts';
+import './pictures.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -50,12 +52,6 @@ function showExit(client: NativeClient, screenEl: HTMLElement): void {
     client.scheduler.runPending();
   });
   update();
-}
-
-/** Runs `work` when the browser is idle (soon, where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 50);
 }
 
 /**
@@ -108,14 +104,14 @@ async function start(): Promise<void> {
     deferChanges: (notify) => queueMicrotask(notify),
   });
   client.scheduler.onError = (err) => console.error('stand-in client task failed', err);
-  for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle });
+  const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
+  for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle, entry });
   const screenEl = document.getElementById('screen')!;
   const screen = new Screen(client, screenEl, skin);
   window.tollorin = { client, screen, bundle };
   mountPanel(client);
   showExit(client, screenEl);
   followRealTime(client);
-  const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
   client.open(entry);
   client.scheduler.runPending();
   // the change notice of the load has asked the screen for its first frame

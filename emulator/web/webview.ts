@@ -34,6 +34,7 @@ import {
   type WebViewRecord,
 } from '../core/services/webview.ts';
 import { faceStartHooks } from './hooks.ts';
+import { whenIdle } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
 import { DRAWN_EVENT } from './screen.ts';
 import { stackOverWebViews } from './stacking.ts';
@@ -79,12 +80,6 @@ function pageThere(path: string): Promise<boolean> {
   return asked;
 }
 
-/** Runs `work` when the browser is idle (soon, where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 50);
-}
-
 interface PendingLoad {
   start: () => void;
   passes: number;
@@ -94,10 +89,13 @@ class IframeWebViews {
   private frames = new Map<WebViewRecord, HTMLIFrameElement>();
   private pendingLoads = new Map<WebViewRecord, PendingLoad>();
   private layer: HTMLElement;
-  private scheduled = false;
+  /** the frame a layout is asked for, if one is */
+  private scheduled?: number;
   /** a frame made ahead, in its holder, for the next web view */
   private spare?: HTMLIFrameElement;
   private spareAsked = false;
+  /** spares are made once the screen has drawn its first page, never before it */
+  private drawnOnce = false;
   /** frames that began as spares keep their holder as their layer; it goes with them */
   private holders = new Map<HTMLIFrameElement, HTMLElement>();
   /** the screen's size at the last layout, for frames made before their box is drawn */
@@ -110,7 +108,11 @@ class IframeWebViews {
     if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
     host.appendChild(this.layer);
     // the screen has drawn: boxes are where they will be seen
-    screen.addEventListener(DRAWN_EVENT, () => this.layout());
+    screen.addEventListener(DRAWN_EVENT, () => {
+      this.layout();
+      this.drawnOnce = true;
+      this.askSpare();
+    });
     // boxes move without a draw when something scrolls or a slide page is dragged
     screen.addEventListener('scroll', () => this.schedule(), true);
     screen.addEventListener('pointermove', (ev) => {
@@ -120,12 +122,11 @@ class IframeWebViews {
     window.addEventListener('resize', () => this.schedule());
     client.onChange(() => setWebViewsOnline(onlineOf(client)));
     client.onChange(() => this.askSpare());
-    this.askSpare();
   }
 
   /** A spare frame is made at the next idle moment, unless there is one. */
   private askSpare(): void {
-    if (this.spare || this.spareAsked || this.client.exited) return;
+    if (this.spare || this.spareAsked || !this.drawnOnce || this.client.exited) return;
     this.spareAsked = true;
     whenIdle(() => {
       this.spareAsked = false;
@@ -331,10 +332,9 @@ class IframeWebViews {
   }
 
   private schedule(): void {
-    if (this.scheduled) return;
-    this.scheduled = true;
-    requestAnimationFrame(() => {
-      this.scheduled = false;
+    if (this.scheduled !== undefined) return;
+    this.scheduled = requestAnimationFrame(() => {
+      this.scheduled = undefined;
       this.layout();
     });
   }
@@ -384,8 +384,13 @@ class IframeWebViews {
       }
     }
     stackOverWebViews(this.screen, shownBoxes);
-    // a load waits a few frames for its box to be drawn
+    // a load waits a few frames for its box to be drawn; else a layout asked for earlier
+    // (before this draw) has nothing left to do
     if (this.pendingLoads.size) this.schedule();
+    else if (this.scheduled !== undefined) {
+      cancelAnimationFrame(this.scheduled);
+      this.scheduled = undefined;
+    }
   }
 }
 

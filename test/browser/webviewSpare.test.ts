@@ -60,19 +60,28 @@ describe('a web view starts in a frame no page has used', () => {
       document.addEventListener('click', () => (win.clicks = (win.clicks ?? 0) + 1));
     }, name);
 
-  const goTo = (address: string) =>
-    app.page.evaluate((a) => {
-      const t = window.tollorin!;
-      t.client.top!.realm.evaluate(`Kiv.page.goTo(${JSON.stringify(a)})`, 'test');
-      t.client.scheduler.runPending();
-    }, address);
-
-  const back = () =>
-    app.page.evaluate(() => {
-      const c = window.tollorin!.client;
-      c.close(c.top!);
-      c.scheduler.runPending();
-    });
+  /** Runs a move in the page on top and waits for the screen to draw the page it leads to. */
+  const move = (code: string) =>
+    app.page.evaluate(
+      (c) =>
+        new Promise<void>((done) => {
+          const t = window.tollorin!;
+          const from = t.client.top;
+          const screen = document.getElementById('screen')!;
+          const drawn = () => {
+            if (t.client.top === from) return;
+            screen.removeEventListener('kiv-drawn', drawn);
+            done();
+          };
+          screen.addEventListener('kiv-drawn', drawn);
+          if (c === 'back') t.client.close(from!);
+          else from!.realm.evaluate(c, 'test');
+          t.client.scheduler.runPending();
+        }),
+      code,
+    );
+  const goTo = (address: string) => move(`Kiv.page.goTo(${JSON.stringify(address)})`);
+  const back = () => move('back');
 
   const heard = () => app.page.evaluate(() => window.tollorin!.client.top!.realm.evaluate('HOST_NAME + ":" + heard.join()', 't'));
 
