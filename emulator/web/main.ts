@@ -8,7 +8,7 @@ import { Screen } from './screen.ts';
 import './widgets/index.ts';
 import './system.ts';
 import { faceStartHooks } from './hooks.ts';
-import { whenIdle } from './idle.ts';
+import { whenIdleOrShown } from './idle.ts';
 import './pictures.ts';
 
 interface NativeBundle {
@@ -55,17 +55,24 @@ function showExit(client: NativeClient, screenEl: HTMLElement): void {
 }
 
 /**
- * Keeps a spare realm ready while the app is idle, one step per idle moment, so that the
- * next page starts without making a realm and evaluating the runtime first.
+ * Keeps a spare realm ready, so that the next page starts without making a realm and
+ * evaluating the runtime first: one step per idle moment, or all at once after the frames
+ * of a change when the app leaves no idle moment (pages opened one after another).
  */
 function keepSpareRealm(client: NativeClient): void {
   let asked = false;
   const ask = () => {
     if (asked || !client.spareWanted || client.exited) return;
     asked = true;
-    whenIdle(() => {
+    whenIdleOrShown((idle) => {
       asked = false;
-      if (!client.prepareSpareRealm()) ask();
+      if (client.exited) return;
+      if (idle) {
+        if (!client.prepareSpareRealm()) ask();
+      } else {
+        // both steps at once: the next page may come before another moment does
+        for (let step = 0; step < 2 && !client.prepareSpareRealm(); step++);
+      }
     });
   };
   client.onChange(ask);

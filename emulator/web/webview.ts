@@ -8,8 +8,8 @@
 // screen, shows only where its box is on screen, and sits in the native z-order:
 // native widgets drawn after it cover it (see stacking.ts).
 //
-// Making an iframe is the dearest part of a web view's start, so one is made ahead while
-// the app is idle (`makeSpare`) and taken by the next web view. A spare has never shown a
+// Making an iframe is the dearest part of a web view's start, so one is made ahead (`makeSpare`:
+// in an idle moment, or after the frames of a change) and taken by the next web view. A spare has never shown a
 // document other than its first empty one; a frame that showed a page is never reused.
 // Since an iframe cannot move without reloading, a spare waits in a holder of its own
 // over the screen, and the holder becomes that frame's layer when it is taken.
@@ -34,7 +34,7 @@ import {
   type WebViewRecord,
 } from '../core/services/webview.ts';
 import { faceStartHooks } from './hooks.ts';
-import { whenIdle } from './idle.ts';
+import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
 import { DRAWN_EVENT } from './screen.ts';
 import { stackOverWebViews } from './stacking.ts';
@@ -98,7 +98,7 @@ class IframeWebViews {
   private drawnOnce = false;
   /** frames that began as spares keep their holder as their layer; it goes with them */
   private holders = new Map<HTMLIFrameElement, HTMLElement>();
-  /** the screen's size at the last layout, for frames made before their box is drawn */
+  /** the screen's size, for frames made before their box is drawn */
   private screenSize?: { width: number; height: number };
 
   constructor(private readonly client: NativeClient, private readonly screen: HTMLElement) {
@@ -120,6 +120,14 @@ class IframeWebViews {
     });
     screen.addEventListener('transitionend', () => this.schedule(), true);
     window.addEventListener('resize', () => this.schedule());
+    // the screen's size as laid out, for frames made before their box is drawn (read here, a
+    // frame made in the middle of a page's script costs no layout)
+    if (typeof ResizeObserver === 'function') {
+      new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        if (box && box.inlineSize > 0 && box.blockSize > 0) this.screenSize = { width: box.inlineSize, height: box.blockSize };
+      }).observe(screen);
+    }
     client.onChange(() => setWebViewsOnline(onlineOf(client)));
     client.onChange(() => this.askSpare());
   }
@@ -128,7 +136,7 @@ class IframeWebViews {
   private askSpare(): void {
     if (this.spare || this.spareAsked || !this.drawnOnce || this.client.exited) return;
     this.spareAsked = true;
-    whenIdle(() => {
+    whenIdleOrShown(() => {
       this.spareAsked = false;
       if (!this.client.exited) this.makeSpare();
     });
@@ -157,6 +165,8 @@ class IframeWebViews {
       return frame;
     }
     this.spare = undefined;
+    // the screen may have changed its width since the spare was made
+    this.sizeUnmeasured(spare);
     const holder = spare.parentElement!;
     holder.className = LAYER_CLASS;
     this.holders.set(spare, holder);
@@ -348,20 +358,23 @@ class IframeWebViews {
       this.frames.delete(view);
       this.pendingLoads.delete(view);
     }
-    // every box is read before any frame is moved, so the draw is laid out once
-    const origin = this.layer.getBoundingClientRect();
-    const screen = this.screen.getBoundingClientRect();
-    if (screen.width > 0 && screen.height > 0) this.screenSize = { width: screen.width, height: screen.height };
+    // only the page on top is drawn: a page under it has no box to follow (and until the
+    // next draw its old box would only cost a layout to read)
     const placed: { view: WebViewRecord; frame: HTMLIFrameElement; box?: HTMLElement; measured?: Measured }[] = [];
     for (const [view, frame] of this.frames) {
-      // only the page on top is drawn: a page under it has no box to follow (and until the
-      // next draw its old box would only cost a layout to read)
       const box = view.page === this.client.top ? boxes.get(view.node) : undefined;
-      placed.push({ view, frame, box, measured: box && measure(box, this.screen) });
+      placed.push({ view, frame, box: box?.isConnected ? box : undefined });
+    }
+    // every box is read before any frame is moved, so the draw is laid out once; with no box
+    // drawn yet (a pass before the first draw of a page) nothing is read at all
+    let origin: DOMRect | undefined;
+    if (placed.some((p) => p.box)) {
+      origin = this.layer.getBoundingClientRect();
+      for (const p of placed) p.measured = p.box && measure(p.box, this.screen);
     }
     const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
     for (const { view, frame, box, measured } of placed) {
-      if (box && measured) {
+      if (box && measured && origin) {
         // sized even while unseen, so a page that starts there starts at its size
         const { rect, clip } = measured;
         Object.assign(frame.style, {
