@@ -1,4 +1,4 @@
-// Keeps the pictures the page on top may soon show decoded ahead, one per idle moment,
+// Keeps the pictures the page on top may soon show decoded ahead, a few per idle moment,
 // nearest first. The skin's pictures are drawings (SVG): the first time the document meets
 // one, the browser parses and lays out a document of its own for it, which on a page's first
 // frame costs a frame's worth of work per picture. Decoded once while idle, every image of
@@ -11,6 +11,8 @@ import { DRAWN_EVENT, imageUrl } from './screen.ts';
 
 /** how far from the page on top its pictures are looked for (its own, its kit's, the next pages') */
 const STEPS = 3;
+/** pictures started per idle moment: each costs a short task of its own when it arrives */
+const BATCH = 4;
 
 const kept = new Map<string, HTMLImageElement>();
 
@@ -29,13 +31,16 @@ faceStartHooks.push((client, face) => {
       const page = forPage;
       if (!page || page.destroyed) return;
       queue ??= picturesByReach(face.bundle.pages, page.address, STEPS).map(imageUrl).filter((u) => !kept.has(u));
-      const url = queue.shift();
-      if (url === undefined) return;
-      const img = new Image();
-      img.src = url;
-      kept.set(url, img);
-      // a picture that fails is the page's to report, when it shows it
-      img.decode().then(step, step);
+      const batch = queue.splice(0, BATCH);
+      if (!batch.length) return;
+      const decoded = batch.map((url) => {
+        const img = new Image();
+        img.src = url;
+        kept.set(url, img);
+        // a picture that fails is the page's to report, when it shows it
+        return img.decode().catch(() => undefined);
+      });
+      void Promise.all(decoded).then(step);
     });
   };
   // after a draw with a new page on top (the first page's own start comes first)
