@@ -6,6 +6,8 @@ export interface FaceStart {
   /** root of the stand-in back end, ending in "/" */
   backendUrl: string;
   bundle: { runtime: { name: string; code: string }[]; pages: Record<string, string> };
+  /** the native page the client opens first */
+  entry: string;
 }
 
 export type FaceStartHook = (client: NativeClient, face: FaceStart) => void;

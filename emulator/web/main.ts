@@ -8,6 +8,8 @@ import { Screen } from './screen.ts';
 import './widgets/index.ts';
 import './system.ts';
 import { faceStartHooks } from './hooks.ts';
+import { whenIdleOrShown } from './idle.ts';
+import './pictures.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -52,24 +54,25 @@ function showExit(client: NativeClient, screenEl: HTMLElement): void {
   update();
 }
 
-/** Runs `work` when the browser is idle (soon, where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 50);
-}
-
 /**
- * Keeps a spare realm ready while the app is idle, one step per idle moment, so that the
- * next page starts without making a realm and evaluating the runtime first.
+ * Keeps a spare realm ready, so that the next page starts without making a realm and
+ * evaluating the runtime first: one step per idle moment, or all at once after the frames
+ * of a change when the app leaves no idle moment (pages opened one after another).
  */
 function keepSpareRealm(client: NativeClient): void {
   let asked = false;
   const ask = () => {
     if (asked || !client.spareWanted || client.exited) return;
     asked = true;
-    whenIdle(() => {
+    whenIdleOrShown((idle) => {
       asked = false;
-      if (!client.prepareSpareRealm()) ask();
+      if (client.exited) return;
+      if (idle) {
+        if (!client.prepareSpareRealm()) ask();
+      } else {
+        // both steps at once: the next page may come before another moment does
+        for (let step = 0; step < 2 && !client.prepareSpareRealm(); step++);
+      }
     });
   };
   client.onChange(ask);
@@ -110,14 +113,14 @@ async function start(): Promise<void> {
     deferChanges: (notify) => queueMicrotask(notify),
   });
   client.scheduler.onError = (err) => console.error('stand-in client task failed', err);
-  for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle });
+  const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
+  for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle, entry });
   const screenEl = document.getElementById('screen')!;
   const screen = new Screen(client, screenEl, skin);
   window.tollorin = { client, screen, bundle };
   mountPanel(client);
   showExit(client, screenEl);
   followRealTime(client);
-  const entry = new URLSearchParams(location.search).get('page') ?? '/welcome';
   client.open(entry);
   client.scheduler.runPending();
   // the change notice of the load has asked the screen for its first frame

@@ -174,11 +174,22 @@ function px(v: unknown): string {
 
 const ALIGN: Record<string, string> = { left: 'flex-start', top: 'flex-start', center: 'center', middle: 'center', right: 'flex-end', bottom: 'flex-end' };
 
+/** Sets inline style properties; on an element with none yet, empty values are left out (they change nothing). */
+type StylePut = (name: string, value: string) => void;
+
+function stylePut(s: CSSStyleDeclaration): StylePut {
+  const fresh = s.length === 0;
+  const style = s as unknown as Record<string, string>;
+  return (name, value) => {
+    if (value !== '' || !fresh) style[name] = value;
+  };
+}
+
 /** The state a finished view animation left the widget in, as a CSS transform. */
-function applyAnimationState(s: CSSStyleDeclaration, state: unknown): void {
+function applyAnimationState(put: StylePut, state: unknown): void {
   if (!state || typeof state !== 'object') {
-    s.transform = '';
-    s.transformOrigin = '';
+    put('transform', '');
+    put('transformOrigin', '');
     return;
   }
   const a = state as Record<string, number | undefined>;
@@ -186,73 +197,82 @@ function applyAnimationState(s: CSSStyleDeclaration, state: unknown): void {
   if (a.translateX || a.translateY) parts.push(`translate(${a.translateX ?? 0}px, ${a.translateY ?? 0}px)`);
   if (a.rotate) parts.push(`rotate(${a.rotate}deg)`);
   if (a.scaleX !== undefined || a.scaleY !== undefined) parts.push(`scale(${a.scaleX ?? 1}, ${a.scaleY ?? 1})`);
-  s.transform = parts.join(' ');
-  s.transformOrigin = `${(a.pivotX ?? 0.5) * 100}% ${(a.pivotY ?? 0.5) * 100}%`;
-  if (a.alpha !== undefined) s.opacity = String(a.alpha);
+  put('transform', parts.join(' '));
+  put('transformOrigin', `${(a.pivotX ?? 0.5) * 100}% ${(a.pivotY ?? 0.5) * 100}%`);
+  if (a.alpha !== undefined) put('opacity', String(a.alpha));
 }
 
-/** The box model every widget shares: size, spacing, colours, layout, visibility. */
+/**
+ * The box model every widget shares: size, spacing, colours, layout, visibility. A page's
+ * first draw styles hundreds of fresh elements, so only the values a widget has are written.
+ */
 export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Record<string, unknown> | undefined, model: string): void {
-  const s = el.style;
+  const put = stylePut(el.style);
   const parentRow = parent ? (parent.layout ?? 'HBox') !== 'VBox' : false;
   const width = size(p.width);
   const height = size(p.height);
   // "fill parent" along the parent's main axis takes the remaining room
-  s.flex = '';
-  if (parentRow && String(p.width) === FILL) s.flex = '1 1 0';
-  if (!parentRow && parent && String(p.height) === FILL) s.flex = '1 1 0';
-  if (p.weight !== undefined && Number(p.weight) > 0) s.flex = `${Number(p.weight)} 1 0`;
-  s.width = s.flex && parentRow ? '' : width ?? '';
-  s.height = s.flex && !parentRow ? '' : height ?? '';
+  let flex = '';
+  if (parentRow && String(p.width) === FILL) flex = '1 1 0';
+  if (!parentRow && parent && String(p.height) === FILL) flex = '1 1 0';
+  if (p.weight !== undefined && Number(p.weight) > 0) flex = `${Number(p.weight)} 1 0`;
+  put('flex', flex);
+  const w = flex && parentRow ? '' : width ?? '';
+  const h = flex && !parentRow ? '' : height ?? '';
+  put('width', w);
+  put('height', h);
   // a fixed size along the parent's main axis is kept: a row too full scrolls or clips, as on a phone
-  const mainSize = parentRow ? s.width : s.height;
-  s.flexShrink = parent && !s.flex && mainSize.endsWith('px') ? '0' : '';
-  s.minWidth = size(p.minWidth) ?? (s.flex ? '0' : '');
-  s.minHeight = size(p.minHeight) ?? (s.flex ? '0' : '');
-  s.maxWidth = Number(p.maxWidth) > 0 ? px(p.maxWidth) : '';
-  s.marginLeft = px(p.marginLeft);
-  s.marginRight = px(p.marginRight);
-  s.marginTop = px(p.marginTop);
-  s.marginBottom = px(p.marginBottom);
-  s.paddingLeft = px(p.paddingLeft);
-  s.paddingRight = px(p.paddingRight);
-  s.paddingTop = px(p.paddingTop);
-  s.paddingBottom = px(p.paddingBottom);
-  s.backgroundColor = typeof p.backgroundColor === 'string' ? p.backgroundColor : '';
-  s.backgroundImage = p.backgroundImage ? `url("${imageUrl(p.backgroundImage)}")` : '';
-  s.backgroundSize = p.backgroundImage ? '100% 100%' : '';
-  s.border = typeof p.borderColor === 'string' && p.borderColor ? `1px solid ${p.borderColor}` : '';
-  s.borderRadius = p.radius !== undefined ? px(p.radius) : p.borderRadius !== undefined ? px(p.borderRadius) : '';
-  s.opacity = p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '';
-  s.visibility = p.visibility === 'hidden' ? 'hidden' : '';
+  const mainSize = parentRow ? w : h;
+  put('flexShrink', parent && !flex && mainSize.endsWith('px') ? '0' : '');
+  put('minWidth', size(p.minWidth) ?? (flex ? '0' : ''));
+  put('minHeight', size(p.minHeight) ?? (flex ? '0' : ''));
+  put('maxWidth', Number(p.maxWidth) > 0 ? px(p.maxWidth) : '');
+  put('marginLeft', px(p.marginLeft));
+  put('marginRight', px(p.marginRight));
+  put('marginTop', px(p.marginTop));
+  put('marginBottom', px(p.marginBottom));
+  put('paddingLeft', px(p.paddingLeft));
+  put('paddingRight', px(p.paddingRight));
+  put('paddingTop', px(p.paddingTop));
+  put('paddingBottom', px(p.paddingBottom));
+  put('backgroundColor', typeof p.backgroundColor === 'string' ? p.backgroundColor : '');
+  put('backgroundImage', p.backgroundImage ? `url("${imageUrl(p.backgroundImage)}")` : '');
+  put('backgroundSize', p.backgroundImage ? '100% 100%' : '');
+  put('border', typeof p.borderColor === 'string' && p.borderColor ? `1px solid ${p.borderColor}` : '');
+  put('borderRadius', p.radius !== undefined ? px(p.radius) : p.borderRadius !== undefined ? px(p.borderRadius) : '');
+  put('opacity', p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '');
+  put('visibility', p.visibility === 'hidden' ? 'hidden' : '');
   // a widget given a position and offsets is laid over its parent at those offsets
   const offsets = p.top !== undefined || p.left !== undefined || p.right !== undefined || p.bottom !== undefined;
   const placed = (p.position === 'relative' || p.position === 'absolute') && offsets;
-  s.position = placed ? 'absolute' : '';
   // the offsets given; a widget given neither left nor right sits at the left, neither top nor bottom at the top
-  s.top = placed ? px(p.top ?? (p.bottom === undefined ? 0 : undefined)) : '';
-  s.left = placed ? px(p.left ?? (p.right === undefined ? 0 : undefined)) : '';
-  s.right = placed && p.right !== undefined ? px(p.right) : '';
-  s.bottom = placed && p.bottom !== undefined ? px(p.bottom) : '';
-  s.pointerEvents = p.needPenetrate === true || p.needPenetrate === 'true' || p.pointerEvents === 'none' ? 'none' : '';
-  applyAnimationState(s, p.animationState);
+  put('top', placed ? px(p.top ?? (p.bottom === undefined ? 0 : undefined)) : '');
+  put('left', placed ? px(p.left ?? (p.right === undefined ? 0 : undefined)) : '');
+  put('right', placed && p.right !== undefined ? px(p.right) : '');
+  put('bottom', placed && p.bottom !== undefined ? px(p.bottom) : '');
+  put('pointerEvents', p.needPenetrate === true || p.needPenetrate === 'true' || p.pointerEvents === 'none' ? 'none' : '');
+  applyAnimationState(put, p.animationState);
   const isContainer = model === 'NativePanel' || model === 'View' || el.dataset.container === 'true';
+  let display: string | undefined;
   if (isContainer) {
     const row = (p.layout ?? 'HBox') !== 'VBox';
-    s.display = 'flex';
-    if (!placed) s.position = 'relative';
-    s.flexDirection = row ? 'row' : 'column';
-    const h = ALIGN[String(p.hAlign ?? 'left')] ?? 'flex-start';
-    const v = ALIGN[String(p.vAlign ?? 'top')] ?? 'flex-start';
-    s.justifyContent = row ? h : v;
-    s.alignItems = row ? v : h;
+    display = 'flex';
+    put('position', placed ? 'absolute' : 'relative');
+    put('flexDirection', row ? 'row' : 'column');
+    const ha = ALIGN[String(p.hAlign ?? 'left')] ?? 'flex-start';
+    const va = ALIGN[String(p.vAlign ?? 'top')] ?? 'flex-start';
+    put('justifyContent', row ? ha : va);
+    put('alignItems', row ? va : ha);
     const ov = String(p.overflow ?? '');
-    s.overflowX = ov.includes('x') ? 'auto' : 'hidden';
-    s.overflowY = ov.includes('y') ? 'auto' : 'hidden';
+    put('overflowX', ov.includes('x') ? 'auto' : 'hidden');
+    put('overflowY', ov.includes('y') ? 'auto' : 'hidden');
+  } else {
+    put('position', placed ? 'absolute' : '');
   }
-  if (p.display === 'none') s.display = 'none';
-  else if (!isContainer) s.display = '';
-  if (p.color) s.color = String(p.color);
-  if (p.fontSize !== undefined) s.fontSize = px(p.fontSize);
-  s.fontWeight = p.fontBold === true || p.fontBold === 'true' ? 'bold' : Number(p.fontWeight) > 0 ? String(p.fontWeight) : '';
+  if (p.display === 'none') display = 'none';
+  else if (!isContainer) display = '';
+  if (display !== undefined) put('display', display);
+  if (p.color) put('color', String(p.color));
+  if (p.fontSize !== undefined) put('fontSize', px(p.fontSize));
+  put('fontWeight', p.fontBold === true || p.fontBold === 'true' ? 'bold' : Number(p.fontWeight) > 0 ? String(p.fontWeight) : '');
 }

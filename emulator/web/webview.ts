@@ -8,6 +8,12 @@
 // screen, shows only where its box is on screen, and sits in the native z-order:
 // native widgets drawn after it cover it (see stacking.ts).
 //
+// Making an iframe is the dearest part of a web view's start, so one is made ahead (`makeSpare`:
+// in an idle moment, or after the frames of a change) and taken by the next web view. A spare has never shown a
+// document other than its first empty one; a frame that showed a page is never reused.
+// Since an iframe cannot move without reloading, a spare waits in a holder of its own
+// over the screen, and the holder becomes that frame's layer when it is taken.
+//
 // The app's own pages are same-origin, so they share one local storage and get
 // `window.Kiv = { execute }` when the frame is at the record's own page. Data
 // shown with `setLoadData` and outside pages run sandboxed with an opaque origin:
@@ -28,6 +34,7 @@ import {
   type WebViewRecord,
 } from '../core/services/webview.ts';
 import { faceStartHooks } from './hooks.ts';
+import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
 import { DRAWN_EVENT } from './screen.ts';
 import { stackOverWebViews } from './stacking.ts';
@@ -50,6 +57,29 @@ const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals';
 /** Draws a load waits for its box before it goes ahead at the screen's size. */
 const BOX_WAIT_PASSES = 3;
 
+/** The layer web view frames are laid out in. */
+const LAYER_CLASS = 'kiv-webview-layer';
+/** The holder of a frame made ahead; no web view has it yet. */
+export const SPARE_CLASS = 'kiv-webview-spare';
+
+/** App pages found in the build: the package does not change while the client runs. */
+const foundPages = new Map<string, Promise<boolean>>();
+
+/** Whether the built app page at `path` is there (a missing one is asked again next time). */
+function pageThere(path: string): Promise<boolean> {
+  const known = foundPages.get(path);
+  if (known) return known;
+  const asked = fetch(path, { method: 'HEAD', cache: 'no-store' }).then(
+    (r) => r.ok,
+    () => false,
+  );
+  foundPages.set(path, asked);
+  void asked.then((ok) => {
+    if (!ok) foundPages.delete(path);
+  });
+  return asked;
+}
+
 interface PendingLoad {
   start: () => void;
   passes: number;
@@ -59,16 +89,30 @@ class IframeWebViews {
   private frames = new Map<WebViewRecord, HTMLIFrameElement>();
   private pendingLoads = new Map<WebViewRecord, PendingLoad>();
   private layer: HTMLElement;
-  private scheduled = false;
+  /** the frame a layout is asked for, if one is */
+  private scheduled?: number;
+  /** a frame made ahead, in its holder, for the next web view */
+  private spare?: HTMLIFrameElement;
+  private spareAsked = false;
+  /** spares are made once the screen has drawn its first page, never before it */
+  private drawnOnce = false;
+  /** frames that began as spares keep their holder as their layer; it goes with them */
+  private holders = new Map<HTMLIFrameElement, HTMLElement>();
+  /** the screen's size, for frames made before their box is drawn */
+  private screenSize?: { width: number; height: number };
 
   constructor(private readonly client: NativeClient, private readonly screen: HTMLElement) {
     this.layer = document.createElement('div');
-    this.layer.className = 'kiv-webview-layer';
+    this.layer.className = LAYER_CLASS;
     const host = screen.parentElement ?? document.body;
     if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
     host.appendChild(this.layer);
     // the screen has drawn: boxes are where they will be seen
-    screen.addEventListener(DRAWN_EVENT, () => this.layout());
+    screen.addEventListener(DRAWN_EVENT, () => {
+      this.layout();
+      this.drawnOnce = true;
+      this.askSpare();
+    });
     // boxes move without a draw when something scrolls or a slide page is dragged
     screen.addEventListener('scroll', () => this.schedule(), true);
     screen.addEventListener('pointermove', (ev) => {
@@ -76,7 +120,70 @@ class IframeWebViews {
     });
     screen.addEventListener('transitionend', () => this.schedule(), true);
     window.addEventListener('resize', () => this.schedule());
+    // the screen's size as laid out, for frames made before their box is drawn (read here, a
+    // frame made in the middle of a page's script costs no layout)
+    if (typeof ResizeObserver === 'function') {
+      new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        if (box && box.inlineSize > 0 && box.blockSize > 0) this.screenSize = { width: box.inlineSize, height: box.blockSize };
+      }).observe(screen);
+    }
     client.onChange(() => setWebViewsOnline(onlineOf(client)));
+    client.onChange(() => this.askSpare());
+  }
+
+  /** A spare frame is made at the next idle moment, unless there is one. */
+  private askSpare(): void {
+    if (this.spare || this.spareAsked || !this.drawnOnce || this.client.exited) return;
+    this.spareAsked = true;
+    whenIdleOrShown(() => {
+      this.spareAsked = false;
+      if (!this.client.exited) this.makeSpare();
+    });
+  }
+
+  /** Makes the frame the next web view takes; it stays at its first empty document until then. */
+  makeSpare(): void {
+    if (this.spare) return;
+    const holder = document.createElement('div');
+    holder.className = SPARE_CLASS;
+    const frame = document.createElement('iframe');
+    this.sizeUnmeasured(frame);
+    holder.appendChild(frame);
+    (this.layer.parentElement ?? document.body).appendChild(holder);
+    this.spare = frame;
+  }
+
+  /** A frame never given a document: the spare when there is one, else a new one in the layer. */
+  private freshFrame(): HTMLIFrameElement {
+    const spare = this.spare;
+    if (!spare?.isConnected) {
+      this.spare = undefined;
+      const frame = document.createElement('iframe');
+      this.sizeUnmeasured(frame);
+      this.layer.appendChild(frame);
+      return frame;
+    }
+    this.spare = undefined;
+    // the screen may have changed its width since the spare was made
+    this.sizeUnmeasured(spare);
+    const holder = spare.parentElement!;
+    holder.className = LAYER_CLASS;
+    this.holders.set(spare, holder);
+    this.askSpare();
+    return spare;
+  }
+
+  /** Until its box is measured a web view has the screen's size, never the browser's 300x150. */
+  private sizeUnmeasured(frame: HTMLIFrameElement): void {
+    const size = this.screenSize ?? this.screen.getBoundingClientRect();
+    Object.assign(frame.style, { width: `${size.width}px`, height: `${size.height}px`, visibility: 'hidden' });
+  }
+
+  private removeFrame(frame: HTMLIFrameElement): void {
+    frame.remove();
+    this.holders.get(frame)?.remove();
+    this.holders.delete(frame);
   }
 
   load(view: WebViewRecord, done: (loaded: boolean) => void): void {
@@ -126,10 +233,7 @@ class IframeWebViews {
       };
     }
     // a missing page of the package is a failed load, not an error page
-    const found = fetch(path, { method: 'HEAD', cache: 'no-store' }).then(
-      (r) => r.ok,
-      () => false,
-    );
+    const found = pageThere(path);
     const generation = view.generation;
     return () => {
       void found.then((ok) => {
@@ -168,14 +272,10 @@ class IframeWebViews {
   private frameOf(view: WebViewRecord): HTMLIFrameElement {
     let frame = this.frames.get(view);
     if (!frame) {
-      frame = document.createElement('iframe');
+      frame = this.freshFrame();
       frame.title = `web view ${view.node.modelId}`;
       frame.dataset.webview = String(view.node.modelId);
       frame.className = 'kiv-webview-frame';
-      // until its box is measured a web view has the screen's size, never the browser's 300x150
-      const screen = this.screen.getBoundingClientRect();
-      Object.assign(frame.style, { width: `${screen.width}px`, height: `${screen.height}px`, visibility: 'hidden' });
-      this.layer.appendChild(frame);
       this.frames.set(view, frame);
     }
     return frame;
@@ -242,10 +342,9 @@ class IframeWebViews {
   }
 
   private schedule(): void {
-    if (this.scheduled) return;
-    this.scheduled = true;
-    requestAnimationFrame(() => {
-      this.scheduled = false;
+    if (this.scheduled !== undefined) return;
+    this.scheduled = requestAnimationFrame(() => {
+      this.scheduled = undefined;
       this.layout();
     });
   }
@@ -253,18 +352,29 @@ class IframeWebViews {
   /** Lays each iframe over its widget's box; others stay loaded but unseen. */
   layout(): void {
     const live = new Set(webViewsOf(this.client));
-    const origin = this.layer.getBoundingClientRect();
-    const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
     for (const [view, frame] of this.frames) {
-      if (!live.has(view)) {
-        frame.remove();
-        this.frames.delete(view);
-        this.pendingLoads.delete(view);
-        continue;
-      }
-      const box = boxes.get(view.node);
-      const measured = box && measure(box, this.screen);
-      if (measured) {
+      if (live.has(view)) continue;
+      this.removeFrame(frame);
+      this.frames.delete(view);
+      this.pendingLoads.delete(view);
+    }
+    // only the page on top is drawn: a page under it has no box to follow (and until the
+    // next draw its old box would only cost a layout to read)
+    const placed: { view: WebViewRecord; frame: HTMLIFrameElement; box?: HTMLElement; measured?: Measured }[] = [];
+    for (const [view, frame] of this.frames) {
+      const box = view.page === this.client.top ? boxes.get(view.node) : undefined;
+      placed.push({ view, frame, box: box?.isConnected ? box : undefined });
+    }
+    // every box is read before any frame is moved, so the draw is laid out once; with no box
+    // drawn yet (a pass before the first draw of a page) nothing is read at all
+    let origin: DOMRect | undefined;
+    if (placed.some((p) => p.box)) {
+      origin = this.layer.getBoundingClientRect();
+      for (const p of placed) p.measured = p.box && measure(p.box, this.screen);
+    }
+    const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
+    for (const { view, frame, box, measured } of placed) {
+      if (box && measured && origin) {
         // sized even while unseen, so a page that starts there starts at its size
         const { rect, clip } = measured;
         Object.assign(frame.style, {
@@ -287,8 +397,13 @@ class IframeWebViews {
       }
     }
     stackOverWebViews(this.screen, shownBoxes);
-    // a load waits a few frames for its box to be drawn
+    // a load waits a few frames for its box to be drawn; else a layout asked for earlier
+    // (before this draw) has nothing left to do
     if (this.pendingLoads.size) this.schedule();
+    else if (this.scheduled !== undefined) {
+      cancelAnimationFrame(this.scheduled);
+      this.scheduled = undefined;
+    }
   }
 }
 
