@@ -9,7 +9,7 @@ import './widgets/index.ts';
 import './system.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
-import './pictures.ts';
+import { keptPictures } from './pictures.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -18,7 +18,7 @@ interface NativeBundle {
 
 declare global {
   interface Window {
-    tollorin?: { client: NativeClient; screen: Screen; bundle: NativeBundle };
+    tollorin?: { client: NativeClient; screen: Screen; bundle: NativeBundle; keptPictures: () => number };
   }
 }
 
@@ -117,7 +117,7 @@ async function start(): Promise<void> {
   for (const hook of faceStartHooks) hook(client, { backendUrl: `${location.origin}/`, bundle, entry });
   const screenEl = document.getElementById('screen')!;
   const screen = new Screen(client, screenEl, skin);
-  window.tollorin = { client, screen, bundle };
+  window.tollorin = { client, screen, bundle, keptPictures };
   mountPanel(client);
   showExit(client, screenEl);
   followRealTime(client);

@@ -15,6 +15,13 @@ const STEPS = 3;
 const BATCH = 4;
 
 const kept = new Map<string, HTMLImageElement>();
+/** the kept pictures that decoded (a missing one holds nothing) */
+const decodedUrls = new Set<string>();
+
+/** How many pictures are kept decoded (each drawing holds a document of its own). */
+export function keptPictures(): number {
+  return decodedUrls.size;
+}
 
 faceStartHooks.push((client, face) => {
   const screen = document.getElementById('screen');
@@ -38,7 +45,7 @@ faceStartHooks.push((client, face) => {
         img.src = url;
         kept.set(url, img);
         // a picture that fails is the page's to report, when it shows it
-        return img.decode().catch(() => undefined);
+        return img.decode().then(() => void decodedUrls.add(url), () => undefined);
       });
       void Promise.all(decoded).then(step);
     });

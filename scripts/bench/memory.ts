@@ -34,6 +34,8 @@ export interface Held {
   /** JavaScript heap in use after a forced collection, bytes */
   heap: number;
   documents: number;
+  /** pictures the face keeps decoded, each drawing a document of its own */
+  pictures: number;
   nodes: number;
   listeners: number;
   /** iframes of web views and of realms in the client's document */
@@ -46,6 +48,13 @@ export interface Held {
 
 /** Collects garbage until the document count stops falling, then reads what is held. */
 export async function heldNow(page: Page, cdp: CDPSession): Promise<Held> {
+  // read when the idle work is done (the spare realm and web-view frame made), not half-way
+  await page
+    .waitForFunction(() => {
+      const client = window.tollorin!.client;
+      return !client.spareWanted && document.querySelector('.kiv-webview-spare iframe, iframe.kiv-webview-spare') !== null;
+    }, undefined, { timeout: 10_000 })
+    .catch(() => undefined);
   let last = Number.POSITIVE_INFINITY;
   let counters = { documents: 0, nodes: 0, jsEventListeners: 0 };
   // detached documents go over more than one collection; a few rounds settle them
@@ -65,6 +74,7 @@ export async function heldNow(page: Page, cdp: CDPSession): Promise<Held> {
       realmFrames: document.querySelectorAll('iframe[data-realm]:not([data-realm=""])').length,
       records: services?.views.size ?? 0,
       stack: t.client.stack.length,
+      pictures: t.keptPictures(),
     };
   });
   return { heap: usedSize, documents: counters.documents, nodes: counters.nodes, listeners: counters.jsEventListeners, ...inPage };
@@ -136,6 +146,9 @@ export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, 
       heapChange: [((end.heap - start.heap) / start.heap) * 100],
       heapAfterFirst: [((end.heap - held[1].heap) / held[1].heap) * 100],
       documents: held.slice(1).map((h) => h.documents - start.documents),
+      // the face's decoded pictures (a cache bounded by the skin, each drawing a document)
+      pictures: end.pictures - start.pictures,
+      documentsAfterFirst: end.documents - held[1].documents,
       listeners: held.slice(1).map((h) => h.listeners - start.listeners),
       frames: end.webViewFrames + end.realmFrames - start.webViewFrames - start.realmFrames + end.records,
     };
@@ -176,7 +189,7 @@ export async function memoryFigures(page: Page, cdp: CDPSession, depth: number, 
       ? [
           {
             name: `${depth} pages of ${host}, deep and back: documents left after each round`,
-            note: `heap kept per round ${real.perRound.map((x) => x.toFixed(2)).join(', ')} MB; listeners left ${real.listeners.join(', ')}`,
+            note: `heap kept per round ${real.perRound.map((x) => x.toFixed(2)).join(', ')} MB; listeners left ${real.listeners.join(', ')}; documents added after the first round: ${real.documentsAfterFirst}; the first round's are mostly the face's decoded pictures, ${real.pictures} of them, each drawing a document of its own`,
             now: sample(real.documents, '', 'rounds'),
             floor: sample(plain.documents, '', 'rounds'),
             floorName,
