@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerRequests, callEntry, deferred, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
-import { afterPaint } from '@/component/chart/lazyChart';
+import { afterPaint } from '@/component/chart';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 import { equipmentDrill, equipmentParams, sorterChoices, staffCards, substringWord } from './monitor';

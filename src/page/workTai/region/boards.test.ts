@@ -2,7 +2,7 @@
 // and the sections each answer fills or leaves as they were.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { afterPaint } from '@/component/chart/lazyChart';
+import { afterPaint } from '@/component/chart';
 import { answerRequests, callEntry, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
 import UnloadKb from './unloadKbHtml/App.vue';
 import LoadKb from './loadKbHtml/App.vue';

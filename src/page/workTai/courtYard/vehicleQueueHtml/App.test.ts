@@ -2,7 +2,7 @@
 // toasts and marks, the bell and the wait-time panel, and the pages it opens.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { afterPaint } from '@/component/chart/lazyChart';
+import { afterPaint } from '@/component/chart';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 
 const toasts: string[] = [];
