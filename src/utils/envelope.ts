@@ -100,7 +100,10 @@ type Marked = InternalAxiosRequestConfig & { [SHOWED_LOADING]?: boolean };
  * session) are told to the user here for every page, and still reject.
  */
 export function createClient(options: ClientOptions): AxiosInstance {
-  const client = axios.create({ baseURL: board_url, timeout: options.timeout });
+  // No XSRF cookie: requests are signed, and looking for the cookie (an asynchronous cookie-store
+  // read in current browsers) would hold every request back until the page is idle again.
+  const client = axios.create({ baseURL: board_url, timeout: options.timeout, withXSRFToken: false });
+  // synchronous, so a request leaves within the call that makes it, ahead of the page's own work
   client.interceptors.request.use((config: Marked) => {
     addSessionHeaders(config);
     // decided before signing, while the page's own parameters are still in place
@@ -111,7 +114,7 @@ export function createClient(options: ClientOptions): AxiosInstance {
       prepared[SHOWED_LOADING] = true;
     }
     return prepared;
-  });
+  }, undefined, { synchronous: true });
   const settle = (config: Marked | undefined) => {
     if (config?.[SHOWED_LOADING]) {
       config[SHOWED_LOADING] = false;

@@ -18,6 +18,26 @@ export function afterPaint(): Promise<void> {
   });
 }
 
+/**
+ * Resolves after a paint once `figures` has settled (answered or failed), or once `atMostMs`
+ * have passed without it: what follows a board's first numbers neither holds them back nor
+ * waits on a request that hangs.
+ */
+export function afterFigures(figures: Promise<unknown>, atMostMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, atMostMs);
+  });
+  const settled = figures.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, late]).then(() => {
+    clearTimeout(timer);
+    return afterPaint();
+  });
+}
+
 export interface LazyModule<T> {
   /** the module, loaded on the first call; every draw waits for a paint first */
   load(): Promise<T>;

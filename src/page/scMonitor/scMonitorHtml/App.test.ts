@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type SeenRequest } from '../../../../test/web/helpers';
+import { answerRequests, callEntry, deferred, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import { afterPaint } from '@/component/chart';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
 import { equipmentDrill, equipmentParams, sorterChoices, staffCards, substringWord } from './monitor';
@@ -20,13 +21,20 @@ beforeEach(() => {
 });
 afterEach(() => server?.restore());
 
+/** The figures' reply, the paint after it, then the other sections' replies. */
+async function settled(): Promise<void> {
+  await flushPromises();
+  await afterPaint();
+  await flushPromises();
+}
+
 const tile = (key: string) => document.querySelector(`[data-tile="${key}"] .tile__value`)?.textContent?.trim();
 
 describe('production monitoring dashboard', () => {
   it('starts nine requests with the host codes; each reply fills its own tiles', async () => {
     mountPage(App);
     callEntry('setParams', '10110300-');
-    await flushPromises();
+    await settled();
     const seen = server!.seen;
     expect(seen).toHaveLength(9);
     const byPath = (p: string) => seen.find((r) => r.path === p)!.params;
@@ -53,7 +61,7 @@ describe('production monitoring dashboard', () => {
     const host = fakeHost();
     mountPage(App);
     callEntry('setParams', '10110300-WS1');
-    await flushPromises();
+    await settled();
     (document.querySelector('[data-tile="unloadQueueNumber"]') as HTMLElement).click();
     (document.querySelector('[data-tile="leisureNumber"]') as HTMLElement).click();
     (document.querySelector('[data-tile="onroadCars"] .tile__value') as HTMLElement).click();
@@ -61,6 +69,64 @@ describe('production monitoring dashboard', () => {
       { url: '/corvane/scMonitor/siteWaitPage', params: '{"crenelType":"C","findType":"7"}', isInTab: false },
       { url: '/corvane/scMonitor/clListPage', params: '{"routeType":"1,2","carState":"0"}', isInTab: false },
     ]);
+  });
+});
+
+describe('load order', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const FIGURES = '/transit/production/orgProcess';
+  const holdFigures = () => {
+    const figures = deferred<Answer>();
+    server!.restore();
+    server = answerRequests((r: SeenRequest) => (r.path === FIGURES ? figures.promise : { data: { code: '200', data: REPLIES[r.path] ?? null } }));
+    return figures;
+  };
+
+  // the other eight replies must not stand between the first numbers and their paint
+  it.each([
+    ['answered', { data: { code: '200', data: REPLIES[FIGURES] } } as Answer, '1,234,567'],
+    ['failed', 'network' as Answer, '-'],
+  ])('the processing figures are asked alone; once %s and drawn, the other sections ask', async (_, answer, shown) => {
+    const figures = holdFigures();
+    mountPage(App);
+    callEntry('setParams', '10110300-');
+    await flushPromises();
+    expect(server!.seen.map((r) => r.path)).toEqual([FIGURES]);
+    figures.resolve(answer);
+    await settled();
+    expect(server!.seen[0].path).toBe(FIGURES);
+    expect(server!.seen).toHaveLength(9);
+    expect(tile('expectProcessNum')).toBe(shown);
+    expect(tile('onroadCars')).toBe('12');
+  });
+
+  it('figures that are late do not hold the other sections back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    holdFigures();
+    mountPage(App);
+    callEntry('setParams', '10110300-');
+    await flushPromises();
+    expect(server!.seen).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server!.seen).toHaveLength(9);
+    expect(tile('onroadCars')).toBe('12');
+  });
+
+  it("a second setParams asks again with its own codes; the first round's rest is not sent", async () => {
+    mountPage(App);
+    callEntry('setParams', '10110300-');
+    callEntry('setParams', '20220400-WS2');
+    await settled();
+    const orgs = server!.seen.map((r) => (r.params as { orgCode?: string }).orgCode);
+    // at most its figures: only the last codes count
+    expect(orgs.filter((o) => o === '10110300').length).toBeLessThanOrEqual(1);
+    expect(orgs.filter((o) => o === '20220400')).toHaveLength(9);
   });
 });
 
@@ -80,7 +146,7 @@ describe('failed requests', () => {
     server = answerRequests((r: SeenRequest) => (r.path === path ? 'network' : { data: { code: '200', data: REPLIES[r.path] ?? null } }));
     mountPage(App);
     callEntry('setParams', '10110300-');
-    await flushPromises();
+    await settled();
     expect(failedTiles.map(tile)).toEqual(failedTiles.map(() => '-'));
     for (const key of fineTiles) expect(tile(key)).not.toBe('-');
   });
@@ -90,7 +156,7 @@ describe('failed requests', () => {
     server = answerRequests((r: SeenRequest) => (r.path === '/transit/production/findPersonMonitor' ? { status: 500, data: {} } : { data: { code: '200', data: null } }));
     mountPage(App);
     callEntry('setParams', '10110300-');
-    await flushPromises();
+    await settled();
     expect(document.querySelector('[data-section="ryjk"] .empty')?.textContent).toBe(LOAD_FAILED_TEXT);
   });
 });

@@ -7,6 +7,24 @@ export interface Choice {
   value: string;
 }
 
+/** What the dashboard hands a section to load: the host's codes; `round` counts the host's calls. */
+export interface SectionLoad {
+  orgCode: string;
+  workshopCode: string;
+  round: number;
+}
+
+/** Parameters of the processing figures and chart. */
+export const processingParams = (orgCode: string, productType: string, dateTime: string): Record<string, string> => ({ orgCode, dateTime, productType });
+
+/** Parameters of the vehicle figures for the chosen route levels. */
+export const vehicleParams = (orgCode: string, routes: string): Record<string, string> => ({
+  orgCode,
+  lineType: lineTypeOf(routes),
+  transportType: '1',
+  statisticFlag: '2',
+});
+
 const isEmptyTile = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0';
 
 /** Count tile: "0" when empty or zero, else with thousands separators. */

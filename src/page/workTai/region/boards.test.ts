@@ -2,6 +2,7 @@
 // and the sections each answer fills or leaves as they were.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
+import { afterPaint } from '@/component/chart';
 import { answerRequests, callEntry, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
 import UnloadKb from './unloadKbHtml/App.vue';
 import LoadKb from './loadKbHtml/App.vue';
@@ -28,6 +29,9 @@ async function start(component: object, replies: Replies, hostText = '10110300-W
   });
   page = mountPage(component);
   callEntry('setParams', hostText);
+  // a board's table is drawn after a paint
+  await flushPromises();
+  await afterPaint();
   await flushPromises();
   return { page, seen: server.seen };
 }

@@ -2,6 +2,7 @@
 // toasts and marks, the bell and the wait-time panel, and the pages it opens.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
+import { afterPaint } from '@/component/chart';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 
 const toasts: string[] = [];
@@ -41,6 +42,9 @@ async function start(text = '23000071-1-北京%2D中心') {
   server = answerRequests(answer);
   page = mountPage(App);
   callEntry('setParams', text);
+  // the grid is drawn after a paint
+  await flushPromises();
+  await afterPaint();
   await flushPromises();
   return { page, host, seen: server.seen };
 }
@@ -87,6 +91,18 @@ describe('queue board page', () => {
     expect(marked).toBe(marks);
     await page.find('.queueHeader__input').setValue(`${text}x`);
     expect(page.findAll('.queueCell--marked')).toHaveLength(0);
+  });
+
+  it('draws the counts before the grid: the grid waits for a paint', async () => {
+    server = answerRequests((r) => (r.path.endsWith('OutOfThreeHours') ? { data: { data: { totalCount: 7 } } } : answer(r)));
+    page = mountPage(App);
+    callEntry('setParams', '23000071-1-中心');
+    await flushPromises();
+    expect(page.find('.queueHeader__badge').text()).toBe('7');
+    expect(page.findAll('.queueCell__plate')).toHaveLength(0);
+    await afterPaint();
+    await flushPromises();
+    expect(page.findAll('.queueCell__plate').length).toBeGreaterThan(0);
   });
 
   it('opens the detail of a vehicle cell, nothing for the placeholder, the wait list from 查看', async () => {

@@ -3,6 +3,7 @@
 import { splitHostParams } from '@/utils/hostParams';
 import { installEntry } from '@/utils/statement';
 import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
+import { hideLoading, showLoading } from '@/utils/https';
 
 export const REGION_REFRESH_MS = 60_000;
 
@@ -47,6 +48,17 @@ export const drop = (request: Promise<unknown>, failed?: () => void): void =>
   void request.catch(() => {
     failed?.();
   });
+
+/**
+ * Asks a board's choices (its areas or devices) and, with the reply, what the first choice
+ * leads to (`chosen` sends those requests), under one loading toast: the toast is not closed
+ * between the two and opened again, which would cost the first numbers a redraw. Without the
+ * choices nothing else is asked: `failed` marks every section.
+ */
+export function dropChoices<T>(request: Promise<T>, chosen: (reply: T) => void, failed: () => void): void {
+  showLoading();
+  drop(request.then(chosen).finally(hideLoading), failed);
+}
 
 /** The figures of a section whose request failed: the mark for every one of them. */
 export const failedFigures = (keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, FAILED_MARK]));
