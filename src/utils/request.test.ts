@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast, showLoadingToast } from 'vant';
 import { answerRequests, deferred, flushPromises, type Answer, type SeenRequest } from '../../test/web/helpers';
 import { signingKey } from '../common/js/base';
@@ -14,6 +14,7 @@ import {
   requestMethod,
 } from './request';
 import { signEnvelope } from './envelope';
+import { toastKit } from './loading';
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -40,6 +41,9 @@ const reply = (answer: Answer | ((r: SeenRequest) => Answer | Promise<Answer>)) 
   server = answerRequests(typeof answer === 'function' ? answer : () => answer);
 };
 
+// the toast is fetched on its first use; here it is at hand from the start, as it is in a page
+// after its first request
+beforeAll(() => toastKit.load());
 beforeEach(() => {
   vi.mocked(showLoadingToast).mockClear();
   vi.mocked(closeToast).mockClear();
@@ -59,8 +63,12 @@ describe('signed envelope', () => {
     expect(source).toEqual(params);
   });
 
-  it('stamps the local time in 24-hour form', () => {
-    expect(signEnvelope({}, new Date(2024, 0, 5, 15, 4, 9)).timestamp).toBe('2024-01-05 15:04:09');
+  it.each([
+    [new Date(2024, 0, 5, 15, 4, 9), '2024-01-05 15:04:09'],
+    [new Date(2023, 11, 31, 23, 59, 59), '2023-12-31 23:59:59'],
+    [new Date(2024, 1, 29, 0, 0, 0), '2024-02-29 00:00:00'],
+  ])('stamps the local time in 24-hour form: %s', (date, stamp) => {
+    expect(signEnvelope({}, date).timestamp).toBe(stamp);
   });
 });
 

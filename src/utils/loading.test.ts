@@ -1,0 +1,46 @@
+// The counted loading toast while its kit is still on its way: one toast per burst, shown only
+// while requests are still running when the kit arrives, and closed once by the last of them.
+import { describe, expect, it, vi } from 'vitest';
+import { deferred, flushPromises } from '../../test/web/helpers';
+import { createLoadingToast, type ToastKit, type ToastSource } from './loading';
+
+/** A toast source whose kit arrives when the test says so. */
+function slowSource() {
+  const arrival = deferred<ToastKit>();
+  const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() } as unknown as ToastKit;
+  let arrived: ToastKit | undefined;
+  const load = vi.fn(() => arrival.promise.then((kit) => (arrived = kit)));
+  const source: ToastSource = { load, loaded: () => arrived };
+  return { source, load, toast, arrive: () => arrival.resolve(toast) };
+}
+
+type Step = 'show' | 'hide' | 'arrive';
+
+describe('loading toast fetched on first use', () => {
+  it.each<[string, Step[], number, number]>([
+    ['a burst still running when the kit arrives shows one toast, closed by the last answer', ['show', 'show', 'arrive', 'hide', 'hide'], 1, 1],
+    ['a burst over before the kit arrives shows nothing and closes nothing', ['show', 'hide', 'arrive'], 0, 0],
+    ['a second burst that starts while the kit is on its way shows once', ['show', 'hide', 'show', 'arrive', 'hide'], 1, 1],
+    ['once arrived, every burst opens its toast at once', ['show', 'arrive', 'hide', 'show', 'hide', 'show', 'hide'], 3, 3],
+    ['an answer too many closes nothing of a later burst', ['show', 'arrive', 'hide', 'hide', 'show'], 2, 1],
+  ])('%s', async (_name, steps, opened, closed) => {
+    const slow = slowSource();
+    const loading = createLoadingToast(slow.source);
+    for (const step of steps) {
+      if (step === 'show') loading.showLoading();
+      else if (step === 'hide') loading.hideLoading();
+      else slow.arrive();
+      await flushPromises();
+    }
+    expect(slow.toast.showLoadingToast).toHaveBeenCalledTimes(opened);
+    expect(slow.toast.closeToast).toHaveBeenCalledTimes(closed);
+  });
+
+  it('a kit that cannot be fetched leaves the requests to run without a toast', async () => {
+    const source: ToastSource = { load: () => Promise.reject(new Error('offline')), loaded: () => undefined };
+    const loading = createLoadingToast(source);
+    loading.showLoading();
+    await flushPromises();
+    expect(() => loading.hideLoading()).not.toThrow();
+  });
+});
