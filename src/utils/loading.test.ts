@@ -2,7 +2,8 @@
 // while requests are still running when the kit arrives, and closed once by the last of them.
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, flushPromises } from '../../test/web/helpers';
-import { createLoadingToast, type ToastKit, type ToastSource } from './loading';
+import { createLoadingToast } from './loading';
+import type { ToastKit, ToastSource } from './toastKit';
 
 /** A toast source whose kit arrives when the test says so. */
 function slowSource() {

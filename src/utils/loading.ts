@@ -1,38 +1,12 @@
 // The counted loading toast: overlapping requests of one page share one toast, which closes
-// when the last of them has answered or failed. The mobile kit's toast (its code and styles)
-// is fetched when a toast is first wanted, so the page's first screen neither loads nor waits
-// for it; a burst that is over before the toast has arrived shows none.
+// when the last of them has answered or failed. The mobile kit's toast is fetched when a toast
+// is first wanted (`toastKit`); a burst that is over before it has arrived shows none.
+import { toastKit, type ToastKit, type ToastSource } from './toastKit';
+
 export interface LoadingToast {
   showLoading(): void;
   hideLoading(): void;
 }
-
-export type ToastKit = Pick<typeof import('vant'), 'showLoadingToast' | 'closeToast'>;
-
-/** Where the toast comes from: fetched on the first call; at hand once it has arrived. */
-export interface ToastSource {
-  load(): Promise<ToastKit>;
-  loaded(): ToastKit | undefined;
-}
-
-let pending: Promise<ToastKit> | undefined;
-let arrived: ToastKit | undefined;
-
-/** The mobile kit's toast with its styles, fetched once for the page. */
-export const toastKit: ToastSource = {
-  load() {
-    pending ??= Promise.all([import('vant'), import('../common/kit/vantToast')]).then(
-      ([vant]) => (arrived = vant),
-      (error: unknown) => {
-        // a later burst may try again
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  },
-  loaded: () => arrived,
-};
 
 export function createLoadingToast(source: ToastSource = toastKit): LoadingToast {
   let count = 0;

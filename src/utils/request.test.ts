@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast, showLoadingToast } from 'vant';
 import { answerRequests, deferred, flushPromises, type Answer, type SeenRequest } from '../../test/web/helpers';
 import { signingKey } from '../common/js/base';
@@ -14,7 +14,6 @@ import {
   requestMethod,
 } from './request';
 import { signEnvelope } from './envelope';
-import { toastKit } from './loading';
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -41,9 +40,6 @@ const reply = (answer: Answer | ((r: SeenRequest) => Answer | Promise<Answer>)) 
   server = answerRequests(typeof answer === 'function' ? answer : () => answer);
 };
 
-// the toast is fetched on its first use; here it is at hand from the start, as it is in a page
-// after its first request
-beforeAll(() => toastKit.load());
 beforeEach(() => {
   vi.mocked(showLoadingToast).mockClear();
   vi.mocked(closeToast).mockClear();
