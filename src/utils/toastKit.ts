@@ -14,8 +14,8 @@ let arrived: ToastKit | undefined;
 
 export const toastKit: ToastSource = {
   load() {
-    pending ??= Promise.all([import('vant'), import('../common/kit/vantToast')]).then(
-      ([vant]) => (arrived = vant),
+    pending ??= import('@/common/kit/toast').then(
+      (kit) => (arrived = kit),
       (error: unknown) => {
         // a later toast may try again
         pending = undefined;
