@@ -14,7 +14,7 @@ let arrived: ToastKit | undefined;
 
 export const toastKit: ToastSource = {
   load() {
-    pending ??= import('@/common/kit/toast').then(
+    pending ??= import('../common/kit/toast').then(
       (kit) => (arrived = kit),
       (error: unknown) => {
         // a later toast may try again
