@@ -30,7 +30,7 @@ const OVER_CAP = {
   kitForms: [
     'find/msg/earlyWarnDetailHtml', 'mine/burialPointHtml', 'mine/burialPointInsertHtml',
     'mine/getWorkShop', 'mine/zbExplainInsertHtml', 'test/elFormHtml', 'test/formQueryHtml',
-    'test/mobileOverlayHtml', 'tjAnalyse/tjAnalyseHtml', 'workTai/courtYard/realtimeMonitorHtml',
+    'test/mobileOverlayHtml', 'workTai/courtYard/realtimeMonitorHtml',
     'workTai/sceneCheck/sceneListHtml', 'workTai/standardized/dataDetailHtml',
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
@@ -51,6 +51,7 @@ const OVER_CAP = {
     'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
     'find/orgInfoCard/orgCardDetailHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
+    'tjAnalyse/tjAnalyseHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
   clientAndSanitiser: [
@@ -197,10 +198,10 @@ describe('web build', () => {
     expect(startCode).not.toContain('Stream request bodies are not supported by the current fetch implementation');
   });
 
-  it.each(['page/tjAnalyse/yjclHtml', 'page/benchMark/benchMarkHtml'])('%s loads its chart library on its first draw', (page) => {
+  it.each(['page/tjAnalyse/yjclHtml', 'page/benchMark/benchMarkHtml'])('%s loads its chart library on its first draw and its picker sheet on its first tap', (page) => {
     const charts = report(page);
-    expect(charts.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
-    expect(charts.onDemand).toContain('echarts');
+    expect(charts.libraries.filter((l) => CHART_LIBRARIES.includes(l) || l === 'element-plus' || l === 'vant')).toEqual([]);
+    expect(charts.onDemand).toEqual(expect.arrayContaining(['echarts', 'element-plus', 'vant']));
   });
 
   it('the monitoring dashboard loads its chart library and its explanation dialog kit on demand only', () => {
