@@ -4,7 +4,7 @@ import { RadarChart } from 'echarts/charts';
 import { TooltipComponent } from 'echarts/components';
 import { use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { disposeChart, redraw } from '@/component/chart/chartBox';
+import { disposeChart, redraw } from '@/component/chart';
 import { formatterIndicator, radarTooltip, type RadarIndicator } from './radarRules';
 
 use([RadarChart, TooltipComponent, CanvasRenderer]);
