@@ -40,7 +40,7 @@ const OVER_CAP = {
   // with Vue's 33 leaves a page about 4 kB of its own; these pages are within a few kB of 60
   requestClient: [
     'benchMark/bdScoreDetail', 'find/msg/noticeDetailHtml', 'find/msg/staffWarnDetailHtml',
-    'find/navi/findNaviHtml', 'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml',
+    'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml',
     'home/orgModelHtml', 'home/orgSearchHtml', 'home/workshopHtml', 'workTai/communicate/jldbHtml',
     'workTai/courtYard/vehicleTaskPage', 'workTai/navi/workNaviHtml', 'workTai/region/loadKbHtml',
     'workTai/region/openKbHtml', 'workTai/violat/violatDetailHtml', 'workTai/violat/violatUpdateHtml',
