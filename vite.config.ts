@@ -60,26 +60,58 @@ export function elementKit(srcRoot: string = root): Plugin {
   };
 }
 
+const NO_FETCH_ADAPTER = '\0tollorin-axios-no-fetch';
+
+/**
+ * The request library's fetch adapter, left out of the pages: the clients take the library's
+ * default adapter order, whose first, XMLHttpRequest, every web view has, so the fetch adapter
+ * (about 3 kB gzip of every signed page) would never run. A client told to use it gets the
+ * library's own "adapter not available" error.
+ */
+export function xhrOnlyRequests(): Plugin {
+  return {
+    name: 'tollorin-axios-xhr-only',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+        ? NO_FETCH_ADAPTER
+        : null;
+    },
+    load(id) {
+      return id === NO_FETCH_ADAPTER ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n' : null;
+    },
+  };
+}
+
 /** A component's script module or a component folder's index (not their style parts). */
 const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$/;
+/**
+ * The date library's core: a CommonJS module, so the build takes it to have side effects and
+ * keeps it in every chunk that merely passes on a module using it. It has none (its plugins and
+ * locales, which do register themselves, are other files).
+ */
+const pureLibrary = /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/;
 
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), elementKit()],
+  plugins: [vue(), elementKit(), xhrOnlyRequests()],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {
     outDir: path.resolve(import.meta.dirname, 'dist/web'),
     emptyOutDir: true,
     manifest: true,
+    // the web views are Chromium, which preloads modules itself: no polyfill in every page
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: webPageInputs(),
       // a component folder's index names every component of the folder: a page that imports
-      // one of them must not get the others (nor their styles) for a component's own import
-      treeshake: { moduleSideEffects: (id) => !componentModule.test(id) },
+      // one of them must not get the others (nor their styles) for a component's own import;
+      // nor a page that uses no date the date library
+      treeshake: { moduleSideEffects: (id) => !componentModule.test(id) && !pureLibrary.test(id) },
     },
   },
 });

@@ -10,7 +10,8 @@ const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 // Pages still over their cap today, by cause (names below page/). A page that gets under its cap
 // may leave its list; no other page may go over.
 const OVER_CAP = {
-  // the desktop kit's table drawn at start (about 60 kB with its tooltips and scrollbars)
+  // the desktop kit's table drawn at start: with its tooltips, scrollbars, both positioning
+  // libraries it uses and the sanitiser of its cell texts about 95 kB beside Vue
   kitTable: [
     'find/orgInfoCard/orgInfoCardHtml', 'find/orgInfoCard/orgInfoOneHtml', 'mine/interviewHtml',
     'scMonitor/clListHtml', 'scMonitor/equipmentHtml', 'scMonitor/siteDetailHtml',
@@ -25,37 +26,40 @@ const OVER_CAP = {
     'workTai/mnEntryCase/mnEntryCaseHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
-  // the desktop kit's form controls or image viewer drawn at start
+  // the desktop kit's form controls, date panels or image viewer drawn at start
   kitForms: [
     'find/msg/earlyWarnDetailHtml', 'mine/burialPointHtml', 'mine/burialPointInsertHtml',
     'mine/getWorkShop', 'mine/zbExplainInsertHtml', 'test/elFormHtml', 'test/formQueryHtml',
-    'test/mobileOverlayHtml', 'tjAnalyse/tjAnalyseHtml', 'workTai/courtYard/realtimeMonitorHtml',
+    'test/mobileOverlayHtml', 'workTai/courtYard/realtimeMonitorHtml',
     'workTai/sceneCheck/sceneListHtml', 'workTai/standardized/dataDetailHtml',
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the shared request client: 27 kB of the 60 with its signing (its own minified build is as
-  // large), the rest of these pages is under 60 kB
+  // the shared signed client: the request library (about 19 kB, as large as its own minified
+  // build without its fetch adapter), the digest package and the envelope, about 23 kB, which
+  // with Vue's 33 leaves a page about 4 kB of its own; these pages are within a few kB of 60
   requestClient: [
-    'benchMark/bdScoreDetail', 'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml',
-    'find/msg/msgHtml', 'find/msg/noticeDetailHtml', 'find/msg/noticeHtml',
-    'find/msg/staffWarnDetailHtml', 'find/navi/findNaviHtml', 'find/orgInfoCard/orgCardDetailHtml',
-    'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml', 'home/orgModelHtml',
-    'home/orgSearchHtml', 'home/workshopHtml', 'mine/getToken', 'scMonitor/clInfoHtml',
-    'workTai/communicate/jldbHtml', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'benchMark/bdScoreDetail', 'find/msg/noticeDetailHtml', 'find/msg/staffWarnDetailHtml',
+    'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml',
+    'home/orgModelHtml', 'home/orgSearchHtml', 'home/workshopHtml', 'workTai/communicate/jldbHtml',
     'workTai/courtYard/vehicleTaskPage', 'workTai/navi/workNaviHtml', 'workTai/region/loadKbHtml',
-    'workTai/region/openKbHtml', 'workTai/violat/fuzzySeatchHtml', 'workTai/violat/violatDetailHtml',
-    'workTai/violat/violatUpdateHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
+    'workTai/region/openKbHtml', 'workTai/violat/violatDetailHtml', 'workTai/violat/violatUpdateHtml',
+  ],
+  // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
+  // the alarm list draws none, but has the date library and 3 kB of its own
+  clientAndMobileKit: [
+    'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
+    'find/orgInfoCard/orgCardDetailHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
+    'tjAnalyse/tjAnalyseHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
   clientAndSanitiser: [
     'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
     'workTai/region/xjjKbHtml',
   ],
-  // the client, and the mobile kit's form controls
-  clientAndMobileForms: [
-    'test/mobileFormHtml', 'workTai/sceneCheck/sceneCheckHtml',
-  ],
+  // the mobile kit's form controls with their pickers, and the date library
+  mobileForms: ['test/mobileFormHtml'],
 };
 
 describe('web page discovery', () => {
@@ -135,7 +139,7 @@ describe('web build', () => {
 
   it('a page without charts loads no chart library; a chart page does', () => {
     const demo = report('page/demo/baseDemoHtml');
-    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'vant', 'axios', 'md5', 'dayjs']));
+    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'vant', 'axios', 'md5']));
     expect(demo.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
     expect(report('chartFixture').libraries).toContain('echarts');
     expect(demo.gzipBytes).toBeGreaterThan(0);
@@ -178,6 +182,26 @@ describe('web build', () => {
     expect(startCode('page/table/normalTableHtml')).toContain('共 {total} 条');
     expect(startCode('page/mine/burialPointHtml')).toContain('共 {total} 条');
     expect(startCode('page/home/workshopHtml')).not.toContain('共 {total} 条');
+  });
+
+  it('signed pages load the toast and the date library only when they use them at start', () => {
+    // the navigation page shows no toast and writes no date before a reply; a page that writes dates does
+    const navi = report('page/find/navi/findNaviHtml');
+    expect(navi.libraries.filter((l) => ['vant', 'dayjs', 'element-plus'].includes(l))).toEqual([]);
+    expect(navi.onDemand).toContain('vant');
+    expect(report('page/workTai/courtYard/vehicleQueueDetailHtml').libraries).toContain('dayjs');
+  });
+
+  it('the request library comes without its fetch adapter, which the web views never pick', () => {
+    const startCode = report('page/find/navi/findNaviHtml').chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+    expect(startCode).toContain('XMLHttpRequest');
+    expect(startCode).not.toContain('Stream request bodies are not supported by the current fetch implementation');
+  });
+
+  it.each(['page/tjAnalyse/yjclHtml', 'page/benchMark/benchMarkHtml'])('%s loads its chart library on its first draw and its picker sheet on its first tap', (page) => {
+    const charts = report(page);
+    expect(charts.libraries.filter((l) => CHART_LIBRARIES.includes(l) || l === 'element-plus' || l === 'vant')).toEqual([]);
+    expect(charts.onDemand).toEqual(expect.arrayContaining(['echarts', 'element-plus', 'vant']));
   });
 
   it('the monitoring dashboard loads its chart library and its explanation dialog kit on demand only', () => {

@@ -1,6 +1,5 @@
 // The signed request envelope shared with the back end, and the web clients built on it.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import dayjs from 'dayjs';
 import md5 from 'md5';
 import { board_url, signingKey } from '../common/js/base';
 import type { LoadingToast } from './loading';
@@ -38,9 +37,17 @@ export function messageBody(params: unknown): string {
   return JSON.stringify(rest);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "YYYY-MM-DD HH:mm:ss", the envelope's time stamp (without a date library at start). */
+export function stampOf(date: Date): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
 export function signEnvelope(params: unknown, now: Date = new Date(), key: string = signingKey): SignedEnvelope {
   const msgBody = messageBody(params);
-  const timestamp = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+  const timestamp = stampOf(now);
   return {
     sendID: '00000001',
     timestamp,

@@ -1,10 +1,11 @@
 // Formatting module of the web pages: host calls, toasts, dates and sizes, placeholders,
-// numbers, colours, choices, map legends and organisation levels.
-import dayjs from 'dayjs';
+// numbers, colours, choices, map legends and organisation levels. The toasts, the dates and the drop-down choice live
+// in modules of their own, so that a page that uses neither loads neither the mobile kit's toast
+// nor the date library for the sake of a placeholder helper.
 import { nextTick } from 'vue';
-import { showFailToast, showSuccessToast, showToast } from 'vant';
-import '../common/kit/vantToast';
 import { callStatement, openNative, runInHost } from './statement';
+
+export * from './dates';
 
 /** A view model as the shared functions see it: its data by name, its methods, its refs. */
 export type ViewModel = Record<string, any> & {
@@ -27,48 +28,12 @@ export function jumpCorvanePage(url: string, params?: unknown, destroy?: boolean
   openNative(`/corvane/${url}`, paramText(params), destroy === true);
 }
 
-export const toastTips = (text: string): void => void showToast(text);
-export const toastSuccess = (text: string): void => void showSuccessToast(text);
-export const toastFail = (text: string): void => void showFailToast(text);
+export { toastFail, toastSuccess, toastTips } from './toasts';
 
 // ---- dates and sizes --------------------------------------------------------------------
 
 export const getClientHeight = (): number => document.documentElement.clientHeight || window.innerHeight;
 export const getClientWidth = (): number => document.documentElement.clientWidth || window.innerWidth;
-
-const DAY = 'YYYY-MM-DD';
-const DISPLAY_TIME = 'YYYY-MM-DD HH:mm:ss';
-
-/** A date value; dotted picker values ("2024.05.01", "2024.05") read as dates too. */
-function toDay(value: unknown): dayjs.Dayjs {
-  if (typeof value === 'string' && /^\d{4}\.\d{2}(\.\d{2})?$/.test(value)) return dayjs(value.replace(/\./g, '-'));
-  return dayjs(value as dayjs.ConfigType);
-}
-
-export const getCurDataDate = (): string => dayjs().format(DAY);
-export const getPreDayDate = (): string => dayjs().subtract(1, 'day').format(DAY);
-/** The day before yesterday as a day value of the period date picker. */
-export const getPreTwoDayDate = (): string => dayjs().subtract(2, 'day').format('YYYY.MM.DD');
-/** The previous month as a month value of the period date picker. */
-export const getPreMonth = (): string => dayjs().subtract(1, 'month').format('YYYY.MM');
-export const getPreMonthWithFormat = (pattern: string): string => dayjs().subtract(1, 'month').format(pattern);
-export const getPreMonthFirstDate = (): string => dayjs().subtract(1, 'month').startOf('month').format(DAY);
-/** The date written with a dayjs pattern; the empty text for a value that is no date. */
-export function formatDate(value: unknown, pattern: string): string {
-  const day = toDay(value);
-  return day.isValid() ? day.format(pattern) : '';
-}
-export const bzToDateFormat = (value: unknown): string => formatDate(value, DAY);
-/** A period picker value as request date text: dots become dashes. */
-export const dateSplitJoin = (value: unknown): string => String(value ?? '').replace(/\./g, '-');
-/** Milliseconds since 1970 as display time; "-" for a missing or unreadable time. */
-export function msToDateSfmFormat(ms: unknown): string {
-  const n = typeof ms === 'number' ? ms : /^\d+$/.test(String(ms ?? '')) ? Number(ms) : NaN;
-  return Number.isFinite(n) ? dayjs(n).format(DISPLAY_TIME) : '-';
-}
-export const getDaysBetween = (from: string, to: string): number => dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day');
-export const getCurTime = (): string => dayjs().format(DISPLAY_TIME);
-export const theDayBefore = (n: number): string => dayjs().subtract(n, 'day').format(DAY);
 
 /**
  * The pointer's angle around a radar's centre, in degrees from 0 up to 360, counted from the
@@ -279,33 +244,7 @@ export function selectOptionLabel(options: SelectOption[], value: unknown): unkn
   return options.find((o) => o.value === value)?.label ?? '';
 }
 
-export interface DropGroupCheck {
-  checkValue: unknown;
-  checkTitle: string;
-}
-
-/** Result of a multi-choice drop-down; with nothing chosen it stays open and says so. */
-export function getDropGroupCheck(
-  checkNameList: string[],
-  typeList: Record<string, string>[],
-  refName: string,
-  theThis: ViewModel,
-  allVal?: unknown,
-): DropGroupCheck | undefined {
-  if (!checkNameList.length) {
-    toastTips('至少选择一项');
-    return undefined;
-  }
-  theThis.$refs[refName]?.toggle?.(false);
-  const codeOf = (name: string) => {
-    const record = typeList.find((t) => Object.prototype.hasOwnProperty.call(t, name));
-    return record ? record[name] : '';
-  };
-  if (checkNameList.length >= typeList.length && typeList.every((t) => checkNameList.includes(Object.keys(t)[0]))) {
-    return { checkValue: allVal === undefined ? '0' : allVal, checkTitle: '全部' };
-  }
-  return { checkValue: checkNameList.map(codeOf).join(','), checkTitle: checkNameList.join('+') };
-}
+export * from './dropGroup';
 
 export function tickSetObj(obj: Record<string, unknown>, name: string, value: unknown, theThis: ViewModel): void {
   theThis.$nextTick(() => {

@@ -1,7 +1,7 @@
 // The counted loading toast: overlapping requests of one page share one toast, which closes
-// when the last of them has answered or failed.
-import { closeToast, showLoadingToast } from 'vant';
-import '../common/kit/vantToast';
+// when the last of them has answered or failed. The mobile kit's toast is fetched when a toast
+// is first wanted (`toastKit`); a burst that is over before it has arrived shows none.
+import { toastKit, type ToastKit, type ToastSource } from './toastKit';
 
 export interface LoadingToast {
   showLoading(): void;
@@ -10,28 +10,54 @@ export interface LoadingToast {
 
 const TOAST = { message: '加载中...', forbidClick: true, duration: 10_000 };
 
-export function createLoadingToast(): LoadingToast {
+export function createLoadingToast(source: ToastSource = toastKit): LoadingToast {
   let count = 0;
-  // The kit builds its toast on first use, a dear step on a slow phone that would stand
-  // between a page's first request and its first numbers: build it hidden while the page idles.
+  let open: ToastKit | undefined;
+  const show = (toast: ToastKit) => {
+    toast.showLoadingToast(TOAST);
+    open = toast;
+  };
+  // The kit builds its toast on first use, a dear step on a slow phone that would land in the
+  // middle of a page's first numbers: fetch and build it hidden while the page idles (shown and
+  // closed in one task, so nothing is drawn), unless a toast has been asked for already, whose
+  // own first showing builds it.
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => {
-      if (count > 0) return;
-      showLoadingToast(TOAST);
-      closeToast();
+      if (count > 0 || source.asked?.() !== false) return;
+      source.load().then(
+        (toast) => {
+          if (count > 0 || open) return;
+          toast.showLoadingToast(TOAST);
+          toast.closeToast();
+        },
+        () => undefined,
+      );
     });
   }
   return {
     showLoading() {
-      if (count === 0) {
-        showLoadingToast(TOAST);
-      }
       count += 1;
+      if (count > 1) return;
+      const ready = source.loaded();
+      if (ready) {
+        show(ready);
+        return;
+      }
+      source.load().then(
+        (toast) => {
+          if (count > 0 && !open) show(toast);
+        },
+        // no toast to be had: the requests still run and tell their failures
+        () => undefined,
+      );
     },
     hideLoading() {
       if (count <= 0) return;
       count -= 1;
-      if (count === 0) closeToast();
+      if (count === 0 && open) {
+        open.closeToast();
+        open = undefined;
+      }
     },
   };
 }

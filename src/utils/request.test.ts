@@ -59,8 +59,12 @@ describe('signed envelope', () => {
     expect(source).toEqual(params);
   });
 
-  it('stamps the local time in 24-hour form', () => {
-    expect(signEnvelope({}, new Date(2024, 0, 5, 15, 4, 9)).timestamp).toBe('2024-01-05 15:04:09');
+  it.each([
+    [new Date(2024, 0, 5, 15, 4, 9), '2024-01-05 15:04:09'],
+    [new Date(2023, 11, 31, 23, 59, 59), '2023-12-31 23:59:59'],
+    [new Date(2024, 1, 29, 0, 0, 0), '2024-02-29 00:00:00'],
+  ])('stamps the local time in 24-hour form: %s', (date, stamp) => {
+    expect(signEnvelope({}, date).timestamp).toBe(stamp);
   });
 });
 

@@ -219,9 +219,10 @@ describe('period date picker', () => {
 
   it('opens on a tap and shows the open tab with its calendar', async () => {
     const { w } = await picker();
+    // nothing of the sheet before the first tap: it is loaded then
+    expect(w.find('.jdDatepicker__title').exists()).toBe(false);
     await w.find('.jdDatepicker__trigger').trigger('click');
-    await nextTick();
-    await nextTick();
+    await vi.waitFor(() => expect(w.find('.jdDatepicker__title').exists()).toBe(true), { timeout: 10_000 });
     expect(w.find('.jdDatepicker__title').text()).toBe('选择查看时间');
     expect(w.find<HTMLInputElement>('.jdDatepicker__pane input').element.value).toBe('2022-04-07');
     expect(w.find('.jdDatepicker__calendar').exists()).toBe(true);
@@ -237,7 +238,7 @@ describe('period date picker calendars', () => {
     vi.setSystemTime(dayjs('2022-04-20 10:00').toDate());
     const { vm, w } = await picker();
     vm.openPicker();
-    await nextTick();
+    await vi.waitFor(() => expect(w.find('.jdDatepicker__calendar').exists()).toBe(true), { timeout: 10_000 });
     vm.selectTab('week');
     await nextTick();
     expect(w.findAll('.el-date-table th').map((th) => th.text())).toEqual(['一', '二', '三', '四', '五', '六', '日']);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import { afterPaint } from '@/component/chart';
 import { chartIn, lastOption, resetCharts } from '@/component/chart/chartStub';
 import { flattenTargets, rankConvers } from './benchRules';
 import App from './App.vue';
@@ -13,7 +14,10 @@ const PREV_MONTH = dayjs().subtract(1, 'month').format('YYYY-MM');
 
 let page: VueWrapper<any> | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
-afterEach(() => {
+afterEach(async () => {
+  // drawings still waiting for a paint land before the charts are forgotten, not in the next test
+  await afterPaint();
+  await flushPromises();
   page?.unmount();
   server?.restore();
   resetCharts();
@@ -69,6 +73,8 @@ describe('benchmarking dashboard', () => {
     ]);
     expect([dropdown(page, 0).text(), dropdown(page, 1).text()]).toEqual(['日报', '日报']);
     expect(page.findAll('.benchMark__total td').map((c) => c.text())).toEqual(['1,234.5', 'A', '3']);
+    // the radar is drawn once the chart library has loaded, after the figures
+    await vi.waitFor(() => expect(lastOption('radarChartId')).toBeDefined(), { timeout: 10_000 });
     expect(lastOption('radarChartId')?.radar.indicator.map((i: { name: string }) => i.name)).toEqual(['指标一', '指标八', '指标七', '指标六', '指标五', '指标四', '指标三', '指标二']);
     expect(page.findAll('.benchMark__bdanRow td:first-child').map((c) => c.text())).toEqual(['第一名', '第二名', '第三名', '']);
   });
@@ -119,12 +125,19 @@ describe('benchmarking dashboard', () => {
   it('an empty reply hides the radar and shows "0" totals and "暂无数据"; a failure says so in its section only', async () => {
     let mode: 'full' | 'empty' | 'fail' = 'full';
     const { page } = await start((r) => (mode === 'fail' ? 'network' : mode === 'empty' ? { data: { data: null } } : respond(r)));
+    // the first load's drawings, once the chart library has loaded and a paint has passed
+    await vi.waitFor(() => expect(lastOption('radarChartId')).toBeDefined(), { timeout: 10_000 });
+    await afterPaint();
+    await flushPromises();
     const drawn = chartIn('radarChartId')!.options.length;
     mode = 'empty';
     dropdown(page, 0).vm.$emit('change', 'M');
     await flushPromises();
     expect(page.findAll('.benchMark__total td').map((c) => c.text())).toEqual(['0', '0', '0']);
     expect(page.vm.radarLength).toBe(false);
+    // a drawing waits for a paint: give one the time to come
+    await afterPaint();
+    await flushPromises();
     expect(chartIn('radarChartId')!.options.length).toBe(drawn);
     expect(page.findAll('.benchTable__empty').map((c) => c.text())).toEqual(['暂无数据', '暂无数据']);
     mode = 'fail';

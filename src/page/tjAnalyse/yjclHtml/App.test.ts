@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer } from '../../../../test/web/helpers';
+import { afterPaint } from '@/component/chart';
 import { lastOption, resetCharts } from '@/component/chart/chartStub';
 import App from './App.vue';
 
@@ -9,17 +10,22 @@ vi.mock('echarts/core', async (actual) => (await import('@/component/chart/chart
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
-afterEach(() => {
+afterEach(async () => {
+  // drawings still waiting for a paint land before the charts are forgotten, not in the next test
+  await afterPaint();
+  await flushPromises();
   page?.unmount();
   server?.restore();
   resetCharts();
 });
 
-async function start(answer: Answer, hostText: string) {
+/** Mounts the page and answers its request; a reply is drawn once the chart library has loaded. */
+async function start(answer: Answer, hostText: string, drawn = true) {
   server = answerRequests(() => answer);
   page = mountPage(App);
   callEntry('setParams', hostText);
   await flushPromises();
+  if (drawn) await vi.waitFor(() => expect(lastOption('yjclEchartId')).toBeDefined(), { timeout: 10_000 });
   return { page, seen: server.seen, option: lastOption('yjclEchartId') };
 }
 
@@ -42,7 +48,7 @@ describe('hourly mail-handling drill', () => {
   });
 
   it('a failed request draws nothing and shows no message', async () => {
-    const { option, page } = await start('timeout', '10110300-A-1');
+    const { option, page } = await start('timeout', '10110300-A-1', false);
     expect(option).toBeUndefined();
     expect(page.text()).not.toContain('失败');
   });

@@ -1,0 +1,74 @@
+// The counted loading toast while its kit is still on its way: one toast per burst, shown only
+// while requests are still running when the kit arrives, and closed once by the last of them.
+import { describe, expect, it, vi } from 'vitest';
+import { deferred, flushPromises } from '../../test/web/helpers';
+import { createLoadingToast } from './loading';
+import type { ToastKit, ToastSource } from './toastKit';
+
+/** A toast source whose kit arrives when the test says so. */
+function slowSource() {
+  const arrival = deferred<ToastKit>();
+  const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() } as unknown as ToastKit;
+  let arrived: ToastKit | undefined;
+  const load = vi.fn(() => arrival.promise.then((kit) => (arrived = kit)));
+  const source: ToastSource = { load, loaded: () => arrived };
+  return { source, load, toast, arrive: () => arrival.resolve(toast) };
+}
+
+type Step = 'show' | 'hide' | 'arrive';
+
+describe('loading toast fetched on first use', () => {
+  it.each<[string, Step[], number, number]>([
+    ['a burst still running when the kit arrives shows one toast, closed by the last answer', ['show', 'show', 'arrive', 'hide', 'hide'], 1, 1],
+    ['a burst over before the kit arrives shows nothing and closes nothing', ['show', 'hide', 'arrive'], 0, 0],
+    ['a second burst that starts while the kit is on its way shows once', ['show', 'hide', 'show', 'arrive', 'hide'], 1, 1],
+    ['once arrived, every burst opens its toast at once', ['show', 'arrive', 'hide', 'show', 'hide', 'show', 'hide'], 3, 3],
+    ['an answer too many closes nothing of a later burst', ['show', 'arrive', 'hide', 'hide', 'show'], 2, 1],
+  ])('%s', async (_name, steps, opened, closed) => {
+    const slow = slowSource();
+    const loading = createLoadingToast(slow.source);
+    for (const step of steps) {
+      if (step === 'show') loading.showLoading();
+      else if (step === 'hide') loading.hideLoading();
+      else slow.arrive();
+      await flushPromises();
+    }
+    expect(slow.toast.showLoadingToast).toHaveBeenCalledTimes(opened);
+    expect(slow.toast.closeToast).toHaveBeenCalledTimes(closed);
+  });
+
+  it('a kit that cannot be fetched leaves the requests to run without a toast', async () => {
+    const source: ToastSource = { load: () => Promise.reject(new Error('offline')), loaded: () => undefined };
+    const loading = createLoadingToast(source);
+    loading.showLoading();
+    await flushPromises();
+    expect(() => loading.hideLoading()).not.toThrow();
+  });
+});
+
+describe('loading toast built ahead while the page idles', () => {
+  it.each<[string, 'nothing' | 'asked' | 'running', number, number]>([
+    // what happened before the idle moment, then the kit's calls once it has arrived
+    ['nothing yet: fetched and built hidden (shown and closed at once)', 'nothing', 1, 1],
+    ['a toast already asked for: its own showing builds it', 'asked', 0, 0],
+    ['a request running: its toast is the one shown', 'running', 1, 0],
+  ])('%s', async (_name, before, opened, closed) => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const slow = slowSource();
+      let asked = false;
+      const source: ToastSource = { ...slow.source, load: () => ((asked = true), slow.load()), asked: () => asked };
+      const loading = createLoadingToast(source);
+      if (before === 'asked') void source.load();
+      if (before === 'running') loading.showLoading();
+      for (const run of idle) run();
+      slow.arrive();
+      await flushPromises();
+      expect(slow.toast.showLoadingToast).toHaveBeenCalledTimes(opened);
+      expect(slow.toast.closeToast).toHaveBeenCalledTimes(closed);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
