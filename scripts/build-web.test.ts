@@ -39,7 +39,7 @@ const OVER_CAP = {
   // build without its fetch adapter), the digest package and the envelope, about 23 kB, which
   // with Vue's 33 leaves a page about 4 kB of its own; these pages are within a few kB of 60
   requestClient: [
-    'benchMark/bdScoreDetail', 'find/msg/noticeDetailHtml', 'find/msg/staffWarnDetailHtml',
+    'benchMark/bdScoreDetail', 'find/msg/noticeDetailHtml', 'find/msg/staffWarnDetailHtml', 'find/navi/findNaviHtml',
     'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml',
     'home/orgModelHtml', 'home/orgSearchHtml', 'home/workshopHtml', 'workTai/communicate/jldbHtml',
     'workTai/courtYard/vehicleTaskPage', 'workTai/navi/workNaviHtml', 'workTai/region/loadKbHtml',

@@ -32,8 +32,11 @@ describe('kanban 生产监控 in the browser face', () => {
     await screen.getByText('生产监控', { exact: true }).first().click();
     const frame = await dashboardFrame(app);
     await expect.poll(() => tileValue(frame, 'expectProcessNum'), { timeout: 15_000 }).toMatch(/^\s*[1-9][\d,]*\s*$/);
-    const paths = app.server.backend.store.requests.map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['transit/production/orgProcess', 'transit/production/processLine', 'kqd/ArriveDepart/findToHomePage']));
+    // the other sections ask once the figures are drawn
+    const paths = () => app.server.backend.store.requests.map((r) => r.path);
+    await expect
+      .poll(paths, { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['transit/production/orgProcess', 'transit/production/processLine', 'kqd/ArriveDepart/findToHomePage']));
   });
 
   it('the refresh icon writes "实时刷新时间：" with the time and reloads the dashboard', async () => {
