@@ -128,11 +128,18 @@ export async function sinceNavigation(page: Page, address: string, timeout = 30_
   return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
 }
 
-/** The frame of the built web page at `path` (as in "/web/page/x/y/") not among `old`, once it is there. */
-export async function frameAt(page: Page, path: string, old: ReadonlySet<Frame> = new Set(), timeout = 30_000): Promise<Frame | undefined> {
+/** The page's frames with where each is now, for `frameAt`. */
+export function framesNow(page: Page): Map<Frame, string> {
+  return new Map(page.frames().map((f) => [f, f.url()]));
+}
+
+/** The frame of the built web page at `path` (as in "/web/page/x/y/") that was not there in `old`, once it is. */
+export async function frameAt(page: Page, path: string, old: ReadonlyMap<Frame, string> = new Map(), timeout = 30_000): Promise<Frame | undefined> {
   const until = Date.now() + timeout;
+  // a frame that was elsewhere before counts too: the face hands a web view a frame made ahead
+  const fresh = (fr: Frame) => !fr.isDetached() && fr.url().includes(path) && !(old.get(fr)?.includes(path) ?? false);
   while (Date.now() < until) {
-    const f = page.frames().find((fr) => !old.has(fr) && !fr.isDetached() && fr.url().includes(path));
+    const f = page.frames().find(fresh);
     if (f) return f;
     await page.waitForTimeout(50);
   }

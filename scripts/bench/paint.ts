@@ -3,7 +3,7 @@
 // renders the figure it is given, with Vue alone.
 import { readFileSync } from 'node:fs';
 import { phone } from '../../test/browser/support.ts';
-import { frameAt, signedIn, throttle, type BenchApp } from './app.ts';
+import { frameAt, framesNow, signedIn, throttle, type BenchApp } from './app.ts';
 import { sample, type Figure } from './stats.ts';
 
 export interface Board {
@@ -49,7 +49,7 @@ export async function serveFloor(b: BenchApp): Promise<void> {
 
 /** One load of the board: ms from setParams to its first drawn figure, undefined when none came. */
 async function once(b: BenchApp, board: Board): Promise<number | undefined> {
-  const old = new Set(b.page.frames());
+  const old = framesNow(b.page);
   await signedIn(b, board.host);
   try {
     if (board.tap) await phone(b.page).getByText(board.tap, { exact: true }).first().click({ timeout: 30_000 });
