@@ -29,12 +29,12 @@ afterEach(() => {
 const windowOf = (option: Record<string, any> | undefined) => [option?.dataZoom[0].startValue, option?.dataZoom[0].endValue];
 
 describe('echart-line', () => {
-  it('draws nothing until the page calls it, then one blue line named by the title', () => {
+  it('draws nothing until the page calls it, then one blue line named by the title', async () => {
     const wrapper = mountLine();
     expect(wrapper.find('#cllEchartId.echartBox').exists()).toBe(true);
     expect(made).toHaveLength(0);
 
-    (wrapper.vm as any).initLineEchart(hours(24), counts(24));
+    await (wrapper.vm as any).initLineEchart(hours(24), counts(24));
     const option = lastOption('cllEchartId')!;
     expect(option.legend.data).toEqual(['处理量']);
     expect(option.series).toHaveLength(1);
@@ -51,19 +51,19 @@ describe('echart-line', () => {
     ['no data at 14:20', [], [], ['09:00', '10:00', '11:00', '12:00', '13:00'], [0, 4]],
     ['data that is no list', null, undefined, ['09:00', '10:00', '11:00', '12:00', '13:00'], [0, 4]],
     ['labels without values', hours(3), [], hours(3), [0, 2]],
-  ])('%s: blank slots, five zeros', (_, x, y, labels, window) => {
+  ])('%s: blank slots, five zeros', async (_, x, y, labels, window) => {
     const wrapper = mountLine();
-    (wrapper.vm as any).initLineEchart(x, y);
+    await (wrapper.vm as any).initLineEchart(x, y);
     const option = lastOption('cllEchartId')!;
     expect(option.xAxis.data).toEqual(labels);
     expect(option.series[0].data).toEqual([0, 0, 0, 0, 0]);
     expect(windowOf(option)).toEqual(window);
   });
 
-  it('every draw clears and refills the same chart object', () => {
+  it('every draw clears and refills the same chart object', async () => {
     const wrapper = mountLine();
-    (wrapper.vm as any).initLineEchart(hours(24), counts(24));
-    (wrapper.vm as any).initLineEchart(hours(8), counts(8));
+    await (wrapper.vm as any).initLineEchart(hours(24), counts(24));
+    await (wrapper.vm as any).initLineEchart(hours(8), counts(8));
     expect(made).toHaveLength(1);
     const chart = chartIn('cllEchartId')!;
     expect(chart.clears).toBe(2);
