@@ -167,6 +167,8 @@ describe('browser face: dialogs and lists', () => {
     await expect.poll(() => dialogShown(name)).toBe(!closes);
     if (!closes) await phone(app.page).getByText(`close ${name}`).click();
     await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.top!.dialogs.length)).toBe(0);
+    // the screen draws the close at its next frame: the next case must not find it still shown
+    await expect.poll(() => dialogShown(name)).toBe(false);
   });
 
   it('sizes the dialog box as the dialog says', async () => {
