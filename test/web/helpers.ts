@@ -1,7 +1,7 @@
 // Helpers of the component tests: mount a page, play its host (run entry statements, capture
 // the statements it hands back), and answer its requests without a network.
 /// <reference path="../../src/env.d.ts" />
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Component } from 'vue';
 import { interface1, interfacePost } from '../../src/utils/https';
@@ -157,4 +157,11 @@ export function scrollTo(el: HTMLElement, scrollTop: number): void {
 /** Texts of the toasts currently in the page. */
 export function toastTexts(): string[] {
   return [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent ?? '');
+}
+
+/** Types `text` into a field as an input method does before the word is finished. */
+export async function typeUnfinished(field: DOMWrapper<Element>, text: string): Promise<void> {
+  await field.trigger('compositionstart');
+  (field.element as HTMLInputElement).value = text;
+  field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
 }

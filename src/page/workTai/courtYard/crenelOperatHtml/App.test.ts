@@ -2,7 +2,7 @@
 // the counts, paging, the route search, and the release/close/open and reassignment flows.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { answerRequests, callEntry, flushPromises, mountPage, typeUnfinished, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import { ElDatePicker, ElSelect } from 'element-plus';
 import { dockRow } from './crenelRules';
 
@@ -92,9 +92,7 @@ describe('dock operation management', () => {
   it('a plate typed with an input method counts once the word is finished, not its unfinished letters', async () => {
     const { page, seen } = await start();
     const field = page.find('[data-field="vehicleNo"]');
-    await field.trigger('compositionstart');
-    (field.element as HTMLInputElement).value = 'jing';
-    field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    await typeUnfinished(field, 'jing');
     await page.find('.filterForm__search').trigger('click');
     await flushPromises();
     expect(named(seen, 'findCrenels')[1]).toMatchObject({ vehicleNo: '' });

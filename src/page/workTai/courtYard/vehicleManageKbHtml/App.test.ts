@@ -3,7 +3,7 @@
 // end, and the drill to the task page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, typeUnfinished, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 
 const toasts: string[] = [];
 vi.mock('@/utils/formatTools', async (load) => ({
@@ -69,9 +69,7 @@ describe('vehicle management board', () => {
   it('a plate typed with an input method counts once the word is finished, not its unfinished letters', async () => {
     const { page, seen } = await start();
     const field = page.find('[data-field="vehicleNo"]');
-    await field.trigger('compositionstart');
-    (field.element as HTMLInputElement).value = 'jing';
-    field.element.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    await typeUnfinished(field, 'jing');
     await page.find('.filterRow__search').trigger('click');
     await flushPromises();
     expect(seen[1].params).toMatchObject({ vehicleNo: '' });
