@@ -1,8 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { webPageInputs } from '../vite.config.ts';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin } from 'vite';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { signedRequests } from '../config/vite/signedRequests.ts';
+import { webDefines, webPageInputs, xhrOnlyRequests } from '../vite.config.ts';
 import { buildWeb, CHART_FREE_CAP, missingPictures, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
@@ -35,15 +38,11 @@ const OVER_CAP = {
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the shared signed client: the request library (about 19 kB, as large as its own minified
-  // build without its fetch adapter), the digest package and the envelope, about 23 kB, which
-  // with Vue's 33 leaves a page about 4 kB of its own; these pages are within a few kB of 60
+  // the shared signed client: the request library as the clients run it, the digest package and
+  // the envelope, about 19 kB, which with Vue's 32 leaves a page about 8 kB of its own; these
+  // pages are within 2 kB of 60
   requestClient: [
-    'benchMark/bdScoreDetail', 'find/msg/noticeDetailHtml', 'find/msg/staffWarnDetailHtml', 'find/navi/findNaviHtml',
-    'home/browseHtml', 'home/collectHtml', 'home/orgCascadeHtml',
-    'home/orgModelHtml', 'home/orgSearchHtml', 'home/workshopHtml', 'workTai/communicate/jldbHtml',
-    'workTai/courtYard/vehicleTaskPage', 'workTai/navi/workNaviHtml', 'workTai/region/loadKbHtml',
-    'workTai/region/openKbHtml', 'workTai/violat/violatDetailHtml', 'workTai/violat/violatUpdateHtml',
+    'workTai/region/loadKbHtml', 'workTai/region/openKbHtml', 'workTai/violat/violatUpdateHtml',
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
   // the alarm list draws none, but has the date library and 3 kB of its own
@@ -209,5 +208,153 @@ describe('web build', () => {
     expect(monitor.libraries.filter((l) => CHART_LIBRARIES.includes(l) || l === 'element-plus')).toEqual([]);
     expect(monitor.onDemand).toEqual(expect.arrayContaining(['echarts', 'zrender', 'element-plus', 'dompurify']));
     expect(monitor.kit).toContain('dialog');
+  });
+});
+
+describe('the signed clients as the pages get them', () => {
+  // The web clients built twice, with the request library whole and as the pages get it, and
+  // driven through a recording XMLHttpRequest: both must send the same requests and give the
+  // same results. The toast kit is a stand-in: only the requests are looked at.
+  const fixture = `
+    export { interface1, interfacePost } from ${JSON.stringify(path.resolve(import.meta.dirname, '../src/utils/https.ts'))};
+    export { interface4, requestMethod } from ${JSON.stringify(path.resolve(import.meta.dirname, '../src/utils/request.ts'))};
+  `;
+  const noToast: Plugin = {
+    name: 'test-no-toast',
+    enforce: 'pre',
+    resolveId: (source) => (source === '../common/kit/toast' ? '\0test-toast' : null),
+    load: (id) => (id === '\0test-toast' ? 'const none = () => {};\nexport { none as showLoadingToast, none as closeToast, none as showToast, none as showSuccessToast, none as showFailToast };\n' : null),
+  };
+
+  interface Seen { method: string; url: string; headers: Record<string, string>; body: unknown }
+  type Answer = { status: number; body: string } | 'hang';
+
+  /** An XMLHttpRequest that records what is sent and answers as `answer` says. */
+  function recordingXhr(seen: Seen[], answer: (s: Seen) => Answer) {
+    return class {
+      readyState = 0; status = 0; statusText = ''; responseText = ''; response: unknown = ''; timeout = 0;
+      responseType = ''; withCredentials = false; upload = undefined;
+      onloadend: (() => void) | null = null; onerror: (() => void) | null = null; ontimeout: (() => void) | null = null; onabort: (() => void) | null = null;
+      private sent: Seen = { method: '', url: '', headers: {}, body: undefined };
+      open(method: string, url: string) { this.sent = { method, url, headers: {}, body: undefined }; }
+      setRequestHeader(name: string, value: string) { this.sent.headers[name.toLowerCase()] = value; }
+      getAllResponseHeaders() { return 'content-type: application/json\r\n'; }
+      abort() {}
+      send(body: unknown) {
+        this.sent.body = body;
+        seen.push(this.sent);
+        const a = answer(this.sent);
+        if (a === 'hang') return;
+        setTimeout(() => {
+          this.readyState = 4; this.status = a.status; this.statusText = String(a.status);
+          this.responseText = a.body; this.response = a.body;
+          this.onloadend?.();
+        });
+      }
+    };
+  }
+
+  async function buildClients(trimmed: boolean): Promise<{ dir: string; code: string }> {
+    const dir = mkdtempSync(path.join(tmpdir(), 'signed-clients-'));
+    const entry = path.join(dir, 'clients.ts');
+    writeFileSync(entry, fixture);
+    const srcRoot = path.resolve(import.meta.dirname, '../src');
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      define: webDefines(),
+      plugins: [noToast, xhrOnlyRequests(), ...(trimmed ? [signedRequests(srcRoot)] : [])],
+      build: { outDir: path.join(dir, 'out'), lib: { entry, formats: ['es'], fileName: 'clients' } },
+    });
+    const file = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients'))!;
+    return { dir: path.join(dir, 'out', file), code: readFileSync(path.join(dir, 'out', file), 'utf8') };
+  }
+
+  type Clients = typeof import('../src/utils/https.ts') & typeof import('../src/utils/request.ts');
+  const built: { whole?: { dir: string; code: string }; trimmed?: { dir: string; code: string } } = {};
+
+  beforeAll(async () => {
+    built.whole = await buildClients(false);
+    built.trimmed = await buildClients(true);
+  }, 120_000);
+  afterAll(() => {
+    for (const b of [built.whole, built.trimmed]) if (b) rmSync(path.dirname(path.dirname(b.dir)), { recursive: true, force: true });
+  });
+
+  /** What one build sends and gets for the request forms of the pages, at a fixed time. */
+  async function drive(file: string): Promise<{ seen: Seen[]; outcomes: unknown[]; told: string[] }> {
+    const seen: Seen[] = [];
+    const told: string[] = [];
+    const answer = (s: Seen): Answer => {
+      if (s.url.includes('/fails')) return { status: 500, body: '{"msg":"服务繁忙"}' };
+      if (s.url.includes('/text')) return { status: 200, body: 'not json' };
+      if (s.url.includes('/expired')) return { status: 200, body: '{"code":"902"}' };
+      if (s.url.includes('/slow')) return 'hang';
+      return { status: 200, body: '{"code":"200","data":{"n":1}}' };
+    };
+    const saved = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = recordingXhr(seen, answer);
+    // the host the failures are told to
+    (globalThis as { window?: unknown }).window = { Kiv: { execute: (statement: string) => told.push(statement) } };
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00+08:00') });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const c = (await import(/* @vite-ignore */ `${pathToFileURL(file).href}?${Math.random()}`)) as Clients;
+      const settle = (p: Promise<{ status: number; data: unknown }>) =>
+        p.then((r) => ({ status: r.status, data: r.data }), (e: { kind?: string; message?: string }) => ({ kind: e.kind, message: e.message }));
+      const outcomes = await Promise.all([
+        settle(c.interface1({ url: '/get', method: 'get', params: { orgCode: '110000', name: '北京', list: ['a', 'b'] } })),
+        settle(c.interface1({ url: '/get', method: 'get' })),
+        settle(c.interfacePost({ url: '/post', method: 'post', data: { vehicleNoList: ['A', 'B'], note: '卸货 & 装车' } })),
+        settle(c.interface1({ url: '/post?x=1', method: 'post', params: { orgCode: '1' } })),
+        settle(c.requestMethod({ url: '/get', data: { n: 2 } })),
+        settle(c.requestMethod({ url: '/post', method: 'post', data: { n: 3 }, isShowLoad: 'no' })),
+        settle(c.interface4.post('/json', { callSource: 'ZAR', weight: 1.5 })),
+        settle(c.interface4.post('/textBody', { n: 4 })),
+        settle(c.interface1({ url: '/fails', method: 'get', params: { a: 1 } })),
+        settle(c.interface1({ url: '/text', method: 'get' })),
+        settle(c.interface1({ url: '/expired', method: 'get' })),
+      ]);
+      return { seen, outcomes, told };
+    } finally {
+      delete (globalThis as { window?: unknown }).window;
+      warn.mockRestore();
+      vi.useRealTimers();
+      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = saved;
+    }
+  }
+
+  it('send the same requests and give the same results with the library as the pages get it', async () => {
+    const whole = await drive(built.whole!.dir);
+    const trimmed = await drive(built.trimmed!.dir);
+    expect(trimmed).toEqual(whole);
+    // the forms themselves: a signed query, a signed form body, a JSON body
+    const get = new URL(trimmed.seen[0].url, 'http://host');
+    expect([...get.searchParams.keys()]).toEqual(['sendID', 'timestamp', 'msgBody', 'dataDigest']);
+    expect(get.searchParams.get('msgBody')).toBe('{"orgCode":"110000","name":"北京","list":["a","b"]}');
+    expect(get.searchParams.get('timestamp')).toBe('2026-03-02 09:00:00');
+    const form = new URLSearchParams(trimmed.seen[2].body as string);
+    expect(trimmed.seen[2].headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(form.get('msgBody')).toBe('{"vehicleNoList":["A","B"],"note":"卸货 & 装车"}');
+    expect(trimmed.seen[6]).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"callSource":"ZAR","weight":1.5}' });
+    expect(trimmed.outcomes.slice(-3)).toEqual([
+      { kind: 'http', message: '服务繁忙' },
+      { kind: 'notJson', message: expect.any(String) },
+      { kind: 'expired', message: expect.any(String) },
+    ]);
+    expect(trimmed.told.length).toBeGreaterThan(0);
+  });
+
+  it('leave out what the clients never run: the status table, the cancel token, the form reader, the cookie reader', () => {
+    for (const [text, inWhole] of [
+      ['NetworkAuthenticationRequired', true],
+      ['CancelToken', true],
+      ['FormData field is too deeply nested', true],
+      ['document.cookie', true],
+      ['freeSockets', true],
+    ] as const) {
+      expect([text, built.whole!.code.includes(text)]).toEqual([text, inWhole]);
+      expect([text, built.trimmed!.code.includes(text)]).toEqual([text, false]);
+    }
   });
 });
