@@ -38,12 +38,10 @@ const OVER_CAP = {
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the shared signed client: the request library as the clients run it, the digest package and
-  // the envelope, about 19 kB, which with Vue's 32 leaves a page about 8 kB of its own; these
-  // pages are within 2 kB of 60
-  requestClient: [
-    'workTai/region/loadKbHtml', 'workTai/region/openKbHtml', 'workTai/violat/violatUpdateHtml',
-  ],
+  // the shared signed client (the request library as the clients run it, the digest package and
+  // the envelope, about 17 kB, which with Vue's 32 leaves a page about 11 kB of its own), and a
+  // board of its own within 1 kB of 60
+  requestClient: ['workTai/region/loadKbHtml'],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
   // the alarm list draws none, but has the date library and 3 kB of its own
   clientAndMobileKit: [
@@ -345,13 +343,14 @@ describe('the signed clients as the pages get them', () => {
     expect(trimmed.told.length).toBeGreaterThan(0);
   });
 
-  it('leave out what the clients never run: the status table, the cancel token, the form reader, the cookie reader', () => {
+  it('leave out what the clients never run: the status table, the cancel token, the form reader and writer, the cookie reader, the logger snapshot', () => {
     for (const [text, inWhole] of [
       ['NetworkAuthenticationRequired', true],
       ['CancelToken', true],
       ['FormData field is too deeply nested', true],
       ['document.cookie', true],
       ['freeSockets', true],
+      ['maxDepth', true],
     ] as const) {
       expect([text, built.whole!.code.includes(text)]).toEqual([text, inWhole]);
       expect([text, built.trimmed!.code.includes(text)]).toEqual([text, false]);

@@ -1,8 +1,9 @@
 // The request library as the signed clients use it, without what their requests never run.
 // Every page's clients are made in `src/utils/envelope.ts`; they call `axios.create` and
-// `axios.isAxiosError` and nothing else of the library's own face, send plain records or texts
-// (the envelope, or a JSON text), never ask for progress events, turn the XSRF cookie off, and
-// hand every failure to the page as their own `RequestFailure`, never the library's error.
+// `axios.isAxiosError` and nothing else of the library's own face, send texts (the envelope
+// written as a query or a form body, or a JSON text), never ask for progress events, turn the
+// XSRF cookie off, and hand every failure to the page as their own `RequestFailure`, never the
+// library's error.
 import type { Plugin } from 'vite';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -53,6 +54,11 @@ const STUBS: Record<string, string> = {
   'helpers/isURLSameOrigin.js': 'export default () => false;\n',
   // only for a FormData body, and the clients send an envelope record or a JSON text
   'helpers/formDataToJSON.js': `export default function formDataToJSON() { ${notBuiltIn('sending FormData')}; }\n`,
+  // the general form writer, for a record sent as a query or a form body: the signed clients
+  // write their envelope themselves (`envelopeQuery`, `envelopeForm`), the JSON client a text
+  'helpers/toFormData.js': `export const DEFAULT_FORM_DATA_MAX_DEPTH = 100;\nexport default function toFormData() { ${notBuiltIn('writing a record as a form')}; }\n`,
+  'helpers/toURLEncodedForm.js': `export default function toURLEncodedForm() { ${notBuiltIn('writing a record as a form')}; }\n`,
+  'helpers/AxiosURLSearchParams.js': `export default function AxiosURLSearchParams() { ${notBuiltIn('writing a record as a query')}; }\n`,
   // only for a request with progress callbacks, which no client gives
   'helpers/progressEventReducer.js': [
     `export const progressEventReducer = () => { ${notBuiltIn('progress events')}; };`,

@@ -72,17 +72,34 @@ function addSessionHeaders(config: InternalAxiosRequestConfig): void {
 
 const isPost = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toLowerCase() === 'post';
 
+// A query field as the request library writes one (so the query is byte for byte the same):
+// percent-escaped, with ":", "$", "," kept and a space as "+".
+const queryField = (text: string) =>
+  encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+
+/**
+ * The query text of an envelope. Its four fields are texts, so the envelope is written here
+ * rather than by the library's general form writer, which the pages then do without.
+ */
+export function envelopeQuery(envelope: SignedEnvelope): string {
+  return Object.entries(envelope).map(([name, value]) => `${queryField(name)}=${queryField(value)}`).join('&');
+}
+
+/** The form body of an envelope, as the library writes a record sent form-encoded. */
+export const envelopeForm = (envelope: SignedEnvelope): string => new URLSearchParams({ ...envelope }).toString();
+
 /**
  * Replaces the parameters by the four envelope fields: the whole query of a GET, the whole
- * body of a POST. A POST that carries its parameters as `params` is signed and sent with them
- * as its body, so that they are not lost.
+ * body of a POST (already written as its form text). A POST that carries its parameters as
+ * `params` is signed and sent with them as its body, so that they are not lost.
  */
 export function applyEnvelope(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (isPost(config)) {
-    config.data = signEnvelope(config.data ?? config.params);
+    config.data = envelopeForm(signEnvelope(config.data ?? config.params));
     config.params = undefined;
   } else {
     config.params = signEnvelope(config.params);
+    config.paramsSerializer = { serialize: (envelope) => envelopeQuery(envelope as SignedEnvelope) };
   }
   return config;
 }
