@@ -38,15 +38,11 @@ const OVER_CAP = {
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the shared signed client (the request library as the clients run it, the digest package and
-  // the envelope, about 17 kB, which with Vue's 32 leaves a page about 11 kB of its own), and a
-  // board of its own within 1 kB of 60
-  requestClient: ['workTai/region/loadKbHtml'],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
   // the alarm list draws none, but has the date library and 3 kB of its own
   clientAndMobileKit: [
     'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
-    'find/orgInfoCard/orgCardDetailHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
     'tjAnalyse/tjAnalyseHtml',
   ],

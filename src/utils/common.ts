@@ -1,16 +1,13 @@
 // Common module of the web pages: paging and scrolling of long lists, small list, object and
-// text functions, image texts, and the openers of the image viewer and the indicator popup.
+// text functions, and (from `overlays`) image texts and the openers of the image viewer and the
+// indicator popup.
 import { toastTips, type ViewModel } from './formatTools';
+// apart, so that a page that only counts pages does not load the list helpers below
+import { queryTotalPage } from './pageCount';
 
 // ---- paging --------------------------------------------------------------------------------
 
-/** Number of pages of `dataTotal` rows; no value without a total. */
-export function queryTotalPage(dataTotal: unknown, pageSize: number): number | undefined {
-  if (dataTotal === undefined || dataTotal === null || dataTotal === '') return undefined;
-  const total = Number(dataTotal);
-  if (!Number.isFinite(total) || !(pageSize > 0)) return undefined;
-  return Math.floor(total / pageSize) + (total % pageSize > 0 ? 1 : 0);
-}
+export { queryTotalPage };
 
 /** Scroller and rows of the desktop kit's table body. */
 export const TABLE_BODY_SCROLLER = 'el-table__body-wrapper .el-scrollbar__wrap';
@@ -165,37 +162,5 @@ export function parseObject(text: string): unknown {
 
 // ---- images and overlays -------------------------------------------------------------------------
 
-export const getImgBase64 = (data: string): string => `data:image/png;base64,${data}`;
-export const getImageBase = (data: string): string => `image://${getImgBase64(data)}`;
-
-/** Opens the page's image viewer (`viewerImageRef`) on Base64 PNG pictures. */
-export function base64ImagePreview(list: unknown, idx: number, theThis: ViewModel): void {
-  if (!Array.isArray(list) || list.length === 0) {
-    toastTips('暂无图片');
-    return;
-  }
-  const images = list.map((item) => getImgBase64(String(item)));
-  theThis.$nextTick(() => theThis.$refs.viewerImageRef?.openImagePreview?.(images, idx));
-}
-
-/** Opens the page's indicator-explanation popup (`zbExplainRef`) on an indicator code. */
-export function openZbExplainAlert(code: string, theThis: ViewModel): void {
-  theThis.$nextTick(() => theThis.$refs.zbExplainRef?.queryZbExplain?.(code));
-}
-
-/** "1" pins the page body at its scroll offset while an overlay is open; "2" releases it. */
-export function bodyScrollControl(type: string, component: { scrollTop?: number }): void {
-  const body = document.body;
-  if (type === '1') {
-    const offset = document.scrollingElement?.scrollTop ?? document.documentElement.scrollTop;
-    component.scrollTop = offset;
-    body.classList.add('bodyScrollForbid');
-    body.style.top = `${-offset}px`;
-  } else if (type === '2') {
-    body.classList.remove('bodyScrollForbid');
-    body.style.top = '';
-    const offset = component.scrollTop ?? 0;
-    const root = document.scrollingElement ?? document.documentElement;
-    root.scrollTop = offset;
-  }
-}
+// apart, so that a page that opens a viewer or a popup does not load the list helpers above
+export { base64ImagePreview, bodyScrollControl, getImageBase, getImgBase64, openZbExplainAlert } from './overlays';
