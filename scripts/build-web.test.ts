@@ -39,11 +39,11 @@ const OVER_CAP = {
     'workTai/violat/violatReportHtml',
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
-  // the alarm list draws none, but has the date library and 3 kB of its own
+  // the alarm list draws none, but has 4 kB of its own
   clientAndMobileKit: [
     'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
     'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
-    'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/alarmDetailHtml', 'ycAlarm/ycAlarmHtml',
+    'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/ycAlarmHtml',
     'tjAnalyse/tjAnalyseHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
