@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { loadSettings } from './config/settings.ts';
+import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -96,7 +97,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), elementKit(), xhrOnlyRequests()],
+  plugins: [vue(), elementKit(), xhrOnlyRequests(), kitOnDemand(root), kitIcons(import.meta.dirname)],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {
