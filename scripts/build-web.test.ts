@@ -15,13 +15,11 @@ const OVER_CAP = {
   // panel, tick boxes and header sanitiser on demand) with the signed client, and some with the
   // mobile kit or the desktop kit's form controls
   kitTable: [
-    'find/orgInfoCard/orgInfoCardHtml', 'find/orgInfoCard/orgInfoOneHtml', 'mine/interviewHtml',
-    'scMonitor/siteWaitHtml', 'scPlan/scPlanHtml', 'workTai/communicate/manageOtherHtml',
-    'workTai/communicate/seeApplyHtml', 'workTai/communicate/sqCollectHtml',
+    'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
     'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
     'workTai/courtYard/vehicleQueueHtml', 'workTai/courtYard/vehicleQueueMsgHtml',
-    'workTai/courtYard/whitelistApproveHtml', 'workTai/mnEntryCase/mnEntryCaseHtml',
-    'workTai/outsource/outManageHtml', 'workTai/sceneCheck/sceneDetailHtml',
+    'workTai/courtYard/whitelistApproveHtml', 'workTai/outsource/outManageHtml',
+    'workTai/sceneCheck/sceneDetailHtml',
   ],
   // the desktop kit's form controls, date panels or image viewer drawn at start
   kitForms: [
@@ -108,7 +106,7 @@ describe('missing pictures', () => {
 });
 
 describe('the kit\'s on-demand stand-ins', () => {
-  const kitDir = path.resolve(import.meta.dirname, '../node_modules/element-plus/es/components');
+  const kitDir = path.resolve(import.meta.dirname, '../node_modules/element-plus/es');
   // a kit update that moves one of these imports would quietly bring the real part back to the start
   it.each(KIT_REDIRECTS.map((r) => [r.importer, r.source, r.to]))('%s imports %s, whose names %s gives', async (importer, source, to) => {
     const code = readFileSync(path.join(kitDir, importer), 'utf8');

@@ -9,20 +9,23 @@ interface Redirect {
   to: string;
 }
 
-const KIT = '/node_modules/element-plus/es/components/';
+const KIT = '/node_modules/element-plus/es/';
 
 // The kit's table and scrollbar import more than a first screen draws: the table imports its
-// overflow tooltip, its filter panel (with the tooltip, both positioning libraries and the
-// focus trap) and its tick boxes for every table, and both import the whole of a positioning library for the one
-// function that measures an element's scale. These stand-ins give them the same faces and
-// load the real parts on first use.
+// overflow tooltip, its filter panel (with the tooltip, both positioning libraries and the focus
+// trap), its tick boxes and a wheel library for every table, and both import the whole of a
+// positioning library for the one function that measures an element's scale; the kit's locale
+// hook brings the English locale as a fallback that no page app needs (each has the Chinese
+// one). These stand-ins give them the same faces and load the real parts on first use.
 export const KIT_REDIRECTS: readonly Redirect[] = [
-  { importer: 'table/src/util.mjs', source: '../../tooltip/index.mjs', to: 'tooltipOnDemand.ts' },
-  { importer: 'table/src/table-header/index.mjs', source: '../filter-panel.mjs', to: 'tableFilterOnDemand.ts' },
-  { importer: 'table/src/config.mjs', source: '../../checkbox/index.mjs', to: 'checkboxOnDemand.ts' },
-  { importer: 'table/src/table-header/index.mjs', source: '../../../checkbox/index.mjs', to: 'checkboxOnDemand.ts' },
-  { importer: 'table/src/table-body/events-helper.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
-  { importer: 'scrollbar/src/thumb.vue_vue_type_script_setup_true_lang.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
+  { importer: 'components/table/src/util.mjs', source: '../../tooltip/index.mjs', to: 'tooltipOnDemand.ts' },
+  { importer: 'components/table/src/table-header/index.mjs', source: '../filter-panel.mjs', to: 'tableFilterOnDemand.ts' },
+  { importer: 'components/table/src/config.mjs', source: '../../checkbox/index.mjs', to: 'checkboxOnDemand.ts' },
+  { importer: 'components/table/src/table-header/index.mjs', source: '../../../checkbox/index.mjs', to: 'checkboxOnDemand.ts' },
+  { importer: 'components/table/src/table.vue_vue_type_script_setup_true_lang.mjs', source: '../../../directives/mousewheel/index.mjs', to: 'mousewheelOnDemand.ts' },
+  { importer: 'components/table/src/table-body/events-helper.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
+  { importer: 'hooks/use-locale/index.mjs', source: '../../locale/lang/en.mjs', to: 'localeFallback.ts' },
+  { importer: 'components/scrollbar/src/thumb.vue_vue_type_script_setup_true_lang.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
 ];
 
 /** The build plugin that puts the stand-ins in place (`srcRoot`: the pages' `src/`). */

@@ -1,11 +1,13 @@
 // The stand-ins the build gives the kit's table and scrollbar: they must answer as the parts
 // they stand for, and bring the real parts on first use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createVNode, render } from 'vue';
+import { createVNode, defineComponent, h, render, withDirectives } from 'vue';
+import normalizeWheel from 'normalize-wheel-es';
 import { platform } from '@floating-ui/dom';
 import { merge } from 'lodash-es';
 import { getScale } from './elementScale';
 import { ElTooltip } from './tooltipOnDemand';
+import Mousewheel from './mousewheelOnDemand';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -70,5 +72,30 @@ describe('the table\'s overflow tooltip on demand', () => {
     vm.component!.exposed!.onClose();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('the table\'s wheel directive on demand', () => {
+  it('hands each wheel turn with its evened-out deltas to the table, the first once the library has come', async () => {
+    const turns: [WheelEvent, unknown][] = [];
+    const Box = defineComponent({
+      setup: () => () => withDirectives(h('div', { class: 'box' }), [[Mousewheel, (event: WheelEvent, normalized: unknown) => turns.push([event, normalized])]]),
+    });
+    const container = document.createElement('div');
+    document.body.append(container);
+    render(h(Box), container);
+    const box = container.querySelector('.box')!;
+    const first = new WheelEvent('wheel', { deltaX: 30, deltaY: 4 });
+    const second = new WheelEvent('wheel', { deltaY: -120, deltaMode: 1 });
+    box.dispatchEvent(first);
+    await vi.waitFor(() => expect(turns).toHaveLength(1));
+    box.dispatchEvent(second);
+    expect(turns).toEqual([
+      [first, normalizeWheel(first)],
+      [second, normalizeWheel(second)],
+    ]);
+    render(null, container);
+    box.dispatchEvent(new WheelEvent('wheel', { deltaY: 1 }));
+    expect(turns).toHaveLength(2);
   });
 });
