@@ -8,6 +8,8 @@ import { merge } from 'lodash-es';
 import { getScale } from './elementScale';
 import { ElTooltip } from './tooltipOnDemand';
 import Mousewheel from './mousewheelOnDemand';
+import { ElCheckbox } from './checkboxOnDemand';
+import { mount } from '@vue/test-utils';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -97,5 +99,19 @@ describe('the table\'s wheel directive on demand', () => {
     render(null, container);
     box.dispatchEvent(new WheelEvent('wheel', { deltaY: 1 }));
     expect(turns).toHaveLength(2);
+  });
+});
+
+describe('the table\'s tick box on demand', () => {
+  it('draws the kit\'s tick box once it has come, with the table\'s value, and reports a tick', async () => {
+    const ticks: unknown[] = [];
+    const w = mount(ElCheckbox, { props: { modelValue: false, 'onUpdate:modelValue': (v: unknown) => ticks.push(v), ariaLabel: '选择' }, attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('.el-checkbox').exists()).toBe(true));
+    expect(w.find('.el-checkbox').classes()).not.toContain('is-checked');
+    await w.find('.el-checkbox__original').setValue(true);
+    expect(ticks).toEqual([true]);
+    await w.setProps({ modelValue: true });
+    expect(w.find('.el-checkbox').classes()).toContain('is-checked');
+    w.unmount();
   });
 });
