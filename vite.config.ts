@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { loadSettings } from './config/settings.ts';
+import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { signedRequests } from './config/vite/signedRequests.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
@@ -97,7 +98,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), elementKit(), xhrOnlyRequests(), signedRequests(root)],
+  plugins: [vue(), elementKit(), xhrOnlyRequests(), signedRequests(root), kitOnDemand(root), kitIcons(import.meta.dirname)],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {

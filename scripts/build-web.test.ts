@@ -6,6 +6,7 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signedRequests } from '../config/vite/signedRequests.ts';
 import { webDefines, webPageInputs, xhrOnlyRequests } from '../vite.config.ts';
+import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
 import { buildWeb, CHART_FREE_CAP, missingPictures, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
@@ -13,20 +14,14 @@ const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 // Pages still over their cap today, by cause (names below page/). A page that gets under its cap
 // may leave its list; no other page may go over.
 const OVER_CAP = {
-  // the desktop kit's table drawn at start: with its tooltips, scrollbars, both positioning
-  // libraries it uses and the sanitiser of its cell texts about 95 kB beside Vue
+  // the desktop kit's table drawn at start (about 50 kB beside Vue's 33, its tooltip, filter
+  // panel, tick boxes and header sanitiser on demand) with the signed client, and some with the
+  // mobile kit or the desktop kit's form controls
   kitTable: [
-    'find/orgInfoCard/orgInfoCardHtml', 'find/orgInfoCard/orgInfoOneHtml', 'mine/interviewHtml',
-    'scMonitor/clListHtml', 'scMonitor/equipmentHtml', 'scMonitor/siteDetailHtml',
-    'scMonitor/siteWaitHtml', 'scPlan/scPlanDetailHtml', 'scPlan/scPlanHtml', 'scPlan/scPlanRypbHtml',
-    'table/customTablePage', 'table/drilldownTableHtml', 'table/dynamicTableHtml',
-    'table/moreDrilldownTableHtml', 'table/normalTableHtml', 'table/operateTable',
-    'table/redTablePage', 'table/totalTableHtml', 'workTai/communicate/manageOtherHtml',
-    'workTai/communicate/seeApplyHtml', 'workTai/communicate/sqCollectHtml',
+    'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
     'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
-    'workTai/courtYard/vehicleQueueHtml', 'workTai/courtYard/vehicleQueueInfoHtml',
-    'workTai/courtYard/vehicleQueueMsgHtml', 'workTai/courtYard/whitelistApproveHtml',
-    'workTai/mnEntryCase/mnEntryCaseHtml', 'workTai/outsource/outManageHtml',
+    'workTai/courtYard/vehicleQueueMsgHtml',
+    'workTai/courtYard/whitelistApproveHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
   // the desktop kit's form controls, date panels or image viewer drawn at start
@@ -103,6 +98,30 @@ describe('missing pictures', () => {
   });
 });
 
+describe('the kit\'s on-demand stand-ins', () => {
+  const kitDir = path.resolve(import.meta.dirname, '../node_modules/element-plus/es');
+  // a kit update that moves one of these imports would quietly bring the real part back to the start
+  it.each(KIT_REDIRECTS.map((r) => [r.importer, r.source, r.to]))('%s imports %s, whose names %s gives', async (importer, source, to) => {
+    const code = readFileSync(path.join(kitDir, importer), 'utf8');
+    const line = new RegExp(`import (\\{[^}]*\\}|\\w+) from "${source.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"`).exec(code);
+    expect(line).not.toBeNull();
+    const names = line![1].startsWith('{') ? line![1].slice(1, -1).split(',').map((n) => n.trim().split(/\s+as\s+/)[0]) : ['default'];
+    const standIn = await import(path.resolve(import.meta.dirname, '../src/common/kit', to));
+    for (const name of names) expect(standIn[name], name).toBeDefined();
+  });
+
+  it('splits the icon package into one module per icon, each with its own code', () => {
+    const source = readFileSync(path.resolve(import.meta.dirname, '../node_modules/@element-plus/icons-vue/dist/index.js'), 'utf8');
+    const icons = splitIcons(source);
+    const exported = [...source.matchAll(/\w+_default as (\w+)/g)].map((m) => m[1]);
+    expect([...icons.keys()].sort()).toEqual(exported.sort());
+    expect(icons.get('ArrowDown')).toContain('name: "ArrowDown"');
+    expect(icons.get('ArrowDown')).not.toContain('name: "ArrowLeft"');
+    // the last icon comes without the package's export list
+    expect(icons.get(exported.at(-1)!)).not.toMatch(/^export \{/m);
+  });
+});
+
 describe('web build', () => {
   let outDir: string;
   let reports: PageReport[];
@@ -160,6 +179,19 @@ describe('web build', () => {
     ['a page with charts at start', { libraries: ['vue', 'echarts'], onDemand: [], kit: ['table'] }, undefined],
   ])('the cap of %s', (_name, uses, cap) => {
     expect(startCap({ page: 'p', chunks: [], gzipBytes: 0, ...uses })).toBe(cap);
+  });
+
+  it('a kit table loads its tooltip, the positioning libraries and the header sanitiser only on demand', () => {
+    const atStart = ['@popperjs/core', '@floating-ui/core', '@floating-ui/dom', 'dompurify'];
+    for (const page of ['page/table/normalTableHtml', 'page/find/orgInfoCard/orgInfoCardHtml']) {
+      const table = report(page);
+      expect(table.libraries.filter((l) => atStart.includes(l)), page).toEqual([]);
+      expect(table.onDemand, page).toEqual(expect.arrayContaining(['@popperjs/core', 'dompurify']));
+    }
+    // nor the icons only other pages draw
+    const startCode = report('page/table/normalTableHtml').chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+    expect(startCode).not.toContain('name:"ZoomIn"');
+    expect(startCode).toContain('name:"ArrowRight"');
   });
 
   it('loads the desktop kit at start only in pages that draw one of its components', () => {

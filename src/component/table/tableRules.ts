@@ -1,6 +1,6 @@
 // Rules that every data table follows: which rows it shows and in what order, the three-state
 // header sort, row numbers, cell texts, button visibility and the header look.
-import DOMPurify from 'dompurify';
+import { shallowRef } from 'vue';
 import { deepCopy, nullBlank } from '@/utils/formatTools';
 import { TABLE_BODY_SCROLLER } from '@/utils/common';
 import type { SortState, StyleRecord, TableColumn, TableOpButton, TableRow, TableSortSpec } from './tableTypes';
@@ -162,5 +162,32 @@ export function scrollBodyHome(tableEl: unknown): void {
   body.scrollLeft = 0;
 }
 
-/** Header text is drawn as markup (pages split headers with "<br>"), cleaned of anything active. */
-export const headerMarkup = (text: unknown): string => DOMPurify.sanitize(String(text ?? ''));
+type Sanitise = (markup: string) => string;
+
+/** The sanitiser, once loaded: a header whose text has other tags than line breaks loads it. */
+const sanitiser = shallowRef<Sanitise | null>(null);
+let sanitiserLoading: Promise<unknown> | undefined;
+export function loadSanitiser(): Promise<unknown> {
+  sanitiserLoading ??= import('dompurify').then(
+    (m) => (sanitiser.value = (markup) => m.default.sanitize(markup)),
+    () => (sanitiserLoading = undefined),
+  );
+  return sanitiserLoading;
+}
+
+// text and bare line breaks only: nothing in it can act, and the sanitiser gives it back as is
+const PLAIN_MARKUP = /^(?:[^<]|<br\s*\/?>)*$/i;
+
+/**
+ * Header text is drawn as markup (pages split headers with "<br>"), cleaned of anything active.
+ * Text with other tags waits for the sanitiser: until it has loaded (a render that asked for it
+ * draws again then) the text shows without its tags.
+ */
+export function headerMarkup(text: unknown): string {
+  const markup = String(text ?? '');
+  if (PLAIN_MARKUP.test(markup)) return markup;
+  const sanitise = sanitiser.value;
+  if (sanitise) return sanitise(markup);
+  void loadSanitiser();
+  return markup.replace(/<[^>]*>?/g, '');
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, reactive, type Component } from 'vue';
 import { scrollTo, setScrollGeometry } from '../../../test/web/helpers';
@@ -180,8 +180,8 @@ describe('self-contained tags', () => {
     await w.findAll('.el-table__body .opBtn--fill')[0].trigger('click');
     expect(w.emitted('opmethod')?.[0]).toEqual([{ item: opMethod[1], row: { memo: '很长很长的说明文字', opStatus: '1' } }]);
     await w.find('.el-table__body .omitText').trigger('click');
-    await flushPromises();
-    expect(document.body.querySelector('.omitText__whole')?.textContent).toBe('很长很长的说明文字');
+    // the popover comes with the first tap
+    await vi.waitFor(() => expect(document.body.querySelector('.omitText__whole')?.textContent).toBe('很长很长的说明文字'));
   });
 
   it('dynamic-table places the page\'s "fold" content under the table', async () => {
