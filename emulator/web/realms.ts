@@ -9,12 +9,6 @@ export class IframeRealm implements Realm {
   private lister: (items: readonly unknown[]) => unknown;
   /** scripts of `run` under way, one inside another */
   private running = 0;
-  /**
-   * The window's own error listening and reporting, taken before any script runs: a page's
-   * top-level `function reportError` or `addEventListener` would replace the window's.
-   */
-  private listen: (on: boolean, handler: (event: ErrorEvent) => void) => void;
-  private report: (error: unknown) => void;
 
   constructor(name: string, host: HTMLElement) {
     this.frame = document.createElement('iframe');
@@ -24,9 +18,6 @@ export class IframeRealm implements Realm {
     const win = this.frame.contentWindow;
     if (!win) throw new Error('no realm window');
     this.global = win;
-    const target = (win as unknown as typeof globalThis).EventTarget.prototype;
-    this.listen = (on, handler) => (on ? target.addEventListener : target.removeEventListener).call(win, 'error', handler as EventListener);
-    this.report = win.reportError.bind(win);
     this.lister = this.evaluate(listMakerScript, 'list-maker.js') as (items: readonly unknown[]) => unknown;
   }
 
@@ -51,7 +42,6 @@ export class IframeRealm implements Realm {
     // every realm, so the runtime is compiled once, and each page's script once per address.
     // An inserted inline script runs at once; its uncaught exception reaches the window's
     // error event (after the script stopped), which is taken here and thrown to the caller.
-
     // a removed frame runs no scripts, while eval still runs in its realm as it always did
     if (!this.frame.isConnected) {
       this.evaluate(code, fileName);
@@ -69,22 +59,22 @@ export class IframeRealm implements Realm {
       event.preventDefault();
       errors.push(event.error);
     };
-    this.listen(true, onError);
+    win.addEventListener('error', onError);
     try {
       (doc.head ?? doc.documentElement).appendChild(script);
     } finally {
       this.running--;
-      this.listen(false, onError);
+      win.removeEventListener('error', onError);
       script.remove();
     }
     if (script.dataset.ran === undefined) {
       // stopped: the last exception is the script's own, any before it a listener's
       if (errors.length === 0) throw new Error(`${fileName} did not run`);
-      for (const e of errors.slice(0, -1)) this.report(e);
+      for (const e of errors.slice(0, -1)) win.reportError(e);
       throw errors[errors.length - 1];
     }
     // it ran to its end: exceptions seen on the way were listeners' ones, reported as such
-    for (const e of errors) this.report(e);
+    for (const e of errors) win.reportError(e);
   }
 
   makeList(items: readonly unknown[]): unknown {

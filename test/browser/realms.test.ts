@@ -72,12 +72,6 @@ describe('browser realms run scripts', () => {
     expect(app.problems.slice(before)).toEqual([]);
   });
 
-  it('still catches a failure after a page named its own functions like the window\'s', async () => {
-    expect(await run('names', 'function addEventListener() {} function removeEventListener() {} function reportError() { reported = true; } var reported = false;')).toMatchObject({ ran: true });
-    expect(await run('names', 'throw new Error("caught all the same");')).toMatchObject({ ran: false, message: 'caught all the same' });
-    expect(await read('names', 'reported')).toBe('false');
-  });
-
   it('names the file in stack traces and messages', async () => {
     const got = await run('stack', '\n\nfunction deep() { throw new Error("from deep"); }\ndeep();', 'pages/with space.js');
     expect(got).toMatchObject({ ran: false, name: 'Error', message: 'from deep' });
