@@ -317,7 +317,7 @@ export class NativeClient {
     this.installGlobals(spare.realm, (name, a1, a2) => this.spareGate(spare, name, a1, a2));
     for (const bundle of this.options.scripts.runtime()) {
       try {
-        spare.realm.run(bundle.code, `${bundle.name}.js`);
+        spare.realm.evaluate(bundle.code, `${bundle.name}.js`);
       } catch {
         // evaluated again for the page, where the failure is recorded as it always was
         spare.spoiled = true;
@@ -396,7 +396,7 @@ export class NativeClient {
   /** Evaluates a script in a page's realm; a failure is recorded, never thrown. */
   evaluateIn(page: PageInstance, code: string, where: string): boolean {
     try {
-      page.realm.run(code, where);
+      page.realm.evaluate(code, where);
       return true;
     } catch (err) {
       this.recordError(page, where, err);

@@ -8,12 +8,6 @@ export interface Realm {
   readonly global: any;
   /** Runs a classic script in the realm and gives its completion value. */
   evaluate(code: string, fileName: string): unknown;
-  /**
-   * Runs a classic script in the realm, as `evaluate` does but with no completion value.
-   * Scripts every realm runs alike (the runtime, page scripts) come this way: the engine
-   * may then compile each text once for all realms, where `evaluate` compiles in each.
-   */
-  run(code: string, fileName: string): void;
   /** A list made by the realm's own Array, so the runtime's patches apply to it. */
   makeList(items: readonly unknown[]): unknown;
   dispose(): void;

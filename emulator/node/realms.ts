@@ -17,10 +17,6 @@ export class VmRealm implements Realm {
     return vm.runInContext(code, this.context, { filename: fileName });
   }
 
-  run(code: string, fileName: string): void {
-    vm.runInContext(code, this.context, { filename: fileName });
-  }
-
   makeList(items: readonly unknown[]): unknown {
     return this.lister(items);
   }
