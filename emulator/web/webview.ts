@@ -83,6 +83,8 @@ function pageThere(path: string): Promise<boolean> {
 interface PendingLoad {
   start: () => void;
   passes: number;
+  /** the box is known: the load starts once the frame that shows the page is out */
+  due?: boolean;
 }
 
 class IframeWebViews {
@@ -91,6 +93,8 @@ class IframeWebViews {
   private layer: HTMLElement;
   /** the frame a layout is asked for, if one is */
   private scheduled?: number;
+  /** the frame due loads start in, if one is asked for */
+  private startsAsked = false;
   /** a frame made ahead, in its holder, for the next web view */
   private spare?: HTMLIFrameElement;
   private spareAsked = false;
@@ -349,6 +353,26 @@ class IframeWebViews {
     });
   }
 
+  /**
+   * Starts the loads whose box is known at the next frame: a document's start (its window,
+   * parsing, its scripts) is a long task on this thread, and begun in the draw that lays the
+   * frame out it would hold back the frame showing the native page around it. The web view
+   * shows nothing of its page before the page has run, so the frame lacks nothing.
+   */
+  private startDueLoads(): void {
+    if (this.startsAsked || ![...this.pendingLoads.values()].some((p) => p.due)) return;
+    this.startsAsked = true;
+    requestAnimationFrame(() => {
+      this.startsAsked = false;
+      // a load asked again or ended since is no longer here
+      for (const [view, pending] of [...this.pendingLoads]) {
+        if (!pending.due) continue;
+        this.pendingLoads.delete(view);
+        pending.start();
+      }
+    });
+  }
+
   /** Lays each iframe over its widget's box; others stay loaded but unseen. */
   layout(): void {
     const live = new Set(webViewsOf(this.client));
@@ -391,15 +415,13 @@ class IframeWebViews {
         frame.style.visibility = 'hidden';
       }
       const pending = this.pendingLoads.get(view);
-      if (pending && (measured || ++pending.passes >= BOX_WAIT_PASSES)) {
-        this.pendingLoads.delete(view);
-        pending.start();
-      }
+      if (pending && !pending.due && (measured || ++pending.passes >= BOX_WAIT_PASSES)) pending.due = true;
     }
     stackOverWebViews(this.screen, shownBoxes);
+    this.startDueLoads();
     // a load waits a few frames for its box to be drawn; else a layout asked for earlier
     // (before this draw) has nothing left to do
-    if (this.pendingLoads.size) this.schedule();
+    if ([...this.pendingLoads.values()].some((p) => !p.due)) this.schedule();
     else if (this.scheduled !== undefined) {
       cancelAnimationFrame(this.scheduled);
       this.scheduled = undefined;
