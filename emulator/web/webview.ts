@@ -65,17 +65,21 @@ export const SPARE_CLASS = 'kiv-webview-spare';
 /** App pages found in the build: the package does not change while the client runs. */
 const foundPages = new Map<string, Promise<boolean>>();
 
-/** Whether the built app page at `path` is there (a missing one is asked again next time). */
+/**
+ * Whether the built app page at `path` is there (a missing one is asked again next time). Its
+ * query and fragment name no other file: pages opened with fresh params each time ask once.
+ */
 function pageThere(path: string): Promise<boolean> {
-  const known = foundPages.get(path);
+  const file = path.replace(/[?#].*$/, '');
+  const known = foundPages.get(file);
   if (known) return known;
-  const asked = fetch(path, { method: 'HEAD', cache: 'no-store' }).then(
+  const asked = fetch(file, { method: 'HEAD', cache: 'no-store' }).then(
     (r) => r.ok,
     () => false,
   );
-  foundPages.set(path, asked);
+  foundPages.set(file, asked);
   void asked.then((ok) => {
-    if (!ok) foundPages.delete(path);
+    if (!ok) foundPages.delete(file);
   });
   return asked;
 }

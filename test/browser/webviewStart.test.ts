@@ -16,6 +16,8 @@ const PAGES = {
   '/test/start/from': 'Kiv.page.render();\n',
   '/test/start/app': host("webview.setUrl('local://page/demo/baseDemoHtml');"),
   '/test/start/data': host("webview.setLoadData('<p id=\"said\">loaded data</p>');"),
+  // fresh params each time, as the boards open their pages
+  '/test/start/fresh': host("webview.setUrl('local://page/demo/baseDemoHtml?n=' + Math.random());"),
 };
 
 describe('a web view starts its document after the first frame of its page', () => {
@@ -73,6 +75,39 @@ describe('a web view starts its document after the first frame of its page', () 
       t.client.close(t.client.top!);
       t.client.scheduler.runPending();
     });
+  });
+
+  it('asks once whether a page is in the package, whatever its params', async () => {
+    const asked: string[] = [];
+    const onRequest = (r: { method(): string; url(): string }) => {
+      if (r.method() === 'HEAD') asked.push(new URL(r.url()).pathname);
+    };
+    app.page.on('request', onRequest);
+    try {
+      for (let i = 0; i < 3; i++) {
+        await app.page.evaluate(() => {
+          const t = window.tollorin!;
+          t.client.top!.realm.evaluate("Kiv.page.goTo('/test/start/fresh')", 'test');
+          t.client.scheduler.runPending();
+        });
+        await app.page.waitForFunction(
+          () => {
+            const t = window.tollorin!;
+            return t.client.top?.address === '/test/start/fresh' && t.client.top.realm.evaluate('finished', 't') === 1;
+          },
+          undefined,
+          { timeout: 15_000 },
+        );
+        await app.page.evaluate(() => {
+          const t = window.tollorin!;
+          t.client.close(t.client.top!);
+          t.client.scheduler.runPending();
+        });
+      }
+    } finally {
+      app.page.off('request', onRequest);
+    }
+    expect(asked.filter((p) => p.includes('/baseDemoHtml/')).length).toBeLessThanOrEqual(1);
   });
 
   it('raises no errors on the way', () => {
