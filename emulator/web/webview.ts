@@ -358,23 +358,27 @@ class IframeWebViews {
   }
 
   /**
-   * Starts the loads whose box is known at the next frame: a document's start (its window,
-   * parsing, its scripts) is a long task on this thread, and begun in the draw that lays the
-   * frame out it would hold back the frame showing the native page around it. The web view
-   * shows nothing of its page before the page has run, so the frame lacks nothing.
+   * Starts the loads whose box is known once the next frame has begun: a document's start
+   * (setting its address, its window, parsing, its scripts) is long work on this thread, and
+   * begun in the draw that lays the frame out it would hold back the frame showing the native
+   * page around it. The web view shows nothing of its page before the page has run, so that
+   * frame lacks nothing.
    */
   private startDueLoads(): void {
     if (this.startsAsked || ![...this.pendingLoads.values()].some((p) => p.due)) return;
     this.startsAsked = true;
-    requestAnimationFrame(() => {
-      this.startsAsked = false;
-      // a load asked again or ended since is no longer here
-      for (const [view, pending] of [...this.pendingLoads]) {
-        if (!pending.due) continue;
-        this.pendingLoads.delete(view);
-        pending.start();
-      }
-    });
+    // after the callbacks of that frame, which may still be drawing
+    requestAnimationFrame(() => setTimeout(() => this.startLoadsDue(), 0));
+  }
+
+  private startLoadsDue(): void {
+    this.startsAsked = false;
+    // a load asked again or ended since is no longer here
+    for (const [view, pending] of [...this.pendingLoads]) {
+      if (!pending.due) continue;
+      this.pendingLoads.delete(view);
+      pending.start();
+    }
   }
 
   /** Lays each iframe over its widget's box; others stay loaded but unseen. */
