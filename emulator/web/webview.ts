@@ -373,11 +373,13 @@ class IframeWebViews {
 
   private startLoadsDue(): void {
     this.startsAsked = false;
-    // a load asked again or ended since is no longer here
+    // a load asked again or ended since is no longer here; a view whose page closed since
+    // loads nothing (its frame goes at the next layout)
+    const live = new Set(webViewsOf(this.client));
     for (const [view, pending] of [...this.pendingLoads]) {
       if (!pending.due) continue;
       this.pendingLoads.delete(view);
-      pending.start();
+      if (live.has(view)) pending.start();
     }
   }
 
