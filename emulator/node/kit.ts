@@ -17,7 +17,8 @@ export function seedPreferences(driver: Driver, file: string, entries: Record<st
     usePreferencePersistence(driver.client, persistence);
     persistences.set(driver, persistence);
   }
-  const stored = persistence.read(file) ?? {};
+  // a copy: what the persistence hands out is never changed in place
+  const stored = { ...(persistence.read(file) ?? {}) };
   for (const [key, value] of Object.entries(entries)) {
     const isObject = typeof value === 'object' && value !== null;
     stored[key] = { paramIsObject: isObject, value: isObject ? JSON.stringify(value) : value };

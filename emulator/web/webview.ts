@@ -65,17 +65,21 @@ export const SPARE_CLASS = 'kiv-webview-spare';
 /** App pages found in the build: the package does not change while the client runs. */
 const foundPages = new Map<string, Promise<boolean>>();
 
-/** Whether the built app page at `path` is there (a missing one is asked again next time). */
+/**
+ * Whether the built app page at `path` is there (a missing one is asked again next time). Its
+ * query and fragment name no other file: pages opened with fresh params each time ask once.
+ */
 function pageThere(path: string): Promise<boolean> {
-  const known = foundPages.get(path);
+  const file = path.replace(/[?#].*$/, '');
+  const known = foundPages.get(file);
   if (known) return known;
-  const asked = fetch(path, { method: 'HEAD', cache: 'no-store' }).then(
+  const asked = fetch(file, { method: 'HEAD', cache: 'no-store' }).then(
     (r) => r.ok,
     () => false,
   );
-  foundPages.set(path, asked);
+  foundPages.set(file, asked);
   void asked.then((ok) => {
-    if (!ok) foundPages.delete(path);
+    if (!ok) foundPages.delete(file);
   });
   return asked;
 }
@@ -83,6 +87,8 @@ function pageThere(path: string): Promise<boolean> {
 interface PendingLoad {
   start: () => void;
   passes: number;
+  /** the box is known: the load starts once the frame that shows the page is out */
+  due?: boolean;
 }
 
 class IframeWebViews {
@@ -91,6 +97,8 @@ class IframeWebViews {
   private layer: HTMLElement;
   /** the frame a layout is asked for, if one is */
   private scheduled?: number;
+  /** the frame due loads start in, if one is asked for */
+  private startsAsked = false;
   /** a frame made ahead, in its holder, for the next web view */
   private spare?: HTMLIFrameElement;
   private spareAsked = false;
@@ -349,6 +357,32 @@ class IframeWebViews {
     });
   }
 
+  /**
+   * Starts the loads whose box is known once the next frame has begun: a document's start
+   * (setting its address, its window, parsing, its scripts) is long work on this thread, and
+   * begun in the draw that lays the frame out it would hold back the frame showing the native
+   * page around it. The web view shows nothing of its page before the page has run, so that
+   * frame lacks nothing.
+   */
+  private startDueLoads(): void {
+    if (this.startsAsked || ![...this.pendingLoads.values()].some((p) => p.due)) return;
+    this.startsAsked = true;
+    // after the callbacks of that frame, which may still be drawing
+    requestAnimationFrame(() => setTimeout(() => this.startLoadsDue(), 0));
+  }
+
+  private startLoadsDue(): void {
+    this.startsAsked = false;
+    // a load asked again or ended since is no longer here; a view whose page closed since
+    // loads nothing (its frame goes at the next layout)
+    const live = new Set(webViewsOf(this.client));
+    for (const [view, pending] of [...this.pendingLoads]) {
+      if (!pending.due) continue;
+      this.pendingLoads.delete(view);
+      if (live.has(view)) pending.start();
+    }
+  }
+
   /** Lays each iframe over its widget's box; others stay loaded but unseen. */
   layout(): void {
     const live = new Set(webViewsOf(this.client));
@@ -391,15 +425,13 @@ class IframeWebViews {
         frame.style.visibility = 'hidden';
       }
       const pending = this.pendingLoads.get(view);
-      if (pending && (measured || ++pending.passes >= BOX_WAIT_PASSES)) {
-        this.pendingLoads.delete(view);
-        pending.start();
-      }
+      if (pending && !pending.due && (measured || ++pending.passes >= BOX_WAIT_PASSES)) pending.due = true;
     }
     stackOverWebViews(this.screen, shownBoxes);
+    this.startDueLoads();
     // a load waits a few frames for its box to be drawn; else a layout asked for earlier
     // (before this draw) has nothing left to do
-    if (this.pendingLoads.size) this.schedule();
+    if ([...this.pendingLoads.values()].some((p) => !p.due)) this.schedule();
     else if (this.scheduled !== undefined) {
       cancelAnimationFrame(this.scheduled);
       this.scheduled = undefined;

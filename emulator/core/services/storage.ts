@@ -21,18 +21,51 @@ export interface PreferencePersistence {
 
 export function memoryPersistence(): PreferencePersistence {
   const files = new Map<string, string>();
-  return {
-    // stored as text, as a device keeps them: no object is shared between clients
-    read: (file) => parseEntries(files.get(file)),
-    write: (file, entries) => void files.set(file, JSON.stringify(entries)),
-  };
+  // stored as text, as a device keeps them: no object is shared between clients
+  return parsedOnce(
+    (file) => files.get(file),
+    (file, text) => void files.set(file, text),
+  );
 }
 
 /** Browser storage (local storage of the emulator page), one key per file. */
 export function browserPersistence(storage: Storage, prefix = 'tollorin.preferences.'): PreferencePersistence {
+  return parsedOnce(
+    (file) => storage.getItem(prefix + file) ?? undefined,
+    (file, text) => storage.setItem(prefix + file, text),
+  );
+}
+
+/**
+ * Files kept as text, parsed once per text: pages read the sign-in entries many times at
+ * every start. A read still fetches the stored text, so a write by anyone else (a web page
+ * of the same origin, another tab, a test) is seen at the next read. Entries handed out are
+ * shared until the next change of their file: callers never change them in place.
+ */
+function parsedOnce(
+  load: (file: string) => string | undefined,
+  store: (file: string, text: string) => void,
+): PreferencePersistence {
+  const parsed = new Map<string, { text: string; entries: Record<string, unknown> | undefined }>();
   return {
-    read: (file) => parseEntries(storage.getItem(prefix + file) ?? undefined),
-    write: (file, entries) => storage.setItem(prefix + file, JSON.stringify(entries)),
+    read(file) {
+      const text = load(file);
+      if (text === undefined) {
+        parsed.delete(file);
+        return undefined;
+      }
+      const known = parsed.get(file);
+      if (known?.text === text) return known.entries;
+      const entries = parseEntries(text);
+      parsed.set(file, { text, entries });
+      return entries;
+    },
+    write(file, entries) {
+      const text = JSON.stringify(entries);
+      parsed.delete(file);
+      store(file, text);
+      parsed.set(file, { text, entries });
+    },
   };
 }
 
@@ -67,9 +100,9 @@ export function usePreferencePersistence(client: NativeClient, persistence: Pref
   storageOf(client).persistence = persistence;
 }
 
-/** The entries of one preference file, as the pages stored them. */
+/** The entries of one preference file, as the pages stored them (a copy of its own). */
 export function preferenceFile(client: NativeClient, file: string): Record<string, unknown> {
-  return storageOf(client).persistence.read(file) ?? {};
+  return structuredClone(storageOf(client).persistence.read(file) ?? {});
 }
 
 function preferenceCall(node: NativeNode, call: MethodCallIn, ctx: CallContext): string | undefined {
@@ -87,8 +120,8 @@ function preferenceCall(node: NativeNode, call: MethodCallIn, ctx: CallContext):
   switch (call.method) {
     case 'put':
       if (v.value === undefined) return fail('preference value is missing');
-      entries[v.key] = v.value;
-      state.persistence.write(file, entries);
+      // a new object: what was read stays as it was if the write fails
+      state.persistence.write(file, { ...entries, [v.key]: v.value });
       return ok();
     case 'get':
       return Object.prototype.hasOwnProperty.call(entries, v.key) ? ok(entries[v.key]) : ok();
