@@ -36,8 +36,7 @@ const OVER_CAP = {
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
   // the alarm list draws none, but has 4 kB of its own
   clientAndMobileKit: [
-    'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
-    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'demo/baseDemoHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/ycAlarmHtml',
     'tjAnalyse/tjAnalyseHtml',
   ],
