@@ -33,12 +33,10 @@ const OVER_CAP = {
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
-  // the alarm list draws none, but has 4 kB of its own
+  // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
   clientAndMobileKit: [
     'demo/baseDemoHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
-    'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/ycAlarmHtml',
-    'tjAnalyse/tjAnalyseHtml',
+    'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
   clientAndSanitiser: [
