@@ -43,8 +43,6 @@ const OVER_CAP = {
     'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
     'workTai/region/xjjKbHtml',
   ],
-  // the mobile kit's form controls with their pickers, and the date library
-  mobileForms: ['test/mobileFormHtml'],
 };
 
 describe('web page discovery', () => {
