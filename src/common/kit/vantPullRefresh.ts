@@ -15,7 +15,7 @@ export const PullRefreshAtRest = markRaw(
     setup(_, { slots }) {
       return () =>
         h('div', { class: 'van-pull-refresh' }, [
-          h('div', { class: 'van-pull-refresh__track', style: { transitionDuration: '0ms' } }, [h('div', { class: 'van-pull-refresh__head' }), slots.default?.()]),
+          h('div', { class: 'van-pull-refresh__track' }, [h('div', { class: 'van-pull-refresh__head' }), slots.default?.()]),
         ]);
     },
   }),
