@@ -33,21 +33,16 @@ const OVER_CAP = {
     'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
     'workTai/violat/violatReportHtml',
   ],
-  // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start;
-  // the alarm list draws none, but has 4 kB of its own
+  // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
   clientAndMobileKit: [
-    'demo/baseDemoHtml', 'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/msg/noticeHtml',
-    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
-    'workTai/sceneCheck/sceneCheckHtml', 'ycAlarm/ycAlarmHtml',
-    'tjAnalyse/tjAnalyseHtml',
+    'demo/baseDemoHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
   clientAndSanitiser: [
     'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
     'workTai/region/xjjKbHtml',
   ],
-  // the mobile kit's form controls with their pickers, and the date library
-  mobileForms: ['test/mobileFormHtml'],
 };
 
 describe('web page discovery', () => {

@@ -35,6 +35,9 @@ function page(items: MobileFormItem[]) {
   return { w: wrapper, vm: wrapper.vm as unknown as ViewModel & { mobileDynamicFormData: MobileFormItem[]; seen: unknown[] } };
 }
 
+// the bottom picker comes with the first tap on a picker row
+const pickerDrawn = (w: VueWrapper) => vi.waitFor(() => expect(w.findComponent(Picker).exists()).toBe(true));
+
 describe('required check of the mobile form', () => {
   it.each<[string, MobileFormItem[], string | undefined]>([
     [
@@ -86,6 +89,7 @@ describe('mobile dynamic form', () => {
     const { w, vm } = page(items());
     await w.findAll('.mobileForm__picker')[0].trigger('click');
     await nextTick();
+    await pickerDrawn(w);
     const picker = w.findComponent(Picker);
     expect(picker.props('columns')).toHaveLength(3);
     picker.vm.$emit('confirm', { selectedOptions: [{ title: '乙班', value: 'v1' }], selectedIndexes: [1], selectedValues: ['v1'] });
@@ -96,6 +100,18 @@ describe('mobile dynamic form', () => {
     expect(w.findAll('.mobileForm__picker')[0].find('.van-cell__value').text()).toBe('乙班');
   });
 
+  it('draws no picker until the first tap on a picker row, which opens it', async () => {
+    const { w } = page(items());
+    await nextTick();
+    expect(document.querySelector('.van-picker')).toBeNull();
+    await w.findAll('.mobileForm__picker')[1].trigger('click');
+    await pickerDrawn(w);
+    await nextTick();
+    const sheet = document.querySelector<HTMLElement>('.van-popup--bottom');
+    expect(sheet?.style.display).not.toBe('none');
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)).toEqual(['装车', '卸车']);
+  });
+
   it('a picker reopens on its own last choice; one never used opens on its first option', async () => {
     const { w } = page(items());
     const list = items();
@@ -104,6 +120,7 @@ describe('mobile dynamic form', () => {
     const rows = () => w.findAll('.mobileForm__picker');
     await rows()[0].trigger('click');
     await nextTick();
+    await pickerDrawn(w);
     expect(w.findComponent(Picker).props('modelValue')).toEqual(['v2']);
     w.findComponent(Picker).vm.$emit('cancel');
     await rows()[1].trigger('click');

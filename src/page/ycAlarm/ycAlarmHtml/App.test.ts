@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
@@ -127,5 +127,19 @@ describe('abnormal alarms dashboard', () => {
     page.vm.changeEquipmentPeriod('1');
     await flushPromises();
     expect(page.find('.ycAlarm__sb .reviewTile__figure').text()).toBe('-');
+  });
+});
+
+describe('indicator explanations', () => {
+  it('a mark fetches the popup with its first tap and asks for its indicator; a second mark asks again', async () => {
+    const { page, seen } = await start();
+    const explained = () => seen.filter((r) => r.path === '/kqd/ind/selectIndicatorDescriptionApp').map((r) => r.params);
+    expect(page.findComponent({ name: 'ZbExplain' }).exists()).toBe(false);
+    const marks = page.findAll('.reviewInfo');
+    await marks[0].trigger('click');
+    // the popup's first fetch compiles the desktop kit's dialog: slow while the whole suite runs
+    await vi.waitFor(() => expect(explained()).toEqual([{ paramHeadCode: 'KQDZZC0311' }]), { timeout: 20_000 });
+    await marks[1].trigger('click');
+    await vi.waitFor(() => expect(explained()).toEqual([{ paramHeadCode: 'KQDZZC0311' }, { paramHeadCode: 'KQDZZC0321' }]), { timeout: 5_000 });
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, scrollTo, setScrollGeometry, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import App from './App.vue';
@@ -85,7 +85,13 @@ describe('AI alarm list', () => {
     const { page, seen } = await start((r) => (r.path.endsWith('/update/info') ? { data: { data: answer } } : base(r)));
     callEntry('openOneKeyDeal', '');
     await flushPromises();
-    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    // the kit's dialog comes with the first opening
+    const confirm = await vi.waitFor(() => {
+      const button = document.querySelector<HTMLElement>('.van-dialog__confirm');
+      if (!button) throw new Error('no dialog yet');
+      return button;
+    });
+    confirm.click();
     await flushPromises();
     const deal = seen.find((r) => r.path.endsWith('/update/info'))!;
     expect(deal.params).toEqual({ orgCode: '10110300', orderType: '3', processName: '张-三', processCode: '00010001', id: '', code: '' });
