@@ -20,8 +20,7 @@ const OVER_CAP = {
   kitTable: [
     'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
     'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
-    'workTai/courtYard/vehicleQueueMsgHtml',
-    'workTai/courtYard/whitelistApproveHtml', 'workTai/outsource/outManageHtml',
+    'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
   // the desktop kit's form controls, date panels or image viewer drawn at start
