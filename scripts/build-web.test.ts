@@ -19,8 +19,7 @@ const OVER_CAP = {
   // mobile kit or the desktop kit's form controls
   kitTable: [
     'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
-    'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
-    'workTai/outsource/outManageHtml',
+    'workTai/courtYard/crenelOperatHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
   // the desktop kit's form controls, date panels or image viewer drawn at start
