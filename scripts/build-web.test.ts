@@ -2,12 +2,12 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signedRequests } from '../config/vite/signedRequests.ts';
 import { webDefines, webPageInputs, xhrOnlyRequests } from '../vite.config.ts';
 import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
-import { buildWeb, CHART_FREE_CAP, missingPictures, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
+import { buildWeb, CHART_FREE_CAP, missingPictures, pageReports, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 
@@ -19,9 +19,7 @@ const OVER_CAP = {
   // mobile kit or the desktop kit's form controls
   kitTable: [
     'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
-    'workTai/courtYard/crenelOperatHtml', 'workTai/courtYard/vehicleManageKbHtml',
-    'workTai/courtYard/vehicleQueueMsgHtml',
-    'workTai/courtYard/whitelistApproveHtml', 'workTai/outsource/outManageHtml',
+    'workTai/courtYard/crenelOperatHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
   // the desktop kit's form controls, date panels or image viewer drawn at start
@@ -378,5 +376,39 @@ describe('the signed clients as the pages get them', () => {
       expect([text, built.whole!.code.includes(text)]).toEqual([text, inWhole]);
       expect([text, built.trimmed!.code.includes(text)]).toEqual([text, false]);
     }
+  });
+});
+
+describe('pop-ups that load on their first opening', () => {
+  // Pages whose dialogs, confirmation, picture viewer or tip overlay open only after a tap: the
+  // mobile kit that draws them must come on demand, not at start. Built alone, these pages still
+  // split their chunks by what they load at start and on demand.
+  const PAGES = ['workTai/courtYard/vehicleQueueMsgHtml', 'workTai/courtYard/vehicleManageKbHtml', 'workTai/courtYard/whitelistApproveHtml'];
+  const srcRoot = path.resolve(import.meta.dirname, '../src');
+  let outDir: string;
+  let reports: PageReport[];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(path.join(tmpdir(), 'pop-ups-'));
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const output = await build({
+        configFile: path.resolve(import.meta.dirname, '../vite.config.ts'),
+        logLevel: 'silent',
+        build: { outDir, sourcemap: false, rollupOptions: { input: Object.fromEntries(PAGES.map((p) => [`page/${p}`, path.join(srcRoot, 'page', p, 'index.html')])) } },
+      });
+      reports = pageReports(output as Rollup.RollupOutput, srcRoot);
+    } finally {
+      if (nodeEnv === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = nodeEnv;
+    }
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it.each(PAGES)('%s loads the mobile kit only on demand', (page) => {
+    const report = reports.find((r) => r.page === `page/${page}`)!;
+    expect(report.libraries).not.toContain('vant');
+    expect(report.onDemand).toContain('vant');
   });
 });

@@ -122,6 +122,15 @@ describe('plan dashboard', () => {
     expect(tile('deal1')).toEqual(['0']);
   });
 
+  it('an explanation mark loads the explanation popup on its first tap and opens it with the mark\'s text', async () => {
+    const { seen } = await open(Dashboard, '10110300-WS1', planReplies({
+      '/kqd/ind/selectIndicatorDescriptionApp': ok({ customDefineValue: '[{"title":"【口径描述】","content":["一","二"]}]' }),
+    }));
+    await page!.find('.group__title .explain').trigger('click');
+    await vi.waitFor(() => expect(document.body.querySelectorAll('.alertDialog__line')).toHaveLength(2), { timeout: 10_000 });
+    expect(seen.filter((r) => r.path === '/kqd/ind/selectIndicatorDescriptionApp').map((r) => r.params)).toEqual([{ paramHeadCode: 'KQDZZC0111' }]);
+  });
+
   it('a failed section shows "-" in its tiles and says so in its route table', async () => {
     await open(Dashboard, '10110300-WS1', planReplies({ '/transit/productionPlan/delivery/vehicle': 'network', '/transit/productionPlan/onroadVehicle': 'network' }));
     expect([tile('jxccl1')[0], tile('threeVehicle')[0], tile('deal2')[0]]).toEqual(['-', '-', '999']);

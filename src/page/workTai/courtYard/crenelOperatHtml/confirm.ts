@@ -1,10 +1,11 @@
-// The mobile kit's message-only confirmation (it stacks above the open overlays), answered as true (confirm) or false (cancel).
-import { showConfirmDialog } from 'vant';
-import '@/common/kit/vantDialog';
-
+// The mobile kit's message-only confirmation (it stacks above the open overlays), answered as true
+// (confirm) or false (cancel). The dialog loads on the first question; if it cannot load, the
+// answer is "cancel".
 export function askConfirm(message: string): Promise<boolean> {
-  return showConfirmDialog({ message }).then(
-    () => true,
-    () => false,
-  );
+  return import('@/common/kit/mobileDialog')
+    .then(({ showConfirmDialog }) => showConfirmDialog({ message }))
+    .then(
+      () => true,
+      () => false,
+    );
 }

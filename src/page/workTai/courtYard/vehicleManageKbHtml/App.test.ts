@@ -130,6 +130,8 @@ describe('vehicle management board', () => {
     });
     await page.find('.opCell__btn--loadingstart').trigger('click');
     await flushPromises();
+    // the row dialog loads on its first opening
+    await vi.waitFor(() => expect(page.find('.dialogBtns__submit').exists()).toBe(true));
     expect(seen.at(-2)?.params).toEqual({ shopCode: 'S1' });
     expect(seen.at(-1)?.params).toMatchObject({ shopCode: 'W1', crenelNo: 'D9', gmtCreated: '08:00', userName: '张三' });
     await page.find('.dialogBtns__submit').trigger('click');
@@ -162,6 +164,8 @@ describe('vehicle management board', () => {
     });
     await page.find('.opCell__btn--loadingstart').trigger('click');
     await flushPromises();
+    // the row dialog loads on its first opening
+    await vi.waitFor(() => expect(page.find('.dialogBtns__submit').exists()).toBe(true));
     await page.find('.crenelMenu').trigger('click');
     await page.find('.crenelMenu__list li').trigger('click');
     await page.find('.dialogBtns__submit').trigger('click');

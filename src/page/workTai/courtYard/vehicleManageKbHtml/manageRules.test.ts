@@ -1,7 +1,8 @@
 // The vehicle board's reply readings and dialog steps without a screen; the flows that use them
 // are driven in `App.test.ts`.
 import { describe, expect, it } from 'vitest';
-import { crenelChoices, emptyHost, forcedEndOutcome, infoLines, loadEndStep, loadStartDone, loadStartStep, payloadOf, unloadEndDone, vehicleQuery } from './manageRules';
+import dayjs from 'dayjs';
+import { crenelChoices, emptyHost, forcedEndOutcome, infoLines, nowText, loadEndStep, loadStartDone, loadStartStep, payloadOf, unloadEndDone, vehicleQuery } from './manageRules';
 
 describe('vehicle board replies', () => {
   it.each([
@@ -67,5 +68,16 @@ describe('what the board sends and shows', () => {
   it('the dialog lines name the row, the operator and the time, in order', () => {
     const lines = infoLines({ routeName: 'R', routeNo: '1', vehicleNo: '京A1', truckingNo: 'T', billNo: 'B' }, '张三', '2024-05-20 10:00:00');
     expect(lines.map(([, v]) => v)).toEqual(['R', '1', '京A1', 'T', 'B', '张三', '2024-05-20 10:00:00']);
+  });
+});
+
+describe('the dialogs\' clock line', () => {
+  it.each([
+    [new Date(2024, 4, 20, 8, 5, 9), '2024-05-20 08:05:09'],
+    [new Date(2023, 11, 31, 23, 59, 59), '2023-12-31 23:59:59'],
+    [new Date(2025, 0, 1, 0, 0, 0), '2025-01-01 00:00:00'],
+  ])('%s reads %s, as the app\'s date library writes it', (at, text) => {
+    expect(nowText(at)).toBe(text);
+    expect(dayjs(at).format('YYYY-MM-DD HH:mm:ss')).toBe(text);
   });
 });

@@ -228,6 +228,15 @@ export const TEXT_FILTERS: { key: 'truckingNo' | 'vehicleNo'; placeholder: strin
 /** The title of the chosen status; before any choice, "全部". */
 export const statusTitle = (options: Option[], status: string): string => options.find((o) => o.value === status)?.title ?? '全部';
 
+/**
+ * The dialogs' "current time" as the app writes times (`2024-05-20 08:05:09`, local time); written
+ * here so the board loads no date library for one clock line.
+ */
+export function nowText(at: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 /** The label and value lines of the row dialogs. */
 export function infoLines(row: VehicleManageRow, personName: string, now: string): [string, unknown][] {
   return [

@@ -45,9 +45,15 @@ async function start(script: Script = {}, text = 'O1-W1-张%2D三-P9') {
 }
 const named = (seen: SeenRequest[], n: string) => seen.filter((r) => name(r) === n).map((r) => r.params as Record<string, unknown>);
 
-async function openViewer(p: VueWrapper) {
+// the viewer loads on its first opening, the question overlay on the first decision
+async function openViewer(p: VueWrapper, opens = true) {
   await p.find('tbody .applyCell__look').trigger('click');
   await flushPromises();
+  if (opens) await vi.waitFor(() => expect(p.find('.licenceViewer').exists()).toBe(true));
+}
+async function decide(p: VueWrapper, button: string) {
+  await p.find(button).trigger('click');
+  await vi.waitFor(() => expect(document.querySelector('.approveTips')).not.toBeNull());
 }
 
 describe('whitelist application cells', () => {
@@ -158,7 +164,7 @@ describe('whitelist approval page', () => {
     ['a failure', 'network' as const, []],
   ])('a licence reply with %s leaves the viewer closed', async (_, answer, expected) => {
     const { page } = await start({ findDrivingLicense: answer });
-    await openViewer(page);
+    await openViewer(page, false);
     expect(page.find('.licenceViewer').exists()).toBe(false);
     expect(toasts).toEqual(expected);
   });
@@ -170,7 +176,7 @@ describe('whitelist approval page', () => {
     const { page, seen, vm } = await start({ findDrivingLicense: { data: { data: ['AAA'] } } });
     vm.pageNumber = 2;
     await openViewer(page);
-    await page.find(button).trigger('click');
+    await decide(page, button);
     expect(page.find('.licenceViewer').exists()).toBe(false);
     expect(document.querySelector('.approveTips')?.textContent).toBe(question);
     (document.querySelectorAll('.overlayFootBtn')[1] as HTMLElement).click();
@@ -191,7 +197,7 @@ describe('whitelist approval page', () => {
   ])('a decision answered with %s keeps the question, and 确定 sends again', async (_, answer, expected) => {
     const { page, seen, vm } = await start({ findDrivingLicense: { data: { data: ['AAA'] } }, vehicleApprove: answer });
     await openViewer(page);
-    await page.find('.licenceViewer__btn--refuse').trigger('click');
+    await decide(page, '.licenceViewer__btn--refuse');
     vm.sureTipsOverlay();
     await flushPromises();
     expect(toasts).toEqual(expected);
@@ -206,7 +212,7 @@ describe('whitelist approval page', () => {
   it('取消 at the question sends nothing and closes; the next decision opens the question again', async () => {
     const { page, seen, vm } = await start({ findDrivingLicense: { data: { data: ['AAA'] } } });
     await openViewer(page);
-    await page.find('.licenceViewer__btn--approve').trigger('click');
+    await decide(page, '.licenceViewer__btn--approve');
     (document.querySelectorAll('.overlayFootBtn')[0] as HTMLElement).click();
     await flushPromises();
     expect(vm.showApprove).toBe(false);
