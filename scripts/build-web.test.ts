@@ -33,8 +33,14 @@ const OVER_CAP = {
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
   clientAndMobileKit: [
-    'demo/baseDemoHtml', 'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
+  ],
+  // the signed client with a little of the mobile kit or a popup's opener, within 0.6 kB of 60
+  // since the build's helper for on-demand parts (0.75 kB) became a chunk of its own
+  nearCap: [
+    'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/orgInfoCard/orgCardDetailHtml',
+    'workTai/region/loadKbHtml', 'ycAlarm/ycAlarmHtml',
   ],
   // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
   clientAndSanitiser: [
@@ -144,7 +150,7 @@ describe('web build', () => {
 
   it('a page without charts loads no chart library; a chart page does', () => {
     const demo = report('page/demo/baseDemoHtml');
-    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'vant', 'axios', 'md5']));
+    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'axios', 'md5']));
     expect(demo.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
     expect(report('chartFixture').libraries).toContain('echarts');
     expect(demo.gzipBytes).toBeGreaterThan(0);

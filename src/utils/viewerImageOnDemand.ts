@@ -3,21 +3,14 @@
 // draws its buttons. It answers `openImagePreview(list, index)` as the viewer does, so
 // `base64ImagePreview` reaches it through the page's `viewerImageRef` unchanged.
 import { defineComponent, h, markRaw, type Component } from 'vue';
+import { loadOnce } from '@/common/kit/onFirstShow';
 
 interface Viewer {
   openImagePreview(list: string[], index?: number): void;
 }
 
-let viewer: Promise<Component> | undefined;
-const loadViewer = () =>
-  (viewer ??= import('@/component/viewerImage/index.vue').then(
-    (m) => markRaw(m.default),
-    (error: unknown) => {
-      // a later tap may try again
-      viewer = undefined;
-      throw error;
-    },
-  ));
+// a failed fetch is tried again by a later tap
+const loadViewer = loadOnce(() => import('@/component/viewerImage/index.vue').then((m) => markRaw(m.default as Component)));
 
 export default defineComponent({
   name: 'ViewerImage',

@@ -2,7 +2,7 @@
 // nothing of it is loaded. It takes the real component's props, events and slots; `showProp` is
 // the prop that shows it. The real component is first drawn closed and opened on the next tick,
 // so its first opening runs its transition as every later one does. A load that fails draws
-// nothing; the next opening tries again.
+// nothing and closes the page's model again, so that the next opening tries once more.
 import { defineComponent, h, markRaw, nextTick, ref, shallowRef, watch, type Component, type PropType } from 'vue';
 
 /** `load`, once at a time and once for good: a failed load is tried again on the next call. */
@@ -38,7 +38,11 @@ export function onFirstShow(
               real.value = markRaw(component);
               void nextTick(() => (opened.value = true));
             },
-            () => undefined,
+            () => {
+              // the model would stay open with nothing drawn, and the next tap change nothing
+              const close = attrs[`onUpdate:${showProp}`];
+              for (const handler of [close].flat()) if (typeof handler === 'function') handler(false);
+            },
           );
         },
         { immediate: true },

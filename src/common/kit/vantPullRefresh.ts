@@ -5,7 +5,7 @@ import { defineComponent, h, markRaw, type Component } from 'vue';
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/pull-refresh/index.css';
-import { loadOnce } from './vantOnDemand';
+import { loadOnce } from './onFirstShow';
 
 export const loadPullRefresh = loadOnce((): Promise<Component> => import('./vantPullRefreshPart').then((m) => markRaw(m.PullRefresh)));
 

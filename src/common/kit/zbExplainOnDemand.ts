@@ -3,13 +3,14 @@
 // dialogs. It answers `queryZbExplain(code)` as the popup does, so `openZbExplainAlert` reaches
 // it through the page's `zbExplainRef` unchanged.
 import { defineComponent, h, markRaw, type Component } from 'vue';
+import { loadOnce } from './onFirstShow';
 
 interface Explain {
   queryZbExplain(code: string): void;
 }
 
-let popup: Promise<Component> | undefined;
-const loadPopup = () => (popup ??= import('@/component/zbExplain/index.vue').then((m) => markRaw(m.default)));
+// a failed fetch is tried again by a later tap
+const loadPopup = loadOnce(() => import('@/component/zbExplain/index.vue').then((m) => markRaw(m.default as Component)));
 
 export default defineComponent({
   name: 'ZbExplain',
@@ -17,7 +18,12 @@ export default defineComponent({
   methods: {
     async queryZbExplain(code: string): Promise<void> {
       if (!this.popup) {
-        this.popup = await loadPopup();
+        try {
+          this.popup = await loadPopup();
+        } catch {
+          // no popup to be had (the page's files could not be fetched): the page stays as it is
+          return;
+        }
         await this.$nextTick();
       }
       (this.$refs.popup as Explain | undefined)?.queryZbExplain(code);

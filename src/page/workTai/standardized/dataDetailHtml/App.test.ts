@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
@@ -110,7 +110,7 @@ describe('filing detail page', () => {
     expect(value(page, '是否达标')).toBe('是');
     expect(page.findAll('.dataDetail__heading').map((h) => h.text())).toEqual(['取值周期', '卸车', '开拆', '供件', '封发', '装车', '人工分拣', '其他人员', '合计']);
     runInPage('openZbAlert()');
-    await flushPromises();
-    expect(seen.at(-1)?.params).toEqual({ paramHeadCode: 'KQDZZC0621' });
+    // the explanation popup comes with its first opening
+    await vi.waitFor(() => expect(seen.at(-1)?.params).toEqual({ paramHeadCode: 'KQDZZC0621' }), { timeout: 5000 });
   });
 });

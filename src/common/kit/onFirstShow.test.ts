@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './vantOnDemand';
+import { loadOnce } from './onFirstShow';
 
 describe('a part fetched once', () => {
   it('is fetched once for every caller, and again only after a failed fetch', async () => {
