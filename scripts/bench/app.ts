@@ -90,6 +90,19 @@ export async function signedIn(b: BenchApp, open: string, data: Record<string, u
 }
 
 /**
+ * Waits until the face's idle work is done: the spare realm and the spare web-view frame made,
+ * as they are when a user taps after reading a page. Gives up after `timeout` ms.
+ */
+export async function idleNow(page: Page, timeout = 10_000): Promise<void> {
+  await page
+    .waitForFunction(() => {
+      const client = window.tollorin!.client;
+      return !client.spareWanted && document.querySelector('.kiv-webview-spare iframe, iframe.kiv-webview-spare') !== null;
+    }, undefined, { timeout })
+    .catch(() => undefined);
+}
+
+/**
  * ms from running `code` in the realm of the page on top until a new page at `address` is on top and
  * the screen has drawn it (the time of the next frame, by which that draw is painted).
  */

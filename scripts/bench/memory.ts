@@ -5,6 +5,7 @@
 // browser test that checks nothing is kept.
 import type { CDPSession, Page } from 'playwright-core';
 import { sample, type Figure } from './stats.ts';
+import { idleNow } from './app.ts';
 
 /** A native page that shows one app web page and a line of text, and listens to a broadcast as hosts do. */
 export const WEB_VIEW_PAGE = `
@@ -49,12 +50,7 @@ export interface Held {
 /** Collects garbage until the document count stops falling, then reads what is held. */
 export async function heldNow(page: Page, cdp: CDPSession): Promise<Held> {
   // read when the idle work is done (the spare realm and web-view frame made), not half-way
-  await page
-    .waitForFunction(() => {
-      const client = window.tollorin!.client;
-      return !client.spareWanted && document.querySelector('.kiv-webview-spare iframe, iframe.kiv-webview-spare') !== null;
-    }, undefined, { timeout: 10_000 })
-    .catch(() => undefined);
+  await idleNow(page);
   let last = Number.POSITIVE_INFINITY;
   let counters = { documents: 0, nodes: 0, jsEventListeners: 0 };
   // detached documents go over more than one collection; a few rounds settle them

@@ -1,7 +1,7 @@
 // A tap to the next native page: from the navigation page, the page's own move
 // (`Kiv.page.goTo`) to the first frame of the page it opens, and back; the floor is the
 // same move from the empty page to the empty page.
-import { signedIn, throttle, timeShown, EMPTY, type BenchApp } from './app.ts';
+import { idleNow, signedIn, throttle, timeShown, EMPTY, type BenchApp } from './app.ts';
 import { sample, type Figure } from './stats.ts';
 import { NAVI } from './probe.ts';
 
@@ -18,6 +18,8 @@ async function timeMoves(b: BenchApp, to: string, runs: number): Promise<number[
   const times: number[] = [];
   const base = await b.page.evaluate(() => window.tollorin!.client.stack.length);
   for (let i = 0; i < runs; i++) {
+    // a tap comes when the client is idle, its spares made, for the floor as for the pages
+    await idleNow(b.page, 3_000);
     const ms = await timeShown(b.page, goTo(to), to);
     if (ms !== undefined) times.push(ms);
     // back to where the move began, which stays open under the page opened
