@@ -42,8 +42,8 @@ const OVER_CAP = {
     'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/orgInfoCard/orgCardDetailHtml',
     'workTai/region/loadKbHtml', 'ycAlarm/ycAlarmHtml',
   ],
-  // the client, and the sanitiser of the kit table's cell texts, which these boards' own table imports
-  clientAndSanitiser: [
+  // the client, the boards' own table with its rules, and the date library on the unloading board
+  clientAndBoardTable: [
     'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
     'workTai/region/xjjKbHtml',
   ],
