@@ -4,21 +4,14 @@
 // a phone never see. The listener is passive, so a turn handled once the library is there
 // scrolls as it would have.
 import type { Directive } from 'vue';
+import { loadOnce } from './onFirstShow';
 
 type Normalized = { spinX: number; spinY: number; pixelX: number; pixelY: number };
 type WheelCallback = (this: Element, event: WheelEvent, normalized: Normalized) => void;
 type Normalize = (event: WheelEvent) => Normalized;
 
 let normalize: Normalize | undefined;
-let loading: Promise<Normalize> | undefined;
-const loadNormalize = () =>
-  (loading ??= import('normalize-wheel-es').then(
-    (m) => (normalize = m.default as Normalize),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+const loadNormalize = loadOnce(() => import('normalize-wheel-es').then((m) => (normalize = m.default as Normalize)));
 
 const handlers = new WeakMap<Element, (event: Event) => void>();
 

@@ -2,11 +2,12 @@
 // component with the same attributes and slots. For parts drawn rarely and never in the first
 // screen of a page (a table header's filter panel).
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
+import { loadOnce } from './onFirstShow';
 
 export function onDemandComponent(name: string, load: () => Promise<Component>): Component {
   let loaded: Component | undefined;
-  let loading: Promise<Component> | undefined;
-  const get = () => (loading ??= load().then((c) => (loaded = markRaw(c))));
+  // a failed load is tried again by the next draw
+  const get = loadOnce(() => load().then((c) => (loaded = markRaw(c))));
   return defineComponent({
     name,
     inheritAttrs: false,
@@ -17,7 +18,7 @@ export function onDemandComponent(name: string, load: () => Promise<Component>):
           (c) => {
             real.value = c;
           },
-          () => (loading = undefined),
+          () => undefined,
         );
       }
       return () => (real.value ? h(real.value, { ...attrs }, slots) : null);

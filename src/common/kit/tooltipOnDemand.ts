@@ -6,6 +6,7 @@
 // same cell merges new props into its `props` and sets its `content` slot; all of that reaches
 // the real tooltip, also while it is still loading.
 import { defineComponent, getCurrentInstance, h, markRaw, shallowRef, type Component } from 'vue';
+import { loadOnce } from './onFirstShow';
 
 interface TooltipFace {
   onOpen(event?: Event): void;
@@ -15,9 +16,9 @@ interface TooltipFace {
 }
 
 let tooltip: Component | undefined;
-let loading: Promise<Component> | undefined;
-export const loadTooltip = (): Promise<Component> =>
-  (loading ??= import('element-plus/es/components/tooltip/index.mjs').then((m) => (tooltip = markRaw(m.ElTooltip as Component))));
+export const loadTooltip = loadOnce(() =>
+  import('element-plus/es/components/tooltip/index.mjs').then((m) => (tooltip = markRaw(m.ElTooltip as Component))),
+);
 
 export const ElTooltip = defineComponent({
   name: 'ElTooltip',

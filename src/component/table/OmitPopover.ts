@@ -2,17 +2,12 @@
 // kit's popover, with its tooltip and positioning library, loads on the first tap of one and
 // that tap is handed on to it, so it opens. From then on it is the kit's popover.
 import { cloneVNode, defineComponent, h, markRaw, nextTick, shallowRef, type Component } from 'vue';
+import { loadOnce } from '@/common/kit/onFirstShow';
 
 let popover: Component | undefined;
-let loading: Promise<Component> | undefined;
-const loadPopover = () =>
-  (loading ??= import('element-plus/es/components/popover/index.mjs').then(
-    (m) => (popover = markRaw(m.ElPopover as Component)),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+const loadPopover = loadOnce(() =>
+  import('element-plus/es/components/popover/index.mjs').then((m) => (popover = markRaw(m.ElPopover as Component))),
+);
 
 export default defineComponent({
   name: 'OmitPopover',
