@@ -91,6 +91,33 @@ declare function closeDiyAlertWithTitle(): void;
 // ---- /corvane/module/photoPipeline ----
 declare function photoPipeline(path: any, ready: (fileName: string, base64: string) => void): void;
 
+// ---- /corvane/module/photoSource ----
+interface PhotoSourceLook {
+  /** the dialog's widget id */
+  id: string;
+  /** the panel's height, the title's height, each button's height and corner */
+  height: string;
+  titleHeight: string;
+  buttonHeight: string;
+  buttonRadius: string;
+  albumText: string;
+  /** ids of the two buttons, where the page names them */
+  albumId?: string;
+  cameraId?: string;
+  /** the gap between the buttons: under each button, or over the camera button only */
+  gapBelow: boolean;
+  /** what a refused permission or a cancelled capture runs; without it the camera's own default */
+  onCameraFailure?: () => void;
+}
+
+interface PhotoSource {
+  show(): void;
+  album(): void;
+  camera(): void;
+}
+
+declare function photoSource(look: PhotoSourceLook, picked: (path: any) => void): PhotoSource;
+
 // ---- /corvane/module/photoVideoPage ----
 declare function openImagesMode(): void;
 declare function openCaremaFiles(): void;

@@ -166,3 +166,7 @@ declare function hostEntryCall(view: KivWebView, entry: string, fields: () => an
 declare function hostDrillFrame(title: string, url: string): HostTitleFrame;
 declare function hostKanbanTab(refreshId: string, url: string): HostTab;
 declare function hostWebView(url: string, id?: string, fill?: boolean): KivWebView;
+
+// ---- /corvane/common/wbHostFrame ----
+/** the workbench services' host frame: title bar, grey line, web view */
+declare function wbHostFrame(title: string, url: string, onLeave: () => void): HostTitleFrame;

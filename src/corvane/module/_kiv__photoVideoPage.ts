@@ -3,56 +3,37 @@
 // (the page-level value `webview`). Every pass deletes its temporary files.
 
 Kiv.includeFile('/corvane/module/photoPipeline');
+Kiv.includeFile('/corvane/module/photoSource');
 
-var imgVideoModeDialog = new Kiv.CustomDialog({ id: 'imgVideoModeDialog', width: '100%', height: '100%', canceledOnTouchOutside: 'true' });
-var div_imgVideoMode = new Kiv.Panel({ layout: 'VBox', width: '320', height: '190', backgroundColor: '#FFFFFF', borderRadius: '8', hAlign: 'center' });
-var label_imgVideoMode_title = new Kiv.Label({ height: '50', vAlign: 'middle', fontSize: '18', fontBold: 'true', value: '选择图片' });
-
-function __photoButton(id: string, text: string, action: () => void): KivLabel {
-  var button = new Kiv.Label({
-    id: id,
-    width: '280',
-    height: '40',
-    marginBottom: '15',
-    borderRadius: '20',
-    backgroundColor: COLOR_BLUE,
-    color: COLOR_WHITE,
-    hAlign: 'center',
-    vAlign: 'middle',
-    textAlign: 'center',
-    fontSize: '16',
-    value: text,
-  });
-  button.addEvent('onClick', action);
-  return button;
-}
-
-div_imgVideoMode.add(label_imgVideoMode_title);
-div_imgVideoMode.add(__photoButton('btn_imgVideoMode_album', '从相册里选取', function () {
-  openCaremaFiles();
-}));
-div_imgVideoMode.add(__photoButton('btn_imgVideoMode_camera', '拍照', function () {
-  openCarema();
-}));
-imgVideoModeDialog.setView(div_imgVideoMode);
+var __photoModule = photoSource(
+  {
+    id: 'imgVideoModeDialog',
+    height: '190',
+    titleHeight: '50',
+    buttonHeight: '40',
+    buttonRadius: '20',
+    albumText: '从相册里选取',
+    albumId: 'btn_imgVideoMode_album',
+    cameraId: 'btn_imgVideoMode_camera',
+    gapBelow: true,
+    // a refused permission or a cancelled capture ends the pass without a message
+    onCameraFailure: function () {},
+  },
+  function (path: any) {
+    setCropImage(path);
+  },
+);
 
 function openImagesMode(): void {
-  imgVideoModeDialog.show();
+  __photoModule.show();
 }
 
 function openCaremaFiles(): void {
-  imgVideoModeDialog.close();
-  util.selectCameraPhoto(function (path: any) {
-    setCropImage(path);
-  });
+  __photoModule.album();
 }
 
 function openCarema(): void {
-  imgVideoModeDialog.close();
-  // a refused permission or a cancelled capture ends the pass without a message
-  util.startCamera('photo', null, null, function (path: any) {
-    setCropImage(path);
-  }, function () {});
+  __photoModule.camera();
 }
 
 function openVideo(): void {

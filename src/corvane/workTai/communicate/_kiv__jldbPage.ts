@@ -5,7 +5,7 @@ Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
 Kiv.includeFile('/corvane/dialog/loading');
-Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
+Kiv.includeFile('/corvane/common/wbHostFrame');
 
 /** Click code and name of each entry button. */
 var JLDB_MODULES: { [id: string]: string[] } = {

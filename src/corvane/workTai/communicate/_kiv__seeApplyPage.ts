@@ -3,7 +3,7 @@
 Kiv.includeFile('/corvane/common/value');
 Kiv.includeFile('/corvane/common/common');
 Kiv.includeFile('/corvane/dialog/alterDialog');
-Kiv.includeFile('/corvane/workTai/outsource/wbHostFrame');
+Kiv.includeFile('/corvane/common/wbHostFrame');
 
 var seeApplyFields: string[] = [];
 
