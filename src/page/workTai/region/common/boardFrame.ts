@@ -1,0 +1,93 @@
+// The frame every region board is a configuration of: the host's codes and entries, the 60 s
+// refresh, the explanation popup and, on a board with a choice of areas or devices, that choice
+// (asked first; its first option leads to the board's figures). A board brings its sections:
+// `queryAllData` asks them, `markAllFailed` marks them when the choices could not come, and an
+// optional `setTableColumn` sets its table's columns on each start.
+import { defineComponent } from 'vue';
+import { boardParams, dropChoices, installBoardEntries, startRegionTimer, stopRegionTimer, takeHostParams, type RegionBoard } from './regionBoard';
+import { chooseOption, payloadOf, type BoardOption } from './regionRules';
+import { openZbExplainAlert } from '@/utils/common';
+import type { ViewModel } from '@/utils/formatTools';
+import { createRequestGuard } from '@/utils/requestGuard';
+
+/** A board's choice: the request of its options (from the board's codes) and the options of a reply. */
+export interface BoardChoices {
+  ask(params: Record<string, string>): Promise<unknown>;
+  options(payload: unknown): BoardOption[];
+}
+
+/** The frame of a board; with `choices`, of a board whose figures follow a chosen area or device. */
+export function boardFrame(choices?: BoardChoices) {
+  return defineComponent({
+    data() {
+      return {
+        orgCode: '',
+        workshopCode: '',
+        regionkbTimer: '' as RegionBoard['regionkbTimer'],
+        choices: [] as BoardOption[],
+        choiceTitle: '',
+        choiceValue: '',
+        loads: createRequestGuard(),
+      };
+    },
+    created() {
+      installBoardEntries(this.board(), (text) => this.setParams(text));
+    },
+    beforeUnmount() {
+      stopRegionTimer(this.board());
+    },
+    methods: {
+      board(): RegionBoard {
+        return this as unknown as RegionBoard;
+      },
+      setParams(text: string) {
+        takeHostParams(this.board(), text);
+        this.takeCodes();
+        this.initAllData();
+      },
+      /** What a board derives from its codes before it starts (none unless it says). */
+      takeCodes() {},
+      initAllData() {
+        this.setTableColumn();
+        if (choices) this.queryChoices(choices);
+        else this.queryAllData();
+      },
+      setTableColumn() {},
+      queryChoices(from: BoardChoices) {
+        this.choices = [];
+        dropChoices(
+          from.ask(boardParams(this.board())),
+          (response) => {
+            this.choices = from.options(payloadOf(response));
+            this.changeChoice(this.choices[0]?.value ?? '');
+          },
+          // Without the choices nothing else is asked: every section shows the failure.
+          () => this.markAllFailed(),
+        );
+      },
+      changeChoice(value: unknown) {
+        const option = chooseOption(this.choices, value);
+        if (!option) return;
+        this.choiceTitle = option.title;
+        this.choiceValue = option.value;
+        this.queryAllData();
+      },
+      queryAllData() {},
+      /** Starts one load of a board's sections; the check says whether it is still the latest. */
+      beginLoad(): () => boolean {
+        const ticket = this.loads.begin() as number;
+        return () => this.loads.holds(ticket);
+      },
+      markAllFailed() {},
+      startRegionTimer() {
+        startRegionTimer(this.board());
+      },
+      closeRegionTimer() {
+        stopRegionTimer(this.board());
+      },
+      getZbExplain(code: string) {
+        openZbExplainAlert(`KQDZZC${code}`, this as unknown as ViewModel);
+      },
+    },
+  });
+}
