@@ -7,7 +7,7 @@ import type { TableColumn, TableRow } from '@/component/table';
 import { payloadOf } from '@/service/scMonitorFw';
 import { splitHostParams } from '@/utils/hostParams';
 import { installEntry } from '@/utils/statement';
-import DrillFrame from './DrillFrame.vue';
+import { DrillFrame } from '@/component/drillFrame';
 
 /** What a drill page shows for its parameters. */
 export interface DrillLoad {

@@ -1,4 +1,4 @@
-// `drilldown-table` of the monitoring drill pages: the shared drill-down table, following
+// `drilldown-table` of the monitoring and planning drill pages: the shared drill-down table, following
 // every change of the page's rows, also a list changed in place.
 import { tableTag, SELF_DEFAULTS } from '@/component/table';
 import { DRILL } from '@/component/table';
