@@ -3,6 +3,7 @@
 // the county of the user without permissions, which has none, and the test site, whose third
 // company, group and grid carry a hostile name.
 import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
+import type { Workshop } from './production.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
 export const EMPTY_ORG = '10120100';
@@ -146,19 +147,21 @@ const INSPECTORS = [
  * The records an organisation starts with, newest first, dated back from `now`: every other
  * point of the unloading grid and the second sorting point have been patrolled (a point counts
  * as patrolled because it has a record); the newest record is minutes old and still modifiable.
+ * The records are filed under the organisation's own workshops in turn (none: no workshop).
  */
-export function inspections(org: { code: string; name: string }, now: number, newId: () => string): StoredInspection[] {
+export function inspections(org: { code: string; name: string }, workshops: readonly Workshop[], now: number, newId: () => string): StoredInspection[] {
   const patrolled = patrolPoints().filter((p, i) => (p.netPointCode === 'G01' && i % 2 === 1) || p.pointCode === 'F002');
   return patrolled.map((point, i) => {
     const id = newId();
     const [createUserCode, createUserName] = INSPECTORS[i % INSPECTORS.length];
     const createdAt = now - (5 + i * 170) * 60_000;
+    const shop = workshops.length ? workshops[i % workshops.length] : { code: '', name: '' };
     return {
       id,
       opOrgCode: org.code,
       opOrgName: org.name,
-      shopCode: 'W01',
-      shopName: '一车间',
+      shopCode: shop.code,
+      shopName: shop.name,
       createUserCode,
       createUserName,
       ...point,
