@@ -10,6 +10,10 @@ import { call, postJson, signIn, type Credentials, type Transport } from '../tes
 import { HOSTILE_LONG, HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG, orgByCode } from './orgs.ts';
 import { SAMPLE_USERS } from './users.ts';
 import { HOSTILE_NAME } from './yard.ts';
+import { orgsOfCity } from './admin.ts';
+import { buildOrgCards } from './find.ts';
+import { outPersons } from './workbench-services.ts';
+import { rngFor } from '../random.ts';
 
 const KEY = '0123456789ab';
 const HOSTILE = [HOSTILE_MARKUP, HOSTILE_QUOTES, HOSTILE_LONG, HOSTILE_NAME];
@@ -121,5 +125,25 @@ describe('hostile sample texts belong to the test site alone', () => {
 
   it('the group user\'s trace of the hostile mail number is an ordinary one', async () => {
     expect(hostileIn(await traces(await signIn(app.url, GROUP_USER, KEY)))).toEqual([]);
+  });
+});
+
+describe('people and offices are named from pools of ordinary names', () => {
+  it.each([
+    ['outsourced workers', () => outPersons('10110300').map((p) => p.name).filter(Boolean)],
+    ['Nanjing delivery offices', () => orgsOfCity('320100').map((o) => o.orgName)],
+    ['card maintainers', () => [...new Set(buildOrgCards(rngFor(1, 'orgCards')).sites.map((s) => String(s.modifyUserName)))]],
+  ] as const)('%s: no counter in a name, each name once', (_, names) => {
+    const list = names();
+    expect(list.length).toBeGreaterThan(3);
+    expect(list.filter((n) => /\d|第.+[部号]/.test(n) || n === '0')).toEqual([]);
+    expect(new Set(list).size).toBe(list.length);
+  });
+
+  it('workers\' ages are spread, not counted up', () => {
+    const ages = outPersons('10110300').map((p) => Number(p.age));
+    const steps = ages.slice(1).map((a, i) => a - ages[i]);
+    expect(steps.filter((d) => d === 1).length).toBeLessThan(steps.length / 4);
+    expect([Math.min(...ages) >= 18, Math.max(...ages) <= 60]).toEqual([true, true]);
   });
 });
