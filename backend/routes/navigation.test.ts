@@ -140,6 +140,12 @@ describe('sample users', () => {
     ]);
   });
 
+  it('are offered in the sign-in hint but for the test user, the county saying its app is empty', () => {
+    const hint = app.backend.signInHint();
+    expect(['13800000001', '13500000002', '13900000003', '13700000004', '13300000005', '13600000006'].map((p) => hint.includes(p))).toEqual([true, true, true, true, true, false]);
+    expect(hint).toMatch(/13300000005 \([^)]*no modules[^)]*\)/);
+  });
+
   it('vary their numbers with the seed, not their shape', async () => {
     const other = await startBackend({ signingKey: KEY, log: () => {}, seed: 8 });
     try {
