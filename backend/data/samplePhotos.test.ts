@@ -30,13 +30,14 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
 const fourByThree = ({ width, height }: { width: number; height: number }) => width * 3 === height * 4 || width * 4 === height * 3;
 
 describe('sample pictures', () => {
-  it.each([
+  const pictures: [string, string][] = [
     ['licence', LICENCE_PNG],
-    ...['1', '2', '3', '5'].map((type) => [`AI alarm frame ${type}`, alarmPhotoPng(type)] as const),
+    ...['1', '2', '3', '5'].map((type): [string, string] => [`AI alarm frame ${type}`, alarmPhotoPng(type)]),
     ['site plan', SITE_PLAN_PNG],
     ['inspection photo', WET_FLOOR_PNG],
     ['portrait', PORTRAIT_PNG],
-  ])('%s is a drawing at 4:3', (_, base64) => {
+  ];
+  it.each(pictures)('%s is a drawing at 4:3', (_, base64) => {
     const facts = pngFacts(base64);
     expect([fourByThree(facts), facts.width >= 90, facts.colours >= 5]).toEqual([true, true, true]);
   });
