@@ -109,6 +109,9 @@ describe('the test fixtures live apart from the group', () => {
       expect(Object.entries(shown).map(([surface, replies]) => [surface, marksIn(replies)])).toEqual(Object.keys(shown).map((s) => [s, []]));
       for (const orgCode of [TEST_ORG, TEST_ROOT]) {
         expect((await body(auth, 'transit/production/workShop', { orgCode })).code).toBe('403');
+        // the report picker may name any organisation of the group, but not below the fixtures' root
+        expect(marksIn([await body(auth, 'transit/worktable/violation/queryorginfo', { orgCode })])).toEqual([]);
+        expect(await body(auth, 'transit/worktable/violation/orgTreeVertify', { orgCode })).toMatchObject({ flag: false });
         expect((await body(auth, 'collect/add/organ', { orgCode: u.user.org_no, organCode: orgCode, phone: u.phone, channel: '0' })).code).toBe('403');
       }
     },
