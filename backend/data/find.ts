@@ -77,12 +77,17 @@ const MAIL_KINDS = [
 
 const MAINTAINERS = ['王丽娟', '陈国平', '刘海燕', '赵志明', '孙晓梅'];
 
-const SUZHOU_PLACES = ['吴中', '相城', '吴江', '昆山', '常熟', '张家港', '太仓', '姑苏'];
+// the towns and quarters of Suzhou the sites are named by, one site each
+const SUZHOU_PLACES = [
+  '吴中', '相城', '吴江', '昆山', '常熟', '张家港', '太仓', '姑苏', '木渎', '甪直',
+  '同里', '周庄', '千灯', '陆家', '花桥', '玉山', '巴城', '锦溪', '梅李', '沙家浜',
+  '虞山', '支塘', '金港', '塘桥', '凤凰', '浏河', '沙溪', '璜泾', '黄埭', '渭塘',
+];
 /** Sites that only the cards list: enough of them that the list reaches its second page. */
-export const CARD_ONLY_SITES: readonly Org[] = Array.from({ length: 30 }, (_, i) => ({
+export const CARD_ONLY_SITES: readonly Org[] = SUZHOU_PLACES.map((place, i) => ({
   code: `101105${String(10 + i)}`,
-  name: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号邮件处理场地`,
-  sname: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号场地`,
+  name: `${place}邮件处理场地`,
+  sname: `${place}场地`,
   level: '06',
   parent: '10110500',
   division: '320500',

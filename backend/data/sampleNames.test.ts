@@ -133,6 +133,7 @@ describe('people and offices are named from pools of ordinary names', () => {
     ['outsourced workers', () => outPersons('10110300').map((p) => p.name).filter(Boolean)],
     ['Nanjing delivery offices', () => orgsOfCity('320100').map((o) => o.orgName)],
     ['card maintainers', () => [...new Set(buildOrgCards(rngFor(1, 'orgCards')).sites.map((s) => String(s.modifyUserName)))]],
+    ['card sites', () => buildOrgCards(rngFor(1, 'orgCards')).sites.map((s) => String(s.orgName))],
   ] as const)('%s: no counter in a name, each name once', (_, names) => {
     const list = names();
     expect(list.length).toBeGreaterThan(3);
