@@ -8,7 +8,7 @@
 import type { ApiContext, ApiRoute } from './feature.ts';
 import { EXCHANGE_GRANTS, cityOf, provinceOf } from './data/orgSelect.ts';
 import { CARD_ONLY_SITES } from './data/find.ts';
-import { ORGS, childrenOf, orgByCode, type Org } from './data/orgs.ts';
+import { ORGS, childrenOf, isTestOrg, orgByCode, type Org } from './data/orgs.ts';
 import type { Right, SampleUser } from './data/users.ts';
 import type { Store } from './store.ts';
 
@@ -123,8 +123,8 @@ function valuesOf(value: unknown, joined: boolean): string[] {
   return [];
 }
 
-/** The group reaches every organisation, also those only a report's own tables know. */
-const reaches = (who: Who, code: string): boolean => who.org.parent === null || who.reach.has(code);
+/** The group reaches every organisation, also those only a report's own tables know, but not the test fixtures' tree. */
+const reaches = (who: Who, code: string): boolean => (who.org.parent === null && !isTestOrg(code)) || who.reach.has(code);
 
 function inArea(who: Who, division: string): boolean {
   if (who.areas.has(division)) return true;

@@ -193,7 +193,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     },
     signInHint: () =>
       `Sign in with ${SAMPLE_USERS.filter((u) => !u.forTests)
-        .map((u) => `${u.phone} (${u.user.person_name}, ${u.user.org_name}, level ${u.user.org_level}${u.rights?.length ? ', administration' : ''})`)
+        .map((u) => `${u.phone} (${u.user.person_name}, ${u.user.org_name}, level ${u.user.org_level}${u.rights?.length ? ', administration' : ''}${u.hint ? `; ${u.hint}` : ''})`)
         .join(', ')}; the SMS code appears in the back-end log.`,
   };
 }

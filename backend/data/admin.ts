@@ -40,6 +40,9 @@ export const CITIES: Readonly<Record<string, readonly Area[]>> = {
   ],
 };
 
+const QUARTERS = ['新街口', '鼓楼', '湖南路', '夫子庙', '中华门', '大行宫', '山西路', '龙江', '仙林', '迈皋桥', '孝陵卫', '江宁', '浦口', '六合', '雨花', '奥体', '河西', '燕子矶', '马群', '汤山'];
+const QUARTER_SIDES = ['', '东', '西', '南', '北'];
+
 /** Nanjing has more organisations than one report page holds. */
 const ORGS_PER_CITY: Readonly<Record<string, number>> = { '320100': 62 };
 
@@ -54,9 +57,10 @@ export function orgsOfCity(cityCode: string): ReportOrg[] {
   const own = ORGS.filter((o) => o.division.startsWith(prefix) && o.level >= '04').map((o) => ({ orgCode: o.code, orgName: o.name }));
   const count = Math.max(ORGS_PER_CITY[cityCode] ?? 3, own.length);
   const short = city.areaName.replace(/市$/, '');
+  // offices are named by the street or quarter they serve, as delivery offices are
   const offices = Array.from({ length: count - own.length }, (_, i) => ({
     orgCode: `${prefix}${String(i + 1).padStart(4, '0')}`,
-    orgName: `${short}第${i + 1}揽投部`,
+    orgName: `${short}${QUARTERS[i % QUARTERS.length]}${QUARTER_SIDES[Math.floor(i / QUARTERS.length) % QUARTER_SIDES.length]}揽投部`,
   }));
   return [...own, ...offices];
 }

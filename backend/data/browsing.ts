@@ -12,7 +12,7 @@ export interface BrowseRecord {
 }
 
 const START_HISTORY: Record<string, string[]> = {
-  '13800000001': ['10110300', '10110302', '10120101'],
+  '13800000001': ['10110300', '10110303', '10120101'],
   '13900000003': ['10110303', '10110300'],
   // the others start with an empty history, so their own organisation is current
 };

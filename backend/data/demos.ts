@@ -94,10 +94,10 @@ export function lineRows(cityCode: string, lineType: number): LineRow[] {
     const fast = rng.int(1, 3);
     const slow = fast + rng.int(1, 2);
     return {
-      areaName: `${from}—${DESTINATIONS[(i * 7 + Number(cityCode.slice(2, 4))) % DESTINATIONS.length]}`,
-      areaCode: `${cityCode}${String(lineType)}${String(i + 1).padStart(2, '0')}`,
-      fhTime: `T+${lineType === 1 ? fast : slow}`,
-      jpTime: `T+${lineType === 1 ? slow : fast}`,
+        areaName: `${from}—${DESTINATIONS[(i * 7 + Number(cityCode.slice(2, 4))) % DESTINATIONS.length]}`,
+        areaCode: `${cityCode}${String(lineType)}${String(i + 1).padStart(2, '0')}`,
+        fhTime: `T+${lineType === 1 ? fast : slow}`,
+        jpTime: `T+${lineType === 1 ? slow : fast}`,
     };
   });
   // one line still waits for its competitor's figure
@@ -117,8 +117,16 @@ export interface QueuedVehicle {
   signInTime: string;
 }
 
-const PLATES = ['苏A', '苏B', '苏E', '浙A', '皖A', '沪D'];
-const ROUTES = ['南京—上海', '南京—杭州', '南京—合肥', '南京—苏州', '南京—徐州', '南京—无锡', '南京—常州'];
+/** The yard's routes with the plate prefix of the city at their far end. */
+const ROUTES: readonly (readonly [route: string, farPlate: string])[] = [
+  ['南京—上海', '沪D'],
+  ['南京—杭州', '浙A'],
+  ['南京—合肥', '皖A'],
+  ['南京—苏州', '苏E'],
+  ['南京—徐州', '苏C'],
+  ['南京—无锡', '苏B'],
+  ['南京—常州', '苏D'],
+];
 const SPOTS = ['东门等候区', '西门等候区', '北区停车场', '南区停车场'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -132,14 +140,24 @@ export function queuedVehicles(orgCode: string, findType: string, now: number): 
   if (findType !== '6' && findType !== '7') return [];
   const rng = rngFor(1, `dockQueue:${orgCode}:${findType}`);
   const count = findType === '6' ? 47 : 12;
-  return Array.from({ length: count }, (_, i) => ({
-    crenelNo: `${findType === '6' ? 'A' : 'B'}${pad(rng.int(1, 24))}`,
-    crenelState: rng.next() < 0.7 ? '1' : '0',
-    routeName: rng.pick(ROUTES),
-    vehicleNo: `${rng.pick(PLATES)}${String(rng.int(10000, 99999))}`,
-    waitUpDownFlag: findType === '7' ? '1' : '2',
-    // a vehicle that has not reported where it waits
-    location: i % 9 === 4 ? '' : rng.pick(SPOTS),
-    signInTime: clock(now - (count - i) * 6 * 60_000),
-  }));
+  const plates = new Set<string>();
+  return Array.from({ length: count }, (_, i) => {
+    const [routeName, farPlate] = rng.pick(ROUTES);
+    // most vehicles are the Nanjing yard's own, the rest come from the route's far end; each plate once
+    const prefix = rng.next() < 0.65 ? '苏A' : farPlate;
+    let vehicleNo = '';
+    do vehicleNo = `${prefix}${String(rng.int(10000, 99999))}`;
+    while (plates.has(vehicleNo));
+    plates.add(vehicleNo);
+    return {
+      crenelNo: `${findType === '6' ? 'A' : 'B'}${pad(rng.int(1, 24))}`,
+      crenelState: rng.next() < 0.7 ? '1' : '0',
+      routeName,
+      vehicleNo,
+      waitUpDownFlag: findType === '7' ? '1' : '2',
+      // a vehicle that has not reported where it waits
+      location: i % 9 === 4 ? '' : rng.pick(SPOTS),
+      signInTime: clock(now - (count - i) * 6 * 60_000),
+    };
+  });
 }

@@ -1,13 +1,13 @@
 // Messages of the find tab: AI video alarms, staff alarms and notices per organisation.
 // Counts of unhandled ones drive the red dot on the find tab.
 import type { Rng } from '../random.ts';
-import { HOSTILE_MARKUP, ORGS } from './orgs.ts';
+import { ALL_ORGS, HOSTILE_MARKUP, TEST_ORG, TEST_ROOT, type Org } from './orgs.ts';
 
 export interface AiAlarm {
   id: string;
   orgCode: string;
   orgName: string;
-  /** alarm type 1 to 5; the badge counts 1, 2, 3 and 5 */
+  /** alarm type: '1', '2', '3' or '5' (there is no '4'); `alarmName` is always the type's name */
   orderType: string;
   alarmName: string;
   alarmTime: string;
@@ -42,12 +42,14 @@ export interface DiscoverData {
   notices: Notice[];
 }
 
-const AI_NAMES: Record<string, string> = { '1': '人员离岗', '2': '车辆滞留', '3': '邮件落地', '4': '烟火识别', '5': '违规抛扔' };
+/** The AI alarm types and their names, as the message centre's tiles name them. */
+export const AI_NAMES: Readonly<Record<string, string>> = { '1': '货物堆积', '2': '货物遗撒', '3': '暴力装卸', '5': '人员跳台' };
+const AI_TYPES = Object.keys(AI_NAMES);
 const LONG_TEXT = '请立即核查处理：'.padEnd(300, '场地内发现违规操作，请现场负责人及时处置并反馈处理结果。');
 
 /** Organisations whose counts are fixed: none at all, or one unhandled notice only. */
-const QUIET = new Set(['10120100']);
-const ONE_NOTICE = '10110302';
+const QUIET = new Set(['10120100', TEST_ROOT]);
+const ONE_NOTICE = TEST_ORG;
 
 /**
  * The organisation whose lists reach paging (pages of 30): 61 undealt AI alarms of one type
@@ -70,7 +72,7 @@ export function buildDiscover(rng: Rng, now: number = Date.now()): DiscoverData 
   let seq = 0;
   // within the last three days: the lists read as today's and the days just before
   const time = () => timeBefore(now, rng.int(5, 3 * 24 * 60));
-  const ai = (org: (typeof ORGS)[number], orderType: string, status: string, content?: string) =>
+  const ai = (org: Org, orderType: string, status: string, content?: string) =>
     data.ai.push({
       id: `A${++seq}`,
       orgCode: org.code,
@@ -81,7 +83,7 @@ export function buildDiscover(rng: Rng, now: number = Date.now()): DiscoverData 
       status,
       content: content ?? `${org.sname}${AI_NAMES[orderType]}`,
     });
-  const staff = (org: (typeof ORGS)[number], dataProcesType: string) =>
+  const staff = (org: Org, dataProcesType: string) =>
     data.staff.push({
       id: `S${++seq}`,
       orgCode: org.code,
@@ -90,7 +92,7 @@ export function buildDiscover(rng: Rng, now: number = Date.now()): DiscoverData 
       alarmTime: time(),
       dataProcesType,
     });
-  const notice = (org: (typeof ORGS)[number], status: string, isAlarm: string) =>
+  const notice = (org: Org, status: string, isAlarm: string) =>
     data.notices.push({
       id: `N${++seq}`,
       orgCode: org.code,
@@ -100,7 +102,7 @@ export function buildDiscover(rng: Rng, now: number = Date.now()): DiscoverData 
       status,
       isAlarm,
     });
-  for (const org of ORGS) {
+  for (const org of ALL_ORGS) {
     if (QUIET.has(org.code)) continue;
     if (org.code === ONE_NOTICE) {
       data.notices.push({ id: `N${++seq}`, orgCode: org.code, title: HOSTILE_MARKUP, content: LONG_TEXT, createTime: time(), status: '0', isAlarm: '1' });
@@ -117,7 +119,7 @@ export function buildDiscover(rng: Rng, now: number = Date.now()): DiscoverData 
       continue;
     }
     for (let i = rng.int(0, 6); i > 0; i--) {
-      ai(org, String(rng.int(1, 5)), rng.next() < 0.6 ? '0' : '1', rng.next() < 0.2 ? LONG_TEXT : undefined);
+      ai(org, rng.pick(AI_TYPES), rng.next() < 0.6 ? '0' : '1', rng.next() < 0.2 ? LONG_TEXT : undefined);
     }
     for (let i = rng.int(0, 4); i > 0; i--) staff(org, rng.next() < 0.5 ? '0' : '1');
     for (let i = rng.int(0, 4); i > 0; i--) {

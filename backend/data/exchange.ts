@@ -34,7 +34,7 @@ export function applications(): StoredApplication[] {
     application('A001', ['10130101', '广州中转处理中心', '广州中心'], HUADONG, '1', 'false'),
     application('A002', ['10120101', '浦东航空转运中心', '浦东航空'], HUADONG, '1', 'true'),
     application('A003', ['10110501', '苏州国际邮件处理中心', '苏州国际中心'], HUADONG, '2', 'false'),
-    application('A004', ['10110302', HOSTILE_MARKUP, HOSTILE_MARKUP], HUADONG, '3', 'true'),
+    application('A004', ['10110301', '南京中转处理中心', '南京中心局'], HUADONG, '3', 'true'),
     application('A005', ['10110303', '南京江北转运站', '江北转运站'], HUADONG, '3', 'false'),
     application('A006', GROUP, ['10130101', '广州中转处理中心', '广州中心'], '2', 'false'),
     application('A007', GROUP, ['10120101', '浦东航空转运中心', '浦东航空'], '1', 'false'),

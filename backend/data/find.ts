@@ -1,11 +1,10 @@
 // The find tab's records beyond the message lists: what an AI alarm's detail adds (its code
-// and pictures), who dealt a message, and the organisation information cards.
+// and camera frames), who dealt a message, and the organisation information cards of the
+// group's sites, dated back from the clock.
 import type { Rng } from '../random.ts';
 import type { AiAlarm, DiscoverData, Notice, StaffAlarm } from './discover.ts';
-import { HOSTILE_MARKUP, ORGS, type Org } from './orgs.ts';
-
-/** A 1×1 PNG, as the picture endpoints send their images (Base64 without a prefix). */
-export const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+import { ORGS, orgByCode, type Org } from './orgs.ts';
+import { SITE_PLAN_PNG, alarmPhotoPng } from './samplePhotos.ts';
 
 // ---- messages ------------------------------------------------------------------------------
 
@@ -18,8 +17,11 @@ export interface MessageExtras {
 
 export function buildMessageExtras(rng: Rng, discover: DiscoverData): MessageExtras {
   const aiDetail = new Map<string, { code: string; urls: string[] }>();
+  // one drawing per type: the camera frames of an alarm show what its type names
+  const frames = new Map<string, string>();
+  const frameOf = (type: string) => frames.get(type) ?? frames.set(type, alarmPhotoPng(type)).get(type)!;
   for (const alarm of discover.ai) {
-    const urls = Array.from({ length: rng.int(0, 4) }, (_, i) => `data:image/png;base64,${PIXEL_PNG}#${alarm.id}-${i}`);
+    const urls = Array.from({ length: rng.int(0, 4) }, (_, i) => `data:image/png;base64,${frameOf(alarm.orderType)}#${alarm.id}-${i}`);
     aiDetail.set(alarm.id, { code: `C${alarm.id}`, urls });
   }
   return { aiDetail, handlers: new Map() };
@@ -64,7 +66,7 @@ export interface OrgCards {
 
 function ancestor(org: Org, level: string): Org | undefined {
   let at: Org | undefined = org;
-  while (at && at.level !== level) at = ORGS.find((o) => o.code === at!.parent);
+  while (at && at.level !== level) at = at.parent ? orgByCode(at.parent) : undefined;
   return at;
 }
 
@@ -73,19 +75,34 @@ const MAIL_KINDS = [
   ['2', '快递'],
 ] as const;
 
-const SUZHOU_PLACES = ['吴中', '相城', '吴江', '昆山', '常熟', '张家港', '太仓', '姑苏'];
+const MAINTAINERS = ['王丽娟', '陈国平', '刘海燕', '赵志明', '孙晓梅'];
+
+// the towns and quarters of Suzhou the sites are named by, one site each
+const SUZHOU_PLACES = [
+  '吴中', '相城', '吴江', '昆山', '常熟', '张家港', '太仓', '姑苏', '木渎', '甪直',
+  '同里', '周庄', '千灯', '陆家', '花桥', '玉山', '巴城', '锦溪', '梅李', '沙家浜',
+  '虞山', '支塘', '金港', '塘桥', '凤凰', '浏河', '沙溪', '璜泾', '黄埭', '渭塘',
+];
 /** Sites that only the cards list: enough of them that the list reaches its second page. */
-export const CARD_ONLY_SITES: readonly Org[] = Array.from({ length: 30 }, (_, i) => ({
+export const CARD_ONLY_SITES: readonly Org[] = SUZHOU_PLACES.map((place, i) => ({
   code: `101105${String(10 + i)}`,
-  name: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号邮件处理场地`,
-  sname: `${SUZHOU_PLACES[i % SUZHOU_PLACES.length]}${Math.floor(i / SUZHOU_PLACES.length) + 1}号场地`,
+  name: `${place}邮件处理场地`,
+  sname: `${place}场地`,
   level: '06',
   parent: '10110500',
   division: '320500',
   divisionName: '苏州市',
 }));
 
-export function buildOrgCards(rng: Rng): OrgCards {
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd" of the day `days` before `now`. */
+function dayBefore(now: number, days: number): string {
+  const d = new Date(now - days * 86_400_000);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The cards of the group's sites (the test fixtures have none), dated back from `now`. */
+export function buildOrgCards(rng: Rng, now: number = Date.now()): OrgCards {
   const provinces = ORGS.filter((o) => o.level === '03').map((o) => ({ distName: o.sname, distCode: o.division }));
   const centres = ORGS.filter((o) => o.level === '04').map((o) => ({
     centofficeName: o.sname,
@@ -96,7 +113,7 @@ export function buildOrgCards(rng: Rng): OrgCards {
   let seq = 0;
   for (const site of [...ORGS.filter((o) => o.level === '06'), ...CARD_ONLY_SITES]) {
     const province = ancestor(site, '03');
-    const centre = ORGS.find((o) => o.code === site.parent);
+    const centre = site.parent ? orgByCode(site.parent) : undefined;
     const common = {
       orgCode: site.code,
       orgName: site.sname,
@@ -107,7 +124,7 @@ export function buildOrgCards(rng: Rng): OrgCards {
       centofficeType: rng.pick(['0', '1']),
     };
     const picture = rng.next() < 0.7 ? `plan-${site.code}` : '';
-    if (picture) cards.pictures.set(picture, [PIXEL_PNG, PIXEL_PNG]);
+    if (picture) cards.pictures.set(picture, [SITE_PLAN_PNG, SITE_PLAN_PNG]);
     cards.sites.push({
       ...common,
       id: `ST${++seq}`,
@@ -115,7 +132,7 @@ export function buildOrgCards(rng: Rng): OrgCards {
       yardName: `${site.sname}场地`,
       yardAddress: `${site.divisionName}物流园区${rng.int(1, 99)}号`,
       yardNature: rng.pick(['0', '1']),
-      lifeSpan: '2030-12-31',
+      lifeSpan: `${new Date(now).getFullYear() + rng.int(3, 15)}-12-31`,
       mailClassName: '包裹、快递、国际',
       planCoverScope: site.divisionName,
       curCoverScope: site.divisionName,
@@ -133,8 +150,9 @@ export function buildOrgCards(rng: Rng): OrgCards {
       maxProcNum: rng.int(100000, 900000),
       averageProcNum: rng.int(50000, 500000),
       reserved10: picture,
-      modifyUserName: site.code === '10110302' ? HOSTILE_MARKUP : '王维护',
-      reserved19: '2024-05-20 10:00:00',
+      modifyUserName: rng.pick(MAINTAINERS),
+      // checked within the last two months
+      reserved19: `${dayBefore(now, rng.int(1, 60))} ${pad2(rng.int(8, 17))}:${pad2(rng.int(0, 59))}:00`,
       reserved4: '同意',
       verifyFlag: String(rng.int(1, 4)),
     });
@@ -215,7 +233,8 @@ export function buildOrgCards(rng: Rng): OrgCards {
         zbjzxjNeijian: rng.int(1000, 90000),
         ...flows,
         maxTotal: rng.int(100000, 900000),
-        maxTotalDate: `2024-05-${String(rng.int(1, 28)).padStart(2, '0')}`,
+        // the busiest day of the last year
+        maxTotalDate: dayBefore(now, rng.int(1, 365)),
         average: rng.int(50000, 500000),
       });
     }

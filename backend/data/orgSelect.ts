@@ -41,13 +41,15 @@ export const cityOf = (division: string): string => division.slice(0, 4) + '00';
 const START_FAVOURITES: Record<string, [code: string, channel: string, status: string][]> = {
   '13800000001': [
     ['10110300', '0', '1'],
-    ['10110302', '0', '1'],
+    ['10110303', '0', '1'],
     ['10110501', '0', '0'],
     // exchange favourites: the first still granted, the second withdrawn
     ['10130101', '1', '1'],
     ['10120101', '1', '1'],
   ],
   '13900000003': [['10110301', '0', '1']],
+  // the test user's own site, hostile names and all
+  '13600000006': [['10110302', '0', '1']],
 };
 
 /** Exchange grants: own organisation → organisations it may view. */

@@ -1,7 +1,7 @@
 // Workshops of each organisation. A few are fixed to cover what the header and the
 // workshop chooser must handle; the rest come from the seed.
 import type { Rng } from '../random.ts';
-import { HOSTILE_QUOTES, ORGS } from './orgs.ts';
+import { ALL_ORGS, HOSTILE_QUOTES } from './orgs.ts';
 
 export interface Workshop {
   code: string;
@@ -30,7 +30,7 @@ const NAMES = ['一号车间', '二号车间', '包裹分拣车间', '航空邮�
 
 export function buildWorkshops(rng: Rng): Map<string, Workshop[]> {
   const out = new Map<string, Workshop[]>();
-  for (const org of ORGS) {
+  for (const org of ALL_ORGS) {
     const fixed = FIXED[org.code];
     if (fixed) {
       out.set(org.code, fixed.map((w) => ({ ...w })));

@@ -2,17 +2,23 @@
 // a new user's first look at the demo must not show test fixtures. Every sample organisation
 // is asked the main reads of production monitoring, the production plan, the kanban review,
 // the yard, the workbench services, the grid entry and the traces; only the test site's replies
-// carry a hostile text, and each area's do.
+// carry a hostile text, and each area's do. The test site lies outside the group's tree, so its
+// own user asks for it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../server.ts';
 import { call, postJson, signIn, type Credentials, type Transport } from '../testkit.ts';
-import { HOSTILE_LONG, HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG } from './orgs.ts';
+import { HOSTILE_LONG, HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG, orgByCode } from './orgs.ts';
 import { SAMPLE_USERS } from './users.ts';
 import { HOSTILE_NAME } from './yard.ts';
+import { orgsOfCity } from './admin.ts';
+import { buildOrgCards } from './find.ts';
+import { outPersons } from './workbench-services.ts';
+import { rngFor } from '../random.ts';
 
 const KEY = '0123456789ab';
 const HOSTILE = [HOSTILE_MARKUP, HOSTILE_QUOTES, HOSTILE_LONG, HOSTILE_NAME];
 const GROUP_USER = '13800000001';
+const TEST_USER = '13600000006';
 
 let app: RunningBackend;
 beforeAll(async () => {
@@ -40,7 +46,7 @@ function textsOf(value: unknown): string[] {
 }
 const hostileIn = (replies: unknown[]) => textsOf(replies).filter((t) => HOSTILE.some((h) => t.includes(h)));
 
-/** The replies of one area for an organisation, asked by the group user (whose tree holds them all). */
+/** The replies of one area for an organisation, asked by a user whose tree holds it. */
 async function production(auth: Credentials, orgCode: string) {
   const replies: unknown[] = [
     await data(auth, 'transit/production/drop/down', { orgCode }),
@@ -107,17 +113,38 @@ async function traces(auth: Credentials) {
 const AREAS = { production, plan, review, yard, services } as const;
 
 describe('hostile sample texts belong to the test site alone', () => {
-  it.each(ORGS.map((o) => [o.code, o.name] as const))('%s %s', async (orgCode) => {
-    const group = await signIn(app.url, GROUP_USER, KEY);
+  it.each([...ORGS, orgByCode(TEST_ORG)!].map((o) => [o.code, o.name] as const))('%s %s', async (orgCode) => {
+    const asker = await signIn(app.url, orgCode === TEST_ORG ? TEST_USER : GROUP_USER, KEY);
     const user = SAMPLE_USERS.find((u) => u.user.org_no === orgCode);
-    const areas: [string, unknown[]][] = await Promise.all(Object.entries(AREAS).map(async ([name, read]) => [name, await read(group, orgCode)] as [string, unknown[]]));
+    const areas: [string, unknown[]][] = await Promise.all(Object.entries(AREAS).map(async ([name, read]) => [name, await read(asker, orgCode)] as [string, unknown[]]));
     // the group user asks the trace of their own site; any other site's user asks theirs
-    if (user && user.phone !== GROUP_USER) areas.push(['traces', await traces(await signIn(app.url, user.phone, KEY))]);
+    if (user && user.phone !== GROUP_USER) areas.push(['traces', await traces(user.phone === asker.phone ? asker : await signIn(app.url, user.phone, KEY))]);
     const found = areas.map(([name, replies]) => [name, hostileIn(replies).length > 0]);
     expect(found).toEqual(areas.map(([name]) => [name, orgCode === TEST_ORG]));
   });
 
   it('the group user\'s trace of the hostile mail number is an ordinary one', async () => {
     expect(hostileIn(await traces(await signIn(app.url, GROUP_USER, KEY)))).toEqual([]);
+  });
+});
+
+describe('people and offices are named from pools of ordinary names', () => {
+  it.each([
+    ['outsourced workers', () => outPersons('10110300').map((p) => p.name).filter(Boolean)],
+    ['Nanjing delivery offices', () => orgsOfCity('320100').map((o) => o.orgName)],
+    ['card maintainers', () => [...new Set(buildOrgCards(rngFor(1, 'orgCards')).sites.map((s) => String(s.modifyUserName)))]],
+    ['card sites', () => buildOrgCards(rngFor(1, 'orgCards')).sites.map((s) => String(s.orgName))],
+  ] as const)('%s: no counter in a name, each name once', (_, names) => {
+    const list = names();
+    expect(list.length).toBeGreaterThan(3);
+    expect(list.filter((n) => /\d|第.+[部号]/.test(n) || n === '0')).toEqual([]);
+    expect(new Set(list).size).toBe(list.length);
+  });
+
+  it('workers\' ages are spread, not counted up', () => {
+    const ages = outPersons('10110300').map((p) => Number(p.age));
+    const steps = ages.slice(1).map((a, i) => a - ages[i]);
+    expect(steps.filter((d) => d === 1).length).toBeLessThan(steps.length / 4);
+    expect([Math.min(...ages) >= 18, Math.max(...ages) <= 60]).toEqual([true, true]);
   });
 });

@@ -37,6 +37,8 @@ export interface SampleUser {
   rights?: readonly Right[];
   /** kept for tests (hostile texts): left out of the sign-in hint for people */
   forTests?: boolean;
+  /** what the sign-in hint adds, so that a person trying the app knows what to expect */
+  hint?: string;
 }
 
 interface Place {
@@ -53,7 +55,7 @@ function sampleUser(
   orgCode: string,
   place: Place,
   menus: MenuResource[],
-  more: Pick<SampleUser, 'rights' | 'forTests'> = {},
+  more: Pick<SampleUser, 'rights' | 'forTests' | 'hint'> = {},
 ): SampleUser {
   const org = orgByCode(orgCode) as Org;
   return {
@@ -150,7 +152,9 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
     '钱晓东',
     '10120100',
     { prov: ['310000', '上海市'], city: ['310100', '上海市'], conty: ['310115', '浦东新区'], post: '200120' },
+    // the app as a user sees it before any module is granted: every tab empty
     [],
+    { hint: 'no modules granted: the app shows its tabs empty' },
   ),
 ];
 

@@ -1,6 +1,6 @@
 // Pending vehicle-whitelist applications per organisation (the workbench badge).
 import type { Rng } from '../random.ts';
-import { ORGS, TEST_ORG } from './orgs.ts';
+import { ALL_ORGS, TEST_ORG } from './orgs.ts';
 
 /**
  * Fixed counts around the badge's cap of 99; null: the back end knows no count. The test site
@@ -17,6 +17,6 @@ const FIXED: Record<string, number | null> = {
 
 export function buildPendingCounts(rng: Rng): Map<string, number | null> {
   const out = new Map<string, number | null>();
-  for (const org of ORGS) out.set(org.code, org.code in FIXED ? FIXED[org.code] : rng.int(0, 20));
+  for (const org of ALL_ORGS) out.set(org.code, org.code in FIXED ? FIXED[org.code] : rng.int(0, 20));
   return out;
 }

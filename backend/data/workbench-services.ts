@@ -3,6 +3,7 @@
 // the county of the user without permissions, which has none, and the test site, whose third
 // company, group and grid carry a hostile name.
 import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
+import type { Workshop } from './production.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 
 export const EMPTY_ORG = '10120100';
@@ -39,6 +40,16 @@ export function companiesOf(orgCode: string) {
 const groupsOf = (orgCode: string): Record<string, string> => ({ BZ01: '卸车班组', BZ02: '分拣班组', BZ03: orgCode === TEST_ORG ? HOSTILE_QUOTES : '装车班组' });
 const FLAGS = ['0', '1', '2', '0', '1'];
 
+// ordinary names: a surname and a given name, combined so that no two workers of an organisation share one
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '林', '罗'];
+const MEN = ['建国', '志强', '海涛', '明亮', '小军', '文斌', '国庆', '德华', '永刚', '立新', '光明'];
+const WOMEN = ['秀英', '丽娟', '春梅', '桂兰', '玉珍', '红霞', '晓燕', '淑芬', '美玲', '秋菊', '慧敏'];
+const isMan = (i: number) => i % 2 === 1;
+/** The `i`-th worker's name, as their sex has it: the pools step at strides prime to their lengths, unique over 65 workers. */
+const workerName = (i: number): string => SURNAMES[(i * 7) % SURNAMES.length] + (isMan(i) ? MEN : WOMEN)[((i >> 1) * 3) % MEN.length];
+/** Ages of loading crews: spread from 19 to 56, in no order. */
+const workerAge = (i: number): number => 19 + ((i * 23 + 11) % 38);
+
 /** 65 workers of an organisation: three pages of 30; the first rows cover every operation cell. */
 export function outPersons(orgCode: string): OutPerson[] {
   const out: OutPerson[] = [];
@@ -50,9 +61,9 @@ export function outPersons(orgCode: string): OutPerson[] {
     out.push({
       // keys are the server's, unique over all organisations
       id: `${orgCode}-P${String(i).padStart(3, '0')}`,
-      name: i === 3 ? '' : `外包员工${i}`,
-      sex: i % 2 ? '男' : '女',
-      age: String(20 + (i % 30)),
+      name: i === 3 ? '' : workerName(i),
+      sex: isMan(i) ? '男' : '女',
+      age: String(workerAge(i)),
       outsourcedName: i === 4 ? '' : company.companyName,
       outsourcingCompanyId: company.companyId,
       workGroupName: groups[group],
@@ -146,19 +157,21 @@ const INSPECTORS = [
  * The records an organisation starts with, newest first, dated back from `now`: every other
  * point of the unloading grid and the second sorting point have been patrolled (a point counts
  * as patrolled because it has a record); the newest record is minutes old and still modifiable.
+ * The records are filed under the organisation's own workshops in turn (none: no workshop).
  */
-export function inspections(org: { code: string; name: string }, now: number, newId: () => string): StoredInspection[] {
+export function inspections(org: { code: string; name: string }, workshops: readonly Workshop[], now: number, newId: () => string): StoredInspection[] {
   const patrolled = patrolPoints().filter((p, i) => (p.netPointCode === 'G01' && i % 2 === 1) || p.pointCode === 'F002');
   return patrolled.map((point, i) => {
     const id = newId();
     const [createUserCode, createUserName] = INSPECTORS[i % INSPECTORS.length];
     const createdAt = now - (5 + i * 170) * 60_000;
+    const shop = workshops.length ? workshops[i % workshops.length] : { code: '', name: '' };
     return {
       id,
       opOrgCode: org.code,
       opOrgName: org.name,
-      shopCode: 'W01',
-      shopName: '一车间',
+      shopCode: shop.code,
+      shopName: shop.name,
       createUserCode,
       createUserName,
       ...point,

@@ -86,4 +86,23 @@ describe('organisation cards', () => {
     const handling = await data(`${O}getWorkloadFor`, { orgCode: '10110301', webWaybillTypeCode: '2', pageNo: '1', pageSize: '30', findType: '0', findKind: '0' });
     expect(handling.dataList.map((r: { webWaybillTypeName: string }) => r.webWaybillTypeName)).toEqual(['快递']);
   });
+
+  it('date every card back from the clock: checked within two months, the busiest day within the year, a lease that runs on', async () => {
+    const { buildOrgCards } = await import('../data/find.ts');
+    const { Store } = await import('../store.ts');
+    // a year's turn and an ordinary day, on two seeds
+    for (const [seed, at] of [[1, '2027-01-01T01:00:00+08:00'], [2, '2026-06-15T12:00:00+08:00']] as const) {
+      const now = new Date(at).getTime();
+      const cards = buildOrgCards(new Store(seed).rng('orgCards'), now);
+      const daysAgo = (t: string) => (now - new Date(`${t.slice(0, 10)}T00:00:00+08:00`).getTime()) / 86_400_000;
+      const out = (rows: Record<string, unknown>[], field: string, lo: number, hi: number) =>
+        rows.map((r) => String(r[field])).filter((t) => !(/^\d{4}-\d{2}-\d{2}/.test(t) && daysAgo(t) >= lo && daysAgo(t) <= hi));
+      expect([
+        out(cards.sites, 'reserved19', 0, 61),
+        out(cards.handling, 'maxTotalDate', 0, 366),
+        out(cards.sites, 'lifeSpan', -20 * 366, -1),
+      ]).toEqual([[], [], []]);
+      expect(cards.sites.length).toBeGreaterThan(30);
+    }
+  });
 });

@@ -11,7 +11,8 @@ import { userByPhone } from '../data/users.ts';
 const dealer = (ctx: ApiContext): string => (ctx.session ? (userByPhone(ctx.session.phone)?.user.person_name ?? '') : '');
 
 const extras = (store: Store): MessageExtras => store.feature('findMessages', (rng) => buildMessageExtras(rng, store.discover));
-const cards = (store: Store): OrgCards => store.feature('orgCards', buildOrgCards);
+// dated back from the first request's clock
+const cards = ({ store, now }: ApiContext): OrgCards => store.feature('orgCards', (rng) => buildOrgCards(rng, now));
 // the organisation of the alarm a request names by id
 const aiOwner = ({ params, store }: ApiContext) => store.discover.ai.find((a) => a.id === text(params, 'id'))?.orgCode;
 const staffOwner = ({ params, store }: ApiContext) => store.discover.staff.find((s) => s.id === text(params, 'id'))?.orgCode;
@@ -80,8 +81,9 @@ function ofOrg(rows: CardRecord[], params: Params): CardRecord[] {
 }
 
 /** The list (filters, search by code or name) and the site tab (orgCode) share the path. */
-function findForApp({ params, store }: ApiContext) {
-  const sites = cards(store).sites;
+function findForApp(ctx: ApiContext) {
+  const params = ctx.params;
+  const sites = cards(ctx).sites;
   if ('orgCode' in params) return paged(ofOrg(sites, params), params);
   const wanted = (field: string, param: string) => (r: CardRecord) => !text(params, param) || String(r[field]) === text(params, param);
   const search = text(params, 'searchContent');
@@ -93,10 +95,11 @@ function findForApp({ params, store }: ApiContext) {
   return paged(rows, params);
 }
 
-function handling({ params, store }: ApiContext) {
+function handling(ctx: ApiContext) {
+  const params = ctx.params;
   const kind = text(params, 'webWaybillTypeCode');
   return paged(
-    cards(store).handling.filter((r) => r.orgCode === text(params, 'orgCode') && (!kind || r.webWaybillTypeCode === kind)),
+    cards(ctx).handling.filter((r) => r.orgCode === text(params, 'orgCode') && (!kind || r.webWaybillTypeCode === kind)),
     params,
   );
 }
@@ -108,21 +111,21 @@ export const find: Feature = {
     { path: 'transit/discover/alarmInfo/update/info', owner: aiOwner, handle: dealAi, write: true },
     { path: 'transit/discover/alarmInfo/updatePcsPersonAlarmInfo', owner: staffOwner, handle: dealStaff, write: true },
     { path: 'transit/discover/alarmInfo/updateCarDepartureAlarm', handle: dealNotice, write: true },
-    { path: 'transit/api/orgInfo/getProvinceAll', handle: ({ store }) => ok(cards(store).provinces) },
+    { path: 'transit/api/orgInfo/getProvinceAll', handle: (ctx) => ok(cards(ctx).provinces) },
     {
       path: 'transit/api/orgInfo/findcentofficeList',
-      handle: ({ params, store }) =>
+      handle: (ctx) =>
         ok(
-          cards(store)
-            .centres.filter((c) => !text(params, 'provinceCode') || c.provinceCode === text(params, 'provinceCode'))
+          cards(ctx)
+            .centres.filter((c) => !text(ctx.params, 'provinceCode') || c.provinceCode === text(ctx.params, 'provinceCode'))
             .map(({ centofficeName, centofficeCode }) => ({ centofficeName, centofficeCode })),
         ),
     },
     { path: 'transit/api/orgInfo/findForApp', handle: findForApp },
-    { path: 'transit/api/orgInfo/findForPark', handle: ({ params, store }) => paged(ofOrg(cards(store).devices, params), params) },
-    { path: 'transit/api/orgInfo/findsAPP', handle: ({ params, store }) => paged(ofOrg(cards(store).staff, params), params) },
-    { path: 'transit/api/orgInfo/findOne', handle: ({ params, store }) => paged(ofOrg(cards(store).postal, params), params) },
+    { path: 'transit/api/orgInfo/findForPark', handle: (ctx) => paged(ofOrg(cards(ctx).devices, ctx.params), ctx.params) },
+    { path: 'transit/api/orgInfo/findsAPP', handle: (ctx) => paged(ofOrg(cards(ctx).staff, ctx.params), ctx.params) },
+    { path: 'transit/api/orgInfo/findOne', handle: (ctx) => paged(ofOrg(cards(ctx).postal, ctx.params), ctx.params) },
     { path: 'transit/api/orgInfo/getWorkloadFor', handle: handling },
-    { path: 'transit/api/orgInfo/picture', handle: ({ params, store }) => ok(cards(store).pictures.get(text(params, 'picture')) ?? []) },
+    { path: 'transit/api/orgInfo/picture', handle: (ctx) => ok(cards(ctx).pictures.get(text(ctx.params, 'picture')) ?? []) },
   ],
 };

@@ -42,6 +42,8 @@ describe('kanban review endpoints', () => {
     expect(board[1].totleScoreRank).toBe('2');
     const detail = await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode: board[0].orgCode, dateType: 'M', dateTime: '2024-04' });
     expect(detail.tableList[0].tables.length).toBe(8);
+    // an organisation no one knows has no scores: the detail shows "暂无数据"
+    expect(await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode: '99999999', dateType: 'M', dateTime: '2024-04' })).toEqual({ tableList: [] });
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   vehicleAlarms,
   vehicleFlow,
 } from '../data/kanban-review.ts';
+import { orgByCode } from '../data/orgs.ts';
 import type { Rng } from '../random.ts';
 import { ok } from './replies.ts';
 
@@ -63,8 +64,8 @@ export const kanbanReview: Feature = {
     figures('transit/advanced/list', (_rng, p) => {
       const dateKey = `${text(p, 'dateType')}|${text(p, 'dateTime')}`;
       const detailOf = text(p, 'queryOrgCode');
-      // the score detail asks with queryOrgCode: that organisation's indicators first
-      if (detailOf) return { tableList: [scoreDetail(detailOf, dateKey), benchmark(rngOf('detail2', detailOf, dateKey))] };
+      // the score detail asks with queryOrgCode: that organisation's indicators first; none for an organisation no one knows
+      if (detailOf) return { tableList: orgByCode(detailOf) ? [scoreDetail(detailOf, dateKey), benchmark(rngOf('detail2', detailOf, dateKey))] : [] };
       return { tableList: leaderboard(dateKey) };
     }),
     // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept

@@ -26,7 +26,7 @@ const history = (auth: Credentials, transport?: Transport) =>
 
 describe('browse history', () => {
   it('starts from the sample history, newest first, or empty', async () => {
-    expect((await history(group)).map((r) => r.organCode)).toEqual(['10110300', '10110302', '10120101']);
+    expect((await history(group)).map((r) => r.organCode)).toEqual(['10110300', '10110303', '10120101']);
     expect(await history(site, 'webGet')).toEqual([]);
   });
 
@@ -40,7 +40,7 @@ describe('browse history', () => {
     expect(await save('10120101', '0')).toEqual({ code: '200', msg: 'success', data: 1 });
     await save('10130101');
     const list = await history(group);
-    expect(list.map((r) => r.organCode)).toEqual(['10130101', '10120101', '10110300', '10110302']);
+    expect(list.map((r) => r.organCode)).toEqual(['10130101', '10120101', '10110300', '10110303']);
     expect(list[0]).not.toHaveProperty('channel');
     expect(list[1]).toMatchObject({ organName: 'n10120101', channel: '0' });
     const writes = await (await fetch(app.url + '__test/writes?path=browsing/add/history')).json();
@@ -74,30 +74,31 @@ describe('navigation header and tabs', () => {
   });
 
   it('counts unhandled messages with the filters the badge sends', async () => {
-    const count = async (orgCode: string) => {
-      const ai = await post('transit/discover/alarmInfo/find/info', { orgCode, pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' }, group);
-      const staff = await post('transit/discover/alarmInfo/query/personAlarm', { orgCode, pageNo: 1, pageSize: 1, dataProcesType: '0' }, group);
-      const notice = await post('transit/discover/alarmInfo/query/carAlarm', { orgCode, pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' }, group);
+    const count = async (orgCode: string, auth = group) => {
+      const ai = await post('transit/discover/alarmInfo/find/info', { orgCode, pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' }, auth);
+      const staff = await post('transit/discover/alarmInfo/query/personAlarm', { orgCode, pageNo: 1, pageSize: 1, dataProcesType: '0' }, auth);
+      const notice = await post('transit/discover/alarmInfo/query/carAlarm', { orgCode, pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' }, auth);
       const data = [ai, staff, notice].map((b) => b.data as Record<string, unknown>);
       expect((data[0].result as unknown[]).length).toBeLessThanOrEqual(1);
       return [data[0].totalNumber, data[1].totalCount, data[2].totalNumber];
     };
     expect(await count('10120100')).toEqual([0, 0, 0]);
-    expect(await count('10110302')).toEqual([0, 0, 1]);
+    // the test site is its own user's alone
+    expect(await count('10110302', site)).toEqual([0, 0, 1]);
     const { ai } = app.backend.store.discover;
-    const expected = ai.filter((r) => r.orgCode === '10110301' && r.status === '0' && r.orderType !== '4').length;
+    const expected = ai.filter((r) => r.orgCode === '10110301' && r.status === '0').length;
     expect((await count('10110301'))[0]).toBe(expected);
   });
 
   it.each([
-    ['10110300', 7],
-    ['10110301', 100],
-    ['10110302', 3],
-    ['10110303', 0],
-    ['10120100', null],
-    ['unknown', null],
-  ])('gives %s pending whitelist applications as %j', async (opOrgCode, data) => {
-    expect((await post('transit/api/whitelist/findPendingNum', { opOrgCode }, group, 'webGet')).data).toBe(data);
+    ['10110300', 7, 'group'],
+    ['10110301', 100, 'group'],
+    ['10110302', 3, 'site'],
+    ['10110303', 0, 'group'],
+    ['10120100', null, 'group'],
+    ['unknown', null, 'group'],
+  ] as const)('gives %s pending whitelist applications as %j', async (opOrgCode, data, asker) => {
+    expect((await post('transit/api/whitelist/findPendingNum', { opOrgCode }, asker === 'site' ? site : group, 'webGet')).data).toBe(data);
   });
 
   it('sums uploaded click counts and refuses malformed lists', async () => {
@@ -137,6 +138,12 @@ describe('sample users', () => {
       'KQD_ZAR_GZT_QYKB',
       'KQD_ZAR_FX_XXTZ',
     ]);
+  });
+
+  it('are offered in the sign-in hint but for the test user, the county saying its app is empty', () => {
+    const hint = app.backend.signInHint();
+    expect(['13800000001', '13500000002', '13900000003', '13700000004', '13300000005', '13600000006'].map((p) => hint.includes(p))).toEqual([true, true, true, true, true, false]);
+    expect(hint).toMatch(/13300000005 \([^)]*no modules[^)]*\)/);
   });
 
   it('vary their numbers with the seed, not their shape', async () => {

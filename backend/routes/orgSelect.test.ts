@@ -34,7 +34,7 @@ describe('cascade', () => {
     expect((await data('collect/city', { orgLevel: '01', code: '320000' })).map((c) => c.DIST_NAME)).toEqual(['南京市', '苏州市']);
     expect((await data('collect/city', { orgLevel: '04', code: '320102' }, city)).map((c) => c.DIST_CODE)).toEqual(['320100']);
     const orgs = await data('collect/org/status', { orgCode: '10110100', orgLevel: '04', code: '320100', divisi: '320100', phone: city.phone }, city);
-    expect(orgs.map((o) => o.org_code)).toEqual(['10110100', '10110300', '10110301', '10110302', '10110303']);
+    expect(orgs.map((o) => o.org_code)).toEqual(['10110100', '10110300', '10110301', '10110303']);
     expect(await data('collect/org/status', { orgCode: '10110100', orgLevel: '04', code: '440100', divisi: '320100', phone: city.phone }, city)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // and belong to the staff number of the user who signed in, whatever the body claims.
 import { text, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
-import { ORGS, childrenOf, orgByCode } from '../data/orgs.ts';
+import { ORGS, childrenOf, isTestOrg, orgByCode } from '../data/orgs.ts';
 import { userByPhone } from '../data/users.ts';
 import { PECIAL_TYPES, TREE_ROOT, mailInfoOf, quickTraceOf, traceOf } from '../data/violation.ts';
 import { NOT_YOURS, isOwnPhone, ok, page, refused } from './replies.ts';
@@ -194,15 +194,18 @@ function remove(ctx: ApiContext) {
   return ok(null);
 }
 
+/** The picker names any organisation of the group; the test fixtures' tree only for a user who stands in it. */
+const pickable = (ctx: ApiContext, code: string): boolean => !isTestOrg(code) || isTestOrg(ctx.who?.org.code ?? '');
+
 function orgChildren(ctx: ApiContext) {
   const code = text(ctx.params, 'orgCode');
-  const kids = code === TREE_ROOT ? ORGS.filter((o) => o.parent === null) : childrenOf(code);
-  return { list: kids.map((o) => ({ org_code: o.code, org_sname: o.sname })) };
+  const kids = code === TREE_ROOT ? ORGS.filter((o) => o.parent === null) : pickable(ctx, code) ? childrenOf(code) : [];
+  return { list: kids.filter((o) => pickable(ctx, o.code)).map((o) => ({ org_code: o.code, org_sname: o.sname })) };
 }
 
 function orgTreeVertify(ctx: ApiContext) {
   const code = text(ctx.params, 'orgCode');
-  return { flag: code === TREE_ROOT || orgByCode(code) !== undefined };
+  return { flag: code === TREE_ROOT || (orgByCode(code) !== undefined && pickable(ctx, code)) };
 }
 
 function fuzzyOrgs(ctx: ApiContext) {

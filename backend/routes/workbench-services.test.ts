@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call, signIn } from '../testkit.ts';
+import { ORGS } from '../data/orgs.ts';
 import { setInspectionEditWindow } from './workbench-services.ts';
 
 const ORG = '10110300';
@@ -52,6 +53,23 @@ describe('workbench service endpoints', () => {
     const dates = records.list.map((r: any) => Date.parse(r.patrolDate.replace(' ', 'T')));
     expect(dates.every((d: number) => Date.now() - d < 7 * 86_400_000)).toBe(true);
   });
+
+  it.each(ORGS.filter((o) => o.code !== '10120100').map((o) => [o.code, o.sname] as const))(
+    '%s %s: the records sit in the organisation\'s own workshops, which together hold every patrolled point',
+    async (opOrgCode) => {
+      const shops = ((await ask('transit/production/workShop', { orgCode: opOrgCode }, 'nativePost')) as { code: string }[]).map((w) => w.code);
+      const listOf = async (shopCode: string) =>
+        (await ask(`${I}getPatrolUpInfoList`, { opOrgCode, shopCode, pageNum: 1, pageSize: 100 }, 'webPostForm')).list as { id: string; shopCode: string; netPointCode: string; pointCode: string }[];
+      const all = await listOf('');
+      const byShop = await Promise.all(shops.map(listOf));
+      // each workshop holds some, and only its own; an organisation without workshops files them under none
+      expect(byShop.map((list) => list.length > 0)).toEqual(shops.map(() => true));
+      expect(new Set(all.map((r) => r.shopCode))).toEqual(new Set(shops.length ? shops : ['']));
+      expect(byShop.flat().map((r) => r.id).sort()).toEqual(shops.length ? all.map((r) => r.id).sort() : []);
+      const patrolled = (await ask(`${I}getPointList`, { opOrgCode, shopCode: shops[0] ?? '', netPoint: 'G01', patrolFlag: '1', pageNum: 1, pageSize: 100 })).list as { pointCode: string }[];
+      expect(patrolled.map((p) => p.pointCode).sort()).toEqual(all.filter((r) => r.netPointCode === 'G01').map((r) => r.pointCode).sort());
+    },
+  );
 
   it('a worker of an organisation outside the user\'s tree can be neither audited nor blacklisted', async () => {
     const auth = await signIn(session.app.url, '13300000005', TEST_KEY);

@@ -29,13 +29,14 @@ const state = (store: Store): State =>
 
 const POINTS = data.patrolPoints();
 
-/** An organisation's records; a known organisation starts with its sample, dated back from `now`. */
-function recordsOf(s: State, code: string, now: number): data.StoredInspection[] {
+/** An organisation's records; a known organisation starts with its sample in its own workshops, dated back from `now`. */
+function recordsOf(store: Store, code: string, now: number): data.StoredInspection[] {
+  const s = state(store);
   let list = s.records.get(code);
   if (!list) {
     const org = orgByCode(code);
     const newId = () => `R${String(s.nextId++).padStart(3, '0')}`;
-    list = org && code !== data.EMPTY_ORG ? data.inspections({ code, name: org.name }, now, newId) : [];
+    list = org && code !== data.EMPTY_ORG ? data.inspections({ code, name: org.name }, store.workshops.get(code) ?? [], now, newId) : [];
     s.records.set(code, list);
   }
   return list;
@@ -45,7 +46,7 @@ const userOf = (ctx: ApiContext) => userByPhone(ctx.session?.phone ?? '')?.user;
 
 /** Test access: the records an organisation holds now, newest first (the live list). */
 export function inspectionRecords(store: Store, org: string): data.StoredInspection[] {
-  return recordsOf(state(store), org, Date.now());
+  return recordsOf(store, org, Date.now());
 }
 
 /** Test control: records older than `minutes` are no longer modifiable (0: every record). */
@@ -136,7 +137,8 @@ const recordAt = (records: readonly data.StoredInspection[], grid: string, point
 
 function pointList(ctx: ApiContext) {
   const { params } = ctx;
-  const records = recordsOf(state(ctx.store), orgOf(params), ctx.now);
+  // patrolled is the organisation's: the patrol check asks without a workshop
+  const records = recordsOf(ctx.store, orgOf(params), ctx.now);
   if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
   const grid = text(params, 'netPoint');
   const flag = text(params, 'patrolFlag');
@@ -153,7 +155,7 @@ function patrolUpload(ctx: ApiContext) {
   const { params } = ctx;
   const s = state(ctx.store);
   const org = orgOf(params);
-  const records = recordsOf(s, org, ctx.now);
+  const records = recordsOf(ctx.store, org, ctx.now);
   const point = POINTS.find((p) => p.netPointCode === text(params, 'netPointCode') && p.pointCode === text(params, 'pointCode'));
   const done = point && recordAt(records, point.netPointCode, point.pointCode);
   if (text(params, 'pointFlg') === '1') return ok(done ? { status: '-1', createUserName: done.createUserName } : { status: '2' });
@@ -205,7 +207,7 @@ const FILTERS = ['netPointCode', 'questionCategoryCode', 'linkCode', 'questionLe
 function recordList(ctx: ApiContext) {
   const { params, now } = ctx;
   const s = state(ctx.store);
-  const records = recordsOf(s, orgOf(params), now);
+  const records = recordsOf(ctx.store, orgOf(params), now);
   const shop = text(params, 'shopCode');
   const list = records.filter((r) => (shop === '' || r.shopCode === shop) && FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
   const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map((r) => {

@@ -7,6 +7,7 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import { buildWhitelist, buildYard, buildYardData, type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard, type YardData } from '../data/yard.ts';
 import { SAMPLE_USERS, userByPhone } from '../data/users.ts';
 import { ok } from './replies.ts';
+import { LICENCE_PNG } from '../data/samplePhotos.ts';
 
 const QUEUE_FIELDS = [
   'updownFlag', 'queueFlag', 'vehicleNo', 'loadStartTime', 'orderStartTime', 'orderEndTime', 'estimatedDepartureTime',
@@ -260,9 +261,6 @@ function vehicleApprove(ctx: ApiContext) {
   }
   return ok({ historyApproveList, currentApproveList });
 }
-
-// a 1×1 PNG, enough for the viewer to show a picture
-const LICENCE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** The pictures the application of that vehicle carries; none for a vehicle without one. */
 function drivingLicense(ctx: ApiContext) {

@@ -5,6 +5,7 @@
 // a test or the side panel answers it through `deviceOf(client)`.
 import type { NativeClient, PageInstance } from '../client.ts';
 import { fail, ok, type CallContext, type MethodCallIn } from '../registry.ts';
+import { SAMPLE_PHOTO_BASE64 } from './samplePhoto.ts';
 import { SandboxFiles, filesOf } from './storage.ts';
 
 export type PermissionKind =
@@ -42,11 +43,8 @@ export interface InstallRecord {
   outcome: 'success' | 'failure';
 }
 
-/** A tiny valid JPEG that the camera and the album hand out when given no picture. */
-export const SAMPLE_JPEG = Uint8Array.from(
-  atob('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA='),
-  (c) => c.charCodeAt(0),
-);
+/** The drawn JPEG photo that the camera and the album hand out when given no picture. */
+export const SAMPLE_JPEG = Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0));
 
 const PROMPTS: Record<string, { permission: PermissionKind; answerId: string }> = {
   getStoragePermission: { permission: 'storage', answerId: 'storagePermissionCallback' },

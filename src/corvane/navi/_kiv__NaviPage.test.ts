@@ -94,12 +94,12 @@ describe('header', () => {
 
   it('saves every chosen organisation to the browse history, without channel from the tree dialog', async () => {
     const s = await open();
-    broadcast(s.driver.client, { type: 'orgTreeBroad', param: JSON.stringify({ org_code: '10110302', org_name: '甲', org_sname: '甲' }) });
+    broadcast(s.driver.client, { type: 'orgTreeBroad', param: JSON.stringify({ org_code: '10110303', org_name: '甲', org_sname: '甲' }) });
     broadcast(s.driver.client, { type: 'orgBrowseBroad', param: JSON.stringify({ orgCode: '10110300', orgName: '乙', orgSimpleName: '乙', channel: '1' }) });
     await s.settle();
     const saved = s.writes('browsing/add/history');
     expect(saved).toEqual([
-      { orgCode: '10000000', phone: '13800000001', organCode: '10110302', organName: '甲', organSimpleName: '甲' },
+      { orgCode: '10000000', phone: '13800000001', organCode: '10110303', organName: '甲', organSimpleName: '甲' },
       { orgCode: '10000000', phone: '13800000001', organCode: '10110300', organName: '乙', organSimpleName: '乙', channel: '1' },
     ]);
   });
@@ -157,7 +157,7 @@ describe('tabs and tile statistics', () => {
   });
 
   it.each([
-    ['the organisation tree', { type: 'orgTreeBroad', param: JSON.stringify({ org_code: '10110302', org_name: '甲', org_sname: '甲' }) }, '10110302'],
+    ['the organisation tree', { type: 'orgTreeBroad', param: JSON.stringify({ org_code: '10110303', org_name: '甲', org_sname: '甲' }) }, '10110303'],
     ['the search', { type: 'orgSearchBroad', param: JSON.stringify({ orgCode: '10110301', orgName: '乙', orgSimpleName: '乙', channel: '0' }) }, '10110301'],
     ['browse history', { type: 'orgBrowseBroad', param: JSON.stringify({ orgCode: '10110300', orgName: '丙', orgSimpleName: '丙', channel: '0' }) }, '10110300'],
   ])('after a change through %s, the workbench tab has its host reload the badge for the new organisation', async (_how, message, org) => {

@@ -1,5 +1,6 @@
 // The staff alarm cards against the running stand-in back end: the test site's no-show list
-// carries a hostile title, drawn as text; an ordinary site's list has none.
+// carries a hostile title, drawn as text (asked by the test site's own user, the only one who
+// reaches it); an ordinary site's list has none.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, flushPromises, mountPage } from '../../../../test/web/helpers';
@@ -8,6 +9,7 @@ import { HOSTILE_MARKUP, TEST_ORG } from '../../../../backend/data/orgs.ts';
 import App from './App.vue';
 
 const standIn = useStandInServer();
+const testSite = useStandInServer('13600000006');
 let page: VueWrapper<any> | undefined;
 afterEach(() => {
   page?.unmount();
@@ -17,7 +19,7 @@ afterEach(() => {
 
 /** Opens the no-show cards of an organisation and waits until they are drawn. */
 async function noShows(orgCode: string) {
-  standIn.route();
+  (orgCode === TEST_ORG ? testSite : standIn).route();
   page = mountPage(App);
   callEntry('setParams', `${orgCode}-A-3-WS01`);
   // generous: the machine may be busy

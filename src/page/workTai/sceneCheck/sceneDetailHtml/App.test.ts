@@ -17,6 +17,8 @@ vi.mock('@/utils/formatTools', async (load) => ({
 const { default: App } = await import('./App.vue');
 
 const ORG = '10110300';
+// the organisation's first workshop, which holds its newest record
+const SHOP = 'WS030001';
 const standIn = useStandIn('13800000001');
 let page: VueWrapper | undefined;
 afterEach(() => {
@@ -26,7 +28,9 @@ afterEach(() => {
 
 
 type Stored = { id: string; flg: string; createdAt: number } & Record<string, unknown>;
+/** The stored records of the workshop the page shows (the live list: removing one removes it there). */
 const inspections = () => inspectionRecords(standIn.store, ORG) as Stored[];
+const ofShop = () => inspections().filter((r) => r.shopCode === SHOP);
 /** Adds `n` fresh records to what the stand-in holds (after the page's first list). */
 function addRecords(n: number) {
   const list = inspections();
@@ -37,7 +41,7 @@ function addRecords(n: number) {
 async function open() {
   fakeHost([]);
   page = mountPage(App);
-  callEntry('setParams', `${ORG}-W01`);
+  callEntry('setParams', `${ORG}-${SHOP}`);
   await settled(standIn);
   await until(() => rows().length > 0 || page!.text().includes(LOAD_FAILED_TEXT));
 }
@@ -60,11 +64,12 @@ async function confirmDelete(name: string) {
 describe('submitted inspections', () => {
   it('lists the records of the organisation, the newest modifiable and the older ones timed out', async () => {
     await open();
-    expect(rows()).toHaveLength(inspections().length);
+    expect(rows()).toHaveLength(ofShop().length);
+    expect(ofShop().length).toBeGreaterThan(1);
     const buttons = rows().map((r) => r.findAll('.opTable__btn').find((b) => b.text() === '修改')!.classes().join(' '));
     expect(buttons[0]).not.toEqual(buttons[1]);
     expect(new Set(buttons.slice(1)).size).toBe(1);
-    expect(standIn.seen.find((r) => r.path.endsWith('getPatrolUpInfoList'))?.params).toMatchObject({ opOrgCode: ORG, shopCode: 'W01', pageNum: 1, pageSize: 30 });
+    expect(standIn.seen.find((r) => r.path.endsWith('getPatrolUpInfoList'))?.params).toMatchObject({ opOrgCode: ORG, shopCode: SHOP, pageNum: 1, pageSize: 30 });
   });
 
   it.each([
@@ -88,7 +93,7 @@ describe('submitted inspections', () => {
     await confirmDelete(String(inspections()[0].pointName));
     expect(toasts).toEqual(['删除失败']);
     expect(rows()).toHaveLength(shown);
-    expect(inspections()).toHaveLength(shown);
+    expect(ofShop()).toHaveLength(shown);
   });
 
   it('a record whose window passed since the list says 已超时，不可修改 and turns grey', async () => {
@@ -129,7 +134,7 @@ describe('submitted inspections', () => {
     scrollTo(body, 1600);
     await settled(standIn);
     expect(pages()).toEqual([1, 1, 2, 2]);
-    expect(rows()).toHaveLength(inspections().length);
+    expect(rows()).toHaveLength(ofShop().length);
     expect(inspections().length).toBeGreaterThan(40);
   });
 });
