@@ -47,9 +47,7 @@ describe('a hostile explanation tapped open on a dashboard', () => {
     const key = loadSettings().signingKey;
     const admin = await signIn(app.server.url, '13500000002', key);
     const list = [{ title: '【名称】', content: '指标说明' }, ...CASES.map(([name, content]) => ({ title: `【${name}】`, content }))];
-    const written = (await call(app.server.url, 'transit/api/indicator/updateIndicator', { paramHeadCode: 'KQDZZC0211', customDefineValue: JSON.stringify(list), description: '预计处理' }, key, admin, 'nativePost')) as {
-      body: { code: string };
-    };
+    const written = await call(app.server.url, 'transit/api/indicator/updateIndicator', { paramHeadCode: 'KQDZZC0211', customDefineValue: JSON.stringify(list), description: '预计处理' }, key, admin, 'nativePost');
     expect(written.body.code).toBe('200');
     await seedSession(app, { data: { workshopCode: 'WS030001' } });
   });
