@@ -2,3 +2,4 @@
 export { default as Overlay } from './index.vue';
 export { default as OverlayBlock } from './OverlayBlock.vue';
 export * from './overlays';
+export { registerOverlay } from './register';
