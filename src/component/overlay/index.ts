@@ -2,4 +2,4 @@
 export { default as Overlay } from './index.vue';
 export { default as OverlayBlock } from './OverlayBlock.vue';
 export * from './overlays';
-export { registerOverlay } from './register';
+// `register.ts` is left out: every page imports it, and this face would bring the overlay itself along
