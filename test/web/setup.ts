@@ -1,14 +1,9 @@
 // Component test set-up: the build-time constants that Vite's `define` gives the built pages,
 // the toast kit at hand, and a clean page (storage, host gate, entry functions, body) before every test.
 import { afterEach, beforeAll } from 'vitest';
-import { config } from '@vue/test-utils';
-import { registerOverlay } from '../../src/component/overlay/register';
 import { loadSettings } from '../../config/settings.ts';
 import { resetFailureNotice } from '../../src/utils/requestFailure';
 import { toastKit } from '../../src/utils/toastKit';
-
-// the components every page knows by their tag, as `mountPage` registers them
-config.global.plugins.push({ install: registerOverlay });
 
 const settings = loadSettings();
 const scope = globalThis as Record<string, unknown>;

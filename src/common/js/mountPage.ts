@@ -2,7 +2,6 @@
 // app before it mounts (the desktop kit's Chinese locale) register it with `beforePageMount`
 // when they are first imported, so a page that uses no such kit loads none of it.
 import { createApp, type App, type Component } from 'vue';
-import { registerOverlay } from '@/component/overlay/register';
 
 type AppSetup = (app: App) => void;
 
@@ -20,8 +19,6 @@ export function beforePageMount(setup: AppSetup): void {
 
 export function mountPage(root: Component): App {
   const app = createApp(root);
-  // the components every page knows by their tag
-  registerOverlay(app);
   for (const setup of setups) setup(app);
   mounted.push(app);
   app.mount('#app');

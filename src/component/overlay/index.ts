@@ -2,4 +2,3 @@
 export { default as Overlay } from './index.vue';
 export { default as OverlayBlock } from './OverlayBlock.vue';
 export * from './overlays';
-// `register.ts` is left out: every page imports it, and this face would bring the overlay itself along

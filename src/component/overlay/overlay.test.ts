@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick, resolveComponent, type App } from 'vue';
-import { mountPage } from '@/common/js/mountPage';
+import { defineComponent, nextTick } from 'vue';
 import DialogOverlay from './index.vue';
 import { confirmOverlay, footSlotOverlay, tipsOverlay } from './overlays';
 
@@ -87,30 +86,5 @@ describe('overlay option objects', () => {
     await nextTick();
     const layer = q('.optionOverlay');
     expect(!layer || layer.style.display === 'none').toBe(true);
-  });
-});
-
-describe('dialog-overlay on every page', () => {
-  it('a page places the tag without importing it and gets the titled block with its slots', async () => {
-    document.body.innerHTML = '<div id="app"></div>';
-    const page = defineComponent({
-      render: () =>
-        h(resolveComponent('dialog-overlay'), { title: '白名单审批', overlaySlot: 'ask', overlayFootSlot: 'foot', showCloseImg: '2' }, {
-          ask: () => h('p', { class: 'ask' }, '同意吗？'),
-          foot: () => h('button', { class: 'sure' }, '确定'),
-        }),
-    });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    let app: App | undefined;
-    try {
-      app = mountPage(page);
-      await vi.waitFor(() => expect(q('.overlayBlock__titleText')?.textContent).toBe('白名单审批'));
-      expect([q('.overlayBlock__content .ask')?.textContent, q('.overlayBlock__foot .sure')?.textContent, q('.overlayBlock__close')]).toEqual(['同意吗？', '确定', null]);
-      // an unknown tag would only warn and draw nothing
-      expect(warn.mock.calls.flat().join(' ')).not.toContain('Failed to resolve component');
-    } finally {
-      app?.unmount();
-      warn.mockRestore();
-    }
   });
 });
