@@ -5,6 +5,7 @@ import path from 'node:path';
 import { loadSettings } from './config/settings.ts';
 import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { signedRequests } from './config/vite/signedRequests.ts';
+import { pageTags } from './config/vite/pageTags.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -98,7 +99,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), elementKit(), xhrOnlyRequests(), signedRequests(root), kitOnDemand(root), kitIcons(import.meta.dirname)],
+  plugins: [vue(), pageTags(root), elementKit(), xhrOnlyRequests(), signedRequests(root), kitOnDemand(root), kitIcons(import.meta.dirname)],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {

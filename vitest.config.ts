@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import path from 'node:path';
+import { pageTags } from './config/vite/pageTags.ts';
 
 // Unit and component tests. Browser tests (headless Chromium) have their own config.
 export default defineConfig({
@@ -26,7 +27,8 @@ export default defineConfig({
         },
       },
       {
-        plugins: [vue()],
+        // the page tags as the build gives them
+        plugins: [vue(), pageTags(path.resolve(import.meta.dirname, 'src'))],
         resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
         test: {
           name: 'web',

@@ -72,8 +72,8 @@ describe('vehicle management endpoints', () => {
     const start = (crenelNo: string, second: boolean) =>
       ask(`${M}cyQueryOrStart`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo, ...(second ? { oriCrenelNo: waiting.crenelNo } : {}) });
     expect((await start('Z04', false)).resCode).toBe('B00042');
-    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ status: 'success', message: '' });
-    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ status: 'fail', message: '该垛口无装车中的车辆' });
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ message: '' });
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toBeNull();
     expect((await start('Z04', false)).resCode).toBe('B00011');
     expect((await start('Z04', true)).resCode).toBe('B00010');
     expect((await start('Z04', true)).resCode).toBe('B00001');

@@ -367,12 +367,12 @@ function dockHandle(ctx: ApiContext) {
   return ok(loadingAt(ctx, text(ctx.params, 'crenelNo')) ? { flag: '1' } : { flag: '0' });
 }
 
-/** Forced end: the vehicle still loading at the chosen dock is ended; `status` tells whether it was. */
+/** Forced end: the vehicle still loading at the chosen dock is ended; no payload when none was. */
 function forcedLoadEnd(ctx: ApiContext) {
   const other = loadingAt(ctx, text(ctx.params, 'crenelNo'));
-  if (!other) return ok({ status: 'fail', message: '该垛口无装车中的车辆' });
+  if (!other) return ok(null);
   endLoading(ctx, other);
-  return ok({ status: 'success', message: '' });
+  return ok({ message: '' });
 }
 
 function unloadCheck(ctx: ApiContext) {

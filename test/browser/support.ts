@@ -31,14 +31,18 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Starts the server and opens the stand-in client at `entry` (a native page address). */
-export async function openApp(entry?: string): Promise<AppSession> {
+/**
+ * Starts the server and opens the stand-in client at `entry` (a native page address).
+ * `scrollbars` draws them as a person's browser does (headless Chromium hides them otherwise).
+ */
+export async function openApp(entry?: string, options: { scrollbars?: boolean } = {}): Promise<AppSession> {
   const logs: string[] = [];
   const server = await startAppServer({ log: (line) => logs.push(line) });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    ...(options.scrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
   });
   const page = await browser.newPage({ viewport: { width: 800, height: 820 } });
   const problems: string[] = [];

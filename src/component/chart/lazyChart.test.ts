@@ -1,6 +1,8 @@
-// What follows a board's first numbers: after a paint once they settle, or once they are late.
+// What follows a board's first numbers: after a paint once they settle, or once they are late;
+// and chart code loaded on demand, asked again after a failed load.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFigures } from './lazyChart';
+import { afterFigures, drawLazily, lazyModule } from './lazyChart';
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,5 +31,54 @@ describe('afterFigures', () => {
     await new Promise((r) => setImmediate(r));
     await vi.advanceTimersByTimeAsync(200);
     expect(gone).toBe(true);
+  });
+});
+
+describe('chart code loaded on demand', () => {
+  /** A loader whose answers are given in turn: true loads, false fails as a lost connection does. */
+  function loader(answers: boolean[]) {
+    const importer = vi.fn(async () => {
+      if (!answers.shift()) throw new TypeError('Failed to fetch dynamically imported module');
+      return { draw: vi.fn() };
+    });
+    return { importer, module: lazyModule(importer) };
+  }
+
+  const failedText = (box: Element) => [...box.querySelectorAll('.echartBox__failed')].map((n) => n.textContent);
+
+  it.each([
+    ['fails once, then loads', [false, true], [false, true], 2],
+    ['fails twice, then loads', [false, false, true], [false, false, true], 3],
+    ['loads at once, and is not asked again', [true], [true, true], 1],
+  ])('a load that %s: each draw asks until one has come', async (_, answers, drawn, asked) => {
+    const { importer, module } = loader(answers);
+    const box = document.createElement('div');
+    const results: boolean[] = [];
+    for (let i = 0; i < drawn.length; i++) {
+      results.push(await drawLazily(module, box, (m) => m.draw()));
+      // the box says the chart failed exactly while the last draw could not load
+      expect(failedText(box)).toEqual(results.at(-1) ? [] : [LOAD_FAILED_TEXT]);
+    }
+    expect(results).toEqual(drawn);
+    expect(importer).toHaveBeenCalledTimes(asked);
+    expect(module.loaded()?.draw).toHaveBeenCalledTimes(drawn.filter(Boolean).length);
+  });
+
+  it('draws while a load is under way share it; its failure settles each of them without a rejection', async () => {
+    let fail: (e: Error) => void = () => {};
+    const importer = vi.fn()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementation(async () => ({ draw: vi.fn() }));
+    const module = lazyModule<{ draw: () => void }>(importer);
+    const box = document.createElement('div');
+    const both = Promise.all([drawLazily(module, box, () => {}), drawLazily(module, box, () => {})]);
+    await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 150));
+    fail(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await both).toEqual([false, false]);
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(failedText(box)).toEqual([LOAD_FAILED_TEXT]);
+    expect(await drawLazily(module, box, () => {})).toBe(true);
+    expect(failedText(box)).toEqual([]);
   });
 });

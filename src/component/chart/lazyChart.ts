@@ -1,6 +1,8 @@
 // Charts that wait for the numbers: the chart library is loaded on the first draw, not with the
 // page, and a drawing starts only after the browser has painted what the page already shows,
-// so a dashboard's figures never wait for the library's evaluation.
+// so a dashboard's figures never wait for the library's evaluation. A load that fails (a lost
+// connection) is asked again on the next draw; meanwhile the chart's box says it failed.
+import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 // a web view that is not shown gets no frames: its charts are drawn all the same, a little later
 const NO_FRAME_MS = 100;
@@ -39,7 +41,7 @@ export function afterFigures(figures: Promise<unknown>, atMostMs: number): Promi
 }
 
 export interface LazyModule<T> {
-  /** the module, loaded on the first call; every draw waits for a paint first */
+  /** the module, loaded on the first call (and again after a failed one); every draw waits for a paint first */
   load(): Promise<T>;
   /** the module when it has been loaded, else undefined (nothing of it exists yet) */
   loaded(): T | undefined;
@@ -51,9 +53,50 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   return {
     async load() {
       await afterPaint();
-      pending ??= importer().then((m) => (module = m));
+      pending ??= importer().then(
+        (m) => (module = m),
+        (error: unknown) => {
+          // a failure kept here would refuse every later draw of the page
+          pending = undefined;
+          throw error;
+        },
+      );
       return pending;
     },
     loaded: () => module,
   };
+}
+
+const FAILED_CLASS = 'echartBox__failed';
+
+/** The box's failure text, shown in place of the chart until a draw succeeds. */
+export function markChartFailed(box: Element | null | undefined): void {
+  if (!box || box.querySelector(`:scope > .${FAILED_CLASS}`)) return;
+  const note = box.ownerDocument.createElement('div');
+  note.className = FAILED_CLASS;
+  note.textContent = LOAD_FAILED_TEXT;
+  // the box is the chart's: no page style can be relied on here
+  note.setAttribute('style', 'display:flex;align-items:center;justify-content:center;height:100%;color:#999999;font-size:14px;');
+  box.appendChild(note);
+}
+
+export const clearChartFailed = (box: Element | null | undefined): void => box?.querySelector(`:scope > .${FAILED_CLASS}`)?.remove();
+
+/**
+ * Draws into `box` with a chart module loaded on demand. Settles in every case, so that no caller
+ * leaves a rejection unhandled: true once drawn, false when the module could not come, the box
+ * then showing the failure text until a later draw succeeds.
+ */
+export function drawLazily<T>(module: LazyModule<T>, box: Element | null | undefined, draw: (m: T) => void): Promise<boolean> {
+  return module.load().then(
+    (m) => {
+      clearChartFailed(box);
+      draw(m);
+      return true;
+    },
+    () => {
+      markChartFailed(box);
+      return false;
+    },
+  );
 }

@@ -169,6 +169,24 @@ describe('self-contained tags', () => {
     expect(vm.multipleSelectList.map((r) => r.name)).toEqual(['c']);
   });
 
+  // the tick boxes scroll with their rows; sortable values keep their space beside the carets
+  it.each([
+    ['check-table', CheckTable, true, true],
+    ['openfold-table', OpenfoldTable, false, true],
+    ['drilldown-table', DrilldownTable, false, true],
+    ['normal-table', NormalTable, false, false],
+  ])('%s: selection column %s and unpinned, a sortable column\'s values spaced: %s', async (_n, tag, ticks, spaced) => {
+    const w = await draw(tag, { tableColumn: [{ key: 'name', name: 'N', sort: true }, { key: 'v', name: 'V' }], moduleList: [{ name: 'a', v: 1 }], showTotal: false });
+    const firstHeader = w.find('.el-table__header th');
+    expect(w.findAll('.el-table__body .el-checkbox').length > 0).toBe(ticks);
+    if (ticks) {
+      expect(firstHeader.find('.el-checkbox').exists()).toBe(true);
+      expect(firstHeader.classes().some((c) => c.includes('fixed'))).toBe(false);
+    }
+    const values = w.findAll('.el-table__body .tableCell__value');
+    expect(values.map((v) => v.classes().includes('tableCell__value--sortGap'))).toEqual([spaced, false]);
+  });
+
   it('operate-table: a link with a divider, a filled button without, on every row; long texts open whole', async () => {
     const opMethod = [{ name: '查看' }, { name: '删除', btnStyle: 'btn', color: 'opBtnOrange', showStatus: '1' }];
     const w = await draw(OperateTable, {

@@ -51,6 +51,8 @@ export interface TableVariant {
   plainRows?: boolean;
   /** a column's width is its exact width, not the least it may shrink to */
   exactWidths?: boolean;
+  /** a sortable column's values keep 10 px at their right, level with the header's carets */
+  sortGap?: boolean;
 }
 
 export const ENGINE: TableVariant = {
@@ -73,7 +75,7 @@ export const ENGINE: TableVariant = {
   cellClass: 'tableCell',
 };
 
-export const CHECK: TableVariant = { ...ENGINE, blank: 'check', drill: 'self', colour: 'self', opButtons: 'none', selection: true };
+export const CHECK: TableVariant = { ...ENGINE, blank: 'check', drill: 'self', colour: 'self', opButtons: 'none', selection: true, sortGap: true };
 export const DRILL: TableVariant = { ...CHECK, blank: 'drill', colour: 'vehicleCounts', selection: false, fixedHeight: true, newListsOnly: true };
 export const DYNAMIC: TableVariant = { ...CHECK, blank: 'dynamic', selection: false, loadMore: false, fold: true };
 export const OPENFOLD: TableVariant = { ...CHECK, blank: 'openfold', selection: false, loadMore: false, padded: true };

@@ -12,17 +12,27 @@ const NAME_TITLE = '【名称】';
 const DEFAULT_TITLE = '指标说明';
 
 /**
- * The explanation that a reply payload carries, as the back end stores it, or nothing. A stored
- * `customDefineValue` is JSON text whose backslashes stand for "-" (so that period names like
- * "a\b" parse); `explain` is taken as it is.
+ * A stored `customDefineValue`: JSON text as the editor wrote it. Older entries carry a bare
+ * backslash between period names ("月\日"), which is no JSON; only text that does not parse
+ * as sent is read again with its backslashes as "-", so that escaped quotes and backslashes of
+ * valid text stay what they are.
  */
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return JSON.parse(text.replace(/\\/g, '-'));
+  }
+}
+
+/** The explanation that a reply payload carries, as the back end stores it, or nothing; `explain` is taken as it is. */
 export function rawExplanation(payload: unknown): unknown {
   if (!payload || typeof payload !== 'object') return undefined;
   const { customDefineValue, explain } = payload as { customDefineValue?: unknown; explain?: unknown };
   if (customDefineValue !== undefined && customDefineValue !== null && customDefineValue !== '') {
     if (typeof customDefineValue !== 'string') return undefined;
     try {
-      return JSON.parse(customDefineValue.replace(/\\/g, '-'));
+      return parseStored(customDefineValue);
     } catch {
       return undefined;
     }

@@ -10,7 +10,12 @@ describe('reading an explanation', () => {
     ['customDefineValue "[]"', { customDefineValue: '[]' }, undefined],
     ['nothing filled', { customDefineValue: '', explain: '' }, undefined],
     ['no payload', null, undefined],
-    ['an escaped quotation mark breaks the text', { customDefineValue: '[{"title":"【名称】","content":"a\\"b"}]' }, undefined],
+    [
+      'an escaped quotation mark stays in the text',
+      { customDefineValue: '[{"title":"【名称】","content":"X"},{"title":"","content":"称\\"重\\""}]' },
+      { kind: 'list', title: 'X', items: [{ title: '', content: '称"重"' }] },
+    ],
+    ['text that parses neither as sent nor repaired', { customDefineValue: '[{"title":"【名称】","content":"a\\"b\\q}]' }, undefined],
     ['an unparsed list', { customDefineValue: [{ title: 'x' }] }, undefined],
     [
       'a lone backslash between period names shows as "-"',
@@ -18,9 +23,9 @@ describe('reading an explanation', () => {
       { kind: 'list', title: '指标说明', items: [{ title: '【统计周期】', content: '日-周' }] },
     ],
     [
-      'a JSON-escaped backslash shows as two "-"',
+      'a JSON-escaped backslash stays one backslash',
       { customDefineValue: '[{"title":"【名称】","content":"X"},{"title":"","content":"a\\\\b"}]' },
-      { kind: 'list', title: 'X', items: [{ title: '', content: 'a--b' }] },
+      { kind: 'list', title: 'X', items: [{ title: '', content: 'a\\b' }] },
     ],
     ['an explain text', { customDefineValue: '', explain: '<b>口径</b>' }, { kind: 'text', title: '指标说明', text: '<b>口径</b>' }],
     [

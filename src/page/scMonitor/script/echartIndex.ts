@@ -1,6 +1,6 @@
 // `dbechart-line` of the monitoring dashboard: a sorter's hourly volume today and yesterday.
 import { defineComponent, h } from 'vue';
-import { fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
+import { drawLazily, fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
 import { monitorChart } from './lazyMonitorChart';
 
 export interface DbLineValues {
@@ -20,12 +20,12 @@ export default defineComponent({
     monitorChart.loaded()?.disposeChart(this.$el as Element);
   },
   methods: {
-    initDbLineEchart(xAxisData: unknown, yAxisData: DbLineValues | null | undefined): Promise<void> {
+    initDbLineEchart(xAxisData: unknown, yAxisData: DbLineValues | null | undefined): Promise<boolean> {
       const x = orElse(xAxisData, getXAxisBlankData);
       const y1 = orElse(yAxisData?.y1, fiveZeros);
       const y2 = orElse(yAxisData?.y2, fiveZeros);
       // the categories are yesterday's hours: the window ends at today's last one
-      return monitorChart.load().then(({ drawMonitorLine }) =>
+      return drawLazily(monitorChart, this.$el as Element, ({ drawMonitorLine }) =>
         drawMonitorLine(
           this.idName,
           x,

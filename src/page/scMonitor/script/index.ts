@@ -1,6 +1,6 @@
 // `echart-line` of the monitoring dashboard: today's processing volume per hour.
 import { defineComponent, h } from 'vue';
-import { fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
+import { drawLazily, fiveZeros, getXAxisBlankData, orElse } from '@/component/chart';
 import { monitorChart } from './lazyMonitorChart';
 
 export default defineComponent({
@@ -14,10 +14,10 @@ export default defineComponent({
     monitorChart.loaded()?.disposeChart(this.$el as Element);
   },
   methods: {
-    initLineEchart(xAxisData: unknown, yAxisData: unknown): Promise<void> {
+    initLineEchart(xAxisData: unknown, yAxisData: unknown): Promise<boolean> {
       const x = orElse(xAxisData, getXAxisBlankData);
       const y = orElse(yAxisData, fiveZeros);
-      return monitorChart.load().then(({ drawMonitorLine }) =>
+      return drawLazily(monitorChart, this.$el as Element, ({ drawMonitorLine }) =>
         drawMonitorLine(this.idName, x, [{ name: this.title, data: y, color: '#0197FF' }], x.length),
       );
     },

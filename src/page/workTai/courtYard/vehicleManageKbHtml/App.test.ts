@@ -147,13 +147,12 @@ describe('vehicle management board', () => {
     expect((page.vm as unknown as { crenelTitle: string }).crenelTitle).toBe('请选择');
   });
 
-  // Success only where the reply says so in `status`: a payload that merely exists is no success.
+  // An empty payload is the failure; any other answer is done and reloads, with its own message first.
   it.each([
-    [{ status: 'success', message: '' }, '强制装车结束成功', true],
-    [{ status: 'success', message: '已强制结束' }, '已强制结束', true],
-    [{ message: '垛口上无装车中的车辆' }, '垛口上无装车中的车辆', false],
-    [{ status: 'fail', message: '' }, '强制装车结束失败', false],
-    [{ message: '' }, '强制装车结束失败', false],
+    [{ message: '' }, '强制装车结束成功', true],
+    [{ message: '已强制结束' }, '已强制结束', true],
+    [{ status: 'fail', message: '' }, '强制装车结束成功', true],
+    [{}, '强制装车结束失败', false],
     [null, '强制装车结束失败', false],
   ])('B00042 hands over to the forced end; an answer %j toasts %j, reloading: %s', async (answer, toast, reloads) => {
     const { page, seen } = await start({

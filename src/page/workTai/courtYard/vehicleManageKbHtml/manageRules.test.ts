@@ -25,11 +25,14 @@ describe('vehicle board replies', () => {
   });
 
   it.each([
-    [{ status: 'success' }, { done: true, message: '强制装车结束成功' }],
-    [{ status: 'success', message: '已结束' }, { done: true, message: '已结束' }],
-    [{ status: 'fail', message: '有未扫邮件' }, { done: false, message: '有未扫邮件' }],
-    [true, { done: false, message: '强制装车结束失败' }],
+    [{ message: '' }, { done: true, message: '强制装车结束成功' }],
+    [{ message: '已结束' }, { done: true, message: '已结束' }],
+    // no member but `message` is read: a `status` decides nothing
+    [{ status: 'fail', message: '' }, { done: true, message: '强制装车结束成功' }],
+    [true, { done: true, message: '强制装车结束成功' }],
     [null, { done: false, message: '强制装车结束失败' }],
+    ['', { done: false, message: '强制装车结束失败' }],
+    [{}, { done: false, message: '强制装车结束失败' }],
   ])('forced end %j → %j', (payload, outcome) => {
     expect(forcedEndOutcome(payload)).toEqual(outcome);
   });

@@ -1,6 +1,6 @@
 // Rules of the vehicle management board: status labels and options, the row's operation,
 // the columns, the parameter records of its requests and what each operation's reply means.
-import { arrayList, nullBlank } from '@/utils/formatTools';
+import { arrayList, isblank, nullBlank } from '@/utils/formatTools';
 import type { TableColumn } from '@/component/table';
 
 export type VehicleManageRow = Record<string, any>;
@@ -269,11 +269,15 @@ export function loadStartDone(payload: unknown): { done: boolean; message: strin
   return String(payload.resCode) === 'B00010' ? { done: true, message: '提交成功' } : { done: false, message: payload.msg };
 }
 
-/** The forced end reports its outcome in `status`, as the unloading end does; its own message first. */
+/**
+ * The forced end answers with an empty payload (none, '', {} or []) when it failed; any other
+ * payload is done, shown
+ * with its own `message` when it has one. Nothing else of the reply is read.
+ */
 export function forcedEndOutcome(payload: unknown): { done: boolean; message: string } {
+  if (isblank(payload)) return { done: false, message: '强制装车结束失败' };
   const message = isRecord(payload) && payload.message ? String(payload.message) : '';
-  const done = isRecord(payload) && payload.status === 'success';
-  return { done, message: message || (done ? '强制装车结束成功' : '强制装车结束失败') };
+  return { done: true, message: message || '强制装车结束成功' };
 }
 
 /**

@@ -2,7 +2,7 @@
 // guard and what is sent, with the page playing the host and the back end faked.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { answerRequests, fakeHost, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { answerRequests, deferred, fakeHost, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import App from '@/page/workTai/violat/violatReportHtml/App.vue';
 
 // the audit's messages are the page's own brief toasts
@@ -86,10 +86,10 @@ describe('weight audit', () => {
     expect((field('jhEmailNo').element as HTMLInputElement).value).toBe('');
     expect(sender()).toEqual(['', '', '', '']);
     expect(field('jpWeight').classes()).not.toContain('red');
-    expect(submitButton().attributes('disabled')).toBeDefined();
     expect(page.find('[data-photo="jhFront"] [data-camera]').exists()).toBe(true);
   });
 
+  // "提交" stays tappable; a number whose query has not succeeded is refused as no number at all
   it.each([
     ['no query yet', false, async () => {}],
     ['a found number', true, async () => typeMail('E123456789012')],
@@ -101,14 +101,62 @@ describe('weight audit', () => {
       await input.trigger('input');
     }],
     ['a failed query', false, async () => typeMail('F123456789012')],
-  ])('submit with %s: enabled %s', async (_label, enabled, act) => {
+    ['a typed number too short to be queried', false, async () => typeMail('E1234567890')],
+  ])('submit with %s: sent %s', async (_label, sent, act) => {
     const { seen } = await start((no) => (no.startsWith('F') ? 'network' : FOUND()));
     await act();
     await fillRest();
-    expect(submitButton().attributes('disabled') === undefined).toBe(enabled);
+    expect(submitButton().attributes('disabled')).toBeUndefined();
     await submitButton().trigger('click');
     await flushPromises();
-    expect(seen.filter((r) => endpoint(r) === 'checkWeight')).toHaveLength(enabled ? 1 : 0);
+    expect(seen.filter((r) => endpoint(r) === 'checkWeight')).toHaveLength(sent ? 1 : 0);
+    expect(toastTexts().includes('请扫描邮件条码')).toBe(!sent);
+  });
+
+  it.each([
+    ['a reply without code or message', { data: {} } as Answer, '查询失败，请稍后重试'],
+    ['a refusal without message', { data: { code: '200', data: { code: '9' } } } as Answer, '查询失败，请稍后重试'],
+  ])('%s says so and empties the number', async (_label, answer, message) => {
+    await start(() => answer);
+    await typeMail('E123456789012');
+    expect(toastTexts()).toEqual([message]);
+    expect((field('jhEmailNo').element as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['the earlier reply comes last', [0, 1]],
+    ['the earlier reply comes first', [1, 0]],
+  ])('of two numbers queried in turn the field keeps the later one\'s data when %s', async (_label, order) => {
+    const held = [deferred<Answer>(), deferred<Answer>()];
+    const answers: Record<string, number> = { E000000000001: 0, E000000000002: 1 };
+    const { seen } = await start((no) => held[answers[no]].promise);
+    await typeMail('E000000000001');
+    await typeMail('E000000000002');
+    expect(seen.filter((r) => endpoint(r) === 'getMailInfo')).toHaveLength(2);
+    const replies = [FOUND('2', { postOrgName: '旧局', postWeight: 1 }), FOUND('0', { postOrgName: '新局', postWeight: 2 })];
+    // the reply answering the number no longer in the field must not land
+    for (const i of order.slice().reverse()) {
+      held[i].resolve(replies[i]);
+      await flushPromises();
+    }
+    expect(sender()).toEqual(['江苏省 南京市', '新局', '2', '800']);
+    expect(field('jpWeight').classes()).not.toContain('red');
+    await fillRest();
+    await submitButton().trigger('click');
+    await flushPromises();
+    expect(seen.filter((r) => endpoint(r) === 'checkWeight').map((r) => (r.params as { waybillNo: string }).waybillNo)).toEqual(['E000000000002']);
+  });
+
+  it('a refusal answering an earlier number neither empties the field nor the later data', async () => {
+    const first = deferred<Answer>();
+    await start((no) => (no === 'E000000000001' ? first.promise : FOUND()));
+    await typeMail('E000000000001');
+    await typeMail('E000000000002');
+    first.resolve({ data: { code: '200', data: { code: '1', msg: '未查询到' } } });
+    await flushPromises();
+    expect((field('jhEmailNo').element as HTMLInputElement).value).toBe('E000000000002');
+    expect(sender()[1]).toBe('南京中心局');
+    expect(toastTexts()).toEqual([]);
   });
 
   it('sends the audit in capitals with the weight rounded into range, then starts over', async () => {
