@@ -13,7 +13,7 @@ import { FLOOR_HOST, FLOOR_HOST_PAGE, paintFigures } from './bench/paint.ts';
 import { pageJs } from './bench/pageJs.ts';
 import { coldStart } from './bench/start.ts';
 import { markdownTable, median, type Figure } from './bench/stats.ts';
-import { taps } from './bench/taps.ts';
+import { taps, TAP_FLOOR, TAP_FLOOR_PAGE } from './bench/taps.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,node').split(','));
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const notes: string[] = [];
   if (ONLY.has('table')) await buildTablePage();
-  const b = await openBench({ [FLOOR_HOST]: FLOOR_HOST_PAGE, ...MEMORY_PAGES });
+  const b = await openBench({ [FLOOR_HOST]: FLOOR_HOST_PAGE, [TAP_FLOOR]: TAP_FLOOR_PAGE, ...MEMORY_PAGES });
   const browserVersion = b.app.browser.version();
   try {
     const step = async (name: string, run: () => Promise<Figure[]>) => {
@@ -71,8 +71,8 @@ async function main(): Promise<void> {
       console.error(`bench: ${name} done in ${Math.round((Date.now() - t) / 1000)} s`);
     };
     await step('start', () => coldStart(b, [1, 4], RUNS));
-    await step('taps', () => taps(b, 4, RUNS));
-    await step('paint', () => paintFigures(b, RUNS));
+    await step('taps', () => taps(b, [1, 4], RUNS));
+    await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
       const { figures: f, heaviest } = await pageJs();
       notes.push(`- heaviest pages at start (gzip): ${heaviest.join(', ')}`);

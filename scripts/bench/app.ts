@@ -82,6 +82,8 @@ export async function signedIn(b: BenchApp, open: string, data: Record<string, u
       for (const shown of [...t.client.stack]) t.client.close(shown);
       const page = t.client.open(reopen);
       t.client.scheduler.runPending();
+      // the host's open, for figures timed from it
+      window.benchOpenAt = performance.timeOrigin + performance.now();
       page.realm.evaluate(`reopen(${JSON.stringify(phone)}, ${JSON.stringify(address)})`, 'bench');
       t.client.scheduler.runPending();
     },
@@ -129,6 +131,38 @@ export function timeShown(page: Page, code: string, address: string, timeout = 3
       }),
     { code, address, timeout },
   );
+}
+
+/**
+ * ms from the pointer's release of a real tap (`tap` dispatches it, as Playwright's click does) to the
+ * frame after the screen has drawn what it leads to: another page on top when `pageMove`, else the
+ * first draw after its click. Read in the page (the probe's `benchTap`).
+ */
+export async function timeTap(page: Page, tap: () => Promise<unknown>, pageMove: boolean, timeout = 30_000): Promise<number | undefined> {
+  await page.evaluate((pageMove) => {
+    window.benchTap = { armed: true, pageMove, from: window.tollorin!.client.top };
+  }, pageMove);
+  try {
+    await tap();
+    await page.waitForFunction(() => window.benchTap?.ms !== undefined, undefined, { timeout });
+  } catch (err) {
+    console.error(`bench: a tap did not lead on: ${String(err).split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await page.evaluate(() => {
+      if (window.benchTap) window.benchTap.armed = false;
+    });
+  }
+  return page.evaluate(() => window.benchTap!.ms);
+}
+
+/** Closes the pages over the first `depth` of the stack. */
+export async function backTo(page: Page, depth: number): Promise<void> {
+  await page.evaluate((n) => {
+    const c = window.tollorin!.client;
+    while (c.stack.length > n) c.close(c.top!);
+    c.scheduler.runPending();
+  }, depth);
 }
 
 /** ms from the start of the document's navigation until `address` has been drawn. */
