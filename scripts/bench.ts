@@ -74,8 +74,8 @@ async function main(): Promise<void> {
     await step('taps', () => taps(b, [1, 4], RUNS));
     await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
-      const { figures: f, heaviest } = await pageJs();
-      notes.push(`- heaviest pages at start (gzip): ${heaviest.join(', ')}`);
+      const { figures: f, heaviest } = await pageJs(b);
+      notes.push(`- heaviest pages at start, as a browser loads them (gzip): ${heaviest.join(', ')}`);
       return f;
     });
     await step('table', () => tableFigures(b.app.browser, b.app.server.url, RUNS));
