@@ -1,12 +1,13 @@
 // `npm run bench`: the figures of speed and memory beside their floors, measured in one run
 // in headless Chromium (the browser face), printed as a markdown table to paste into the
 // README. Figures only, never pass or fail. Run after `npm run build`.
-// BENCH_RUNS sets the runs per figure (5 unless told); BENCH_ONLY=start,taps,paint,js,table,memory
+// BENCH_RUNS sets the runs per figure (5 unless told); BENCH_ONLY=start,taps,paint,js,table,memory,backend,node
 // picks figures.
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { createDriver } from '../emulator/node/driver.ts';
 import { goCold, openBench, signedIn, EMPTY } from './bench/app.ts';
+import { backendFigures } from './bench/backend.ts';
 import { buildTablePage, tableFigures } from './bench/kitTable.ts';
 import { MEMORY_PAGES, memoryFigures } from './bench/memory.ts';
 import { FLOOR_HOST, FLOOR_HOST_PAGE, paintFigures } from './bench/paint.ts';
@@ -16,7 +17,7 @@ import { markdownTable, median, type Figure } from './bench/stats.ts';
 import { taps, TAP_FLOOR, TAP_FLOOR_PAGE } from './bench/taps.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,node').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,backend,node').split(','));
 const MEMORY_DEPTH = 20;
 const MEMORY_ROUNDS = 4;
 /** a page of the app that hosts tabs of web pages and listens to broadcasts */
@@ -87,6 +88,12 @@ async function main(): Promise<void> {
     });
   } finally {
     await b.close();
+  }
+  // after the browser is gone, so that it does not share the machine with the load
+  if (ONLY.has('backend')) {
+    const t = Date.now();
+    figures.push(...(await backendFigures(RUNS)));
+    console.error(`bench: backend done in ${Math.round((Date.now() - t) / 1000)} s`);
   }
   if (ONLY.has('node')) notes.push(...nodeFigures());
   const date = new Date().toISOString().slice(0, 16).replace('T', ' ');

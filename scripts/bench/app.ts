@@ -105,35 +105,6 @@ export async function idleNow(page: Page, timeout = 10_000): Promise<void> {
 }
 
 /**
- * ms from running `code` in the realm of the page on top until a new page at `address` is on top and
- * the screen has drawn it (the time of the next frame, by which that draw is painted).
- */
-export function timeShown(page: Page, code: string, address: string, timeout = 30_000): Promise<number | undefined> {
-  return page.evaluate(
-    ({ code, address, timeout }) =>
-      new Promise<number | undefined>((done) => {
-        const t = window.tollorin!;
-        const screen = document.getElementById('screen')!;
-        const timer = setTimeout(() => finish(undefined), timeout);
-        const onDrawn = () => {
-          if (t.client.top !== from && t.client.top?.address === address) requestAnimationFrame(() => finish(performance.now() - t0));
-        };
-        const finish = (ms: number | undefined) => {
-          clearTimeout(timer);
-          screen.removeEventListener('kiv-drawn', onDrawn);
-          done(ms);
-        };
-        const from = t.client.top;
-        screen.addEventListener('kiv-drawn', onDrawn);
-        const t0 = performance.now();
-        t.client.top!.realm.evaluate(code, 'bench');
-        t.client.scheduler.runPending();
-      }),
-    { code, address, timeout },
-  );
-}
-
-/**
  * ms from the pointer's release of a real tap (`tap` dispatches it, as Playwright's click does) to the
  * frame after the screen has drawn what it leads to: another page on top when `pageMove`, else the
  * first draw after its click. Read in the page (the probe's `benchTap`).
@@ -163,16 +134,6 @@ export async function backTo(page: Page, depth: number): Promise<void> {
     while (c.stack.length > n) c.close(c.top!);
     c.scheduler.runPending();
   }, depth);
-}
-
-/** ms from the start of the document's navigation until `address` has been drawn. */
-export async function sinceNavigation(page: Page, address: string, timeout = 30_000): Promise<number | undefined> {
-  try {
-    await page.waitForFunction((a) => window.tollorin?.client.top?.address === a, address, { timeout, polling: 'raf' });
-  } catch {
-    return undefined;
-  }
-  return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
 }
 
 /** The page's frames with where each is now, for `frameAt`. */
