@@ -33,16 +33,12 @@ Kiv.page.render();
 export async function openBench(pages: Record<string, string> = {}): Promise<BenchApp> {
   const app = await openApp();
   const { page } = app;
+  // the bench's pages join the face's script bundle as it starts (the probe adds them), so an
+  // address may open them cold, and the bundle itself loads as it does for a user
   const all = { [EMPTY]: EMPTY_PAGE, [REOPEN]: REOPEN_PAGE, ...pages };
-  // the bench's pages are in the bundle from the start, so an address may open them cold
-  // read once: a cold start should not wait on the bench's own fetch
-  const bundle = (await (await fetch(`${app.server.url}native/bundle.json`)).json()) as { pages: Record<string, string> };
-  Object.assign(bundle.pages, all);
-  const body = JSON.stringify(bundle);
-  await page.route(/\/native\/bundle\.json$/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   // as source text; tsx compiles the bench keeping function names through a helper `__name`,
   // which functions handed to the browser call: every document gets a stand-in for it
-  const args = JSON.stringify({ figureSource: FIGURE.source, navi: NAVI });
+  const args = JSON.stringify({ figureSource: FIGURE.source, navi: NAVI, pages: all });
   await page.addInitScript({ content: `window.__name = function (f) { return f; }; (${probe.toString()})(${args});` });
   await goCold(page, app.server.url, EMPTY);
   const cdp = await page.context().newCDPSession(page);
@@ -56,6 +52,8 @@ export async function openBench(pages: Record<string, string> = {}): Promise<Ben
 
 /** Loads the client afresh at `address` (the entry page when undefined) and waits for it to show. */
 export async function goCold(page: Page, root: string, address?: string): Promise<void> {
+  // from an empty document: a cold start has no page of its own to tear down first
+  await page.goto('about:blank');
   await page.goto(address ? `${root}?page=${encodeURIComponent(address)}` : root);
   await page.waitForFunction(() => !!window.tollorin?.client.top);
 }

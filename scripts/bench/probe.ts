@@ -1,4 +1,5 @@
-// What the bench watches from inside the browser. Given to every document of the
+// What the bench watches from inside the browser, and the bench's own native pages, which it
+// adds to the face's script bundle as the face publishes it. Given to every document of the
 // page before its own scripts (the client's, each realm's and each web view's), so every
 // time is taken in the page, on the browser's own clock, never from Node:
 // - in the client: when each native page was first drawn on top (the frame after that
@@ -50,7 +51,7 @@ export const FIGURE = /^\s*[-+]?\d[\d,]*(\.\d+)?\s*(%|万|件|辆|个|吨|票|�
 /** The address the welcome page moves on to after its wait. */
 export const NAVI = '/corvane/navi/NaviPage';
 
-export function probe({ figureSource, navi }: { figureSource: string; navi: string }): void {
+export function probe({ figureSource, navi, pages }: { figureSource: string; navi: string; pages: Record<string, string> }): void {
   const figure = new RegExp(figureSource);
   const at = () => performance.timeOrigin + performance.now();
   // a tap begins with its pointer event, in whichever document it lands
@@ -98,8 +99,10 @@ export function probe({ figureSource, navi }: { figureSource: string; navi: stri
   if (window === window.top) Object.defineProperty(window, 'tollorin', {
     configurable: true,
     get: () => published,
-    set(value: { client: { top?: { address: string }; gate: (page: { address: string }, name: string, a1?: unknown, a2?: unknown) => unknown } }) {
+    set(value: { bundle: { pages: Record<string, string> }; client: { top?: { address: string }; gate: (page: { address: string }, name: string, a1?: unknown, a2?: unknown) => unknown } }) {
       published = value;
+      // the bench's own pages, before the face opens its first page
+      Object.assign(value.bundle.pages, pages);
       const client = value.client;
       const gate = client.gate.bind(client);
       const wait: { start?: number; end?: number } = (window.benchWait = {});
