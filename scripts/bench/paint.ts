@@ -3,7 +3,9 @@
 // later tab, the release of the tap on its tab) to that frame. The floor is a web page in
 // the same client that only renders the figure it is given, with Vue alone, under a native
 // page that hands it the figure as soon as it has loaded, timed the same way.
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { phone } from '../../test/browser/support.ts';
 import { frameAt, framesNow, signedIn, throttle, type BenchApp } from './app.ts';
 import { sample, type Figure } from './stats.ts';
@@ -38,17 +40,27 @@ Kiv.page.render();
 
 const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><div id="app"></div>
 <script type="module">
-import { createApp, h, ref } from '/bench/vue.js';
+import { createApp, h, ref } from './vue.js';
 const figure = ref('');
 createApp({ render: () => h('div', { class: 'figure' }, figure.value) }).mount('#app');
 window.setParams = (text) => { figure.value = String(text).split('%')[0]; };
 </script></body></html>`;
 
-/** Serves the floor's web page and Vue's browser build beside the app's pages. */
-export async function serveFloor(b: BenchApp): Promise<void> {
-  const vue = readFileSync(new URL('../../node_modules/vue/dist/vue.runtime.esm-browser.prod.js', import.meta.url), 'utf8');
-  await b.page.route(/\/web\/page\/bench\/floor\/index\.html/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_HTML }));
-  await b.page.route(/\/bench\/vue\.js$/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: vue }));
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** where the server serves the floor's page from, beside the app's built pages */
+const FLOOR_DIR = path.join(repo, 'dist/web/page/bench/floor');
+
+/**
+ * Puts the floor's web page and Vue's browser build beside the app's built pages, so the server
+ * serves them as it serves the app's (a route of the browser's would take every request of the
+ * page through the bench, the app's as well). `remove` takes them away again.
+ */
+export function serveFloor(): { remove: () => void } {
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  writeFileSync(path.join(FLOOR_DIR, 'index.html'), FLOOR_HTML);
+  copyFileSync(path.join(repo, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), path.join(FLOOR_DIR, 'vue.js'));
+  // the folder is the bench's alone: the app has no pages under page/bench
+  return { remove: () => rmSync(path.dirname(FLOOR_DIR), { recursive: true, force: true }) };
 }
 
 /** One load of the board: ms from setParams and from the open to its first drawn figure, undefined when none came. */
@@ -92,7 +104,7 @@ async function loads(b: BenchApp, board: Board, runs: number): Promise<Loads> {
 }
 
 export async function paintFigures(b: BenchApp, rates: number[], runs: number): Promise<Figure[]> {
-  await serveFloor(b);
+  const served = serveFloor();
   // a session seeded ahead, so that every load below opens its host the same way
   await signedIn(b, FLOOR_HOST);
   const floorBoard: Board = { name: 'floor', host: FLOOR_HOST, frame: FLOOR_FRAME };
@@ -117,6 +129,7 @@ export async function paintFigures(b: BenchApp, rates: number[], runs: number): 
     }
   } finally {
     await throttle(b.cdp, 1);
+    served.remove();
   }
   return [...params, ...open];
 }
