@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     await step('taps', () => taps(b, [1, 4], RUNS));
     await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
-      const { figures: f, heaviest } = await pageJs(b);
+      const { figures: f, heaviest } = await pageJs(b, RUNS);
       notes.push(`- heaviest pages at start, as a browser loads them (gzip): ${heaviest.join(', ')}`);
       return f;
     });

@@ -3,13 +3,16 @@
 // session in its storage as the app leaves it, and the gzip size of every script it
 // fetches is summed until the page has settled (no request for half a second). What a page
 // pulls in while it starts counts, whatever the build's list of its chunks says. The floor
-// is the Vue chunk of the app's own build, which every page needs.
+// is the Vue chunk of the app's own build, which every page needs. The heaviest pages are
+// then timed: the main thread's work (its tasks, script among them) from their navigation
+// until they settle, at 4x CPU, beside a web page that only renders a figure with Vue alone.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { signedIn, EMPTY, type BenchApp } from './app.ts';
-import { sample, type Figure } from './stats.ts';
+import { FLOOR_FRAME, serveFloor } from './paint.ts';
+import { median, sample, type Figure } from './stats.ts';
 
 const KB = 1024;
 /** pages opened at once, each in a context of its own (no cache shared) */
@@ -37,6 +40,32 @@ export function vueChunkKb(root = 'dist/web'): number | undefined {
   const assets = path.join(root, 'assets');
   const name = readdirSync(assets).find((f) => /^runtime-dom[.-].*\.js$/.test(f) || /^vue[.-].*\.js$/.test(f));
   return name === undefined ? undefined : gzipSync(readFileSync(path.join(assets, name))).length / KB;
+}
+
+/** heaviest pages timed, and their CPU rate */
+const TIMED_PAGES = 3;
+const TIMED_RATE = 4;
+
+/** ms of the main thread's tasks and of script in them, from the navigation to `url` until the page settles, at `rate` x CPU. */
+async function workAtStart(browser: Browser, url: string, storage: Record<string, string>, rate: number): Promise<{ task: number; script: number } | undefined> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 700 } });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await tab.goto(url, { waitUntil: 'networkidle', timeout: SETTLE_LIMIT_MS }).catch(() => undefined);
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const seconds = (name: string) => metrics.find((m) => m.name === name)?.value;
+    const task = seconds('TaskDuration');
+    const script = seconds('ScriptDuration');
+    return task === undefined || script === undefined ? undefined : { task: task * 1000, script: script * 1000 };
+  } finally {
+    await context.close();
+  }
 }
 
 async function weigh(browser: Browser, origin: string, page: string, storage: Record<string, string>): Promise<Weighed> {
@@ -69,7 +98,7 @@ async function weigh(browser: Browser, origin: string, page: string, storage: Re
   return { page, kb: sizes.reduce((a, b) => a + b, 0) / KB, scripts: sizes.length, settled };
 }
 
-export async function pageJs(b: BenchApp, root = 'dist/web'): Promise<{ figures: Figure[]; heaviest: string[] }> {
+export async function pageJs(b: BenchApp, runs: number, root = 'dist/web'): Promise<{ figures: Figure[]; heaviest: string[] }> {
   await signedIn(b, EMPTY);
   const storage = await b.page.evaluate(() => ({ headToken: localStorage.getItem('headToken') ?? '', secretKey: localStorage.getItem('secretKey') ?? '' }));
   const pages = builtPages(root);
@@ -93,9 +122,34 @@ export async function pageJs(b: BenchApp, root = 'dist/web'): Promise<{ figures:
     },
     { name: 'page JavaScript at start (gzip), the largest page as a browser loads it', now: sample(kb.length ? [Math.max(...kb)] : [], 'KB'), floor, floorName },
   ];
-  const heaviest = [...weighed]
-    .sort((x, y) => y.kb - x.kb)
-    .slice(0, 5)
-    .map((w) => `${w.page} ${w.kb.toFixed(0)} KB (${w.scripts} scripts)`);
+  const byWeight = [...weighed].sort((x, y) => y.kb - x.kb);
+  const heaviest = byWeight.slice(0, 5).map((w) => `${w.page} ${w.kb.toFixed(0)} KB (${w.scripts} scripts)`);
+  const served = serveFloor();
+  try {
+    const timed = async (url: string) => {
+      const task: number[] = [];
+      const script: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const t = await workAtStart(b.app.browser, url, storage, TIMED_RATE);
+        if (!t) continue;
+        task.push(t.task);
+        script.push(t.script);
+      }
+      return { task: sample(task), script: median(script) };
+    };
+    const floor = await timed(`${b.app.server.url}${FLOOR_FRAME.slice(1)}index.html`);
+    for (const w of byWeight.slice(0, TIMED_PAGES)) {
+      const now = await timed(`${b.app.server.url}web/${w.page}/index.html`);
+      figures.push({
+        name: `main-thread work at start, ${TIMED_RATE}x CPU, ${w.page} (${w.kb.toFixed(0)} KB)`,
+        note: `its tasks from navigation until the page settles; script ${Math.round(now.script)} ms of them (the floor's ${Math.round(floor.script)} ms)`,
+        now: now.task,
+        floor: floor.task,
+        floorName: 'a web page that only renders a figure (Vue alone)',
+      });
+    }
+  } finally {
+    served.remove();
+  }
   return { figures, heaviest };
 }

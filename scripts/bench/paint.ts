@@ -28,7 +28,7 @@ export const BOARDS: Record<'monitoring' | 'yard' | 'region' | 'plan', Board> = 
   plan: { name: 'production plan', host: '/corvane/navi/NaviPage', frame: '/web/page/scPlan/scPlanHtml/' },
 };
 
-const FLOOR_FRAME = '/web/page/bench/floor/';
+export const FLOOR_FRAME = '/web/page/bench/floor/';
 export const FLOOR_HOST = '/bench/floorHost';
 /** A host that hands its web page one figure as soon as the page has loaded. */
 export const FLOOR_HOST_PAGE = `
