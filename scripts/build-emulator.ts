@@ -14,6 +14,8 @@ export async function buildEmulator(root = projectRoot): Promise<void> {
     platform: 'browser',
     target: 'es2020',
     outfile: path.join(out, 'main.js'),
+    // the face is code the browser parses on every start: no more of it than it runs
+    minify: true,
     sourcemap: true,
     logLevel: 'warning',
   });

@@ -1,5 +1,7 @@
-// Emits the runtime and every native page as classic scripts under dist/native/,
-// plus bundle.json, which the browser face loads once so that includes stay synchronous.
+// Emits the runtime and every native page as classic scripts under dist/native/, plus
+// bundle.js, a module of their sources that the browser face imports once so that includes
+// stay synchronous. As a script (not JSON text parsed at every start) it is fetched beside
+// the face, and the browser keeps what it compiled of it from one start to the next.
 import { mkdirSync, readdirSync, rmSync, writeFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { compilePage, compileRuntime, projectRoot } from './native-compile.ts';
@@ -37,7 +39,7 @@ export function buildNative(root = projectRoot): { runtime: number; pages: numbe
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, code);
   }
-  writeFileSync(path.join(outDir, 'bundle.json'), JSON.stringify({ runtime, pages }));
+  writeFileSync(path.join(outDir, 'bundle.js'), `const bundle = ${JSON.stringify({ runtime, pages })};\nexport default bundle;\n`);
   return { runtime: runtime.length, pages: Object.keys(pages).length };
 }
 

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pictureFile, resolveInside, webImage } from './server.ts';
+import { pictureFile, resolveInside, startAppServer, webImage } from './server.ts';
 
 describe('static files', () => {
   const root = mkdtempSync(path.join(os.tmpdir(), 'tollorin-static-'));
@@ -27,5 +27,33 @@ describe('static files', () => {
     expect(pictureFile(deep!)).toBe(path.join(root, 'res', 'web', 'img', 'icon', 'no_data.svg'));
     expect(webImage('/web/page/find/img/../../../../etc/passwd', root)).toBe(path.join(root, 'res', 'web', 'img', 'etc', 'passwd'));
     expect(webImage('/native/img/a.png', root)).toBeUndefined();
+  });
+});
+
+describe('a file the browser has', () => {
+  it('is answered "not modified" while it is the same, and sent again once it changed', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'tollorin-etag-'));
+    const file = path.join(root, 'dist', 'native', 'bundle.js');
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, 'export default 1;\n');
+    const server = await startAppServer({ root, log: () => {} });
+    try {
+      const url = `${server.url}native/bundle.js`;
+      const first = await fetch(url);
+      const etag = first.headers.get('etag');
+      expect([first.status, await first.text(), first.headers.get('cache-control')]).toEqual([200, 'export default 1;\n', 'no-cache']);
+      expect(etag).toBeTruthy();
+      const again = await fetch(url, { headers: { 'if-none-match': etag! } });
+      expect([again.status, await again.text()]).toEqual([304, '']);
+      // another version (another size) is another tag
+      writeFileSync(file, 'export default 12;\n');
+      const changed = await fetch(url, { headers: { 'if-none-match': etag! } });
+      expect([changed.status, await changed.text()]).toEqual([200, 'export default 12;\n']);
+      expect(changed.headers.get('etag')).not.toBe(etag);
+      const head = await fetch(url, { method: 'HEAD' });
+      expect([head.status, await head.text(), head.headers.get('etag')]).toEqual([200, '', changed.headers.get('etag')]);
+    } finally {
+      await server.close();
+    }
   });
 });

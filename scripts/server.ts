@@ -75,9 +75,21 @@ export function pictureFile(file: string): string | undefined {
   return drawn !== file && existsSync(drawn) ? drawn : undefined;
 }
 
-function sendFile(res: http.ServerResponse, file: string): void {
-  res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  createReadStream(file).pipe(res);
+/**
+ * Sends `file`, checked again at every use (no-cache) but with a tag of its version: a file
+ * the browser has is answered "not modified", so it keeps what it compiled of a script.
+ */
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
+  const { size, mtimeMs } = statSync(file);
+  const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
+  const headers = { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
 }
 
 /** Where a placeholder was served, and how it is reported: a missing picture must not pass unseen. */
@@ -98,7 +110,7 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
   if (fromWebImages) {
     const file = pictureFile(fromWebImages);
     if (file) {
-      sendFile(res, file);
+      sendFile(req, res, file);
       return true;
     }
   }
@@ -121,7 +133,7 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
     }
     if (prefix === '/res/') file = pictureFile(file) ?? file;
     if (existsSync(file) && statSync(file).isFile()) {
-      sendFile(res, file);
+      sendFile(req, res, file);
       return true;
     }
     // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image,

@@ -10,6 +10,7 @@ import './system.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { keptPictures } from './pictures.ts';
+import { httpOf } from '../core/services/http.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -57,7 +58,8 @@ function showExit(client: NativeClient, screenEl: HTMLElement): void {
 /**
  * Keeps a spare realm ready, so that the next page starts without making a realm and
  * evaluating the runtime first: one step per idle moment, or all at once after the frames
- * of a change when the app leaves no idle moment (pages opened one after another).
+ * of a change when the app leaves no idle moment (pages opened one after another); never
+ * while a reply is awaited (see idle.ts).
  */
 function keepSpareRealm(client: NativeClient): void {
   let asked = false;
@@ -73,7 +75,7 @@ function keepSpareRealm(client: NativeClient): void {
         // both steps at once: the next page may come before another moment does
         for (let step = 0; step < 2 && !client.prepareSpareRealm(); step++);
       }
-    });
+    }, () => httpOf(client).awaiting);
   };
   client.onChange(ask);
   ask();
@@ -90,9 +92,12 @@ function followRealTime(client: NativeClient): void {
   setInterval(tick, 20);
 }
 
+/** The build's module of native sources; index.html has it fetched beside the face. */
+const BUNDLE = '/native/bundle.js';
+
 async function start(): Promise<void> {
   const loading = Promise.all([
-    fetchJson<NativeBundle>('/native/bundle.json'),
+    import(/* @vite-ignore */ BUNDLE).then((m: { default: NativeBundle }) => m.default),
     fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),
   ]);
   // the first page's realm is made while its scripts are on their way

@@ -147,7 +147,7 @@ class IframeWebViews {
     whenIdleOrShown(() => {
       this.spareAsked = false;
       if (!this.client.exited) this.makeSpare();
-    });
+    }, () => httpOf(this.client).awaiting);
   }
 
   /** Makes the frame the next web view takes; it stays at its first empty document until then. */

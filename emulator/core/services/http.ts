@@ -68,6 +68,11 @@ export class HttpService {
 
   constructor(private readonly client: NativeClient) {}
 
+  /** A request is under way: its reply has not reached its page yet. */
+  get awaiting(): boolean {
+    return this.inFlight.size > 0;
+  }
+
   /** Resolves once no request is under way and every outcome has reached its page. */
   async idle(): Promise<void> {
     while (this.inFlight.size) {
