@@ -264,8 +264,9 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
     put('justifyContent', row ? ha : va);
     put('alignItems', row ? va : ha);
     const ov = String(p.overflow ?? '');
-    put('overflowX', ov.includes('x') ? 'auto' : 'hidden');
-    put('overflowY', ov.includes('y') ? 'auto' : 'hidden');
+    // what does not scroll clips, and no scroll into view can move it (a hidden box could be)
+    put('overflowX', ov.includes('x') ? 'auto' : 'clip');
+    put('overflowY', ov.includes('y') ? 'auto' : 'clip');
   } else {
     put('position', placed ? 'absolute' : '');
   }
