@@ -7,6 +7,7 @@ import { iframeRealms } from './realms.ts';
 import { Screen } from './screen.ts';
 import './widgets/index.ts';
 import './system.ts';
+import './deviceScreens.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { keptPictures } from './pictures.ts';

@@ -159,7 +159,7 @@ describe('the native screen and the system over web views', () => {
     expect(await nativeFaults(app.page)).toEqual([]);
   });
 
-  it('outside addresses in a web page are answered "not available on this device"', async () => {
+  it('outside addresses in a web page are answered in the app\'s language: no app on the phone opens them', async () => {
     const [frame] = await shownWebFrames(app.page);
     await frame.evaluate(() => {
       const a = document.createElement('a');
@@ -169,7 +169,7 @@ describe('the native screen and the system over web views', () => {
     });
     const at = frame.url();
     await frame.getByText('拨打 95580').click();
-    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('tel:95580 not available on this device');
+    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('本机没有可以打开此链接的应用：tel:95580');
     expect(frame.url()).toBe(at);
     // input still reaches the page
     await phone(app.page).getByText('遮挡层').click();
