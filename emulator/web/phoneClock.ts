@@ -46,13 +46,15 @@ export function phoneNow(client: NativeClient): number {
 }
 
 /**
- * Moves the phone's clock forward by `ms`, timers due meanwhile running at their moments,
- * and the back end's by as much. Resolves once the back end has taken it (false when it
- * could not: a real back end keeps its own time).
+ * Moves the phone's clock forward by `ms`, and the back end's by as much first, so that
+ * nothing the phone signs at its new time reaches a back end still at the old one. The
+ * phone slept meanwhile: what fell due runs once it wakes, at the new time (a request made
+ * half-way would carry a time the back end has left behind). Resolves with whether the
+ * back end took the move (a real back end keeps its own time; the phone moves alone).
  */
 export async function moveClock(client: NativeClient, origin: string, ms: number): Promise<boolean> {
   if (!(Number.isFinite(ms) && ms > 0)) return false;
-  const moved = fetch(`${origin}${CLOCK_ROUTE}`, {
+  const moved = await fetch(`${origin}${CLOCK_ROUTE}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ advanceMs: ms }),
@@ -60,6 +62,7 @@ export async function moveClock(client: NativeClient, origin: string, ms: number
     (res) => res.ok,
     () => false,
   );
-  client.scheduler.advance(ms);
+  client.scheduler.jump(ms);
+  client.changed();
   return moved;
 }

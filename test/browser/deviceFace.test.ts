@@ -3,6 +3,7 @@
 // and home screen, the layout rules of a phone and its standard screen widths.
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clockOf } from '../../backend/testkit.ts';
 import { nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
 import { openApp, openFixture, phone, seedSession, shownAddress, type AppSession } from './support.ts';
 
@@ -216,8 +217,7 @@ describe('the native screen and the system over web views', () => {
     const before = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
     await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
     await app.page.getByRole('button', { name: '时间快进' }).click();
-    const after = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
-    expect(after - before).toBeGreaterThanOrEqual(31 * 60_000);
+    await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.scheduler.now()), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 31 * 60_000);
     await home.click();
     await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(false);
   });
@@ -305,5 +305,46 @@ describe('offline in a dashboard', () => {
     await refresh();
     await expect.poll(tile).toBe(online);
     expect(asked()).toBeGreaterThan(before);
+  });
+});
+
+describe('one clock for the phone and the back end', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app, { data: { autologinbyphone: '1' } });
+    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('after 切到后台, 时间快进 31 and 回到前台 the app signs in again by itself and shows the navigation page, refused nowhere', async () => {
+    const phoneNow = () => app.page.evaluate(() => window.tollorin!.client.scheduler.now());
+    // the phone starts at the back end's time
+    expect(Math.abs((await phoneNow()) - (await clockOf(app.server.url)))).toBeLessThan(5_000);
+    const signIns = () => app.server.backend.store.requests.filter((r) => r.path === 'zar/loginapp/loginAppByPhone').length;
+    const before = signIns();
+    app.problems.splice(0);
+    await app.page.getByRole('button', { name: '切到后台' }).click();
+    await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
+    const backendBefore = await clockOf(app.server.url);
+    await app.page.getByRole('button', { name: '时间快进' }).click();
+    // the back end's clock moved by as much
+    await expect.poll(async () => (await clockOf(app.server.url)) - backendBefore, { timeout: 10_000 }).toBeGreaterThanOrEqual(31 * 60_000);
+    expect(Math.abs((await phoneNow()) - (await clockOf(app.server.url)))).toBeLessThan(5_000);
+    await app.page.getByRole('button', { name: '回到前台' }).click();
+    // the time-out leads through the entry page and the automatic sign-in back to the navigation page
+    await expect.poll(() => signIns(), { timeout: 20_000 }).toBeGreaterThan(before);
+    await expect.poll(() => shownAddress(app.page), { timeout: 30_000 }).toBe('/corvane/navi/NaviPage');
+    await expect.poll(async () => (await shownWebFrames(app.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const toasts = await app.page.evaluate(() => [...window.tollorin!.client.toasts]);
+    expect(toasts.filter((t) => /出错|过期|晚于|失败/.test(t))).toEqual([]);
+    // the web pages sign with the moved time too: the back end refused nothing
+    await app.page.waitForTimeout(1_500);
+    expect(app.problems.filter((p) => p.startsWith('http 4'))).toEqual([]);
+    const [frame] = await shownWebFrames(app.page);
+    const pageNow = await frame.evaluate(() => Date.now());
+    expect(Math.abs(pageNow - (await phoneNow()))).toBeLessThan(5_000);
   });
 });

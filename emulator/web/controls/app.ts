@@ -53,7 +53,11 @@ registerControls({
       controlButton('时间快进', client, () => {
         const n = Number(minutes.value);
         // the back end's clock moves with the phone's: requests signed afterwards still agree
-        if (Number.isFinite(n) && n > 0) void moveClock(client, location.origin, n * 60_000);
+        if (Number.isFinite(n) && n > 0) {
+          // tests and people alike can see when the move is done
+          minutes.dataset.moving = 'true';
+          void moveClock(client, location.origin, n * 60_000).finally(() => delete minutes.dataset.moving);
+        }
       }),
       width,
     );
