@@ -272,7 +272,7 @@ describe('the native screen and the system over web views', () => {
     await openFixture(app.page, '/test/layout', pages);
     const tabs = phone(app.page).locator('.kiv-label', { hasText: '车辆排队管理0' }).locator('..');
     await expect.poll(() => tabs.count(), { timeout: 10_000 }).toBe(1);
-    const strip = () => tabs.evaluate((el) => ({ bar: el.offsetHeight - el.clientHeight, left: el.scrollLeft }));
+    const strip = () => tabs.evaluate((el) => ({ bar: (el as HTMLElement).offsetHeight - el.clientHeight, left: el.scrollLeft }));
     await tabs.evaluate((el) => (el.scrollLeft = 200));
     expect(await strip()).toEqual({ bar: 0, left: 200 });
     await run(app, "Kiv.page.goTo('/test/next')");
