@@ -127,6 +127,14 @@ describe('web views sized and placed as on a phone', () => {
       expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(375);
     }
     expect(faults).toEqual([]);
+    // a box that does not scroll cannot be scrolled into view either: the header stays where it is
+    const moved = await app.page.evaluate(() => {
+      const screen = document.getElementById('screen')!;
+      const all = [...screen.querySelectorAll<HTMLElement>('*')];
+      for (const el of all.slice(-40)) el.scrollIntoView({ block: 'end', inline: 'end' });
+      return all.filter((el) => !/auto|scroll/.test(getComputedStyle(el).overflow) && (el.scrollTop || el.scrollLeft)).map((el) => el.dataset.modelId);
+    });
+    expect(moved).toEqual([]);
   });
 
   it('生产计划 shows the plan under the kanban tab, not another tab\'s page', async () => {
