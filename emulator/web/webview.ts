@@ -81,8 +81,9 @@ function pageThere(path: string): Promise<boolean> {
   const file = path.replace(/[?#].*$/, '');
   const known = foundPages.get(file);
   if (known) return known;
+  // the answer's (empty) body is read, so the question ends as finished, not as cancelled
   const asked = fetch(file, { method: 'HEAD', cache: 'no-store' }).then(
-    (r) => r.ok,
+    (r) => r.text().then(() => r.ok, () => r.ok),
     () => false,
   );
   foundPages.set(file, asked);

@@ -43,8 +43,10 @@ describe('an app page in a web view', () => {
   let app: AppSession;
   const warnings: string[] = [];
   const loads: string[] = [];
+  const cancelled: string[] = [];
   beforeAll(async () => {
     app = await openApp();
+    app.page.on('requestfailed', (r) => cancelled.push(`${r.method()} ${r.url()}`));
     app.page.on('console', (msg) => {
       if (/sandbox/i.test(msg.text())) warnings.push(msg.text());
     });
@@ -63,6 +65,8 @@ describe('an app page in a web view', () => {
     expect(await app.page.locator('.kiv-webview-layer iframe').getAttribute('sandbox')).toBeNull();
     expect(loads).toHaveLength(1);
     expect(warnings).toEqual([]);
+    // nothing asked on the way was cut off (the look-up of the page in the build included)
+    expect(cancelled).toEqual([]);
   });
 
   it('reads the phone\'s clock, moved or not', async () => {
