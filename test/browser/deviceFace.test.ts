@@ -2,7 +2,7 @@
 // after back, native widgets over web views, the system's toasts, alerts, prompts
 // and home screen, the layout rules of a phone and its standard screen widths.
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clockOf } from '../../backend/testkit.ts';
 import { drawnNativeFaults, nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
 import { openApp, openFixture, phone, seedSession, shownAddress, type AppSession } from './support.ts';
@@ -360,21 +360,27 @@ describe('offline in a dashboard', () => {
 });
 
 describe('one clock for the phone and the back end', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-    await seedSession(app, { data: { autologinbyphone: '1' } });
-    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
-  });
-  afterAll(async () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
     await app?.close();
+    app = undefined;
   });
 
-  it('after 切到后台, 时间快进 31 and 回到前台 the app signs in again by itself and shows the navigation page, refused nowhere', async () => {
-    const phoneNow = () => app.page.evaluate(() => window.tollorin!.client.scheduler.now());
+  // where the road after a long background ends: the sign-in mode on record decides
+  it.each([
+    ['no sign-in mode', undefined, '/corvane/navi/NaviPage'],
+    ['the fingerprint', { loginType: '1', gestureCode: '' }, '/corvane/loginMode/loginByBiologin'],
+    ['the gesture', { loginType: '2', gestureCode: '12369' }, '/corvane/loginMode/loginByGesture'],
+  ] as const)('after 切到后台, 时间快进 31 and 回到前台 the app signs in again by itself (%s), refused nowhere', async (_name, mode, end) => {
+    app = await openApp();
+    const seeded = await seedSession(app, { data: { autologinbyphone: '1' } });
+    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
+    if (mode) app.server.backend.store.setLoginMode(String(seeded.phone), String(seeded.tokenID), { ...mode });
+    const session = app;
+    const phoneNow = () => session.page.evaluate(() => window.tollorin!.client.scheduler.now());
     // the phone starts at the back end's time
     expect(Math.abs((await phoneNow()) - (await clockOf(app.server.url)))).toBeLessThan(5_000);
-    const signIns = () => app.server.backend.store.requests.filter((r) => r.path === 'zar/loginapp/loginAppByPhone').length;
+    const signIns = () => session.server.backend.store.requests.filter((r) => r.path === 'zar/loginapp/loginAppByPhone').length;
     const before = signIns();
     app.problems.splice(0);
     await app.page.getByRole('button', { name: '切到后台' }).click();
@@ -382,21 +388,26 @@ describe('one clock for the phone and the back end', () => {
     const backendBefore = await clockOf(app.server.url);
     await app.page.getByRole('button', { name: '时间快进' }).click();
     // the back end's clock moved by as much
-    await expect.poll(async () => (await clockOf(app.server.url)) - backendBefore, { timeout: 10_000 }).toBeGreaterThanOrEqual(31 * 60_000);
-    expect(Math.abs((await phoneNow()) - (await clockOf(app.server.url)))).toBeLessThan(5_000);
+    await expect.poll(async () => (await clockOf(session.server.url)) - backendBefore, { timeout: 10_000 }).toBeGreaterThanOrEqual(31 * 60_000);
+    await expect.poll(async () => Math.abs((await phoneNow()) - (await clockOf(session.server.url))), { timeout: 10_000 }).toBeLessThan(5_000);
     await app.page.getByRole('button', { name: '回到前台' }).click();
-    // the time-out leads through the entry page and the automatic sign-in back to the navigation page
+    // the time-out leads through the entry page and the automatic sign-in to where the mode says
     await expect.poll(() => signIns(), { timeout: 20_000 }).toBeGreaterThan(before);
-    await expect.poll(() => shownAddress(app.page), { timeout: 30_000 }).toBe('/corvane/navi/NaviPage');
-    await expect.poll(async () => (await shownWebFrames(app.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => shownAddress(session.page), { timeout: 30_000 }).toBe(end);
+    if (end === '/corvane/navi/NaviPage') {
+      await expect.poll(async () => (await shownWebFrames(session.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+      // the web pages sign with the moved time too
+      const [frame] = await shownWebFrames(app.page);
+      expect(Math.abs((await frame.evaluate(() => Date.now())) - (await phoneNow()))).toBeLessThan(5_000);
+    }
+    if (end === '/corvane/loginMode/loginByBiologin') {
+      // the fingerprint asked for shows as the system's prompt on the phone
+      await expect.poll(() => session.page.locator('.system-fingerprint').count(), { timeout: 10_000 }).toBe(1);
+    }
+    await app.page.waitForTimeout(1_500);
     const toasts = await app.page.evaluate(() => [...window.tollorin!.client.toasts]);
     expect(toasts.filter((t) => /出错|过期|晚于|失败/.test(t))).toEqual([]);
-    // the web pages sign with the moved time too: the back end refused nothing
-    await app.page.waitForTimeout(1_500);
     expect(app.problems.filter((p) => p.startsWith('http 4'))).toEqual([]);
-    const [frame] = await shownWebFrames(app.page);
-    const pageNow = await frame.evaluate(() => Date.now());
-    expect(Math.abs(pageNow - (await phoneNow()))).toBeLessThan(5_000);
   });
 });
 
