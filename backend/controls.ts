@@ -25,6 +25,8 @@ export interface FaultConfig {
 export interface TestControls {
   /** the back end's clock (ms), which envelopes are judged by */
   now(): number;
+  /** moves the back end's clock forward, as the phone's is moved: both keep one time */
+  advanceClock(ms: number): void;
   /** the SMS code waiting for a phone, if any */
   smsCode(phone: string): string | undefined;
   setUpdate(config: UpdateConfig): void;
@@ -49,9 +51,16 @@ export function faultKey(path: string): string {
   return path.replace(/\/{2,}/g, '/').replace(/^\//, '').replace(/^kqd-app\//, '');
 }
 
-export function createControls(store: Store, now: () => number): TestControls {
+/** The controls over `store`; their `now` is the host's time (`base`) plus what it was moved. */
+export function createControls(store: Store, base: () => number): TestControls {
+  let moved = 0;
+  const now = () => base() + moved;
   return {
     now,
+    advanceClock(ms) {
+      if (!(Number.isFinite(ms) && ms >= 0)) throw new ControlInputError('ms must be a number >= 0');
+      moved += ms;
+    },
     smsCode: (phone) => store.smsCodes.get(phone)?.code,
     setUpdate(config) {
       store.update = { offers: readOffers(config.offers ?? []), lastCheck: store.update.lastCheck };

@@ -60,10 +60,11 @@ const BAD_CALLER = { code: '400', msg: '请求来源标识zarType不正确' };
 export function createBackend(opts: BackendOptions = {}): Backend {
   const signingKey = opts.signingKey ?? loadSettings().signingKey;
   const log = opts.log ?? ((line: string) => console.log('[backend] ' + line));
-  const now = opts.now ?? Date.now;
   const sessionTtlMs = opts.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS;
   const store = new Store(opts.seed ?? 1);
-  const controls = createControls(store, now);
+  // the controls may move the clock (the phone's 时间快进): every reading goes through them
+  const controls = createControls(store, opts.now ?? Date.now);
+  const now = controls.now;
   const apiRoutes = new Map<string, ApiRoute>();
   const rawRoutes = new Map<string, RawRoute>();
   for (const feature of FEATURES) {

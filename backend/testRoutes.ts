@@ -22,6 +22,14 @@ const first = (ctx: TestRouteContext, name: string) => ctx.query.get(name)?.[0] 
 
 const ROUTES: Record<string, TestRoute> = {
   now: { method: 'GET', answer: (ctx) => json({ now: ctx.controls.now() }) },
+  clock: {
+    method: 'POST',
+    async answer(ctx) {
+      const ms = (await ctx.body()).advanceMs;
+      ctx.controls.advanceClock(typeof ms === 'number' ? ms : NaN);
+      return json({ now: ctx.controls.now() });
+    },
+  },
   sms: {
     method: 'GET',
     answer(ctx) {

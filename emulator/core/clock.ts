@@ -86,6 +86,17 @@ export class Scheduler {
     this.runPending();
   }
 
+  /**
+   * Moves the clock forward at once, as a phone that slept through the time: what fell due
+   * meanwhile runs when it wakes, at the new time and in time order, once each (a timer that
+   * sets itself again runs again only when its next moment comes).
+   */
+  jump(ms: number): void {
+    this.runPending();
+    this.nowMs += Number.isFinite(ms) ? Math.max(0, ms) : 0;
+    this.runPending();
+  }
+
   /** Time of the next timer, or undefined when none is set. */
   nextTimerAt(): number | undefined {
     let min: number | undefined;

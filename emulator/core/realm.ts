@@ -17,11 +17,8 @@ export interface RealmFactory {
   create(name: string): Realm;
 }
 
-/**
- * Script that replaces the realm's Date with one that reads the client's clock.
- * `new Date()` and `Date.now()` follow the virtual clock; explicit dates are untouched.
- */
-export const virtualDateScript = `(function (now) {
+/** Replaces the realm's `Date` with one that reads `now()`; explicit dates are untouched. */
+const CLOCK_DATE = `
   var RealDate = Date;
   function VirtualDate() {
     if (!(this instanceof VirtualDate)) return new RealDate(now()).toString();
@@ -34,7 +31,13 @@ export const virtualDateScript = `(function (now) {
   VirtualDate.now = function () { return now(); };
   VirtualDate.parse = RealDate.parse;
   VirtualDate.UTC = RealDate.UTC;
-  Object.defineProperty(globalThis, 'Date', { value: VirtualDate, writable: true, configurable: true, enumerable: false });
+  Object.defineProperty(globalThis, 'Date', { value: VirtualDate, writable: true, configurable: true, enumerable: false });`;
+
+/**
+ * Script that replaces a native realm's Date with one that reads the client's clock, and
+ * adds the client's date formatter. `new Date()` and `Date.now()` follow the virtual clock.
+ */
+export const virtualDateScript = `(function (now) {${CLOCK_DATE}
   // the client's date formatter: yyyy MM dd hh (0-23, as HH) mm ss
   Object.defineProperty(RealDate.prototype, 'format', {
     configurable: true, writable: true, enumerable: false,
@@ -46,6 +49,10 @@ export const virtualDateScript = `(function (now) {
       return String(pattern).replace(/yyyy|MM|dd|HH|hh|mm|ss/g, function (t) { return parts[t]; });
     },
   });
+})`;
+
+/** The same clock for a web page's window: the system's time, without the native formatter. */
+export const webPageDateScript = `(function (now) {${CLOCK_DATE}
 })`;
 
 /** Helper evaluated in a realm to make realm-native lists. */

@@ -7,10 +7,12 @@ import { iframeRealms } from './realms.ts';
 import { Screen } from './screen.ts';
 import './widgets/index.ts';
 import './system.ts';
+import './deviceScreens.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { keptPictures } from './pictures.ts';
 import { httpOf } from '../core/services/http.ts';
+import { backendTime, followRealTime } from './phoneClock.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -81,17 +83,6 @@ function keepSpareRealm(client: NativeClient): void {
   ask();
 }
 
-/** Lets the virtual clock follow real time, so timers fire as a person expects. */
-function followRealTime(client: NativeClient): void {
-  let last = performance.now();
-  const tick = () => {
-    const now = performance.now();
-    client.scheduler.advance(now - last);
-    last = now;
-  };
-  setInterval(tick, 20);
-}
-
 /** The build's module of native sources; index.html has it fetched beside the face. */
 const BUNDLE = '/native/bundle.js';
 
@@ -99,18 +90,20 @@ async function start(): Promise<void> {
   const loading = Promise.all([
     import(/* @vite-ignore */ BUNDLE).then((m: { default: NativeBundle }) => m.default),
     fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),
+    // the phone keeps the back end's time, which a reload of the face does not reset
+    backendTime(location.origin),
   ]);
   // the first page's realm is made while its scripts are on their way
   const realms = iframeRealms(document.getElementById('realms')!);
   realms.ahead();
-  const [bundle, skin] = await loading;
+  const [bundle, skin, startTime] = await loading;
   const client = createClient({
     realms,
     scripts: {
       runtime: () => bundle.runtime,
       page: (address) => bundle.pages[normalizeAddress(address)],
     },
-    startTime: Date.now(),
+    startTime,
     // enough to look back on from the console; more is memory a long session never gives back
     maxCallLog: 200,
     maxRecords: 500,

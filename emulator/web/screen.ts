@@ -24,6 +24,8 @@ export class Screen {
   private elements = new Map<string, HTMLElement>();
   private pending = false;
   private shownPage?: PageInstance;
+  /** where the scrolling boxes of a page under the top one stood: a box taken off the screen forgets it */
+  private scrolls = new WeakMap<PageInstance, ScrollPlace[]>();
 
   constructor(
     private readonly client: NativeClient,
@@ -45,10 +47,14 @@ export class Screen {
   /** Draws at once (tests and the first frame). */
   draw(): void {
     const page = this.client.top;
+    let returning: ScrollPlace[] | undefined;
     if (page !== this.shownPage) {
+      if (this.shownPage) this.scrolls.set(this.shownPage, scrollPlaces(this.host));
       this.host.replaceChildren();
       this.shownPage = page;
       this.forgetClosedPages();
+      returning = page && this.scrolls.get(page);
+      if (page) this.scrolls.delete(page);
     }
     if (!page) {
       this.host.dispatchEvent(new Event(DRAWN_EVENT));
@@ -77,6 +83,12 @@ export class Screen {
       roots.push(layer);
     }
     syncChildren(this.host, roots);
+    // a page shown again stands where it was left, as a device keeps its views
+    for (const { el, left, top } of returning ?? []) {
+      if (!el.isConnected) continue;
+      el.scrollLeft = left;
+      el.scrollTop = top;
+    }
     this.host.dispatchEvent(new Event(DRAWN_EVENT));
   }
 
@@ -130,6 +142,21 @@ export class Screen {
   }
 }
 
+interface ScrollPlace {
+  el: HTMLElement;
+  left: number;
+  top: number;
+}
+
+/** The boxes under `host` that are scrolled, and how far. */
+function scrollPlaces(host: HTMLElement): ScrollPlace[] {
+  const places: ScrollPlace[] = [];
+  for (const el of host.querySelectorAll<HTMLElement>('*')) {
+    if (el.scrollLeft || el.scrollTop) places.push({ el, left: el.scrollLeft, top: el.scrollTop });
+  }
+  return places;
+}
+
 /** Keeps `parent`'s children equal to `kids`, in order, moving as little as possible. */
 export function syncChildren(parent: HTMLElement, kids: HTMLElement[]): void {
   const wanted = new Set(kids);
@@ -170,6 +197,18 @@ function size(v: unknown): string | undefined {
 function px(v: unknown): string {
   const n = Number(v);
   return Number.isFinite(n) ? `${n}px` : '';
+}
+
+/**
+ * A colour as CSS. The platform writes eight hex digits as alpha first (#AARRGGBB: "#66000000"
+ * is a dim black), where CSS reads the alpha last; other colours are CSS already.
+ */
+export function cssColor(v: unknown): string {
+  if (typeof v !== 'string') return '';
+  const argb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(v.trim());
+  if (!argb) return v;
+  const [a, r, g, b] = argb.slice(1).map((h) => parseInt(h, 16));
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
 const ALIGN: Record<string, string> = { left: 'flex-start', top: 'flex-start', center: 'center', middle: 'center', right: 'flex-end', bottom: 'flex-end' };
@@ -227,19 +266,28 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   put('minWidth', size(p.minWidth) ?? (flex ? '0' : ''));
   put('minHeight', size(p.minHeight) ?? (flex ? '0' : ''));
   put('maxWidth', Number(p.maxWidth) > 0 ? px(p.maxWidth) : '');
-  put('marginLeft', px(p.marginLeft));
-  put('marginRight', px(p.marginRight));
-  put('marginTop', px(p.marginTop));
-  put('marginBottom', px(p.marginBottom));
-  put('paddingLeft', px(p.paddingLeft));
-  put('paddingRight', px(p.paddingRight));
-  put('paddingTop', px(p.paddingTop));
-  put('paddingBottom', px(p.paddingBottom));
-  put('backgroundColor', typeof p.backgroundColor === 'string' ? p.backgroundColor : '');
+  // one margin for all sides, each side's own over it
+  put('marginLeft', px(p.marginLeft ?? p.margin));
+  put('marginRight', px(p.marginRight ?? p.margin));
+  put('marginTop', px(p.marginTop ?? p.margin));
+  put('marginBottom', px(p.marginBottom ?? p.margin));
+  // one padding for all sides, each side's own over it
+  put('paddingLeft', px(p.paddingLeft ?? p.padding));
+  put('paddingRight', px(p.paddingRight ?? p.padding));
+  put('paddingTop', px(p.paddingTop ?? p.padding));
+  put('paddingBottom', px(p.paddingBottom ?? p.padding));
+  put('backgroundColor', cssColor(p.backgroundColor));
   put('backgroundImage', p.backgroundImage ? `url("${imageUrl(p.backgroundImage)}")` : '');
   put('backgroundSize', p.backgroundImage ? '100% 100%' : '');
-  put('border', typeof p.borderColor === 'string' && p.borderColor ? `1px solid ${p.borderColor}` : '');
-  put('borderRadius', p.radius !== undefined ? px(p.radius) : p.borderRadius !== undefined ? px(p.borderRadius) : '');
+  const borderWidth = Number(p.borderWidth);
+  put('border', typeof p.borderColor === 'string' && p.borderColor ? `${borderWidth > 0 ? borderWidth : 1}px solid ${cssColor(p.borderColor)}` : '');
+  const radius = p.radius ?? p.borderRadius ?? p.cornerRadius;
+  put('borderRadius', radius !== undefined ? px(radius) : '');
+  // a corner of its own (a box whose top and bottom are drawn as two)
+  for (const corner of ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'] as const) {
+    const r = p[`border${corner}Radius`];
+    if (r !== undefined) put(`border${corner}Radius`, px(r));
+  }
   put('opacity', p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '');
   put('visibility', p.visibility === 'hidden' ? 'hidden' : '');
   // a widget given a position and offsets is laid over its parent at those offsets
@@ -264,15 +312,16 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
     put('justifyContent', row ? ha : va);
     put('alignItems', row ? va : ha);
     const ov = String(p.overflow ?? '');
-    put('overflowX', ov.includes('x') ? 'auto' : 'hidden');
-    put('overflowY', ov.includes('y') ? 'auto' : 'hidden');
+    // what does not scroll clips, and no scroll into view can move it (a hidden box could be)
+    put('overflowX', ov.includes('x') ? 'auto' : 'clip');
+    put('overflowY', ov.includes('y') ? 'auto' : 'clip');
   } else {
     put('position', placed ? 'absolute' : '');
   }
   if (p.display === 'none') display = 'none';
   else if (!isContainer) display = '';
   if (display !== undefined) put('display', display);
-  if (p.color) put('color', String(p.color));
+  if (p.color) put('color', cssColor(String(p.color)));
   if (p.fontSize !== undefined) put('fontSize', px(p.fontSize));
   put('fontWeight', p.fontBold === true || p.fontBold === 'true' ? 'bold' : Number(p.fontWeight) > 0 ? String(p.fontWeight) : '');
 }

@@ -15,11 +15,14 @@
 // over the screen, and the holder becomes that frame's layer when it is taken.
 //
 // The app's own pages are same-origin, so they share one local storage and get
-// `window.Kiv = { execute }` when the frame is at the record's own page. Data
-// shown with `setLoadData` and outside pages run sandboxed with an opaque origin:
-// they can neither read the client's storage nor navigate the client away.
+// `window.Kiv = { execute }` when the frame is at the record's own page; they are the
+// app's own code, so they run unsandboxed (a sandbox that keeps the origin and allows
+// scripts would hold nothing). They read the phone's clock and draw no desktop
+// scrollbars, as pages in a phone's web view do. Data shown with `setLoadData` and
+// outside pages run sandboxed with an opaque origin: they can neither read the
+// client's storage nor navigate the client away.
 import type { NativeClient } from '../core/client.ts';
-import { NOT_AVAILABLE } from '../core/registry.ts';
+import { webPageDateScript } from '../core/realm.ts';
 import { httpOf } from '../core/services/http.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import {
@@ -36,6 +39,7 @@ import {
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
+import { phoneNow } from './phoneClock.ts';
 import { DRAWN_EVENT } from './screen.ts';
 import { stackOverWebViews } from './stacking.ts';
 import { showToast } from './system.ts';
@@ -49,10 +53,14 @@ const EARLY_WATCH_MS = 20_000;
 /** The widget box each web view node is drawn in. */
 const boxes = new WeakMap<NativeNode, HTMLElement>();
 
-/** App pages keep their origin (shared storage) but cannot navigate the client. */
-const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 /** Loaded data and outside pages: an opaque origin, no way out of the view. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** What the phone says of a link no app on it opens (a telephone number, a mail address). */
+export const NO_APP_FOR_LINK = '本机没有可以打开此链接的应用';
+
+/** A phone's web view draws no scrollbar beside the page: the page has the view's whole width. */
+const NO_SCROLLBARS = 'html, html * { scrollbar-width: none !important; } ::-webkit-scrollbar { display: none; }';
 
 /** Draws a load waits for its box before it goes ahead at the screen's size. */
 const BOX_WAIT_PASSES = 3;
@@ -73,8 +81,9 @@ function pageThere(path: string): Promise<boolean> {
   const file = path.replace(/[?#].*$/, '');
   const known = foundPages.get(file);
   if (known) return known;
+  // the answer's (empty) body is read, so the question ends as finished, not as cancelled
   const asked = fetch(file, { method: 'HEAD', cache: 'no-store' }).then(
-    (r) => r.ok,
+    (r) => r.text().then(() => r.ok, () => r.ok),
     () => false,
   );
   foundPages.set(file, asked);
@@ -236,7 +245,7 @@ class IframeWebViews {
       const address = httpOf(this.client).targetOf(view.address) ?? view.address;
       return () => {
         frame.setAttribute('sandbox', FOREIGN_SANDBOX);
-        frame.removeAttribute('srcdoc');
+        if (frame.hasAttribute('srcdoc')) frame.removeAttribute('srcdoc');
         frame.src = address;
       };
     }
@@ -251,8 +260,8 @@ class IframeWebViews {
           finish(false);
           return;
         }
-        frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
-        frame.removeAttribute('srcdoc');
+        frame.removeAttribute('sandbox');
+        if (frame.hasAttribute('srcdoc')) frame.removeAttribute('srcdoc');
         frame.src = path;
         this.watchFromStart(view, frame, generation);
       });
@@ -323,9 +332,11 @@ class IframeWebViews {
 
   /** After each load of the frame: `Kiv` for the app's own page, outside addresses caught, offline kept. */
   private watchFrame(view: WebViewRecord, frame: HTMLIFrameElement): void {
-    const win = this.ownPageWindow(view, frame) as (Window & { Kiv?: unknown }) | undefined;
+    const win = this.ownPageWindow(view, frame) as (Window & { Kiv?: unknown; eval(code: string): unknown }) | undefined;
     if (!win || offered.has(win.document)) return;
     offered.add(win.document);
+    (win.eval(webPageDateScript) as (now: () => number) => void)(() => phoneNow(this.client));
+    hideScrollbars(win);
     const generation = view.generation;
     win.Kiv = {
       execute: (statement: unknown) => {
@@ -345,8 +356,8 @@ class IframeWebViews {
     if (!scheme || scheme === 'http' || scheme === 'https' || scheme === 'javascript') return;
     ev.preventDefault();
     const address = link.getAttribute('href') ?? '';
-    this.client.log({ page: this.client.top?.address ?? '', tag: 'webview', text: `${address}: ${NOT_AVAILABLE}` });
-    showToast(`${address} ${NOT_AVAILABLE}`);
+    this.client.log({ page: this.client.top?.address ?? '', tag: 'webview', text: `${address}: ${NO_APP_FOR_LINK}` });
+    showToast(`${NO_APP_FOR_LINK}：${address}`);
   }
 
   private schedule(): void {
@@ -437,6 +448,15 @@ class IframeWebViews {
       this.scheduled = undefined;
     }
   }
+}
+
+/** Gives an app page's document the phone's scrollbars (none); the page's own sheets stay as they are. */
+function hideScrollbars(win: Window): void {
+  const doc = win.document;
+  const Sheet = (win as Window & { CSSStyleSheet: typeof CSSStyleSheet }).CSSStyleSheet;
+  const sheet = new Sheet();
+  sheet.replaceSync(NO_SCROLLBARS);
+  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
 
 interface Measured {

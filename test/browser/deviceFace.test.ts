@@ -2,8 +2,9 @@
 // after back, native widgets over web views, the system's toasts, alerts, prompts
 // and home screen, the layout rules of a phone and its standard screen widths.
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { clockOf } from '../../backend/testkit.ts';
+import { drawnNativeFaults, nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
 import { openApp, openFixture, phone, seedSession, shownAddress, type AppSession } from './support.ts';
 
 /** A full-screen app web page with a native bar laid over its lower part (and a button in it). */
@@ -117,6 +118,25 @@ describe('web views sized and placed as on a phone', () => {
     expect(await app.page.evaluate(() => [...document.querySelectorAll<HTMLIFrameElement>('.kiv-webview-frame')].filter((f) => f.style.visibility === 'visible').length)).toBe(0);
   });
 
+  it('the kanban home draws no scrollbar, natively or in its web pages, which have the whole 375 px', async () => {
+    await phone(app.page).getByText('看板', { exact: true }).last().click();
+    await expect.poll(async () => (await shownWebFrames(app.page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const faults = [...(await drawnNativeFaults(app.page))];
+    for (const frame of await shownWebFrames(app.page)) {
+      faults.push(...(await webPageFaults(frame)));
+      expect(await frame.evaluate(() => document.documentElement.clientWidth)).toBe(375);
+    }
+    expect(faults).toEqual([]);
+    // a box that does not scroll cannot be scrolled into view either: the header stays where it is
+    const moved = await app.page.evaluate(() => {
+      const screen = document.getElementById('screen')!;
+      const all = [...screen.querySelectorAll<HTMLElement>('*')];
+      for (const el of all.slice(-40)) el.scrollIntoView({ block: 'end', inline: 'end' });
+      return all.filter((el) => !/auto|scroll/.test(getComputedStyle(el).overflow) && (el.scrollTop || el.scrollLeft)).map((el) => el.dataset.modelId);
+    });
+    expect(moved).toEqual([]);
+  });
+
   it('生产计划 shows the plan under the kanban tab, not another tab\'s page', async () => {
     await phone(app.page).getByText('看板', { exact: true }).last().click();
     await phone(app.page).getByText('生产计划', { exact: true }).click();
@@ -159,7 +179,7 @@ describe('the native screen and the system over web views', () => {
     expect(await nativeFaults(app.page)).toEqual([]);
   });
 
-  it('outside addresses in a web page are answered "not available on this device"', async () => {
+  it('outside addresses in a web page are answered in the app\'s language: no app on the phone opens them', async () => {
     const [frame] = await shownWebFrames(app.page);
     await frame.evaluate(() => {
       const a = document.createElement('a');
@@ -169,7 +189,7 @@ describe('the native screen and the system over web views', () => {
     });
     const at = frame.url();
     await frame.getByText('拨打 95580').click();
-    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('tel:95580 not available on this device');
+    await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('本机没有可以打开此链接的应用：tel:95580');
     expect(frame.url()).toBe(at);
     // input still reaches the page
     await phone(app.page).getByText('遮挡层').click();
@@ -216,8 +236,7 @@ describe('the native screen and the system over web views', () => {
     const before = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
     await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
     await app.page.getByRole('button', { name: '时间快进' }).click();
-    const after = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
-    expect(after - before).toBeGreaterThanOrEqual(31 * 60_000);
+    await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.scheduler.now()), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 31 * 60_000);
     await home.click();
     await expect.poll(() => home.isVisible(), { timeout: 10_000 }).toBe(false);
   });
@@ -254,6 +273,38 @@ describe('the native screen and the system over web views', () => {
     expect(m.labelClips).toBe(true);
     expect(m.knobHeight).toBeLessThan(m.trackHeight);
     expect(await nativeFaults(app.page)).toEqual([]);
+  });
+
+  it('a scrolling strip draws no scrollbar and keeps where it was scrolled when its page shows again', async () => {
+    const pages = { '/test/layout': LAYOUT_PAGE, '/test/next': "Kiv.page.add(new Kiv.Label({ value: '下一页' })); Kiv.page.render();" };
+    await openFixture(app.page, '/test/layout', pages);
+    const tabs = phone(app.page).locator('.kiv-label', { hasText: '车辆排队管理0' }).locator('..');
+    await expect.poll(() => tabs.count(), { timeout: 10_000 }).toBe(1);
+    const strip = () => tabs.evaluate((el) => ({ bar: (el as HTMLElement).offsetHeight - el.clientHeight, left: el.scrollLeft }));
+    await tabs.evaluate((el) => (el.scrollLeft = 200));
+    expect(await strip()).toEqual({ bar: 0, left: 200 });
+    await run(app, "Kiv.page.goTo('/test/next')");
+    await expect.poll(() => shownAddress(app.page), { timeout: 10_000 }).toBe('/test/next');
+    await run(app, 'Kiv.page.goBack()');
+    await expect.poll(() => shownAddress(app.page), { timeout: 10_000 }).toBe('/test/layout');
+    await expect.poll(strip).toEqual({ bar: 0, left: 200 });
+  });
+
+  it('the screen checks see a desktop scrollbar and an input too narrow for its placeholder', async () => {
+    await openFixture(app.page, '/test/layout', { '/test/layout': LAYOUT_PAGE });
+    await expect.poll(() => phone(app.page).getByText('车辆排队管理0').count(), { timeout: 10_000 }).toBe(1);
+    expect(await drawnNativeFaults(app.page)).toEqual([]);
+    await app.page.evaluate(() => {
+      const root = document.querySelector('#screen > .kiv-page')!;
+      const bar = Object.assign(document.createElement('div'), { className: 'desk' });
+      bar.style.cssText = 'height: 40px; overflow-y: scroll; scrollbar-width: thin';
+      bar.innerHTML = '<div style="height: 200px"></div>';
+      const input = Object.assign(document.createElement('input'), { className: 'narrow', placeholder: '请输入机构代码、名称，至少4位' });
+      input.style.cssText = 'width: 60px; font-size: 14px';
+      root.append(bar, input);
+    });
+    const faults = await drawnNativeFaults(app.page);
+    expect(faults).toEqual([expect.stringMatching(/^div\.desk draws a scrollbar \(\d+px\)$/), expect.stringMatching(/^input\.narrow is \d+px wide for its placeholder "请输入机构代码、名称，至少4位"/)]);
   });
 
   it('has a 375 px screen by default; 360 and 414 can be chosen', async () => {
@@ -305,5 +356,198 @@ describe('offline in a dashboard', () => {
     await refresh();
     await expect.poll(tile).toBe(online);
     expect(asked()).toBeGreaterThan(before);
+  });
+});
+
+describe('one clock for the phone and the back end', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  // where the road after a long background ends: the sign-in mode on record decides
+  it.each([
+    ['no sign-in mode', undefined, '/corvane/navi/NaviPage'],
+    ['the fingerprint', { loginType: '1', gestureCode: '' }, '/corvane/loginMode/loginByBiologin'],
+    ['the gesture', { loginType: '2', gestureCode: '12369' }, '/corvane/loginMode/loginByGesture'],
+  ] as const)('after 切到后台, 时间快进 31 and 回到前台 the app signs in again by itself (%s), refused nowhere', async (_name, mode, end) => {
+    app = await openApp();
+    const seeded = await seedSession(app, { data: { autologinbyphone: '1' } });
+    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
+    if (mode) app.server.backend.store.setLoginMode(String(seeded.phone), String(seeded.tokenID), { ...mode });
+    const session = app;
+    const phoneNow = () => session.page.evaluate(() => window.tollorin!.client.scheduler.now());
+    // the phone starts at the back end's time
+    expect(Math.abs((await phoneNow()) - (await clockOf(app.server.url)))).toBeLessThan(5_000);
+    const signIns = () => session.server.backend.store.requests.filter((r) => r.path === 'zar/loginapp/loginAppByPhone').length;
+    const before = signIns();
+    app.problems.splice(0);
+    await app.page.getByRole('button', { name: '切到后台' }).click();
+    await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
+    const backendBefore = await clockOf(app.server.url);
+    await app.page.getByRole('button', { name: '时间快进' }).click();
+    // the back end's clock moved by as much
+    await expect.poll(async () => (await clockOf(session.server.url)) - backendBefore, { timeout: 10_000 }).toBeGreaterThanOrEqual(31 * 60_000);
+    await expect.poll(async () => Math.abs((await phoneNow()) - (await clockOf(session.server.url))), { timeout: 10_000 }).toBeLessThan(5_000);
+    await app.page.getByRole('button', { name: '回到前台' }).click();
+    // the time-out leads through the entry page and the automatic sign-in to where the mode says
+    await expect.poll(() => signIns(), { timeout: 20_000 }).toBeGreaterThan(before);
+    await expect.poll(() => shownAddress(session.page), { timeout: 30_000 }).toBe(end);
+    if (end === '/corvane/navi/NaviPage') {
+      await expect.poll(async () => (await shownWebFrames(session.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+      // the web pages sign with the moved time too
+      const [frame] = await shownWebFrames(app.page);
+      expect(Math.abs((await frame.evaluate(() => Date.now())) - (await phoneNow()))).toBeLessThan(5_000);
+    }
+    if (end === '/corvane/loginMode/loginByBiologin') {
+      // the fingerprint asked for shows as the system's prompt on the phone
+      await expect.poll(() => session.page.locator('.system-fingerprint').count(), { timeout: 10_000 }).toBe(1);
+    }
+    await app.page.waitForTimeout(1_500);
+    const toasts = await app.page.evaluate(() => [...window.tollorin!.client.toasts]);
+    expect(toasts.filter((t) => /出错|过期|晚于|失败/.test(t))).toEqual([]);
+    expect(app.problems.filter((p) => p.startsWith('http 4'))).toEqual([]);
+  });
+});
+
+/** Labels placed along their height, colours with alpha first, one padding for all sides, a corner of its own. */
+const DRAWING_PAGE = `
+var root = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1' });
+root.add(new Kiv.Label({ id: 'middle', width: '120', height: '60', vAlign: 'middle', textAlign: 'center', value: '获取验证码' }));
+root.add(new Kiv.Label({ id: 'bottom', width: '120', height: '60', vAlign: 'bottom', value: '底部' }));
+root.add(new Kiv.Label({ id: 'top', width: '120', height: '60', value: '顶部' }));
+root.add(new Kiv.Label({ id: 'single', width: '60', height: '40', vAlign: 'middle', singleLine: 'true', value: '一行放不下的很长的文字' }));
+root.add(new Kiv.Label({ id: 'grown', width: '180', minHeight: '60', vAlign: 'middle', singleLine: 'false', value: '提示' }));
+root.add(new Kiv.Panel({ id: 'shade', width: '50', height: '20', backgroundColor: '#66000000', padding: '10', margin: '4', borderTopLeftRadius: '8', cornerRadius: '3' }));
+Kiv.page.add(root);
+Kiv.page.render();
+`;
+
+/** A scan, a fingerprint and a pushed message, each heard by the page. */
+const DEVICE_PAGE = `
+var heard = [];
+function scan() { util.startBarCodeScanner(function (code) { heard.push('scan:' + code); }, function (m) { heard.push('scan failed:' + m); }); }
+function finger() { util.openTouchID('请验证已有的指纹，用于登录', function () { heard.push('finger ok'); }, function (code) { heard.push('finger failed:' + code); }, '指纹登录'); }
+Kiv.page.addEvent('onMsgReceive', function (type, payload) { heard.push('msg:' + type + ':' + payload); });
+var pad = new Kiv.GesturePassword({ id: 'pad', width: '-1', height: '300' });
+pad.addEvent('onFinished', function () { heard.push('figure:' + pad.getPassword()); });
+Kiv.page.add(pad);
+Kiv.page.render();
+`;
+
+describe('the native drawing and the device as a phone shows them', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app);
+    await app.page.waitForFunction(() => window.tollorin?.client.top?.address === '/corvane/navi/NaviPage', undefined, { timeout: 30_000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const byId = (id: string) =>
+    app.page.evaluate((id) => {
+      const t = window.tollorin!;
+      const node = [...t.client.top!.store.all()].find((n) => n.props.id === id)!;
+      const el = document.querySelector<HTMLElement>(`#screen [data-model-id="${node.modelId}"]`)!;
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return {
+        above: Math.round(text.top - box.top),
+        below: Math.round(box.bottom - text.bottom),
+        ellipsis: s.textOverflow,
+        background: s.backgroundColor,
+        padding: s.padding,
+        margin: s.margin,
+        corners: [s.borderTopLeftRadius, s.borderTopRightRadius],
+      };
+    }, id);
+
+  it('places each label\'s text along its height as the page asks, and reads the platform\'s colours and spacing', async () => {
+    await openFixture(app.page, '/test/drawing', { '/test/drawing': DRAWING_PAGE });
+    await expect.poll(() => phone(app.page).getByText('获取验证码').count(), { timeout: 10_000 }).toBe(1);
+    const [middle, bottom, top, single, grown, shade] = await Promise.all(['middle', 'bottom', 'top', 'single', 'grown', 'shade'].map(byId));
+    // middle: as much room above as below; bottom: the room is above; top: the room is below
+    expect(Math.abs(middle.above - middle.below)).toBeLessThanOrEqual(2);
+    expect(middle.above).toBeGreaterThan(10);
+    expect([bottom.below <= 2, bottom.above > 20]).toEqual([true, true]);
+    expect([top.above <= 2, top.below > 20]).toEqual([true, true]);
+    // one line in the middle of its fixed height keeps its ellipsis
+    expect(single.ellipsis).toBe('ellipsis');
+    expect(Math.abs(single.above - single.below)).toBeLessThanOrEqual(2);
+    // a box grown to its minimum height holds its text in the middle (the alerts' message)
+    expect(Math.abs(grown.above - grown.below)).toBeLessThanOrEqual(2);
+    expect(shade).toMatchObject({ background: 'rgba(0, 0, 0, 0.4)', padding: '10px', margin: '4px', corners: ['8px', '3px'] });
+  });
+
+  it('shows the scanner\'s view while a scan waits, and the code typed there reaches the page', async () => {
+    await openFixture(app.page, '/test/device', { '/test/device': DEVICE_PAGE });
+    await run(app, 'scan()');
+    const prompt = app.page.locator('.system-permission');
+    if (await prompt.count()) await prompt.getByRole('button', { name: '允许' }).click();
+    const scanner = app.page.getByRole('dialog', { name: '扫一扫' });
+    await expect.poll(() => scanner.isVisible(), { timeout: 10_000 }).toBe(true);
+    await scanner.getByRole('textbox', { name: '条码内容' }).fill('1234567890128');
+    await scanner.getByRole('button', { name: '识别' }).click();
+    await expect.poll(() => run(app, 'heard.join("|")')).toBe('scan:1234567890128');
+    await expect.poll(() => scanner.count()).toBe(0);
+    // 取消 in the scanner's bar is the scan's failure
+    await run(app, 'scan()');
+    await app.page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => run(app, 'heard[1]')).toBe('scan failed:扫码取消');
+  });
+
+  it('shows the system\'s fingerprint prompt with the app\'s words; the sensor passes, 取消 gives up', async () => {
+    await run(app, 'heard = []; finger()');
+    const sheet = app.page.locator('.system-fingerprint');
+    await expect.poll(() => sheet.textContent(), { timeout: 10_000 }).toContain('请验证已有的指纹，用于登录');
+    expect(await sheet.textContent()).toContain('指纹登录');
+    await sheet.getByRole('button', { name: '触摸指纹传感器' }).click();
+    await expect.poll(() => run(app, 'heard.join("|")')).toBe('finger ok');
+    await expect.poll(() => sheet.count()).toBe(0);
+    await run(app, 'finger()');
+    await app.page.locator('.system-fingerprint').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => run(app, 'heard[1]')).toBe('finger failed:0');
+  });
+
+  it('a pushed message shows its banner on the phone and reaches the page\'s handler', async () => {
+    await run(app, 'heard = []');
+    await app.page.getByRole('textbox', { name: '消息类型' }).fill('notice');
+    await app.page.getByRole('textbox', { name: '消息内容' }).fill('您有一条新的告警');
+    await app.page.getByRole('button', { name: '推送消息' }).click();
+    await expect.poll(() => app.page.locator('.system-notice').textContent(), { timeout: 10_000 }).toContain('您有一条新的告警');
+    await expect.poll(() => run(app, 'heard.join("|")')).toBe('msg:notice:您有一条新的告警');
+  });
+
+  it('every gesture stroke starts afresh, whatever the last one left, and takes the points it passes', async () => {
+    await run(app, 'heard = []');
+    const centre = (n: number) =>
+      phone(app.page)
+        .locator(`.kiv-gesture-dot[data-point="${n}"]`)
+        .boundingBox()
+        .then((b) => ({ x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }));
+    const stroke = async (points: number[], endOutside = false) => {
+      const first = await centre(points[0]);
+      await app.page.mouse.move(first.x, first.y);
+      await app.page.mouse.down();
+      for (const n of points.slice(1)) {
+        const c = await centre(n);
+        await app.page.mouse.move(c.x, c.y, { steps: 4 });
+      }
+      // a stroke let go far from the pad, even outside the phone
+      if (endOutside) await app.page.mouse.move(760, 40, { steps: 4 });
+      await app.page.mouse.up();
+    };
+    await stroke([1, 2, 3], true);
+    // exactly through the centres, and from 7 straight to 9 over 8
+    await stroke([7, 9, 6]);
+    await stroke([5, 1, 4]);
+    await expect.poll(() => run(app, 'heard.join("|")')).toBe('figure:123|figure:7896|figure:514');
+    expect(await phone(app.page).locator('.kiv-gesture-dot.on').count()).toBe(0);
   });
 });

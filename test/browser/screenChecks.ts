@@ -1,6 +1,9 @@
 // What the screen sweep asserts on a drawn screen, measured in the page: web view
 // frames at their widgets' boxes and uncovered but by native overlays, lists that
-// show their rows, text that stays in its box, pages no wider than the phone.
+// show their rows, text that stays in its box, pages no wider than the phone, no
+// desktop scrollbar anywhere on the phone, inputs wide enough for their placeholder.
+// The measures run in the page's own document, so they are written once as text and
+// evaluated where they are needed (the native screen and every web page alike).
 import type { Frame, Page } from 'playwright-core';
 
 /** One shown web view: its frame's and its box's places. */
@@ -13,8 +16,56 @@ interface FrameFact {
   covered: string[];
 }
 
+/**
+ * Defines, in the document it runs in, `__drawnFaults(root)`: scrollbars drawn (a box whose
+ * border box is wider or taller than its borders and its client area make) and inputs that
+ * show a placeholder they are too narrow for.
+ */
+const DRAWN_FAULTS = `window.__drawnFaults = window.__drawnFaults || function (root) {
+  var faults = [];
+  var canvas = document.createElement('canvas').getContext('2d');
+  var name = function (el) {
+    var id = el.dataset && (el.dataset.modelId ? 'model ' + el.dataset.modelId : '');
+    return el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/)[0] : '') + (id ? ' (' + id + ')' : '');
+  };
+  var doc = root.ownerDocument || root;
+  var view = doc.defaultView;
+  var html = doc.documentElement;
+  if (root === doc && view.innerWidth - html.clientWidth > 0) faults.push('the page draws a ' + (view.innerWidth - html.clientWidth) + 'px scrollbar beside it');
+  if (root === doc && view.innerHeight - html.clientHeight > 0 && html.scrollWidth > html.clientWidth) faults.push('the page draws a ' + (view.innerHeight - html.clientHeight) + 'px scrollbar under it');
+  var all = root.querySelectorAll('*');
+  for (var i = 0; i < all.length; i++) {
+    var el = all[i];
+    if (!el.getClientRects().length) continue;
+    var s = view.getComputedStyle(el);
+    if (s.display === 'inline' || s.display === 'contents') continue;
+    var scrolls = /auto|scroll/.test(s.overflowX + ' ' + s.overflowY);
+    if (scrolls && el !== html && el !== doc.body) {
+      var bx = parseFloat(s.borderLeftWidth) + parseFloat(s.borderRightWidth);
+      var by = parseFloat(s.borderTopWidth) + parseFloat(s.borderBottomWidth);
+      var v = el.offsetWidth - el.clientWidth - bx;
+      var h = el.offsetHeight - el.clientHeight - by;
+      if (v > 1 || h > 1) faults.push(name(el) + ' draws a scrollbar (' + Math.round(Math.max(v, h)) + 'px)');
+    }
+    if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.placeholder && !el.value && s.visibility !== 'hidden') {
+      canvas.font = s.fontStyle + ' ' + s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily;
+      var need = canvas.measureText(el.placeholder).width;
+      var room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      if (room > 0 && need > room + 1) faults.push(name(el) + ' is ' + Math.round(room) + 'px wide for its placeholder "' + el.placeholder + '" (' + Math.round(need) + 'px)');
+    }
+  }
+  return faults;
+};`;
+
+/** Scrollbars and crushed inputs under the native screen. */
+export async function drawnNativeFaults(page: Page): Promise<string[]> {
+  await page.evaluate(DRAWN_FAULTS);
+  return page.evaluate(() => (window as unknown as { __drawnFaults(r: ParentNode): string[] }).__drawnFaults(document.getElementById('screen')!));
+}
+
 /** Faults of the native side of a screen, one text per fault. */
 export async function nativeFaults(page: Page): Promise<string[]> {
+  const drawn = await drawnNativeFaults(page);
   const facts = await page.evaluate(() => {
     const faults: string[] = [];
     const screen = document.getElementById('screen')!;
@@ -84,7 +135,7 @@ export async function nativeFaults(page: Page): Promise<string[]> {
     }
     return { faults, frames };
   });
-  const faults = [...facts.faults];
+  const faults = [...facts.faults, ...drawn];
   for (const f of facts.frames) {
     if (!f.box) {
       faults.push(`web view ${f.id} (${f.src}) shows without a box`);
@@ -101,9 +152,16 @@ function fmt(r: { x: number; y: number; width: number; height: number }): string
   return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
 }
 
-/** Faults inside a shown web page: tables that show fewer than three rows, a page wider than its view. */
+/**
+ * Faults inside a shown web page: tables that show fewer than three rows, a page wider than
+ * its view, scrollbars, inputs too narrow for their placeholder.
+ */
 export async function webPageFaults(frame: Frame): Promise<string[]> {
-  return frame
+  const drawn = await frame
+    .evaluate(DRAWN_FAULTS)
+    .then(() => frame.evaluate(() => (window as unknown as { __drawnFaults(r: ParentNode): string[] }).__drawnFaults(document)))
+    .catch(() => [] as string[]);
+  const faults = await frame
     .evaluate(() => {
       const faults: string[] = [];
       const vw = window.innerWidth;
@@ -141,6 +199,7 @@ export async function webPageFaults(frame: Frame): Promise<string[]> {
       return faults;
     })
     .catch((err: Error) => [`page could not be read: ${err.message.split('\n')[0]}`]);
+  return [...faults, ...drawn];
 }
 
 /** The web pages shown on the phone now. */

@@ -41,6 +41,9 @@ export async function openApp(entry?: string, options: { scrollbars?: boolean } 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // a person's browser shows scrollbars; the runner's headless default hides them, and
+    // with them every fault of a bar drawn inside the phone
+    ignoreDefaultArgs: ['--hide-scrollbars'],
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     ...(options.scrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
   });

@@ -1,7 +1,9 @@
 // The screen sweep: signed in, every screen reachable from the four tabs (every
-// kanban module, workbench item, find and mine entry) and the first drill-down or
-// detail of each, checked as a person would see it. A PNG of each screen goes to
-// test-results/screens/ for a person to look through; a failure names its screen.
+// kanban module, workbench item, find and mine entry), every tab of a screen with
+// tabs of its own, and the first drill-down or detail of each, checked as a person
+// would see it in a browser that shows scrollbars (see support.ts). A PNG of each
+// screen goes to test-results/screens/ for a person to look through; a failure names
+// its screen.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
@@ -23,9 +25,12 @@ interface Route {
   prepare?: string;
   /** what leads to the drill-down, where the first thing that leads further is not it */
   drill?: string;
+  /** the screen's own tabs (native texts), the one it opens on first: each is checked, then the first drilled */
+  tabs?: string[];
 }
 
-const HINTS: Record<string, Pick<Route, 'prepare' | 'drill'>> = {
+const HINTS: Record<string, Pick<Route, 'prepare' | 'drill' | 'tabs'>> = {
+  场院看板: { tabs: ['实时监控', '车辆排队管理', '车辆管理看板', '垛口作业管理'] },
   外包人员管理: { prepare: '查询' },
   机构信息卡: { prepare: '查询' },
   消息通知: { drill: '通知公告信息' },
@@ -46,7 +51,9 @@ const ROUTES: Route[] = [
  * elsewhere: the sweep still checks them and prints what fails, without failing.
  * Name: "<tab> / <entry>" or "<tab> / <entry> / drill".
  */
-const KNOWN_FAULTS: Record<string, string> = {};
+const KNOWN_FAULTS: Record<string, string> = {
+  '工作台 / 场院看板 / 垛口作业管理': 'the dock operations form crushes its inputs; its page is being mended',
+};
 
 describe('screen sweep', () => {
   let app: AppSession;
@@ -214,6 +221,15 @@ describe('screen sweep', () => {
       const address = await shownAddress(app.page);
       const faults = await check(name);
       const opened = address !== home;
+      // the screen's other tabs, each as a screen of its own; then back to the first
+      for (const tab of route.tabs?.slice(1) ?? []) {
+        await phone(app.page).getByText(tab, { exact: true }).first().click();
+        verdict(`${name} / ${tab}`, await check(`${name} / ${tab}`));
+      }
+      if (route.tabs?.length) {
+        await phone(app.page).getByText(route.tabs[0], { exact: true }).first().click();
+        await settle();
+      }
       // the first drill-down or detail of the screen
       const drillName = `${name} / drill`;
       let drillFaults: string[] = [];

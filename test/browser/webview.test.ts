@@ -37,6 +37,51 @@ describe('web views in the browser face', () => {
   });
 });
 
+// The app's own pages are the app's code: one load of their address, no sandbox that would
+// hold nothing (and warn of it), the phone's clock as their time.
+describe('an app page in a web view', () => {
+  let app: AppSession;
+  const warnings: string[] = [];
+  const loads: string[] = [];
+  const cancelled: string[] = [];
+  beforeAll(async () => {
+    app = await openApp();
+    app.page.on('requestfailed', (r) => cancelled.push(`${r.method()} ${r.url()}`));
+    app.page.on('console', (msg) => {
+      if (/sandbox/i.test(msg.text())) warnings.push(msg.text());
+    });
+    app.page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.url().includes('/baseDemoHtml/')) loads.push(r.url());
+    });
+    await openFixture(app.page, '/test/host', { '/test/host': HOST_PAGE });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('loads its address once, unsandboxed, with no warning of a sandbox', async () => {
+    const frame = app.page.frameLocator('.kiv-webview-layer iframe');
+    await expect.poll(() => frame.locator('#app').count(), { timeout: 15_000 }).toBe(1);
+    expect(await app.page.locator('.kiv-webview-layer iframe').getAttribute('sandbox')).toBeNull();
+    expect(loads).toHaveLength(1);
+    expect(warnings).toEqual([]);
+    // nothing asked on the way was cut off (the look-up of the page in the build included)
+    expect(cancelled).toEqual([]);
+  });
+
+  it('reads the phone\'s clock, moved or not', async () => {
+    const inner = (await (await app.page.waitForSelector('.kiv-webview-layer iframe')).contentFrame())!;
+    const gap = async () => {
+      const phone = await app.page.evaluate(() => window.tollorin!.client.scheduler.now());
+      return Math.abs((await inner.evaluate(() => Date.now())) - phone);
+    };
+    expect(await gap()).toBeLessThan(2_000);
+    await app.page.evaluate(() => window.tollorin!.client.scheduler.jump(31 * 60_000));
+    expect(await gap()).toBeLessThan(2_000);
+    expect(await inner.evaluate(() => new Date().getTime() - Date.now())).toBeLessThanOrEqual(5);
+  });
+});
+
 // A page may ask the host before its pictures and styles have loaded (a request that fails
 // at once hands the host its sign-in path): Kiv is there from the start of the page.
 describe('a web view offers Kiv from the start of its page', () => {

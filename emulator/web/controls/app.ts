@@ -1,9 +1,10 @@
 // The keys every phone has and the phone itself: back, home (the home screen shows
-// until the app is opened again), the clock moved forward by hand, and the screen
+// until the app is opened again), the clock moved forward by hand (the back end's with it), and the screen
 // width (a phone's standard widths; the pages are drawn for them, nothing scales).
 import type { NativeClient } from '../../core/client.ts';
 import { deviceOf } from '../../core/services/device.ts';
 import { faceStartHooks } from '../hooks.ts';
+import { moveClock } from '../phoneClock.ts';
 import { setBackground } from '../system.ts';
 import { controlButton, registerControls } from './registry.ts';
 
@@ -51,7 +52,12 @@ registerControls({
       minutes,
       controlButton('时间快进', client, () => {
         const n = Number(minutes.value);
-        if (Number.isFinite(n) && n > 0) client.scheduler.advance(n * 60_000);
+        // the back end's clock moves with the phone's: requests signed afterwards still agree
+        if (Number.isFinite(n) && n > 0) {
+          // tests and people alike can see when the move is done
+          minutes.dataset.moving = 'true';
+          void moveClock(client, location.origin, n * 60_000).finally(() => delete minutes.dataset.moving);
+        }
       }),
       width,
     );

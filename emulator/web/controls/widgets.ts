@@ -3,6 +3,7 @@
 import type { NativeClient } from '../../core/client.ts';
 import { pushMessage } from '../../core/services/broadcast.ts';
 import { dismissTopDialog } from '../../core/services/dialog.ts';
+import { showNotice } from '../deviceScreens.ts';
 import { controlButton, registerControls } from './registry.ts';
 
 function field(placeholder: string): HTMLInputElement {
@@ -29,7 +30,11 @@ registerControls({
   mount(el, client) {
     const type = field('消息类型');
     const payload = field('消息内容');
-    const push = controlButton('推送消息', client, () => pushMessage(client, type.value, payload.value || undefined));
+    // the phone shows the message's banner, and the page shown hears of it
+    const push = controlButton('推送消息', client, () => {
+      showNotice(type.value, payload.value);
+      pushMessage(client, type.value, payload.value || undefined);
+    });
     // a message without a type reaches no handler the page could tell apart
     const needType = () => {
       push.disabled = !type.value;

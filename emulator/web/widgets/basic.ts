@@ -30,6 +30,20 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** Where a widget's text sits along its height: the start (top), the middle or the end. */
+export function verticalPlace(p: Record<string, unknown>): '' | 'center' | 'end' {
+  const v = String(p.vAlign ?? p.verticalAlign ?? '');
+  return v === 'middle' || v === 'center' ? 'center' : v === 'bottom' ? 'end' : '';
+}
+
+/** The room a fixed-height widget has for a line of text, inside its padding; undefined when not fixed. */
+function lineRoom(p: Record<string, unknown>): number | undefined {
+  const h = Number(p.height);
+  if (!(h > 0)) return undefined;
+  const pad = (side: unknown) => (Number.isFinite(Number(side ?? p.padding)) ? Number(side ?? p.padding) : 0);
+  return Math.max(0, h - pad(p.paddingTop) - pad(p.paddingBottom));
+}
+
 function applyText(el: HTMLElement, p: Record<string, unknown>): void {
   el.textContent = text(p.value);
   const lines = Number(p.numberOfLines);
@@ -37,9 +51,17 @@ function applyText(el: HTMLElement, p: Record<string, unknown>): void {
   el.style.whiteSpace = single ? 'nowrap' : 'pre-wrap';
   el.style.textOverflow = single ? 'ellipsis' : '';
   el.style.overflow = single || lines > 0 ? 'hidden' : '';
-  el.style.display = p.display === 'none' ? 'none' : lines > 0 ? '-webkit-box' : 'block';
+  // text the page places in the middle (or at the end) of a taller box: a clamped label keeps
+  // its lines from the top; one line of a fixed height stands in the middle of that height, so
+  // it keeps its ellipsis; other text is packed along a vertical box
+  const place = verticalPlace(p);
+  const room = place && single ? lineRoom(p) : undefined;
+  const packed = place !== '' && !(lines > 0) && room === undefined;
+  el.style.display = p.display === 'none' ? 'none' : lines > 0 || packed ? '-webkit-box' : 'block';
   el.style.setProperty('-webkit-line-clamp', lines > 0 ? String(lines) : '');
-  el.style.setProperty('-webkit-box-orient', lines > 0 ? 'vertical' : '');
+  el.style.setProperty('-webkit-box-orient', lines > 0 || packed ? 'vertical' : '');
+  el.style.setProperty('-webkit-box-pack', packed ? place : '');
+  el.style.lineHeight = room !== undefined && place === 'center' ? `${room}px` : '';
   const align = p.textAlign ?? p.hAlign;
   el.style.textAlign = align === 'center' || align === 'right' ? String(align) : '';
   el.style.cursor = '';
@@ -89,6 +111,11 @@ registerWidget('NativeButton', {
     const p = ctx.props(node);
     applyText(el, p);
     el.style.display = p.display === 'none' ? 'none' : 'flex';
+    // a button's text stands in its middle unless the page places it
+    const align = String(p.textAlign ?? p.hAlign ?? 'center');
+    el.style.justifyContent = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
+    el.style.alignItems = verticalPlace(p) === 'end' ? 'flex-end' : 'center';
+    el.style.lineHeight = '';
     (el as HTMLButtonElement).disabled = p.disabled === true || p.disabled === 'true';
   },
   drawChildren: false,
@@ -170,13 +197,42 @@ registerWidget('NativeGesturePassword', {
   create(node, ctx) {
     const el = document.createElement('div');
     el.className = 'kiv-gesture';
+    const dots: HTMLElement[] = [];
+    // the stroke under way: the points it passed, in order, and where it was last
     let pattern = '';
-    const finish = () => {
-      if (!pattern) return;
-      const n = live(ctx, node);
-      n.props.password = pattern;
+    let last: { x: number; y: number } | undefined;
+    const clear = () => {
       pattern = '';
-      for (const d of el.querySelectorAll('.on')) d.classList.remove('on');
+      last = undefined;
+      for (const d of dots) d.classList.remove('on');
+    };
+    /** Takes the dots whose circle the stroke passes between its last place and (x, y). */
+    const pass = (x: number, y: number) => {
+      const from = last ?? { x, y };
+      const steps = Math.max(1, Math.ceil(Math.hypot(x - from.x, y - from.y) / 6));
+      const rects = dots.map((d) => d.getBoundingClientRect());
+      for (let s = 1; s <= steps; s++) {
+        const px = from.x + ((x - from.x) * s) / steps;
+        const py = from.y + ((y - from.y) * s) / steps;
+        rects.forEach((r, i) => {
+          const point = String(i + 1);
+          if (pattern.includes(point)) return;
+          if (Math.hypot(px - (r.left + r.width / 2), py - (r.top + r.height / 2)) > r.width / 2) return;
+          pattern += point;
+          dots[i].classList.add('on');
+        });
+      }
+      last = { x, y };
+    };
+    let stroking = false;
+    const finish = () => {
+      if (!stroking) return;
+      stroking = false;
+      const drawn = pattern;
+      clear();
+      if (!drawn) return;
+      const n = live(ctx, node);
+      n.props.password = drawn;
       ctx.fire(n, 'onFinished', []);
     };
     for (let i = 1; i <= 9; i++) {
@@ -184,22 +240,27 @@ registerWidget('NativeGesturePassword', {
       dot.type = 'button';
       dot.className = 'kiv-gesture-dot';
       dot.dataset.point = String(i);
-      dot.addEventListener('pointerdown', () => {
-        if (!pattern.includes(String(i))) {
-          pattern += String(i);
-          dot.classList.add('on');
-        }
-      });
-      dot.addEventListener('pointerenter', (ev) => {
-        if ((ev as PointerEvent).buttons && !pattern.includes(String(i))) {
-          pattern += String(i);
-          dot.classList.add('on');
-        }
-      });
+      dots.push(dot);
       el.appendChild(dot);
     }
-    el.addEventListener('pointerup', finish);
-    el.addEventListener('pointerleave', finish);
+    // every stroke starts afresh, as on a touch screen: the pad follows the pointer it
+    // caught wherever it goes, and the points are found by place, not by what the mouse enters
+    el.addEventListener('pointerdown', (ev) => {
+      ev.preventDefault();
+      clear();
+      stroking = true;
+      el.setPointerCapture?.(ev.pointerId);
+      pass(ev.clientX, ev.clientY);
+    });
+    el.addEventListener('pointermove', (ev) => {
+      if (stroking) pass(ev.clientX, ev.clientY);
+    });
+    el.addEventListener('pointerup', (ev) => {
+      if (stroking) pass(ev.clientX, ev.clientY);
+      finish();
+    });
+    el.addEventListener('pointercancel', finish);
+    el.addEventListener('lostpointercapture', finish);
     return el;
   },
   drawChildren: false,

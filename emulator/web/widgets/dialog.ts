@@ -90,6 +90,10 @@ registerWidget('NativeDialog', {
     placeBox(p.box, ctx.props(node));
     if (node.children.length) {
       ctx.renderChildren(node, p.box);
+      // a dialog's window casts a shadow on the page under it; a see-through view has no window to cast it
+      const view = p.box.firstElementChild as HTMLElement | null;
+      const bg = view?.style.backgroundColor ?? '';
+      view?.classList.toggle('kiv-dialog-raised', bg !== '' && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg));
       return;
     }
     p.messageBox ??= Object.assign(document.createElement('div'), { className: 'kiv-msgbox' });
