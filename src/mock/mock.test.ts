@@ -84,6 +84,7 @@ describe('sample records carry the fields their pages read', () => {
 // the sample no longer shows the reply's shape.
 describe('sample records keep every field the stand-in back end sends', () => {
   const rng = () => createRng(7);
+  const scope = { seed: 7, now: Date.now(), workshopsOf: () => [] };
   const first = <T>(list: T[]): T => list[0];
   it.each<[string, Row, Row]>([
     ['processing figures', monitor.ClqkInfoMock, monitorData.processFigures(rng())],
@@ -104,13 +105,13 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['dispatch route', first(plan.FyclRouteListMock), first(planData.dispatchRoutes(rng(), 2, '10110300'))],
     ['rota', plan.RyScheduleInfoMock.proScheduling, planData.rota(rng()).proScheduling],
     ['rota shift', first(plan.RyScheduleInfoMock.proScheduling.classesList), first(planData.rota(rng()).proScheduling.classesList)],
-    ['key indicators', review.ZdzbInfoMock, reviewData.keyIndicators(rng())],
-    ['sorter review', first(review.SbxnInfoMock), first(reviewData.sorterRows(rng(), '10110300'))],
-    ['container stock', first(review.RqkcInfoMock), first(reviewData.containerStock(rng(), '1'))],
-    ['staff attendance', review.RydgqkInfoMock, reviewData.staffArrival(rng())],
-    ['mail handling', review.YjclInfoMock, reviewData.mailHandling(rng())],
-    ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(rng())],
-    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard('D2024-05-01'))],
+    ['key indicators', review.ZdzbInfoMock, reviewData.keyIndicators(scope, '10110300', 'D', '2024-05-01')],
+    ['sorter review', first(review.SbxnInfoMock), first(reviewData.sorterRows(scope, '10110300', 'D', '2024-05-01'))],
+    ['container stock', first(review.RqkcInfoMock), first(reviewData.containerStock(scope, '10110300', 'D', '2024-05-01', '1'))],
+    ['staff attendance', review.RydgqkInfoMock, reviewData.staffArrival(scope, '10110300', '2024-05-01', '', '')],
+    ['mail handling', review.YjclInfoMock, reviewData.mailHandling(scope, '10110300', 'D', '2024-05-01', 'A')],
+    ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(scope, '10110300', 'D', '2024-05-01')],
+    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard(scope, 'D', '2024-05-01'))],
     ['patrol point', first(scene.SceneCheckListMock.list), { ...first(workbenchData.patrolPoints()), patrolFlag: '0' }],
   ])('%s', (_name, sample, served) => {
     expect(missing(sample, Object.keys(served))).toEqual([]);
