@@ -252,11 +252,10 @@ function plateOf(rng: Rng, city: City): string {
 
 const compactDay = (day: string) => day.replace(/-/g, '');
 
-function vehiclesOf(rng: Rng, org: string, day: string, size: number): WorldVehicle[] {
+function vehiclesOf(rng: Rng, org: string, day: string, count: number): WorldVehicle[] {
   const routes = routesOf(org);
   const home = homeCity(org);
   const midnight = midnightOf(day);
-  const count = Math.round(60 * size);
   const plates = new Set<string>();
   const companies = Array.from({ length: 6 }, () => companyName(rng, home.name));
   const out: WorldVehicle[] = [];
@@ -303,6 +302,12 @@ function vehiclesOf(rng: Rng, org: string, day: string, size: number): WorldVehi
   return out.sort((a, b) => a.arrive - b.arrive);
 }
 
+/**
+ * `count` vehicles of a yard's register on a day, every plate once, in order of arrival: the
+ * vehicles its boards place at docks, in queues and on its lists, each in one place.
+ */
+export const fleetOf = (seed: number, org: string, day: string, count: number): WorldVehicle[] => vehiclesOf(rngFor(seed, `world-fleet|${org}|${day}`), org, day, count);
+
 // ---- the day of a site ----
 
 /** Ledgers and records of a site's day; built once per seed, site and day. */
@@ -320,7 +325,7 @@ function buildSiteDay(seed: number, org: string, day: string, workshopsOf: Works
     bagsHour(rng, ledger, volume, quality);
     return ledger;
   });
-  const vehicles = vehiclesOf(rngFor(seed, `world-vehicles|${org}|${day}`), org, day, size);
+  const vehicles = vehiclesOf(rngFor(seed, `world-vehicles|${org}|${day}`), org, day, Math.round(60 * size));
   // departures on time: within 15 minutes of the plan, counted in the hour they leave
   const departRng = rngFor(seed, `world-departs|${org}|${day}`);
   for (const v of vehicles) {

@@ -121,7 +121,7 @@ describe('dock operation endpoints', () => {
   });
 
   it('finds routes only by a key', async () => {
-    expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '保定-北京1', pageNo: 1, pageSize: 100 })).dataList.length).toBeGreaterThan(0);
+    expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '南京-', pageNo: 1, pageSize: 100 })).dataList.length).toBeGreaterThan(0);
     expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '', pageNo: 1, pageSize: 100 })).totalCount).toBe(0);
   });
 });
