@@ -1,8 +1,12 @@
 // Sample figures of the production plan: volume forecasts, arriving and departing vehicles,
-// and the staff rota of a workshop by shift, post and team. Only the test site TEST_ORG names
-// a route with a hostile text.
+// and the staff rota of a workshop by shift, post and team. The arriving vehicles are the
+// sample world's: a slot holds exactly the vehicles due in it, and a parent organisation
+// expects the vehicles of all its sites. Only the test site TEST_ORG names a route with a
+// hostile text.
 import type { Rng } from '../random.ts';
 import { HOSTILE_MARKUP, TEST_ORG } from './orgs.ts';
+import { vehiclesOn, type Scope } from './period.ts';
+import { addDays, dayOf, routesOf as worldRoutes, type WorldVehicle } from './world.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -15,17 +19,14 @@ export function volumeForecast(rng: Rng) {
   return [entry('1'), entry('2')];
 }
 
-/** An organisation's routes: as many for every one, so the figures stay alike. */
-const routesOf = (orgCode: string): readonly string[] => [
-  '南京-上海一干',
-  '南京-杭州一干',
-  '南京-合肥二干',
-  '南京-徐州二干',
-  '南京-苏州二干',
-  '南京-无锡一干',
-  orgCode === TEST_ORG ? HOSTILE_MARKUP : '南京-扬州二干',
-];
-const clock = (rng: Rng) => `${pad(rng.int(0, 23))}:${pad(rng.int(0, 59))}`;
+/** An organisation's trunk routes, through its own city: seven for every one, so the figures stay alike. */
+function routesOf(orgCode: string): readonly string[] {
+  const names = worldRoutes(orgCode)
+    .filter((r) => r.level !== '3')
+    .map((r) => r.name);
+  const seven = [...names.slice(0, 4), ...names.slice(-3)];
+  return orgCode === TEST_ORG ? [...seven.slice(0, 6), HOSTILE_MARKUP] : seven;
+}
 
 /** Arrivals per slot: each figure is the length of the list its tile opens. */
 export function arrivalForecast(countOf: (slot: number) => number) {
@@ -34,7 +35,40 @@ export function arrivalForecast(countOf: (slot: number) => number) {
   return out;
 }
 
-export const arrivalCount = (rng: Rng) => rng.int(0, 15);
+/** Hours from now that bound the arrival slots '1' … '6': 0-1h, 1-3h, 3-6h, 6-12h, 12-24h, more than 24h (up to two days). */
+const SLOT_HOURS = [0, 1, 3, 6, 12, 24, 48];
+const HOUR = 3_600_000;
+
+/** The vehicles due to arrive and unload in a slot, on the trunk levels asked ('1', '2', or both for '0'), soonest first. */
+export function arrivalsIn(scope: Scope, orgCode: string, routeType: string, slot: number): WorldVehicle[] {
+  const [from, to] = [SLOT_HOURS[slot - 1], SLOT_HOURS[slot]];
+  if (from === undefined || to === undefined) return [];
+  const today = dayOf(scope.now);
+  const days = [today, addDays(today, 1), addDays(today, 2)];
+  const start = scope.now + from * HOUR;
+  const end = scope.now + to * HOUR;
+  return vehiclesOn(scope, orgCode, days)
+    .filter((v) => v.updownFlag === '1' && (routeType === '1' || routeType === '2' ? v.level === routeType : v.level !== '3'))
+    .filter((v) => v.arrive >= start && v.arrive < end)
+    .sort((a, b) => a.arrive - b.arrive);
+}
+
+const hhmm = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+/** The rows of an arrival slot: each vehicle with its route, time and load; a postal-zone trip has no single-mail count. */
+export function arrivingVehicles(vehicles: readonly WorldVehicle[]) {
+  return vehicles.map((v) => ({
+    routeName: v.routeName,
+    vehicleNo: v.plate,
+    estimateArriveTime: hhmm(v.arrive),
+    processNum: v.pieces,
+    oneMailNum: v.level === '3' ? '-' : Math.round(v.pieces * 0.3),
+    bagNum: v.bags,
+  }));
+}
 
 /**
  * Routes departing per slot (0-3h, 3-6h, 6-12h, 12-24h) by route level: all levels have six
@@ -43,12 +77,17 @@ export const arrivalCount = (rng: Rng) => rng.int(0, 15);
 const DISPATCH_COUNTS: Record<string, number[]> = { '0': [2, 1, 2, 1], '1': [1, 1, 2, 1], '2': [3, 2, 3, 4] };
 export const dispatchCount = (routeType: string, slot: number): number => (DISPATCH_COUNTS[routeType] ?? [0, 0, 0, 0])[slot - 1] ?? 0;
 
-/** Routes of one slot; the first has no departure time yet and the last of a level-two slot no name. */
-export function dispatchRoutes(rng: Rng, count: number, orgCode: string) {
+/** Hours from now that bound the dispatch slots '1' … '4'. */
+const DISPATCH_HOURS = [0, 3, 6, 12, 24];
+
+/** Routes of one slot, each departing within it; the first has no departure time yet and the fourth no name. */
+export function dispatchRoutes(rng: Rng, count: number, orgCode: string, now = Date.now(), slot = 1) {
   const routes = routesOf(orgCode);
+  const from = now + (DISPATCH_HOURS[slot - 1] ?? 0) * HOUR;
+  const span = ((DISPATCH_HOURS[slot] ?? 24) - (DISPATCH_HOURS[slot - 1] ?? 0)) * 60;
   return Array.from({ length: count }, (_, i) => ({
     planRouteName: i === 3 ? null : routes[(i + rng.int(0, 6)) % routes.length],
-    estimateDepartTime: i === 0 ? null : clock(rng),
+    estimateDepartTime: i === 0 ? null : hhmm(from + rng.int(0, span - 1) * 60_000),
     calculateProcessNum: rng.int(0, 20_000),
     calculateProcessNumWeight: rng.int(0, 9_000),
   }));
@@ -66,18 +105,6 @@ export function dispatchForecast(slotRoutes: (slot: number) => ReturnType<typeof
     tableList.push(...routes);
   }
   return { ...out, tableList };
-}
-
-export function arrivingVehicles(rng: Rng, count: number, orgCode: string) {
-  const routes = routesOf(orgCode);
-  return Array.from({ length: count }, () => ({
-    routeName: rng.pick(routes),
-    vehicleNo: `苏A${rng.int(10000, 99999)}`,
-    estimateArriveTime: clock(rng),
-    processNum: rng.int(0, 3000),
-    oneMailNum: rng.next() < 0.2 ? '-' : rng.int(0, 3000),
-    bagNum: rng.int(0, 300),
-  }));
 }
 
 export const POSTS = [

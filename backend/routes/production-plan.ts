@@ -5,6 +5,7 @@ import type { Rng } from '../random.ts';
 import * as data from '../data/production-plan.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
 import { ok } from './replies.ts';
+import { worldScope } from './worldScope.ts';
 
 function rngOf(ctx: ApiContext, names: readonly string[]): Rng {
   return ctx.store.rng(`plan:${names.map((n) => text(ctx.params, n)).join('|')}`);
@@ -17,7 +18,7 @@ const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
 /** The routes of one dispatch slot: the same for the forecast figure and its drill table. */
 function dispatchSlot(ctx: ApiContext, routeType: string, slot: number) {
   const rng = ctx.store.rng(`plan:dispatch:${orgOf(ctx)}:${routeType}:${slot}`);
-  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), orgOf(ctx));
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), orgOf(ctx), ctx.now, slot);
 }
 
 /** The dispatch forecast and its drill-down share one path, told apart by `queryType`. */
@@ -28,8 +29,8 @@ function delivery(ctx: ApiContext) {
   return ok(data.dispatchForecast((slot) => dispatchSlot(ctx, routeType, slot)));
 }
 
-/** How many vehicles arrive in one slot: the figure and the length of its list. */
-const arrivals = (ctx: ApiContext, routeType: string, slot: number) => data.arrivalCount(ctx.store.rng(`plan:arrivals:${orgOf(ctx)}:${routeType}:${slot}`));
+/** The vehicles that arrive in one slot: the figure is the length of the list its tile opens. */
+const arrivals = (ctx: ApiContext, routeType: string, slot: number) => data.arrivalsIn(worldScope(ctx), orgOf(ctx), routeType, slot);
 
 /** A rota needs a workshop and a day. */
 const hasRota = (ctx: ApiContext) => !idle(ctx) && text(ctx.params, 'shopCode') !== '' && text(ctx.params, 'dataTime') !== '';
@@ -44,7 +45,7 @@ export const productionPlan: Feature = {
   name: 'productionPlan',
   api: [
     { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(rngOf(ctx, ['orgCode', 'productType']))) },
-    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot))) },
+    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot).length)) },
     { path: 'transit/productionPlan/delivery/vehicle', handle: delivery },
     {
       path: 'transit/productionPlan/onroadVehicleDetail',
@@ -52,7 +53,7 @@ export const productionPlan: Feature = {
         if (idle(ctx)) return ok([]);
         const routeType = text(ctx.params, 'routeType');
         const slot = Number(text(ctx.params, 'timeSlot'));
-        return ok(data.arrivingVehicles(rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']), arrivals(ctx, routeType, slot), orgOf(ctx)));
+        return ok(data.arrivingVehicles(arrivals(ctx, routeType, slot)));
       },
     },
     {
