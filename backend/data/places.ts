@@ -74,3 +74,10 @@ export function provincePartners(home: City): City[] {
 }
 
 export const districtsOf = (home: City): readonly string[] => DISTRICTS[home.name] ?? ['城东', '城西', '城南', '城北'];
+
+const PROVINCE_NAMES: Record<string, string> = {
+  '11': '北京市', '31': '上海市', '32': '江苏省', '33': '浙江省', '34': '安徽省', '35': '福建省',
+  '36': '江西省', '37': '山东省', '41': '河南省', '42': '湖北省', '43': '湖南省', '44': '广东省',
+};
+
+export const provinceName = (c: City): string => PROVINCE_NAMES[c.province] ?? '';

@@ -252,7 +252,7 @@ function plateOf(rng: Rng, city: City): string {
 
 const compactDay = (day: string) => day.replace(/-/g, '');
 
-function vehiclesOf(rng: Rng, org: string, day: string, count: number): WorldVehicle[] {
+function vehiclesOf(rng: Rng, org: string, day: string, count: number, onLevel?: '1' | '2' | '3'): WorldVehicle[] {
   const routes = routesOf(org);
   const home = homeCity(org);
   const midnight = midnightOf(day);
@@ -262,7 +262,7 @@ function vehiclesOf(rng: Rng, org: string, day: string, count: number): WorldVeh
   for (let n = 0; n < count; n++) {
     // trunk routes carry a third of the trips, postal zones a quarter
     const pick = rng.next();
-    const level = pick < 0.33 ? '1' : pick < 0.75 ? '2' : '3';
+    const level = onLevel ?? (pick < 0.33 ? '1' : pick < 0.75 ? '2' : '3');
     const route = rng.pick(routes.filter((r) => r.level === level));
     // a trunk vehicle comes from either end of its route; the others are the province's own
     const city = level === '1' ? rng.pick(route.plates) : rng.next() < 0.8 ? home : rng.pick(route.plates);
@@ -299,14 +299,34 @@ function vehiclesOf(rng: Rng, org: string, day: string, count: number): WorldVeh
       tonnage: Math.round(bags * 0.025 * 10) / 10 + 1,
     });
   }
-  return out.sort((a, b) => a.arrive - b.arrive);
+  return out;
 }
 
+/** How many vehicles a yard's register holds on a day. */
+export const FLEET_SIZE = 1200;
+const fleets = new Map<string, WorldVehicle[]>();
+
 /**
- * `count` vehicles of a yard's register on a day, every plate once, in order of arrival: the
- * vehicles its boards place at docks, in queues and on its lists, each in one place.
+ * The vehicles of a yard's register on a day, every plate once. Each board takes its own
+ * stretch of it (the yard board the first ones, production monitoring from `FLEET_MONITOR`),
+ * so that no vehicle stands in two places.
  */
-export const fleetOf = (seed: number, org: string, day: string, count: number): WorldVehicle[] => vehiclesOf(rngFor(seed, `world-fleet|${org}|${day}`), org, day, count);
+export function fleetOf(seed: number, org: string, day: string): WorldVehicle[] {
+  const key = `${seed}|${org}|${day}`;
+  let list = fleets.get(key);
+  if (!list) {
+    if (fleets.size >= 64) fleets.delete(fleets.keys().next().value as string);
+    list = vehiclesOf(rngFor(seed, `world-fleet|${org}|${day}`), org, day, FLEET_SIZE);
+    fleets.set(key, list);
+  }
+  return list;
+}
+
+/** Where production monitoring's stretch of the register begins. */
+export const FLEET_MONITOR = 600;
+
+/** One vehicle on a trip of a site on a route level, with its plate, route, driver and company. */
+export const tripVehicle = (rng: Rng, org: string, day: string, level?: '1' | '2' | '3'): WorldVehicle => vehiclesOf(rng, org, day, 1, level)[0];
 
 // ---- the day of a site ----
 
@@ -325,7 +345,7 @@ function buildSiteDay(seed: number, org: string, day: string, workshopsOf: Works
     bagsHour(rng, ledger, volume, quality);
     return ledger;
   });
-  const vehicles = vehiclesOf(rngFor(seed, `world-vehicles|${org}|${day}`), org, day, Math.round(60 * size));
+  const vehicles = vehiclesOf(rngFor(seed, `world-vehicles|${org}|${day}`), org, day, Math.round(60 * size)).sort((a, b) => a.arrive - b.arrive);
   // departures on time: within 15 minutes of the plan, counted in the hour they leave
   const departRng = rngFor(seed, `world-departs|${org}|${day}`);
   for (const v of vehicles) {

@@ -457,7 +457,7 @@ export function buildYard(org: string, now: number, seed = 1): Yard {
   const day = dayText(now);
   const test = org === TEST_ORG;
   // enough vehicles for every list, so that no plate stands in two places
-  const fleetList = fleetOf(seed, org, day, large ? 520 : 200);
+  const fleetList = fleetOf(seed, org, day).slice(0, large ? 520 : 200);
   let i = 0;
   const fleet: Fleet = { next: () => fleetList[i++ % fleetList.length] };
   const byPlate = new Map(fleetList.map((v) => [v.plate, v]));

@@ -80,21 +80,23 @@ describe('sample records carry the fields their pages read', () => {
   });
 });
 
+const scope = { seed: 7, now: Date.now(), workshopsOf: () => [{ code: 'CJ01' }] };
+const sorter = { sorterId: '0', queryType: '1', classes: '', devId: '' };
+
 // The stand-in back end answers the same endpoints; a field it sends that a sample lacks means
 // the sample no longer shows the reply's shape.
 describe('sample records keep every field the stand-in back end sends', () => {
   const rng = () => createRng(7);
-  const scope = { seed: 7, now: Date.now(), workshopsOf: () => [] };
   const first = <T>(list: T[]): T => list[0];
   it.each<[string, Row, Row]>([
-    ['processing figures', monitor.ClqkInfoMock, monitorData.processFigures(rng())],
-    ['processing hours', first(monitor.ClqkEchartMock.todayProcess), first(monitorData.processLine(rng(), 3))],
+    ['processing figures', monitor.ClqkInfoMock, monitorData.processFigures(scope, '10110300', '2024-05-01', 'A')],
+    ['processing hours', first(monitor.ClqkEchartMock.todayProcess), first(monitorData.processLine(scope, '10110300', '2024-05-01', 'A'))],
     ['sorter option', first(monitor.EquipmentOptionMock), first(monitorData.sorters('10110300'))],
-    ['sorter efficiency', monitor.EquipmentInfoMock, monitorData.sorterEfficiency(rng())],
-    ['sorter hours', first(monitor.EquipmentEchartMock.yesterdayItemCount), first(monitorData.sorterChart(rng(), 3).yesterdayItemCount)],
-    ['staff summary', monitor.StaffMonitorMock, monitorData.personMonitor(rng(), 'CJ01', '2024-05-01')],
-    ['shift card', first(monitor.StaffMonitorMock.classList), first(monitorData.personMonitor(rng(), 'CJ01', '2024-05-01').classList)],
-    ['team figures', monitor.StaffMonitorBcInfoMock, monitorData.shiftByTeam(rng())],
+    ['sorter efficiency', monitor.EquipmentInfoMock, monitorData.sorterEfficiency(scope, '10110300', sorter)],
+    ['sorter hours', first(monitor.EquipmentEchartMock.yesterdayItemCount), first(monitorData.sorterChart(scope, '10110300', sorter).yesterdayItemCount)],
+    ['staff summary', monitor.StaffMonitorMock, monitorData.personMonitor(scope, '10110300', 'CJ01', '2024-05-01')],
+    ['shift card', first(monitor.StaffMonitorMock.classList), first(monitorData.personMonitor(scope, '10110300', 'CJ01', '2024-05-01').classList)],
+    ['team figures', monitor.StaffMonitorBcInfoMock, monitorData.shiftByTeam(scope, '10110300', 'CJ01', 'BC01', 'BZ01', '2024-05-01')],
     ['team option', first(monitor.TeamBzOptionMock), first(monitorData.teams('10110300', 'CJ01'))],
     ['vehicle counts', first(monitor.VehicleInfoMock), monitorData.carStateCounts(() => 1, ['1'])],
     ['vehicle list', first(monitor.ClTableDataMock), first(monitorData.carList(rng(), '0', '1', 1, Date.now(), rng, '10110300'))],
