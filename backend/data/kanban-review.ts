@@ -99,24 +99,29 @@ export const EFFICIENCY_TARGET = 85;
 export function sorterRows(scope: Scope, org: string, dateType: string, dateTime: string): Record<string, unknown>[] {
   const { now, before } = periodOf(scope, org, dateType, dateTime);
   const names = org === TEST_ORG ? [HOSTILE_MARKUP, HOSTILE_QUOTES, SORTERS[2].sorterName] : ['交叉带分拣机1号', '双层交叉带分拣机', '小件分拣机'];
+  // the changes compare the figures as shown, so that a reader who works them out gets the same
+  const shown = (l: Ledger, id: string) => {
+    const r = sorterRates(l, id);
+    return { run: r.runHours.toFixed(1), avg: r.avgRate, obr: percentText(r.obr), intake: percentText(r.intake), eff: percentText(r.efficiency) };
+  };
   return SORTERS.map((s, i) => {
-    const r = sorterRates(now, s.sorterId);
-    const b = sorterRates(before, s.sorterId);
+    const r = shown(now, s.sorterId);
+    const b = shown(before, s.sorterId);
     const targeted = !(org === UNTARGETED_SORTER_ORG && i === SORTERS.length - 1);
     return {
       sortmachineSname: names[i],
-      runDuration: r.runHours.toFixed(1),
-      avgRate: r.avgRate,
-      obrPrec: percentText(r.obr),
-      srRate: percentText(r.intake),
-      sunRate: percentText(r.efficiency),
-      runDurationHb: change(r.runHours, b.runHours),
-      avgRateHb: change(r.avgRate, b.avgRate),
-      obrPrecHb: change(r.obr, b.obr),
-      srRateHb: change(r.intake, b.intake),
-      sunHb: change(r.efficiency, b.efficiency),
+      runDuration: r.run,
+      avgRate: r.avg,
+      obrPrec: r.obr,
+      srRate: r.intake,
+      sunRate: r.eff,
+      runDurationHb: change(Number(r.run), Number(b.run)),
+      avgRateHb: change(r.avg, b.avg),
+      obrPrecHb: change(Number(r.obr), Number(b.obr)),
+      srRateHb: change(Number(r.intake), Number(b.intake)),
+      sunHb: change(Number(r.eff), Number(b.eff)),
       // a sorter without a target has no gap either: the sheet shows 0%
-      ...(targeted ? { effTarget: String(EFFICIENCY_TARGET), targetDifference: signedText(Number(percentText(r.efficiency)) - EFFICIENCY_TARGET) } : {}),
+      ...(targeted ? { effTarget: String(EFFICIENCY_TARGET), targetDifference: signedText(Number(r.eff) - EFFICIENCY_TARGET) } : {}),
     };
   });
 }
