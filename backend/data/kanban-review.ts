@@ -197,14 +197,18 @@ export function staffArrival(scope: Scope, org: string, day: string, classCode: 
   };
 }
 
-/** Bags of each model: those sealed out in the period, and the stock left the day before it began. */
+/** Bags of each model: the stock at the end of the period and those sealed out over its last seven days. */
 export function containerStock(scope: Scope, org: string, dateType: string, dateTime: string, style: string): Record<string, unknown>[] {
   const models = style === '2' ? ['拉链邮袋（大）', '拉链邮袋（小）'] : ['普通邮袋1号', '普通邮袋2号', '普通邮袋3号'];
   const weights = style === '2' ? [0.6, 0.4] : [0.5, 0.3, 0.2];
+  const kind = style === '2' ? 0.3 : 0.7;
   const days = daysOfPeriod(dateType, dateTime);
-  const sealed = sumOf(periodLedger(scope, org, days, undefined, (d) => hoursGone(d, scope.now)), 'dispatch') * (style === '2' ? 0.3 : 0.7);
-  const dayBefore = days.length ? sumOf(periodLedger(scope, org, [addDays(days[0], -1)], undefined, (d) => hoursGone(d, scope.now)), 'dispatch') : 0;
-  return models.map((containType, i) => ({ containType, yestStore: Math.round(dayBefore * weights[i] * 1.5), sealHair: Math.round(sealed * weights[i]) }));
+  const last = days[days.length - 1];
+  const week = last ? Array.from({ length: 7 }, (_, i) => addDays(last, -i)) : [];
+  const sealed = sumOf(periodLedger(scope, org, week), 'dispatch') * kind;
+  // the stock holds about two days' seals
+  const lastDay = last ? sumOf(periodLedger(scope, org, [last]), 'dispatch') * kind : 0;
+  return models.map((containType, i) => ({ containType, yestStore: Math.round(lastDay * 2 * weights[i]), sealHair: Math.round(sealed * weights[i]) }));
 }
 
 export function personClasses(orgCode: string): { classesName: string; classesCode: string }[] {
@@ -342,8 +346,8 @@ function indicatorValues(scope: Scope, org: string, days: string[]): IndicatorVa
   const bags = (kind: string): IndicatorValue => ({ name: kind === 'inter' ? '省际邮袋' : '省内邮袋', value: share(count(l, `bags|${kind}Bound`), count(l, `bags|${kind}`)), target: kind === 'inter' ? 98 : 95 });
   return [
     { name: '内部处理及时率', value: share(sumOf(l, 'inTime'), handled), target: 97 },
-    // handled items per signed-in worker, against a standard of 1,200 a day
-    { name: '人均处理效率', value: share(perHead, 1200 * Math.max(1, days.length)), target: 90 },
+    // handled items per signed-in worker, against a standard of 360 a day
+    { name: '人均处理效率', value: share(perHead, 360 * Math.max(1, days.length)), target: 90 },
     { name: '作业人员签到率', value: share(staffSum('signed'), staffSum('plan')), target: [95, 100] },
     {
       name: '邮袋绑定率',

@@ -5,18 +5,26 @@
 // hostile text.
 import type { Rng } from '../random.ts';
 import { HOSTILE_MARKUP, TEST_ORG } from './orgs.ts';
-import { vehiclesOn, type Scope } from './period.ts';
+import { count } from './ledger.ts';
+import { hourLedgers, vehiclesOn, type Scope } from './period.ts';
 import { addDays, dayOf, routesOf as worldRoutes, type WorldVehicle } from './world.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function volumeForecast(rng: Rng) {
-  const entry = (forecastType: string) => {
+/** The volume the sample world expects over the next hours: '1' outgoing (loose and sealed mail), '2' to process, for the six horizons of the arrival slots. */
+export function volumeForecast(scope: Scope, orgCode: string, product: string) {
+  const today = dayOf(scope.now);
+  const ledgers = [today, addDays(today, 1), addDays(today, 2)].flatMap((day) => hourLedgers(scope, orgCode, day, 24));
+  const first = new Date(scope.now).getHours();
+  const products = product === 'B' || product === 'K' ? [product] : ['B', 'K'];
+  const within = (from: number, to: number, fields: readonly string[]) =>
+    ledgers.slice(first + from, first + to).reduce((n, l) => n + products.reduce((m, p) => m + fields.reduce((k, f) => k + count(l, `${f}|${p}`), 0), 0), 0);
+  const entry = (forecastType: string, fields: readonly string[]) => {
     const data: Record<string, number> = {};
-    for (let i = 1; i <= 6; i++) data[`expTotal${i}`] = rng.int(0, 2_000_000);
+    for (let i = 1; i <= 6; i++) data[`expTotal${i}`] = within(SLOT_HOURS[i - 1], SLOT_HOURS[i], fields);
     return { forecastType, data };
   };
-  return [entry('1'), entry('2')];
+  return [entry('1', ['outParts', 'sealedInter']), entry('2', ['handling'])];
 }
 
 /** An organisation's trunk routes, through its own city: seven for every one, so the figures stay alike. */

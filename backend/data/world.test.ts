@@ -83,11 +83,13 @@ function parentChecks(org: string, dateType: string, dateTime: string): Check[] 
   const total = (code: string) => Number(review.mailHandling(scope, code, dateType, dateTime, 'A').handlingNum);
   const overdue = (code: string) => Number(review.keyIndicators(scope, code, dateType, dateTime).overrateCountNum);
   const arriving = (code: string) => plan.arrivalsIn(scope, code, '0', 1).length;
+  const forecast = (code: string) => plan.volumeForecast(scope, code, 'A')[1].data.expTotal3;
   const sumChildren = (f: (code: string) => number) => children.reduce((n, c) => n + f(c.code), 0);
   return [
     ['handled mail is the children\'s', total(org), sumChildren(total)],
     ['overdue mail is the children\'s', overdue(org), sumChildren(overdue)],
     ['vehicles due within the hour are the children\'s', arriving(org), sumChildren(arriving)],
+    ['volume expected in 3-6h is the children\'s', forecast(org), sumChildren(forecast)],
   ];
 }
 

@@ -44,7 +44,7 @@ function rotaByTeam(ctx: ApiContext) {
 export const productionPlan: Feature = {
   name: 'productionPlan',
   api: [
-    { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(rngOf(ctx, ['orgCode', 'productType']))) },
+    { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(worldScope(ctx), orgOf(ctx), text(ctx.params, 'productType'))) },
     { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot).length)) },
     { path: 'transit/productionPlan/delivery/vehicle', handle: delivery },
     {
