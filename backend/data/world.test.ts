@@ -7,10 +7,11 @@ import { describe, expect, it } from 'vitest';
 import * as review from './kanban-review.ts';
 import * as monitor from './production-monitor.ts';
 import * as plan from './production-plan.ts';
+import * as region from './region.ts';
 import { change, count, percentText, share, signedText } from './ledger.ts';
 import { ORGS, childrenOf } from './orgs.ts';
 import { homeCity } from './places.ts';
-import { daysOfPeriod, lastYear, periodLedger, previousPeriod, staffLedger, type Scope } from './period.ts';
+import { daysOfPeriod, lastYear, periodLedger, previousPeriod, staffLedger, vehiclesOn, type Scope } from './period.ts';
 import { buildYard } from './yard.ts';
 import { IDLE_ORG, addDays, dayOf, midnightOf, sameDayLastYear, sitesUnder } from './world.ts';
 
@@ -134,6 +135,11 @@ function todayChecks(org: string): Check[] {
     const arrival = review.staffArrival(scope, org, today, '', WORKSHOPS[org][0].code);
     checks.push(['attendance reads the staff the monitor reads', arrival.personNum, staff.inPersonSum]);
   }
+  const [trunk] = region.trunkForecast(scope, org);
+  checks.push(['the region board\'s trunk vehicles are the plan\'s, hour by hour', [trunk.transpNum1, trunk.transpNum2 + trunk.transpNum3], [1, 2].map((slot) => plan.arrivalsIn(scope, org, '1', slot).length)]);
+  const open = region.openForecast(scope, org);
+  const planned = plan.arrivingVehicles(plan.arrivalsIn(scope, org, '0', 1)).reduce((n, r) => n + r.bagNum, 0);
+  checks.push(['bags due within the hour are the plan\'s trunk vehicles\' and the postal zones\'', open.oneHour, planned + zoneBags(org)]);
   for (let slot = 1; slot <= 6; slot++) {
     const bounds = [0, 1, 3, 6, 12, 24, 48].map((h) => NOW + h * 3_600_000);
     const vehicles = plan.arrivalsIn(scope, org, '0', slot);
@@ -142,6 +148,12 @@ function todayChecks(org: string): Check[] {
   }
   return checks;
 }
+
+/** Bags of the postal-zone vehicles due within the hour: the plan leaves them out, the unpacking board counts them. */
+const zoneBags = (org: string): number =>
+  vehiclesOn(scope, org, [dayOf(NOW), addDays(dayOf(NOW), 1)])
+    .filter((v) => v.updownFlag === '1' && v.level === '3' && v.arrive >= NOW && v.arrive < NOW + 3_600_000)
+    .reduce((n, v) => n + v.bags, 0);
 
 const YARD_ORGS = ORGS.filter((o) => o.code !== IDLE_ORG).map((o) => o.code);
 const ordinaryName = (name: string) => /^[\u4e00-\u9fa5]{2,4}$/.test(name) && !name.includes('师傅');
