@@ -6,7 +6,7 @@
 import type { Rng } from '../random.ts';
 import { HOSTILE_MARKUP, TEST_ORG } from './orgs.ts';
 import { count } from './ledger.ts';
-import { hourLedgers, vehiclesOn, type Scope } from './period.ts';
+import { daysOfPeriod, hourLedgers, staffLedger, vehiclesOn, type Scope } from './period.ts';
 import { addDays, dayOf, routesOf as worldRoutes, type WorldVehicle } from './world.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -127,14 +127,32 @@ export const SHIFTS = [
   { classesName: '中班', classesId: 'S03' },
 ];
 
-/** Planned staff per post; the last post is left out of some lists (counted 0 by the pages). */
-function postList(rng: Rng, full: boolean) {
-  const posts = full ? POSTS : POSTS.slice(2);
-  return posts.map((p) => ({ postCode: Number(p.postCode), postNum: rng.int(1, 40) }));
+/** The attendance class each rota shift is: the rota plans the staff the attendance counts. */
+const SHIFT_CLASS: Record<string, string> = { S01: 'BC01', S03: 'BC02', S02: 'BC03' };
+
+/** The staff planned for a shift of a workshop on a day. */
+function planned(scope: Scope, orgCode: string, shopCode: string, day: string, shiftId: string): number {
+  const staff = staffLedger(scope, orgCode, daysOfPeriod('D', day));
+  return count(staff, `staff|${shopCode}|${SHIFT_CLASS[shiftId]}|plan`);
 }
 
-export function rota(rng: Rng) {
-  const classesList = SHIFTS.map((s, i) => ({ ...s, postList: postList(rng, i !== 1) }));
+/** Planned staff per post, shared out of the shift's plan; the night shift sorts only (the pages count the missing posts 0). */
+function postList(total: number, full: boolean) {
+  if (!full) return [{ postCode: 3, postNum: total }];
+  const unload = Math.round(total * 0.35);
+  const open = Math.round(total * 0.25);
+  return [
+    { postCode: 1, postNum: unload },
+    { postCode: 2, postNum: open },
+    { postCode: 3, postNum: total - unload - open },
+  ];
+}
+
+const fullShift = (shiftId: string) => shiftId !== 'S02';
+
+/** The rota of a workshop's day: each shift's posts add up to the staff planned for it. */
+export function rota(scope: Scope, orgCode: string, shopCode: string, day: string) {
+  const classesList = SHIFTS.map((s) => ({ ...s, postList: postList(planned(scope, orgCode, shopCode, day, s.classesId), fullShift(s.classesId)) }));
   const classesNumTotal = classesList.map((c) => ({ classesName: c.classesName, classesTotal: c.postList.reduce((n, p) => n + p.postNum, 0) }));
   return {
     proScheduling: { total: classesNumTotal.reduce((n, c) => n + c.classesTotal, 0), classesNumTotal, classesList },
@@ -147,7 +165,14 @@ export const TEAMS = [
   { workGroupName: '分拣二组', workGroupCode: 'T2' },
 ];
 
-export function rotaByTeam(rng: Rng, shift: { classesName: string; classesId: string }) {
-  const classesList = TEAMS.map((t, i) => ({ ...shift, ...t, postList: postList(rng, i === 0) }));
+/** One shift by team: the first team has the unloading and opening posts and most of the sorters, the second the other sorters. */
+export function rotaByTeam(scope: Scope, orgCode: string, shopCode: string, day: string, shift: { classesName: string; classesId: string }) {
+  const posts = postList(planned(scope, orgCode, shopCode, day, shift.classesId), fullShift(shift.classesId));
+  const sorting = posts.find((p) => p.postCode === 3)?.postNum ?? 0;
+  const first = Math.ceil(sorting * 0.6);
+  const classesList = [
+    { ...shift, ...TEAMS[0], postList: posts.map((p) => (p.postCode === 3 ? { ...p, postNum: first } : p)) },
+    { ...shift, ...TEAMS[1], postList: [{ postCode: 3, postNum: sorting - first }] },
+  ];
   return { proScheduling: { total: 0, classesNumTotal: [], classesList }, bicParamValue: POSTS };
 }

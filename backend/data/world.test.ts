@@ -134,6 +134,13 @@ function todayChecks(org: string): Check[] {
     // the review's attendance of the day is the monitor's: the same staff
     const arrival = review.staffArrival(scope, org, today, '', WORKSHOPS[org][0].code);
     checks.push(['attendance reads the staff the monitor reads', arrival.personNum, staff.inPersonSum]);
+    const rota = plan.rota(scope, org, WORKSHOPS[org][0].code, today).proScheduling;
+    checks.push(['the rota plans the staff the attendance plans', rota.total, arrival.planPersonNum]);
+    for (const shift of plan.SHIFTS) {
+      const teams = plan.rotaByTeam(scope, org, WORKSHOPS[org][0].code, today, shift).proScheduling.classesList;
+      const byTeams = teams.flatMap((t) => t.postList).reduce((n, p) => n + p.postNum, 0);
+      checks.push([`rota ${shift.classesName}: its teams are the shift`, byTeams, rota.classesNumTotal.find((c) => c.classesName === shift.classesName)?.classesTotal]);
+    }
   }
   const [trunk] = region.trunkForecast(scope, org);
   checks.push(['the region board\'s trunk vehicles are the plan\'s, hour by hour', [trunk.transpNum1, trunk.transpNum2 + trunk.transpNum3], [1, 2].map((slot) => plan.arrivalsIn(scope, org, '1', slot).length)]);

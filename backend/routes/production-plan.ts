@@ -38,7 +38,7 @@ const hasRota = (ctx: ApiContext) => !idle(ctx) && text(ctx.params, 'shopCode') 
 function rotaByTeam(ctx: ApiContext) {
   const shift = data.SHIFTS.find((s) => s.classesId === text(ctx.params, 'classesId'));
   if (!hasRota(ctx) || !shift) return ok({ proScheduling: { total: 0, classesNumTotal: [], classesList: [] }, bicParamValue: data.POSTS });
-  return ok(data.rotaByTeam(rngOf(ctx, ['orgCode', 'shopCode', 'dataTime', 'classesId']), shift));
+  return ok(data.rotaByTeam(worldScope(ctx), orgOf(ctx), text(ctx.params, 'shopCode'), text(ctx.params, 'dataTime'), shift));
 }
 
 export const productionPlan: Feature = {
@@ -58,7 +58,7 @@ export const productionPlan: Feature = {
     },
     {
       path: 'transit/productionPlan/personScheduling',
-      handle: (ctx) => ok(hasRota(ctx) ? data.rota(rngOf(ctx, ['orgCode', 'shopCode', 'dataTime'])) : null),
+      handle: (ctx) => ok(hasRota(ctx) ? data.rota(worldScope(ctx), orgOf(ctx), text(ctx.params, 'shopCode'), text(ctx.params, 'dataTime')) : null),
     },
     { path: 'transit/productionPlan/findPersonSchedulePost', handle: rotaByTeam },
   ],
