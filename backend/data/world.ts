@@ -71,7 +71,6 @@ export interface SiteDay {
   vehicles: WorldVehicle[];
 }
 
-const HOUR = 3_600_000;
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** Local midnight of a "YYYY-MM-DD" day. */

@@ -1,15 +1,10 @@
 // Production plan: volume and vehicle forecasts with their drill-down lists, and the staff rota.
 import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
-import type { Rng } from '../random.ts';
 import * as data from '../data/production-plan.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
 import { ok } from './replies.ts';
 import { worldScope } from './worldScope.ts';
-
-function rngOf(ctx: ApiContext, names: readonly string[]): Rng {
-  return ctx.store.rng(`plan:${names.map((n) => text(ctx.params, n)).join('|')}`);
-}
 
 const idle = (ctx: ApiContext) => text(ctx.params, 'orgCode') === IDLE_ORG;
 
