@@ -314,7 +314,7 @@ export function fleetOf(seed: number, org: string, day: string): WorldVehicle[] 
   const key = `${seed}|${org}|${day}`;
   let list = fleets.get(key);
   if (!list) {
-    if (fleets.size >= 64) fleets.delete(fleets.keys().next().value as string);
+    if (fleets.size >= 16) fleets.delete(fleets.keys().next().value as string);
     list = vehiclesOf(rngFor(seed, `world-fleet|${org}|${day}`), org, day, FLEET_SIZE);
     fleets.set(key, list);
   }
@@ -369,7 +369,8 @@ export function dayTotal(records: SiteDay): Ledger {
 }
 
 const cache = new Map<string, SiteDay>();
-const CACHE_LIMIT = 4000;
+// about 130 KB a site-day: enough for a month of every site, this year and last, and the month before
+const CACHE_LIMIT = 1500;
 
 /** The records of a site on a day. */
 export function siteDay(seed: number, org: string, day: string, workshopsOf: WorkshopsOf): SiteDay {
