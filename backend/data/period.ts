@@ -3,7 +3,7 @@
 // not come yet has no records; today counts only its hours gone by, so "today so far" and
 // "yesterday up to now" compare like with like.
 import { addInto, type Ledger } from './ledger.ts';
-import { addDays, dayOf, dayTotal, sameDayLastYear, siteDay, sitesUnder, type WorkshopsOf, type WorldVehicle } from './world.ts';
+import { addDays, dayOf, dayTotal, midnightOf, sameDayLastYear, siteDay, sitesUnder, type WorkshopsOf, type WorldVehicle } from './world.ts';
 
 export interface Scope {
   seed: number;
@@ -14,7 +14,7 @@ export interface Scope {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH_TEXT = /^\d{4}-\d{2}$/;
 
-/** The days of a report period: 'D' one day, 'M' a month ("YYYY-MM" or a day of it); anything else none. */
+/** The days of a report period: 'D' one day, 'M' a month ("YYYY-MM" or a day of it), 'W' an ISO week ("YYYY-WW"), 'S' the seven days ending with a day; anything else none. */
 export function daysOfPeriod(dateType: string, dateTime: string): string[] {
   if (dateType === 'M' || (!dateType && MONTH_TEXT.test(dateTime))) {
     const month = dateTime.slice(0, 7);
@@ -23,14 +23,30 @@ export function daysOfPeriod(dateType: string, dateTime: string): string[] {
     for (let day = `${month}-01`; day.startsWith(month); day = addDays(day, 1)) out.push(day);
     return out;
   }
-  return DAY_TEXT.test(dateTime) ? [dateTime] : [];
+  if (dateType === 'W') {
+    const monday = isoWeekMonday(dateTime);
+    return monday ? Array.from({ length: 7 }, (_, i) => addDays(monday, i)) : [];
+  }
+  // a day the calendar has: "2026-13-01" names none
+  if (!DAY_TEXT.test(dateTime) || dayOf(midnightOf(dateTime)) !== dateTime) return [];
+  return dateType === 'S' ? Array.from({ length: 7 }, (_, i) => addDays(dateTime, i - 6)) : [dateTime];
 }
 
-/** The period before: the day before, or the month before. */
+/** The Monday of ISO week "YYYY-WW": week 1 holds the 4th of January. */
+function isoWeekMonday(text: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})$/.exec(text);
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 53) return null;
+  const jan4 = `${m[1]}-01-04`;
+  const sinceMonday = (new Date(midnightOf(jan4)).getDay() + 6) % 7;
+  return addDays(jan4, -sinceMonday + (Number(m[2]) - 1) * 7);
+}
+
+/** The period before: the month before a whole month, otherwise as many days just before. */
 export function previousPeriod(days: readonly string[]): string[] {
-  if (days.length <= 1) return days.map((d) => addDays(d, -1));
-  const first = addDays(days[0], -1);
-  return daysOfPeriod('M', first.slice(0, 7));
+  if (!days.length) return [];
+  const whole = days[0].endsWith('-01') && addDays(days[days.length - 1], 1).endsWith('-01') && days.length >= 28;
+  if (whole) return daysOfPeriod('M', addDays(days[0], -1).slice(0, 7));
+  return days.map((d) => addDays(d, -days.length));
 }
 
 export const lastYear = (days: readonly string[]): string[] => days.map(sameDayLastYear);

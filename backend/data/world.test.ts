@@ -23,6 +23,8 @@ const scope: Scope = { seed: 1, now: NOW, workshopsOf: (org) => WORKSHOPS[org] ?
 /** Periods asked: yesterday (a month's and a year's end), a month's end before it, today so far, the running month and a closed one. */
 const PERIODS: [string, string][] = [
   ['D', '2026-12-31'],
+  ['W', '2026-53'],
+  ['S', '2026-12-31'],
   ['D', '2026-11-30'],
   ['D', '2027-01-01'],
   ['M', '2027-01'],
@@ -35,6 +37,17 @@ const num = (v: unknown) => Number(String(v).replace('%', ''));
 /** The period of last year, asked as a report of the same type. */
 const lastYearOf = (dateType: string, dateTime: string): string => (dateType === 'M' ? `${Number(dateTime.slice(0, 4)) - 1}${dateTime.slice(4)}` : sameDayLastYear(dateTime));
 const closed = (dateType: string, dateTime: string) => daysOfPeriod(dateType, dateTime).every((d) => d < dayOf(NOW));
+
+/** How a report of the type names the given days. */
+function asked(dateType: string, days: string[]): string {
+  if (dateType === 'M') return days[0].slice(0, 7);
+  if (dateType === 'S') return days[days.length - 1];
+  if (dateType === 'W') {
+    const year = Number(days[0].slice(0, 4));
+    for (const y of [year, year + 1]) for (let w = 1; w <= 53; w++) if (daysOfPeriod('W', `${y}-${String(w).padStart(2, '0')}`)[0] === days[0]) return `${y}-${String(w).padStart(2, '0')}`;
+  }
+  return days[0];
+}
 
 /** Invariants of the statistics review and the benchmark for one organisation and period. */
 function reviewChecks(org: string, dateType: string, dateTime: string): Check[] {
@@ -56,7 +69,7 @@ function reviewChecks(org: string, dateType: string, dateTime: string): Check[] 
     checks.push(['unposted mail year on year', key.noPostMailNumRate, change(key.noPostMailNum, lyKey.noPostMailNum)]);
   }
   const before = previousPeriod(daysOfPeriod(dateType, dateTime));
-  const beforeRows = before.length ? review.sorterRows(scope, org, dateType, dateType === 'M' ? before[0].slice(0, 7) : before[0]) : [];
+  const beforeRows = before.length ? review.sorterRows(scope, org, dateType, asked(dateType, before)) : [];
   review.sorterRows(scope, org, dateType, dateTime).forEach((row, i) => {
     if (row.effTarget !== undefined) checks.push([`sorter ${i} gap is efficiency less target`, row.targetDifference, signedText(num(row.sunRate) - num(row.effTarget))]);
     if (closed(dateType, dateTime)) checks.push([`sorter ${i} efficiency against the period before`, row.sunHb, change(num(row.sunRate), num(beforeRows[i]?.sunRate))]);
@@ -222,5 +235,23 @@ describe('the sample world adds up', () => {
     expect(sitesUnder('10110100')).toEqual(ORGS.filter((o) => o.parent === '10110100').map((o) => o.code));
     expect(staffLedger(scope, '10110300', ['2027-01-02'])).toEqual({});
     expect(lastYear(['2028-02-29', '2027-01-01'])).toEqual(['2027-02-28', '2026-01-01']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['D', '2026-12-31', ['2026-12-31']],
+    ['S', '2027-01-02', ['2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']],
+    // ISO week 53 of 2026 runs from Monday 28 December to Sunday 3 January
+    ['W', '2026-53', ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03']],
+    ['W', '2027-01', ['2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09', '2027-01-10']],
+    ['M', '2027-02', Array.from({ length: 28 }, (_, i) => addDays('2027-02-01', i))],
+    ['D', '2026-13-01', []],
+    ['Y', '2026', []],
+  ])('report %s %s covers its days', (dateType, dateTime, days) => {
+    expect(daysOfPeriod(dateType, dateTime)).toEqual(days);
+  });
+
+  it('the period before a month is the month before; before a week, the week before', () => {
+    expect(previousPeriod(daysOfPeriod('M', '2027-03'))).toEqual(daysOfPeriod('M', '2027-02'));
+    expect(previousPeriod(daysOfPeriod('W', '2027-01'))).toEqual(daysOfPeriod('W', '2026-53'));
   });
 });
