@@ -200,10 +200,14 @@ function yardChecks(org: string): Check[] {
   const routes = [...queued.map((v) => v.routeName), ...yard.vehicles.map((v) => v.routeName)].filter((r) => r && !r.includes('<img'));
   checks.push(['routes run through the home city', routes.filter((r) => !r.startsWith(`${home.name}-`)), []]);
   // a vehicle stands in one place: queues (one per load type), the lists and the docks hold different plates
+  const inLine = new Set(queued.map((v) => v.vehicleNo));
+  const lineUp = yard.vehicles.filter((v) => v.status === 'LINE_UP');
+  const waitingPlates = new Set(queued.filter((v) => v.queueFlag !== '1').map((v) => v.vehicleNo));
+  checks.push(['vehicles in line on the board are those waiting in the queues, as far as they go', lineUp.filter((v) => waitingPlates.has(v.vehicleNo ?? '')).length, Math.min(lineUp.length, waitingPlates.size)]);
   const places = [
-    ...new Set(queued.map((v) => v.vehicleNo)),
+    ...inLine,
     ...yard.signIns.map((s) => s.vehicleNo),
-    ...yard.vehicles.map((v) => v.vehicleNo ?? ''),
+    ...yard.vehicles.filter((v) => !inLine.has(v.vehicleNo ?? '')).map((v) => v.vehicleNo ?? ''),
     ...yard.crenels.filter((d) => d.loadQueue && !yard.docks.some((q) => q.crenelNo === d.crenelNo)).map((d) => d.loadQueue!.vehicleNo),
   ];
   checks.push(['no vehicle stands in two places', places.length - new Set(places).size, 0]);

@@ -377,15 +377,31 @@ function managed(fv: WorldVehicle, now: number, n: number, updownFlag: string, s
  * `count` vehicles, half of each load type, every status of both: 40 give two pages of the
  * board, the large yard's 130 give three (65 of each type).
  */
-function buildVehicles(fleet: Fleet, now: number, count: number, test: boolean): ManagedVehicle[] {
+function buildVehicles(fleet: Fleet, now: number, count: number, test: boolean, waiting: Record<string, WorldVehicle[]>): ManagedVehicle[] {
   const out: ManagedVehicle[] = [];
   for (let n = 1; n <= count; n++) {
     const unload = n % 2 === 1;
+    const flag = unload ? '1' : '2';
     const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
     const status = statuses[Math.floor(n / 2) % statuses.length];
-    out.push(managed(fleet.next(), now, n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
+    // a vehicle in line is one the queue board shows waiting, while the queues hold any
+    const fv = (status === 'LINE_UP' && waiting[flag].shift()) || fleet.next();
+    out.push(managed(fv, now, n, flag, status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
   }
   return out;
+}
+
+/** The vehicles waiting in the queues of each load type, in queue order. */
+function waitingOf(docks: Dock[], byPlate: Map<string, WorldVehicle>): Record<string, WorldVehicle[]> {
+  const of = (flag: string) =>
+    docks
+      .filter((d) => d.updownFlag === flag)
+      .flatMap((d) => d.queue.filter((v) => v.queueFlag !== '1'))
+      .map((v) => byPlate.get(v.vehicleNo))
+      .filter((v): v is WorldVehicle => !!v);
+  const unload = of('1');
+  // the vehicle waiting to load its return trip is already in line to unload
+  return { '1': unload, '2': of('2').filter((v) => !unload.includes(v)) };
 }
 
 /** The working vehicle of a dock, as dock operation management shows it. */
@@ -469,7 +485,7 @@ export function buildYard(org: string, now: number, seed = 1): Yard {
     signIns: buildSignIns(fleet, org, now),
     areas: buildAreas(fleet, large),
     applications: [],
-    vehicles: buildVehicles(fleet, now, large ? 130 : 40, test),
+    vehicles: buildVehicles(fleet, now, large ? 130 : 40, test, waitingOf(docks, byPlate)),
     crenels: buildCrenels(fleet, docks, byPlate, large ? 67 : 24, large ? 33 : 12, test),
   };
 }
