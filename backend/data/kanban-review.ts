@@ -253,12 +253,33 @@ export function personAlarms(rng: Rng, orgCode: string, now: number): Record<str
   };
 }
 
-/** Vehicle alarms of the workshop: "1" resolved, "2" unresolved; "0" counts both. */
-export function vehicleAlarms(rng: Rng, type: string, now: number): Record<string, unknown> {
-  const open = messages(rng, '车辆入局待卸超时', 4, now);
-  const done = messages(rng, '车辆待卸已处理', 2, now);
-  const details = type === '1' ? done : type === '2' ? open : [...open, ...done];
-  return { total: details.length, details };
+const WAIT_LIMIT = 60 * 60_000;
+const clockText = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+const stampText = (ms: number) => `${dayOf(ms)} ${clockText(ms)}:${String(new Date(ms).getSeconds()).padStart(2, '0')}`;
+
+/**
+ * Vehicles of the day that waited to unload longer than an hour: "2" those still waiting,
+ * "1" those whose unloading has begun since, "0" both; the latest alarm first.
+ */
+export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime: string): Record<string, unknown> {
+  const day = daysOfPeriod('D', dateTime)[0] ?? dayOf(scope.now);
+  const at = Math.min(scope.now, midnightOf(addDays(day, 1)));
+  const late = vehiclesOn(scope, org, [day]).filter((v) => v.updownFlag === '1' && v.arrive <= at && Math.min(v.start, at) - v.arrive > WAIT_LIMIT);
+  const waiting = late.filter((v) => v.start > at);
+  const handled = late.filter((v) => v.start <= at);
+  const row = (v: (typeof late)[number], open: boolean) => ({
+    title: open ? '车辆入局待卸超时' : '车辆待卸已处理',
+    content: open
+      ? `${v.plate}（${v.routeName}）${clockText(v.arrive)}入局，已待卸${Math.round((at - v.arrive) / 60_000)}分钟，请尽快安排卸车。`
+      : `${v.plate}（${v.routeName}）${clockText(v.arrive)}入局，待卸${Math.round((v.start - v.arrive) / 60_000)}分钟后于${clockText(v.start)}开始卸车。`,
+    date: stampText(v.arrive + WAIT_LIMIT),
+  });
+  const rows = [...(type === '1' ? [] : waiting.map((v) => row(v, true))), ...(type === '2' ? [] : handled.map((v) => row(v, false)))];
+  rows.sort((a, b) => b.date.localeCompare(a.date));
+  return { total: rows.length, details: rows };
 }
 
 export function dockAlarms(rng: Rng, now: number): Record<string, unknown> {
