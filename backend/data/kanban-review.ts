@@ -237,12 +237,37 @@ const message = (rng: Rng, title: string, i: number, now: number) => ({
 });
 const messages = (rng: Rng, title: string, n: number, now: number) => Array.from({ length: n }, (_, i) => message(rng, title, i, now));
 
-export function personAlarms(rng: Rng, orgCode: string, now: number): Record<string, unknown> {
-  const abnormalPerso = messages(rng, '签到人数不足', rng.int(1, 4), now);
-  const fixedRatieList = messages(rng, '熟练度低于阈值', rng.int(0, 3), now);
-  // the test site's last entry has hostile texts and no date
-  const noattendList =
-    orgCode === TEST_ORG ? [...messages(rng, '人员未出场', 2, now), { title: HOSTILE_MARKUP, content: HOSTILE_QUOTES, date: null }] : messages(rng, '人员未出场', 3, now);
+/**
+ * Staff alarms of a day for a workshop ('' all): classes begun whose sign-in rate is below
+ * `abnormal` per cent, whose outsourced staff's proficiency is below `fixed` per cent, and
+ * whose planned staff have not all come. The test site's last entry has hostile texts and no date.
+ */
+export function personAlarms(scope: Scope, orgCode: string, shopCode: string, dateTime: string, abnormal: number, fixed: number): Record<string, unknown> {
+  const day = daysOfPeriod('D', dateTime)[0] ?? dayOf(scope.now);
+  const staff = staffLedger(scope, orgCode, [day]);
+  const names = new Map(personClasses(orgCode).map((c) => [c.classesCode, c.classesName]));
+  const begun = CLASSES.filter((c) => day < dayOf(scope.now) || hoursGone(day, scope.now) > c.from || (c.code === 'BC03' && hoursGone(day, scope.now) > 0));
+  const sum = (cls: string, field: string) =>
+    Object.entries(staff)
+      .filter(([key]) => {
+        const [, shop, c, f] = key.split('|');
+        return f === field && c === cls && (!shopCode || shop === shopCode);
+      })
+      .reduce((n, [, v]) => n + v, 0);
+  const at = (c: (typeof CLASSES)[number]) => stampText(Math.min(scope.now, midnightOf(day) + (c.code === 'BC03' ? 0 : c.from) * 3_600_000));
+  const abnormalPerso = [];
+  const fixedRatieList = [];
+  const noattendList: { title: string; content: string; date: string | null }[] = [];
+  for (const c of begun) {
+    const name = names.get(c.code) ?? c.code;
+    const [plan, signed, out, skilled] = [sum(c.code, 'plan'), sum(c.code, 'signed'), sum(c.code, 'out'), sum(c.code, 'skilledOut')];
+    const rate = share(signed, plan);
+    if (plan && rate < abnormal) abnormalPerso.push({ title: `${name}签到人数不足`, content: `${name}计划${plan}人，已签到${signed}人，签到率${percentText(rate)}%，低于${abnormal}%。`, date: at(c) });
+    const skill = share(skilled, out);
+    if (out && skill < fixed) fixedRatieList.push({ title: `${name}熟练度低于阈值`, content: `${name}外包员工${out}人，熟练${skilled}人，熟练度${percentText(skill)}%，低于${fixed}%。`, date: at(c) });
+    if (plan > signed) noattendList.push({ title: `${name}人员未出场`, content: `${name}计划${plan}人，${plan - signed}人未出场。`, date: at(c) });
+  }
+  if (orgCode === TEST_ORG) noattendList.push({ title: HOSTILE_MARKUP, content: HOSTILE_QUOTES, date: null });
   return {
     abnormalPerso,
     abnormalPersoTatol: abnormalPerso.length,

@@ -25,6 +25,9 @@ function figures(path: string, build: Build): ApiRoute {
 /** The messages of an alarm list: texts from a stream of their own, dated today. */
 const alarmRng = (path: string, org: string, p: Params, keys: readonly string[]) => d.rngOf(path, org, ...keys.map((k) => text(p, k)));
 
+/** A per-cent threshold the page sends, or the usual one. */
+const threshold = (p: Params, name: string, usual: number) => (Number.isFinite(Number.parseFloat(text(p, name))) ? Number.parseFloat(text(p, name)) : usual);
+
 const period = (p: Params) => [text(p, 'dateType'), text(p, 'dateTime')] as const;
 
 export const kanbanReview: Feature = {
@@ -39,7 +42,7 @@ export const kanbanReview: Feature = {
     figures('transit/statistical/container', (s, org, p) => d.containerStock(s, org, ...period(p), text(p, 'containStyle'))),
     figures('transit/statistical/workEfficiency', () => []),
     figures('transit/six/kanban/person/class', (_s, org) => ({ personClassInfo: { personClassList: d.personClasses(org) } })),
-    figures('abnormal/alarm/personExc', (_s, org, p, ctx) => d.personAlarms(alarmRng('personExc', org, p, ['shopCode', 'dateTime']), org, ctx.now)),
+    figures('abnormal/alarm/personExc', (s, org, p) => d.personAlarms(s, org, text(p, 'shopCode'), text(p, 'dateTime'), threshold(p, 'abnormalValue', 80), threshold(p, 'fixedRatielValue', 90))),
     figures('abnormal/alarm/alarmInfo', (s, org, p) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'))),
     figures('abnormal/alarm/crenelAbnormalDown', (_s, org, p, ctx) => d.dockAlarms(alarmRng('crenel', org, p, []), ctx.now)),
     figures('abnormal/alarm/pcsOverTime', (s, org) => d.overdueMail(s, org)),
