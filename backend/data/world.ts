@@ -1,5 +1,5 @@
 // The sample world: for each site and day, the records its screens summarise. Vehicles with
-// plate, route, driver, company, dock and times; and per hour a ledger of mail by product,
+// plate, route, driver, company and times; and per hour a ledger of mail by product,
 // overdue mail by age, inferior-class and unposted mail, sorter work, bag binding and
 // departures on time; per workshop and class the staff. Every dashboard figure is computed
 // from these records (see `period.ts`), never drawn on its own.

@@ -1,9 +1,10 @@
 // Sample data of the yard board: the docks of a yard with their queues, the automatic
 // sign-ins, the dock areas of the monitor and the whitelist applications. One yard per
 // organisation, built from a fixed plan so that every branch a screen draws appears:
-// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a plate that
-// stands at two docks, times as texts and as numbers, missing fields, and hostile texts at
-// the test site (`TEST_ORG`) alone.
+// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a vehicle that
+// waits to unload and to load its return trip, times as texts and as numbers, missing
+// fields, and hostile texts at the test site (`TEST_ORG`) alone. The vehicles are those of
+// the sample world's register of the day (`fleetOf`), each in one place.
 // Times and dates are those of the day the yard is first asked for, so live boards show
 // today. The large yard (`LARGE_YARD_ORG`) holds lists of three pages and counts past 1,000.
 import { companyName, mobile, personName } from './names.ts';
