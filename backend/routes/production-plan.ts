@@ -5,15 +5,24 @@ import * as data from '../data/production-plan.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
 import { ok } from './replies.ts';
 import { worldScope } from './worldScope.ts';
+import { sitesUnder } from '../data/world.ts';
 
 const idle = (ctx: ApiContext) => text(ctx.params, 'orgCode') === IDLE_ORG;
 
 const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
 
-/** The routes of one dispatch slot: the same for the forecast figure and its drill table. */
+/** The routes of one dispatch slot of a site: the same for the forecast figure and its drill table. */
+function siteDispatch(ctx: ApiContext, site: string, routeType: string, slot: number) {
+  const rng = ctx.store.rng(`plan:dispatch:${site}:${routeType}:${slot}`);
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), site, ctx.now, slot);
+}
+
+/** The routes of one dispatch slot: a site's own, or those of every site of a parent's tree. */
 function dispatchSlot(ctx: ApiContext, routeType: string, slot: number) {
-  const rng = ctx.store.rng(`plan:dispatch:${orgOf(ctx)}:${routeType}:${slot}`);
-  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), orgOf(ctx), ctx.now, slot);
+  const org = orgOf(ctx);
+  const sites = sitesUnder(org);
+  if (sites.length === 1 && sites[0] === org) return siteDispatch(ctx, org, routeType, slot);
+  return sites.flatMap((site) => siteDispatch(ctx, site, routeType, slot));
 }
 
 /** The dispatch forecast and its drill-down share one path, told apart by `queryType`. */
