@@ -27,13 +27,13 @@ export function volumeForecast(scope: Scope, orgCode: string, product: string) {
   return [entry('1', ['outParts', 'sealedInter']), entry('2', ['handling'])];
 }
 
-/** An organisation's trunk routes, through its own city: seven for every one, so the figures stay alike. */
-function routesOf(orgCode: string): readonly string[] {
+/** An organisation's trunk routes, through its own city: seven for every one, so the figures stay alike. The test site's last one is hostile when the test site itself is asked. */
+function routesOf(orgCode: string, hostile = orgCode === TEST_ORG): readonly string[] {
   const names = worldRoutes(orgCode)
     .filter((r) => r.level !== '3')
     .map((r) => r.name);
   const seven = [...names.slice(0, 4), ...names.slice(-3)];
-  return orgCode === TEST_ORG ? [...seven.slice(0, 6), HOSTILE_MARKUP] : seven;
+  return hostile ? [...seven.slice(0, 6), HOSTILE_MARKUP] : seven;
 }
 
 /** Arrivals per slot: each figure is the length of the list its tile opens. */
@@ -89,8 +89,8 @@ export const dispatchCount = (routeType: string, slot: number): number => (DISPA
 const DISPATCH_HOURS = [0, 3, 6, 12, 24];
 
 /** Routes of one slot, each departing within it; the first has no departure time yet and the fourth no name. */
-export function dispatchRoutes(rng: Rng, count: number, orgCode: string, now = Date.now(), slot = 1) {
-  const routes = routesOf(orgCode);
+export function dispatchRoutes(rng: Rng, count: number, orgCode: string, now = Date.now(), slot = 1, hostile = orgCode === TEST_ORG) {
+  const routes = routesOf(orgCode, hostile);
   const from = now + (DISPATCH_HOURS[slot - 1] ?? 0) * HOUR;
   const span = ((DISPATCH_HOURS[slot] ?? 24) - (DISPATCH_HOURS[slot - 1] ?? 0)) * 60;
   return Array.from({ length: count }, (_, i) => ({

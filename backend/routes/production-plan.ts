@@ -6,6 +6,7 @@ import { IDLE_ORG } from '../data/production-monitor.ts';
 import { ok } from './replies.ts';
 import { worldScope } from './worldScope.ts';
 import { sitesUnder } from '../data/world.ts';
+import { TEST_ORG } from '../data/orgs.ts';
 
 const idle = (ctx: ApiContext) => text(ctx.params, 'orgCode') === IDLE_ORG;
 
@@ -14,7 +15,8 @@ const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
 /** The routes of one dispatch slot of a site: the same for the forecast figure and its drill table. */
 function siteDispatch(ctx: ApiContext, site: string, routeType: string, slot: number) {
   const rng = ctx.store.rng(`plan:dispatch:${site}:${routeType}:${slot}`);
-  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), site, ctx.now, slot);
+  // the test site's hostile route name is its own, not its parents'
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), site, ctx.now, slot, site === orgOf(ctx) && site === TEST_ORG);
 }
 
 /** The routes of one dispatch slot: a site's own, or those of every site of a parent's tree. */
