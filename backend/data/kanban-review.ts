@@ -246,7 +246,8 @@ export function personAlarms(scope: Scope, orgCode: string, shopCode: string, da
   const day = daysOfPeriod('D', dateTime)[0] ?? dayOf(scope.now);
   const staff = staffLedger(scope, orgCode, [day]);
   const names = new Map(personClasses(orgCode).map((c) => [c.classesCode, c.classesName]));
-  const begun = CLASSES.filter((c) => day < dayOf(scope.now) || hoursGone(day, scope.now) > c.from || (c.code === 'BC03' && hoursGone(day, scope.now) > 0));
+  // the night class began the evening before
+  const begun = CLASSES.filter((c) => day < dayOf(scope.now) || c.code === 'BC03' || hoursGone(day, scope.now) > c.from);
   const sum = (cls: string, field: string) =>
     Object.entries(staff)
       .filter(([key]) => {

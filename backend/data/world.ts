@@ -196,7 +196,8 @@ function staffOf(rng: Rng, size: number, workshops: readonly { code: string }[])
   for (const shop of shops) {
     for (const c of CLASSES) {
       const plan = around(rng, (c.code === 'BC03' ? 160 : 110) * size, 0.2);
-      const signed = Math.min(plan, Math.round(plan * (0.74 + rng.next() * 0.28)));
+      // someone of a class is always away
+      const signed = Math.min(plan - 1, Math.round(plan * (0.74 + rng.next() * 0.28)));
       const own = Math.round(signed * (0.3 + rng.next() * 0.2));
       const out_ = signed - own;
       const leaders = rng.int(3, 8);
