@@ -1,125 +1,206 @@
-// Sample figures of production monitoring: processing, sorters, staff, docks and vehicles of an
-// organisation. Numbers come from a stream seeded by the organisation and the question, so the
-// same question gets the same answer; the county 10120100 has no production at all. Only the
+// Figures of production monitoring: processing, sorters, staff, docks and vehicles of an
+// organisation, computed from the sample world's records of today: the processed volume is the
+// sum of its hours, a sorter's intake the sum of its reasons, a 7-day average the mean of seven
+// days, a shift the sum of its teams. The county 10120100 has no production at all. Only the
 // test site TEST_ORG names a sorter, a team and a route with hostile texts.
 import type { Rng } from '../random.ts';
-import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
+import { count, percentText, share, type Ledger } from './ledger.ts';
+import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
+import { hourLedgers, hoursGone, periodLedger, staffLedger, type Scope } from './period.ts';
+import { homeCity, provinceName } from './places.ts';
+import { CLASSES, FLEET_MONITOR, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, fleetOf, tripVehicle } from './world.ts';
 
-/** The organisation whose every monitoring answer is empty. */
-export const IDLE_ORG = '10120100';
+export { IDLE_ORG };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const hourLabel = (h: number) => `${pad(h)}:00`;
 
-export function processFigures(rng: Rng) {
-  const expected = rng.int(200_000, 2_000_000);
-  const done = rng.int(0, expected);
+const products = (product: string): readonly string[] => (product === 'B' || product === 'K' ? [product] : PRODUCTS);
+const sumOf = (l: Ledger, field: string, product = 'A') => products(product).reduce((n, p) => n + count(l, `${field}|${p}`), 0);
+
+/** Processing of a day so far: the volume expected over the whole day, processed so far, and what is left. */
+export function processFigures(scope: Scope, org: string, day: string, product: string) {
+  const gone = hoursGone(day, scope.now);
+  const whole = periodLedger(scope, org, [day], undefined, () => 24);
+  const sofar = periodLedger(scope, org, [day], undefined, () => gone);
+  const expected = sumOf(whole, 'handling', product);
+  const done = sumOf(sofar, 'handling', product);
+  const lastHour = gone > 0 ? sumOf(hourLedgers(scope, org, day, gone)[gone - 1], 'handling', product) : 0;
   return {
     expectProcessNum: expected,
     processNum: done,
-    outgoingParts: rng.int(0, 50_000),
-    sortingVolumeZb: rng.int(0, 20_000),
-    sortingVolumeNj: String(rng.int(0, 900_000)),
-    totalTurnoverZb: rng.int(0, 9_999),
+    outgoingParts: sumOf(sofar, 'outParts', product),
+    sortingVolumeZb: sumOf(sofar, 'dispatch', product),
+    sortingVolumeNj: String(sumOf(sofar, 'sealedInter', product)),
+    totalTurnoverZb: sumOf(sofar, 'transit', product),
     stayProcessNum: expected - done,
-    surplusTime: (rng.int(0, 120) / 10).toFixed(1),
+    // at the pace of the last hour
+    surplusTime: lastHour ? ((expected - done) / lastHour).toFixed(1) : '0.0',
   };
 }
 
-/** One point per hour of today before the current one. */
-export function processLine(rng: Rng, hour: number) {
-  const points = [];
-  for (let h = 0; h < hour; h++) points.push({ frequency: pad(h), processNum: rng.int(0, 120_000) });
-  return points;
+/** One point per hour of the day gone by: the volume processed in it. */
+export function processLine(scope: Scope, org: string, day: string, product: string) {
+  return hourLedgers(scope, org, day)
+    .slice(0, hoursGone(day, scope.now))
+    .map((l, h) => ({ frequency: pad(h), processNum: sumOf(l, 'handling', product) }));
 }
 
 export function sorters(orgCode: string) {
   if (orgCode === IDLE_ORG) return [];
-  return [
-    { sorterId: '101', sorterName: '交叉带分拣机', sorterClass: '1' },
-    { sorterId: '102', sorterName: '矩阵式包裹分拣系统', sorterClass: '3' },
-    { sorterId: '103', sorterName: orgCode === TEST_ORG ? HOSTILE_MARKUP : '小件分拣机', sorterClass: '2' },
-  ];
+  return SORTERS.map((s) => ({ sorterId: s.sorterId, sorterName: orgCode === TEST_ORG && s.sorterId === '103' ? HOSTILE_MARKUP : s.sorterName, sorterClass: s.sorterClass }));
 }
 
-/** A sorter's figures; the intake rate is the intake over the items processed. */
-export function sorterEfficiency(rng: Rng) {
-  const processed = rng.int(0, 400_000);
-  const intake = rng.int(0, Math.min(9_000, processed));
+/** Which sorters and which part of their work a question names: a sorter ('0' all), a line of the matrix sorter, a period. */
+export interface SorterQuestion {
+  sorterId: string;
+  /** '1' natural day, '2' a shift */
+  queryType: string;
+  /** '1' day shift 8-18, '2' night shift 18-8 */
+  classes: string;
+  /** 'IL' coarse line, 'SL' fine line, '' both */
+  devId: string;
+}
+
+const inShift = (q: SorterQuestion) => (hour: number) => (q.queryType !== '2' ? true : q.classes === '2' ? hour < 8 || hour >= 18 : hour >= 8 && hour < 18);
+
+/** The share of a sorter's work done on the line asked: the fine line sorts what the ledger counts under `SL`, the coarse one the rest. */
+function lineShare(l: Ledger, sorterId: string, devId: string): number {
+  const sorted = count(l, `sorter|${sorterId}|sorted`);
+  if (!devId || !sorted) return 1;
+  const fine = count(l, `sorter|${sorterId}|SL`) / sorted;
+  return devId === 'SL' ? fine : devId === 'IL' ? 1 - fine : 1;
+}
+
+/** A sorter figure over a ledger, for the sorters and line asked. */
+function sorterSum(l: Ledger, q: SorterQuestion, field: string): number {
+  const ids = q.sorterId && q.sorterId !== '0' ? [q.sorterId] : SORTERS.map((s) => s.sorterId);
+  return ids.reduce((n, id) => n + Math.round(count(l, `sorter|${id}|${field}`) * (q.devId && field !== 'runMin' ? lineShare(l, id, q.devId) : 1)), 0);
+}
+
+function sorterDay(scope: Scope, org: string, day: string, q: SorterQuestion): Ledger {
+  return periodLedger(scope, org, [day], inShift(q));
+}
+
+const rates = (l: Ledger, q: SorterQuestion) => ({
+  obr: share(sorterSum(l, q, 'obrRead'), sorterSum(l, q, 'obrTotal')),
+  intake: share(sorterSum(l, q, 'intake'), sorterSum(l, q, 'sorted')),
+});
+
+/** A sorter's figures today; the 7-day averages are the means of today's and the six days before's rates. */
+export function sorterEfficiency(scope: Scope, org: string, q: SorterQuestion) {
+  const today = dayOf(scope.now);
+  const l = sorterDay(scope, org, today, q);
+  const processed = sorterSum(l, q, 'sorted');
+  const hours = sorterSum(l, q, 'runMin') / 60 / (q.sorterId && q.sorterId !== '0' ? 1 : SORTERS.length);
+  const gone = hoursGone(today, scope.now);
+  const last = gone > 0 && inShift(q)(gone - 1) ? hourLedgers(scope, org, today, gone)[gone - 1] : {};
+  const intake = sorterSum(l, q, 'intake');
+  const week = Array.from({ length: 7 }, (_, i) => rates(sorterDay(scope, org, addDays(today, -i), q), q));
+  const mean = (pick: (r: ReturnType<typeof rates>) => number) => week.reduce((n, r) => n + pick(r), 0) / week.length;
   return {
     inductItemCountDay: processed,
-    averageEfficiency: rng.int(0, 20_000),
-    averageEfficiencyHour: rng.int(0, 20_000),
-    obrRecogniseRatio: (90 + rng.int(0, 99) / 10).toFixed(2),
+    averageEfficiency: hours ? Math.round(processed / hours) : 0,
+    averageEfficiencyHour: sorterSum(last, q, 'sorted'),
+    obrRecogniseRatio: percentText(rates(l, q).obr),
     acceptItemCount: intake,
-    acceptItemRatio: processed ? ((intake / processed) * 100).toFixed(2) : '0.00',
+    acceptItemRatio: percentText(rates(l, q).intake),
+    obrRecogniseRatioSeven: percentText(mean((r) => r.obr)),
+    acceptItemRatioSeven: percentText(mean((r) => r.intake)),
   };
 }
 
-export function sorterChart(rng: Rng, hour: number) {
-  const today = [];
-  const yesterday = [];
-  for (let h = 0; h < 24; h++) {
-    if (h < hour) today.push({ hourTime: hourLabel(h), passItemCount: rng.int(0, 30_000) });
-    yesterday.push({ hourTime: hourLabel(h), passItemCount: rng.int(0, 30_000) });
-  }
-  return { todayItemCount: today, yesterdayItemCount: yesterday };
+/** Items per hour: today's hours gone by and all of yesterday's, within the shift asked. */
+export function sorterChart(scope: Scope, org: string, q: SorterQuestion) {
+  const today = dayOf(scope.now);
+  const points = (day: string) =>
+    hourLedgers(scope, org, day)
+      .map((l, h) => ({ hourTime: hourLabel(h), passItemCount: sorterSum(l, q, 'sorted') }))
+      .filter((_, h) => inShift(q)(h));
+  return { todayItemCount: points(today).slice(0, hoursGone(today, scope.now)), yesterdayItemCount: points(addDays(today, -1)) };
 }
 
-const REASONS = ['Unread', 'Noinfo', 'Nopos', 'Tolock', 'Other'];
-
 /** The sorter's intake split by reason: the counts add up to its intake, "other" stays 0. */
-export function intakeReasons(rng: Rng, intake: number) {
+export function intakeReasons(scope: Scope, org: string, q: SorterQuestion) {
+  const l = sorterDay(scope, org, dayOf(scope.now), q);
+  const intake = sorterSum(l, q, 'intake');
+  const counts = INTAKE_REASONS.map((r) => sorterSum(l, q, `intake${r}`));
+  // the line shares round each reason on its own: the last takes up the difference
+  counts[counts.length - 1] = intake - counts.slice(0, -1).reduce((a, b) => a + b, 0);
   const out: Record<string, unknown> = {};
-  let left = intake;
-  REASONS.forEach((reason, i) => {
-    const count = reason === 'Other' ? 0 : i === REASONS.length - 2 ? left : rng.int(0, left);
-    left -= count;
-    out[`accept${reason}Count`] = count;
+  [...INTAKE_REASONS, 'Other'].forEach((reason, i) => {
+    const n = counts[i] ?? 0;
+    out[`accept${reason}Count`] = n;
     // a share of exactly zero, as the server sends it
-    out[`accept${reason}`] = intake && count ? ((count / intake) * 100).toFixed(2) : 0;
+    out[`accept${reason}`] = intake && n ? percentText(share(n, intake)) : 0;
   });
   return out;
 }
 
-function shiftFigures(rng: Rng) {
-  const plan = rng.int(20, 400);
-  const signed = rng.int(0, plan);
-  const own = rng.int(0, signed);
+/** The monitor's two shifts, each the attendance classes it spans. */
+export const SHIFTS = [
+  { classesName: '白班', classesCode: 'BC01', timeValue: '08:00-18:00', spans: [CLASSES[0].code, CLASSES[1].code] },
+  { classesName: '夜班', classesCode: 'BC02', timeValue: '18:00-08:00', spans: [CLASSES[2].code] },
+];
+
+const TEAM_SHARES = [0.4, 0.35, 0.25];
+
+/** A count of the staff ledger for a workshop, a shift and, when asked, one of its teams (BZ01 … BZ03). */
+function staffCount(staff: Ledger, shopCode: string, spans: readonly string[], field: string, team = -1): number {
+  const total = Object.entries(staff)
+    .filter(([key]) => {
+      const [, shop, cls, f] = key.split('|');
+      return f === field && shop === shopCode && spans.includes(cls);
+    })
+    .reduce((n, [, v]) => n + v, 0);
+  if (team < 0) return total;
+  // the teams share the shift; the last takes what the others leave
+  const shares = TEAM_SHARES.map((s) => Math.floor(total * s));
+  return team === TEAM_SHARES.length - 1 ? total - shares.slice(0, -1).reduce((a, b) => a + b, 0) : shares[team];
+}
+
+function shiftFigures(staff: Ledger, shopCode: string, spans: readonly string[], team = -1) {
+  const k = (field: string) => staffCount(staff, shopCode, spans, field, team);
+  const plan = k('plan');
+  const signed = k('signed');
+  const own = Math.min(signed, k('own'));
   return {
     planWorkPerson: plan,
     inWorkPerson: signed,
     selfInWorkPerson: own,
     outInWorkPerson: signed - own,
-    inWorkPersonRatio: ((signed / plan) * 100).toFixed(2),
-    outSkillWorkPersonRatio: (rng.int(5000, 10000) / 100).toFixed(2),
+    inWorkPersonRatio: percentText(share(signed, plan)),
+    outSkillWorkPersonRatio: percentText(share(k('skilledOut'), k('out'))),
   };
 }
 
-export const SHIFTS = [
-  { classesName: '白班', classesCode: 'BC01', timeValue: '08:00-18:00' },
-  { classesName: '夜班', classesCode: 'BC02', timeValue: '18:00-08:00' },
-];
-
-/** Staff of a workshop; without a workshop there are no shifts. */
-export function personMonitor(rng: Rng, shopCode: string, day: string) {
-  const classList = shopCode ? SHIFTS.map((s) => ({ ...s, classDate: day, ...shiftFigures(rng) })) : [];
-  const sum = (k: keyof ReturnType<typeof shiftFigures>) => classList.reduce((n, c) => n + Number(c[k]), 0);
+/** Staff of a workshop by shift; without a workshop there are no shifts. The totals are the sums of the shifts. */
+export function personMonitor(scope: Scope, org: string, shopCode: string, day: string) {
+  const staff = staffLedger(scope, org, [day]);
+  const classList = shopCode ? SHIFTS.map(({ spans, ...s }) => ({ ...s, classDate: day, ...shiftFigures(staff, shopCode, spans) })) : [];
+  const sum = (k: 'planWorkPerson' | 'inWorkPerson' | 'selfInWorkPerson' | 'outInWorkPerson') => classList.reduce((n, c) => n + c[k], 0);
   const plan = sum('planWorkPerson');
   const signed = sum('inWorkPerson');
+  const skilled = SHIFTS.reduce((n, s) => n + staffCount(staff, shopCode, s.spans, 'skilledOut'), 0);
+  const out = SHIFTS.reduce((n, s) => n + staffCount(staff, shopCode, s.spans, 'out'), 0);
   return {
     planPersonSum: plan,
     inPersonSum: signed,
     selfInPersonSum: sum('selfInWorkPerson'),
     outInPersonSum: sum('outInWorkPerson'),
     // no rates without staff: the page shows "0%"
-    inPersonSumRatio: plan ? ((signed / plan) * 100).toFixed(2) : null,
-    outSkillPersonSumRatio: plan ? (rng.int(5000, 10000) / 100).toFixed(2) : null,
+    inPersonSumRatio: plan ? percentText(share(signed, plan)) : null,
+    outSkillPersonSumRatio: plan ? percentText(share(skilled, out)) : null,
     classList,
   };
 }
 
-export const shiftByTeam = (rng: Rng) => shiftFigures(rng);
+/** One team of a shift: its share of the shift's staff. */
+export function shiftByTeam(scope: Scope, org: string, shopCode: string, classesCode: string, workGroupCode: string, day: string) {
+  const shift = SHIFTS.find((s) => s.classesCode === classesCode);
+  const team = ['BZ01', 'BZ02', 'BZ03'].indexOf(workGroupCode);
+  return shiftFigures(staffLedger(scope, org, [day]), shopCode, shift?.spans ?? [], team < 0 ? TEAM_SHARES.length : team);
+}
 
 export function teams(orgCode: string, shopCode: string) {
   if (!shopCode) return [];
@@ -130,9 +211,10 @@ export function teams(orgCode: string, shopCode: string) {
   ];
 }
 
-/** The routes of an organisation's vehicles: as many for every one, so the figures stay alike. */
-const routesOf = (orgCode: string): readonly string[] => ['南京-上海一干', '南京-杭州一干', '南京-合肥二干', '江宁-溧水邮区', orgCode === TEST_ORG ? HOSTILE_MARKUP : '南京-扬州二干'];
-const plate = (rng: Rng) => `苏A${rng.int(10000, 99999)}`;
+/** The vehicles of production monitoring: its stretch of the yard's register of today. */
+const monitorFleet = (seed: number, org: string, now: number) => fleetOf(seed, org, dayOf(now)).slice(FLEET_MONITOR);
+/** Where the waiting vehicles of the loading ('6') and unloading ('7') queues begin in the monitor's stretch. */
+const QUEUE_FLEET: Record<string, number> = { '6': 30, '7': 300 };
 const minutes = (n: number) => n * 60_000;
 function localText(ms: number): string {
   const d = new Date(ms);
@@ -157,18 +239,19 @@ export interface Dock {
   startUpDownTime: string | null;
 }
 
-/** Docks of a yard: some occupied by a vehicle loading or unloading. */
-export function docks(rng: Rng, now: number, orgCode: string): Dock[] {
-  const routes = routesOf(orgCode);
+/** Docks of a yard: some occupied by a vehicle of the register loading or unloading. */
+export function docks(rng: Rng, now: number, orgCode: string, seed = 1): Dock[] {
+  const fleet = monitorFleet(seed, orgCode, now);
   const list: Dock[] = [];
   for (let i = 1; i <= 24; i++) {
     const busy = rng.next() < 0.6;
     const signIn = earlierToday(rng, now);
+    const v = fleet[i - 1];
     list.push({
       crenelNo: `D${pad(i)}`,
       crenelState: busy ? '1' : '0',
-      routeName: busy ? rng.pick(routes) : null,
-      vehicleNo: busy ? plate(rng) : null,
+      routeName: busy ? v.routeName : null,
+      vehicleNo: busy ? v.plate : null,
       upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
       signInTime: busy ? localText(signIn) : null,
       // work starts after signing in, and before now
@@ -188,16 +271,21 @@ export function waitingDocks(rng: Rng, findType: string) {
   return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
 }
 
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number, orgCode: string) {
-  const routes = routesOf(orgCode);
-  return Array.from({ length: carSum }, () => ({
-    crenelNo,
-    routeName: rng.pick(routes),
-    vehicleNo: plate(rng),
-    truckingNo: `PC${rng.int(100000, 999999)}`,
-    waitUpDownFlag: findType === '7' ? '1' : '0',
-    date: localText(earlierToday(rng, now)),
-  }));
+/** The vehicles waiting at a dock: `from` is how many wait at the docks listed before it, so that each vehicle waits at one dock. */
+export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number, orgCode: string, seed = 1, from = 0) {
+  const fleet = monitorFleet(seed, orgCode, now);
+  const first = (QUEUE_FLEET[findType] ?? 0) + from;
+  return Array.from({ length: carSum }, (_, i) => {
+    const v = fleet[(first + i) % fleet.length];
+    return {
+      crenelNo,
+      routeName: v.routeName,
+      vehicleNo: v.plate,
+      truckingNo: v.truckingNo,
+      waitUpDownFlag: findType === '7' ? '1' : '0',
+      date: localText(earlierToday(rng, now)),
+    };
+  });
 }
 
 /** The vehicle states of the lists, by `carStateFlag`, with the count field of each. */
@@ -227,12 +315,16 @@ export function carStateCounts(countOf: (flag: string, level: string) => number,
 }
 
 
-/** What one trip is, from its route code and serial number: the list and the detail agree. */
+/** What one trip is, from its route code (whose second character is the route level) and serial number: the list and the detail agree. */
 export function tripOf(rng: Rng, routeCode: string, orgCode: string) {
-  const routes = routesOf(orgCode);
+  const level = (['1', '2', '3'] as const).find((l) => l === routeCode.charAt(1));
+  const vehicle = tripVehicle(rng, orgCode, dayOf(Date.now()), level);
   return {
-    vehicleNo: plate(rng),
-    routeName: routes[Number(routeCode.slice(-1)) % routes.length],
+    vehicleNo: vehicle.plate,
+    routeName: vehicle.routeName,
+    driverName: vehicle.driver,
+    driverPhone: vehicle.driverPhone,
+    truckingNo: vehicle.truckingNo,
     // minutes after sealing at which the trip reached each later state
     arriveAfter: rng.int(90, 300),
     fenceAfter: rng.int(300, 330),
@@ -268,23 +360,23 @@ export function carList(rng: Rng, flag: string, level: string, count: number, no
 }
 
 /** The detail of the trip that a list row names; some entries are empty, as on the road. */
-export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string) {
+export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '') {
   const times = tripTimes(trip, sealTime);
   const arrived = routeCode.charAt(2) >= '2';
   return {
-    provinceNameLaunch: '江苏省',
-    orgNameLaunch: '南京市邮政分公司',
+    provinceNameLaunch: provinceName(homeCity(orgCode)),
+    orgNameLaunch: `${homeCity(orgCode).name}市邮政分公司`,
     roudeName: trip.routeName,
     roudeCode: routeCode,
     billNo,
-    truckingNo: `PC${rng.int(100000, 999999)}`,
+    truckingNo: trip.truckingNo,
     vehicleNo: trip.vehicleNo,
     tonnage: 0,
     gpsno: `GPS${rng.int(1000, 9999)}`,
-    driverName: '李师傅',
-    driverPhone: rng.next() < 0.8 ? `139${rng.int(10000000, 99999999)}` : '',
-    sealOrg: '南京邮区中心',
-    unsealOrg: '华东中转处理中心',
+    driverName: trip.driverName,
+    driverPhone: rng.next() < 0.8 ? trip.driverPhone : '',
+    sealOrg: `${homeCity(orgCode).name}邮区中心`,
+    unsealOrg: orgByCode(orgCode)?.name ?? '',
     departTimeScheduled: sealTime,
     sealTime,
     outGpsTime: sealTime,

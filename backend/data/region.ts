@@ -1,6 +1,10 @@
 // Sample figures of the region boards: fixed records that cover the boards' branches (an
 // alarm badge, a dock without tonnage, every loading band, an idle dock, a closed and a
-// last-place feed desk, a flashing containment ratio, more than three carry cards).
+// last-place feed desk, a flashing containment ratio, more than three carry cards). The
+// averages and bests are those of the rows beside them; the vehicles expected in the next
+// hours are the sample world's (`trunkForecast`, `openForecast`).
+import { vehiclesOn, type Scope } from './period.ts';
+import { addDays, dayOf, type WorldVehicle } from './world.ts';
 
 export const UNLOAD_AREAS = [
   { crenelAreaName: '卸车一区', crenelAreaNo: 'XC01' },
@@ -13,37 +17,57 @@ export const LOAD_AREAS = [
 
 export const UNLOAD_BOARD = {
   opList: [
-    { crenelNo: '01', routeName: '南京-上海一干', toonge: '12', carNumber: '苏A12345', unloadWorker: 4, unloadEfficiency: 1620, unloadTime: '00:42', switchTime: '00:05', alarmType: '超时' },
-    { crenelNo: '02', routeName: '南京-合肥二干', toonge: null, carNumber: '皖B67890', unloadWorker: '', unloadEfficiency: 980, unloadTime: '01:10', switchTime: '空闲12分钟', alarmType: '' },
+    { crenelNo: '01', routeName: '南京-上海一干', toonge: '12', carNumber: '苏A3K721', unloadWorker: 4, unloadEfficiency: 1620, unloadTime: '00:42', switchTime: '00:05', alarmType: '超时' },
+    { crenelNo: '02', routeName: '南京-合肥二干', toonge: null, carNumber: '皖B58C36', unloadWorker: '', unloadEfficiency: 980, unloadTime: '01:10', switchTime: '空闲12分钟', alarmType: '' },
     { crenelNo: '03', routeName: '', carNumber: '', unloadWorker: 0, unloadEfficiency: 650, unloadTime: '', switchTime: '', alarmType: null },
   ],
   todayNum: 86,
   yesterDayNum: 1203,
-  regionEfficiency: 1180,
+  // the average of the area's three docks
+  regionEfficiency: 1083,
   everEfficiency: 1025,
   maxEfficiency: 1620,
   maxCrenelNo: '01',
 };
 
-export const TRUNK_FORECAST = [
-  { lineType: '1', transpNum1: 3, transpNum2: 5, transpNum3: 2 },
-  { lineType: '2', transpNum1: 1, transpNum2: 0, transpNum3: 4 },
-];
+const HOUR = 3_600_000;
+
+/** The vehicles coming in to unload within `from` to `to` hours from now. */
+function arriving(scope: Scope, orgCode: string, from: number, to: number): WorldVehicle[] {
+  const today = dayOf(scope.now);
+  return vehiclesOn(scope, orgCode, [today, addDays(today, 1)]).filter((v) => v.updownFlag === '1' && v.arrive >= scope.now + from * HOUR && v.arrive < scope.now + to * HOUR);
+}
+
+/** Trunk vehicles of each level due in the first, second and third hour from now. */
+export function trunkForecast(scope: Scope, orgCode: string) {
+  return (['1', '2'] as const).map((lineType) => {
+    const inHour = (h: number) => arriving(scope, orgCode, h, h + 1).filter((v) => v.level === lineType).length;
+    return { lineType, transpNum1: inHour(0), transpNum2: inHour(1), transpNum3: inHour(2) };
+  });
+}
+
+/** Bags to open: those of vehicles in at the docks now, and those on vehicles due in each of the next five hours. */
+export function openForecast(scope: Scope, orgCode: string) {
+  const today = dayOf(scope.now);
+  const bags = (list: WorldVehicle[]) => list.reduce((n, v) => n + v.bags, 0);
+  const atDocks = vehiclesOn(scope, orgCode, [addDays(today, -1), today]).filter((v) => v.updownFlag === '1' && v.arrive <= scope.now && v.end > scope.now);
+  const [oneHour, twoHours, threeHours, fourHours, fiveHours] = [0, 1, 2, 3, 4].map((h) => bags(arriving(scope, orgCode, h, h + 1)));
+  return { openBagNum: bags(atDocks), oneHour, twoHours, threeHours, fourHours, fiveHours };
+}
 
 export const LOAD_FIGURES = { sealedPackNum: 12560, sealedToonge: 38.5, nowUploadCarNum: 24, yesterDayUploadCarNum: 31 };
 
 export const LOAD_DOCKS = {
   list: [
-    { crenelNo: '11', switchType: '1', vehicleId: '苏A00001', informationType: '', rate: 45, routeName: '南京-杭州', uploadEfficiency: 320, uploadNum: 860, planDepartTime: '14:30' },
+    { crenelNo: '11', switchType: '1', vehicleId: '苏AG2071', informationType: '', rate: 45, routeName: '南京-杭州', uploadEfficiency: 320, uploadNum: 860, planDepartTime: '14:30' },
     { crenelNo: '12', switchType: '1', vehicleId: '无法识别', informationType: '车牌未识别', rate: '78', routeName: '南京-苏州', uploadEfficiency: 280, uploadNum: 640, planDepartTime: '' },
-    { crenelNo: '13', switchType: '1', vehicleId: '苏A00003', informationType: null, rate: 95, routeName: '南京-无锡', uploadEfficiency: 300, uploadNum: 1200, planDepartTime: '15:00' },
+    { crenelNo: '13', switchType: '1', vehicleId: '苏E7M215', informationType: null, rate: 95, routeName: '南京-无锡', uploadEfficiency: 300, uploadNum: 1200, planDepartTime: '15:00' },
     { crenelNo: '14', switchType: '2' },
-    { crenelNo: '15', switchType: '1', vehicleId: '苏A00005', rate: null, routeName: '南京-常州', uploadEfficiency: 0, uploadNum: 0 },
+    { crenelNo: '15', switchType: '1', vehicleId: '苏AH0938', rate: null, routeName: '南京-常州', uploadEfficiency: 0, uploadNum: 0 },
   ],
 };
 
 export const OPEN_DETAILS = { openMailBagNum: 3130, openMailNum: 45210, yesterDayOpenMailBagNum: 2980, yesterDayOpenMailNum: 43015, during: 2.5 };
-export const OPEN_FORECAST = { openBagNum: 420, oneHour: 180, twoHours: 260, threeHours: 90, fourHours: 0, fiveHours: 55 };
 export const OPEN_STATISTICS = { number: 100, efficiencyRate: 15 };
 export const AREA_WORKERS = { atWorkers: 86 };
 
@@ -65,7 +89,8 @@ export const DOUBLE_FEED = {
     { supplyDeskGroup: '上层', everyDetail: feedRows(100) },
     { supplyDeskGroup: '下层', everyDetail: feedRows(200) },
   ],
-  ysj: [{ avgEff: 1080, maxEff: { supplyDeskCode: '101', sortingNum: 1250 } }],
+  // the average of the open desks, and the best of them
+  ysj: [{ avgEff: 990, maxEff: { supplyDeskCode: '101', sortingNum: 1250 } }],
 };
 
 export const BRENMOOR_FEED = {
@@ -73,7 +98,7 @@ export const BRENMOOR_FEED = {
   up: feedRows(300),
   supplyDeskGroupUnder: '南区下层',
   down: feedRows(400),
-  avgEff: 1120,
+  avgEff: 990,
   maxEff: { supplyDeskCode: '301', sortingNum: 1250 },
 };
 
@@ -88,8 +113,8 @@ export const GRID_LOCKS = {
 };
 
 export const SMALL_FEED = [
-  { supplyDeskGroup: '一号供件台', avgEff: 1180, everyDetail: feedRows(500) },
-  { supplyDeskGroup: '二号供件台', avgEff: 1010, everyDetail: feedRows(600).slice(0, 2) },
+  { supplyDeskGroup: '一号供件台', avgEff: 990, everyDetail: feedRows(500) },
+  { supplyDeskGroup: '二号供件台', avgEff: 1175, everyDetail: feedRows(600).slice(0, 2) },
 ];
 export const SMALL_FIGURES = { closeNum: 2, yesterDaySortingNum: 38120, mailBagNum: 1260, yesterDayMailBagNum: 1198, lastHourDispatchNum: 142 };
 export const SEALING = {
@@ -100,12 +125,13 @@ export const SEALING = {
 };
 
 export const CARRY_CARDS = [
-  { mailBagNum: 12, mailNum: 180, routeName: 'K1024', vehicleNo: '苏A10001', crenelNo: '21', estimatedTime: '13:20' },
-  { mailBagNum: 0, mailNum: '0', routeName: 'K1025', vehicleNo: '苏A10002', crenelNo: '', estimatedTime: '13:45' },
-  { mailBagNum: 8, mailNum: 96, routeName: 'K1026', vehicleNo: '苏A10003', crenelNo: '23', estimatedTime: '14:10' },
-  { mailBagNum: 5, mailNum: 40, routeName: '<b>K1027</b>', vehicleNo: '苏A10004', crenelNo: '24', estimatedTime: '' },
+  { mailBagNum: 12, mailNum: 180, routeName: 'K1024', vehicleNo: '苏A5D683', crenelNo: '21', estimatedTime: '13:20' },
+  { mailBagNum: 0, mailNum: '0', routeName: 'K1025', vehicleNo: '苏AK1290', crenelNo: '', estimatedTime: '13:45' },
+  { mailBagNum: 8, mailNum: 96, routeName: 'K1026', vehicleNo: '苏A70F52', crenelNo: '23', estimatedTime: '14:10' },
+  { mailBagNum: 5, mailNum: 40, routeName: '<b>K1027</b>', vehicleNo: '苏E31Q07', crenelNo: '24', estimatedTime: '' },
 ];
-export const SECURE_FIGURES = { totalBags: 1260, totalPieces: 18950, expectTotalBags: 1500, expectTotalPieces: 22000, workEfficiency: 86, mailBagNum: 240, mailNum: 3600 };
+// the bags and items about to be dispatched are those of the departing trips below
+export const SECURE_FIGURES = { totalBags: 1260, totalPieces: 18950, expectTotalBags: 1500, expectTotalPieces: 22000, workEfficiency: 86, mailBagNum: 36, mailNum: 512 };
 export const DEPARTING_TRIPS = [
   { handOverObjectName: '南京-北京特快', mailBagNum: 36, mailNum: 512, predictArriveTime: '15:30' },
   { handOverObjectName: '南京-广州特快', mailBagNum: '', mailNum: '', predictArriveTime: '' },

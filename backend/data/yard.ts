@@ -1,12 +1,17 @@
 // Sample data of the yard board: the docks of a yard with their queues, the automatic
 // sign-ins, the dock areas of the monitor and the whitelist applications. One yard per
 // organisation, built from a fixed plan so that every branch a screen draws appears:
-// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a plate that
-// stands at two docks, times as texts and as numbers, missing fields, and hostile texts at
-// the test site (`TEST_ORG`) alone.
+// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a vehicle that
+// waits to unload and to load its return trip, times as texts and as numbers, missing
+// fields, and hostile texts at the test site (`TEST_ORG`) alone. The vehicles are those of
+// the sample world's register of the day (`fleetOf`), each in one place.
 // Times and dates are those of the day the yard is first asked for, so live boards show
 // today. The large yard (`LARGE_YARD_ORG`) holds lists of three pages and counts past 1,000.
+import { companyName, mobile, personName } from './names.ts';
 import { TEST_ORG } from './orgs.ts';
+import { homeCity } from './places.ts';
+import { rngFor, type Rng } from '../random.ts';
+import { fleetOf, type WorldVehicle } from './world.ts';
 
 export interface QueueVehicle {
   updownFlag: string;
@@ -185,57 +190,102 @@ export function dayText(ms: number): string {
 /** The test site's hostile driver, route, remark and applicant: markup, quotes and a backslash. */
 export const HOSTILE_NAME = `<img src=x onerror=alert(1)>'"\\-王`;
 
-function vehicle(base: number, dock: string, updownFlag: string, queueFlag: string, n: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
-  const start = base + n * HOUR;
+/** The yard's vehicles in the order the builders place them, each plate once. */
+interface Fleet {
+  next(): WorldVehicle;
+}
+
+const clock = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/** A queued vehicle: a vehicle of the fleet at a dock, waiting since `start`. */
+function vehicle(fv: WorldVehicle, dock: string, updownFlag: string, queueFlag: string, start: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
   return {
     updownFlag,
     queueFlag,
-    vehicleNo: `京A${String(10000 + n)}`,
+    vehicleNo: fv.plate,
     loadStartTime: String(start),
     orderStartTime: String(start + HOUR),
     orderEndTime: start + 2 * HOUR,
     estimatedDepartureTime: String(start + 3 * HOUR),
-    truckingNo: `PC${String(2024052000 + n)}`,
-    routeNo: `YL${String(100 + n)}`,
-    routeName: `北京-天津${n}号邮路`,
+    truckingNo: fv.truckingNo,
+    routeNo: fv.routeNo,
+    routeName: fv.routeName,
     portNo: dock,
-    billNo: `LD${String(880000 + n)}`,
-    reserved7: `CX${n}`,
-    reserved2: String(n * 3),
-    reserved3: String(n * 7),
-    reserved16: `张师傅${n}`,
-    reserved17: n % 4 === 0 ? '-' : `1390000${String(1000 + n)}`,
-    reserved18: `李师傅${n}`,
-    reserved19: `1370000${String(1000 + n)}`,
-    driverId: `D${String(5000 + n)}`,
-    copilotId: `C${String(5000 + n)}`,
+    billNo: fv.billNo,
+    reserved7: `CX${fv.plate.slice(-4)}`,
+    reserved2: String(Math.round(fv.bags * 0.2)),
+    reserved3: String(fv.bags - Math.round(fv.bags * 0.2)),
+    reserved16: fv.driver,
+    // one in four drivers left no phone number
+    reserved17: fv.plate.charCodeAt(fv.plate.length - 1) % 4 === 0 ? '-' : fv.driverPhone,
+    reserved18: fv.copilot,
+    reserved19: fv.copilotPhone,
+    driverId: fv.driverId,
+    copilotId: fv.copilotId,
     ...overrides,
   };
 }
 
-/** The docks of one load type: A101 with a full queue, A10 (prefix of A101), a dock that
- * starts with a waiting vehicle, an empty one, and a plate that waits at two docks. */
-function buildDocks(base: number, updownFlag: string, offset: number, test: boolean): Dock[] {
-  const v = (dock: string, flag: string, n: number, o?: Partial<QueueVehicle>) => vehicle(base, dock, updownFlag, flag, offset + n, o);
-  return [
-    { crenelNo: 'A101', updownFlag, queue: [v('A101', '1', 1), v('A101', '2', 2), v('A101', '3', 3, test ? { reserved16: HOSTILE_NAME } : {}), v('A101', '4', 4)] },
-    { crenelNo: 'A10', updownFlag, queue: [v('A10', '1', 5), v('A10', '2', 6, { vehicleNo: '京B88888' })] },
-    { crenelNo: 'B201', updownFlag, queue: [v('B201', '2', 7), v('B201', '3', 8, { vehicleNo: '京B88888', orderStartTime: '' })] },
-    { crenelNo: 'B202', updownFlag, queue: [] },
-    { crenelNo: 'C301', updownFlag, queue: [v('C301', '1', 9, { loadStartTime: 0, routeName: '' })] },
+/**
+ * When the `k`th of `of` vehicles began to wait: spread over the hours gone by today in
+ * order, so that a dock's working vehicle came before those waiting behind it and the
+ * wait-time buckets fill from the same times.
+ */
+function waitStart(now: number, k: number, of: number): number {
+  const midnight = dayStart(now);
+  const gone = Math.max(0, now - midnight - HOUR / 4);
+  return midnight + Math.floor((gone * (k + 1)) / (of + 1) / 60_000) * 60_000;
+}
+
+/**
+ * The queue docks of one load type: a full queue, a dock whose number starts another's
+ * (A10 and A101), a dock that starts with a waiting vehicle, an empty one, and one whose
+ * working vehicle has no time and no route. Loading docks are the Z docks.
+ */
+function buildDocks(fleet: Fleet, now: number, updownFlag: string, test: boolean, returning?: QueueVehicle): Dock[] {
+  const load = updownFlag === '2';
+  const name = (no: string) => (load ? `Z${no.slice(1)}` : no);
+  const plan: [string, string[]][] = [
+    ['A101', ['1', '2', '3', '4']],
+    ['A10', ['1', '2']],
+    ['B201', ['2', '3']],
+    ['B202', []],
+    ['C301', ['1']],
   ];
+  const all = plan.reduce((n, [, flags]) => n + flags.length, 0);
+  let k = 0;
+  return plan.map(([no, flags]) => {
+    const dock = name(no);
+    const queue = flags.map((flag) => {
+      const start = waitStart(now, k++, all);
+      return vehicle(fleet.next(), dock, updownFlag, flag, start);
+    });
+    if (no === 'A101' && test) queue[2].reserved16 = HOSTILE_NAME;
+    if (no === 'C301') Object.assign(queue[0], { loadStartTime: 0, routeName: '' });
+    if (no === 'B201') queue[1].orderStartTime = '';
+    // a vehicle that came in to unload also waits to load its return trip
+    if (no === 'B202' && returning) {
+      const trip = fleet.next();
+      queue.push({ ...returning, updownFlag, portNo: dock, queueFlag: '2', truckingNo: trip.truckingNo, billNo: trip.billNo, loadStartTime: String(waitStart(now, all, all + 1)) });
+    }
+    return { crenelNo: dock, updownFlag, queue };
+  });
 }
 
 /** Eight automatic sign-ins, an hour apart; those of more than three hours ago are overdue. */
-function buildSignIns(org: string, now: number): SignIn[] {
+function buildSignIns(fleet: Fleet, org: string, now: number): SignIn[] {
   const rows: SignIn[] = [];
   for (let n = 1; n <= 8; n++) {
+    const fv = fleet.next();
     rows.push({
-      vehicleNo: `津C${String(20000 + n)}`,
-      routeName: n === 3 ? '' : `天津-北京${n}号邮路`,
-      routeNo: `TJ${String(300 + n)}`,
-      billNo: `LS${String(770000 + n)}`,
-      truckingNo: `PD${String(2024052100 + n)}`,
+      vehicleNo: fv.plate,
+      routeName: n === 3 ? '' : fv.routeName,
+      routeNo: fv.routeNo,
+      billNo: fv.billNo,
+      truckingNo: fv.truckingNo,
       opOrgCode: org,
       siginInTime: now - (n - 0.5) * HOUR,
       overdue: n > 3,
@@ -245,79 +295,82 @@ function buildSignIns(org: string, now: number): SignIn[] {
   return rows;
 }
 
-function monitorDock(no: string, state: string, n: number, rate?: number | string): MonitorDock {
+function monitorDock(fleet: Fleet, no: string, state: string, n: number, rate?: number | string): MonitorDock {
   if (state !== '1') return { crenelNo: no, state };
+  const fv = fleet.next();
   return {
     crenelNo: no,
     state,
-    routeName: n === 2 ? 'null' : `北京-上海${n}号邮路`,
-    vehicleNo: `京D${String(30000 + n)}`,
+    // a route the server could not name comes as the text "null"
+    routeName: n === 2 ? 'null' : fv.routeName,
+    vehicleNo: fv.plate,
     unloadTime: `${n}小时${n * 5}分`,
     unloadEfficiency: n * 120,
-    unloadNum: n === 3 ? 0 : n * 1234,
+    unloadNum: n === 3 ? 0 : fv.pieces,
     uploadTime: `${n}小时`,
     uploadEfficiency: n * 90,
-    uploadNum: n * 800,
+    uploadNum: fv.pieces,
     rate,
   };
 }
 
 /** An area of the large yard: 1,234 free docks beside a few occupied and closed ones. */
-function bigArea(): MonitorArea {
+function bigArea(fleet: Fleet): MonitorArea {
   const docks: MonitorDock[] = [];
-  for (let i = 1; i <= 1234; i++) docks.push(monitorDock(`XL${String(i).padStart(4, '0')}`, '0', 0));
-  for (let i = 1; i <= 3; i++) docks.push(monitorDock(`XB${i}`, '1', i));
-  docks.push(monitorDock('XC1', '8', 0), monitorDock('XC2', '8', 0));
+  for (let i = 1; i <= 1234; i++) docks.push(monitorDock(fleet, `XL${String(i).padStart(4, '0')}`, '0', 0));
+  for (let i = 1; i <= 3; i++) docks.push(monitorDock(fleet, `XB${i}`, '1', i));
+  docks.push(monitorDock(fleet, 'XC1', '8', 0), monitorDock(fleet, 'XC2', '8', 0));
   return { crenelAreaName: '卸车大区', crenelAreaNo: 'X9', type: '1', docks };
 }
 
-function buildAreas(large: boolean): MonitorArea[] {
+function buildAreas(fleet: Fleet, large: boolean): MonitorArea[] {
   const rates: (number | string | undefined)[] = [undefined, 69.9, 70, 79.9, 80, 89.9, 90];
-  const loadDocks = rates.map((r, i) => monitorDock(`Z${String(i + 1).padStart(2, '0')}`, '1', i + 1, r));
+  const m = (no: string, state: string, n: number, rate?: number | string) => monitorDock(fleet, no, state, n, rate);
+  const unload = [m('X01', '0', 0), m('X02', '1', 1), m('X03', '1', 2), m('X04', '8', 0), m('X05', '5', 0), m('X06', '1', 3)];
+  const loadDocks = rates.map((r, i) => m(`Z${String(i + 1).padStart(2, '0')}`, '1', i + 1, r));
   return [
-    {
-      crenelAreaName: '卸车一区',
-      crenelAreaNo: 'X1',
-      type: '1',
-      docks: [monitorDock('X01', '0', 0), monitorDock('X02', '1', 1), monitorDock('X03', '1', 2), monitorDock('X04', '8', 0), monitorDock('X05', '5', 0), monitorDock('X06', '1', 3)],
-    },
+    { crenelAreaName: '卸车一区', crenelAreaNo: 'X1', type: '1', docks: unload },
     { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1', docks: [] },
-    ...(large ? [bigArea()] : []),
-    { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2', docks: [...loadDocks, monitorDock('Z08', '0', 0), monitorDock('Z09', '8', 0)] },
+    ...(large ? [bigArea(fleet)] : []),
+    { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2', docks: [...loadDocks, m('Z08', '0', 0), m('Z09', '8', 0)] },
   ];
 }
 
 const UNLOAD_STATUSES = ['LINE_UP', 'TO_UNSEAL_CAR', 'UNSEAL_CAR', 'UNSEAL_CAR'];
 const LOAD_STATUSES = ['LINE_UP', 'TO_LOADED', 'LOADING', 'TO_SEAL_CAR', 'SEAL_CAR', 'TO_LOADED'];
 
-function managed(day: string, n: number, updownFlag: string, status: string, ended: boolean, test: boolean): ManagedVehicle {
-  const hour = String(n % 24).padStart(2, '0');
+/** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
+const stamp = (ms: number) => `${dayText(ms)} ${clock(ms)}`;
+
+function managed(fv: WorldVehicle, now: number, n: number, updownFlag: string, status: string, ended: boolean, test: boolean): ManagedVehicle {
+  // registered in the hours gone by today, work begun ten minutes later
+  const created = waitStart(now, n % 24, 24);
   return {
-    vehicleNo: `京M${String(60000 + n)}`,
+    vehicleNo: fv.plate,
     updownFlag,
-    routeName: test && n === 4 ? HOSTILE_NAME : `北京-石家庄${n}号邮路`,
-    routeNo: `SJ${String(500 + n)}`,
-    truckingNo: `PM${String(2024052200 + n)}`,
-    billNo: `LM${String(660000 + n)}`,
+    routeName: test && n === 4 ? HOSTILE_NAME : fv.routeName,
+    routeNo: fv.routeNo,
+    truckingNo: fv.truckingNo,
+    billNo: fv.billNo,
     status,
-    workEndTime: ended ? `${day} ${hour}:40:00` : null,
-    gmtCreatedStr: `${day} ${hour}:00:00`,
-    workStartTimeStr: status === 'LINE_UP' ? '' : `${day} ${hour}:10:00`,
-    workEndTimeStr: ended ? `${day} ${hour}:40:00` : '',
+    workEndTime: ended ? stamp(created + 40 * 60_000) : null,
+    gmtCreatedStr: stamp(created),
+    workStartTimeStr: status === 'LINE_UP' ? '' : stamp(created + 10 * 60_000),
+    workEndTimeStr: ended ? stamp(created + 40 * 60_000) : '',
     shopCode: n % 5 === 0 ? 'WS02' : 'WS01',
     shopName: n % 5 === 0 ? '二车间' : '一车间',
     crenelNo: status === 'LOADING' || status === 'UNSEAL_CAR' ? `${updownFlag === '1' ? 'A' : 'Z'}${String(n).padStart(2, '0')}` : '',
     workGroupNo: `G${n % 3}`,
-    workGroupName: `${n % 3}班组`,
+    workGroupName: ['装卸一班', '装卸二班', '分拣三班'][n % 3],
     shiftNo: `S${n % 2}`,
-    totalMailNum: n === 3 ? 0 : n * 37,
-    tonnage: `${(n % 4) * 5 + 5}吨`,
-    driver: `赵师傅${n}`,
-    personPhone: n === 2 ? '' : `1350000${String(1000 + n)}`,
+    totalMailNum: n === 3 ? 0 : fv.pieces,
+    tonnage: `${fv.tonnage}吨`,
+    driver: fv.driver,
+    personPhone: n === 2 ? '' : fv.driverPhone,
     vehicleLength: '9.6',
     vehicleWidth: '2.4',
     vehicleHeight: '2.7',
-    companyName: `第${n}运输公司`,
+    companyName: fv.company,
   };
 }
 
@@ -325,66 +378,116 @@ function managed(day: string, n: number, updownFlag: string, status: string, end
  * `count` vehicles, half of each load type, every status of both: 40 give two pages of the
  * board, the large yard's 130 give three (65 of each type).
  */
-function buildVehicles(day: string, count: number, test: boolean): ManagedVehicle[] {
+function buildVehicles(fleet: Fleet, now: number, count: number, test: boolean, waiting: Record<string, WorldVehicle[]>): ManagedVehicle[] {
   const out: ManagedVehicle[] = [];
   for (let n = 1; n <= count; n++) {
     const unload = n % 2 === 1;
+    const flag = unload ? '1' : '2';
     const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
     const status = statuses[Math.floor(n / 2) % statuses.length];
-    out.push(managed(day, n, unload ? '1' : '2', status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
+    // a vehicle in line is one the queue board shows waiting, while the queues hold any
+    const fv = (status === 'LINE_UP' && waiting[flag].shift()) || fleet.next();
+    out.push(managed(fv, now, n, flag, status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
   }
   return out;
 }
 
+/** The vehicles waiting in the queues of each load type, in queue order. */
+function waitingOf(docks: Dock[], byPlate: Map<string, WorldVehicle>): Record<string, WorldVehicle[]> {
+  const of = (flag: string) =>
+    docks
+      .filter((d) => d.updownFlag === flag)
+      .flatMap((d) => d.queue.filter((v) => v.queueFlag !== '1'))
+      .map((v) => byPlate.get(v.vehicleNo))
+      .filter((v): v is WorldVehicle => !!v);
+  const unload = of('1');
+  // the vehicle waiting to load its return trip is already in line to unload
+  return { '1': unload, '2': of('2').filter((v) => !unload.includes(v)) };
+}
+
+/** The working vehicle of a dock, as dock operation management shows it. */
+function register(fv: WorldVehicle): Record<string, string | number> {
+  return {
+    mobilePhone: fv.driverPhone,
+    driverName: fv.driver,
+    bagNum: fv.bags,
+    routeName: fv.routeName,
+    routeNo: fv.routeNo,
+    billNo: fv.billNo,
+    truckingNo: fv.truckingNo,
+    acceptUnit: fv.company,
+  };
+}
+
+/** A queue dock as dock operation management shows it: its working vehicle and the first waiting one. */
+function queueDockRecord(dock: Dock, byPlate: Map<string, WorldVehicle>): OperationDock {
+  const working = dock.queue[0]?.queueFlag === '1' ? dock.queue[0] : undefined;
+  const waiting = dock.queue.find((v) => v.queueFlag !== '1');
+  const out: OperationDock = { crenelNo: dock.crenelNo, direction: '1', loadFlag: dock.updownFlag, isFaulted: '0', remark: '' };
+  const fv = working && byPlate.get(working.vehicleNo);
+  if (working && fv) {
+    out.loadQueue = { vehicleNo: working.vehicleNo, updownFlag: dock.updownFlag, notify: '1' };
+    out.vehicleRegister = register(fv);
+  }
+  if (waiting) out.nextLoadQueue = { truckingNo: waiting.truckingNo, vehicleNo: waiting.vehicleNo, routeNo: waiting.routeNo };
+  return out;
+}
+
 /**
- * Docks of both kinds: working, idle, out of service, one without its next vehicle. The
- * large yard's 100 give 67 unloading docks: three pages of the dock list.
+ * All docks of the yard for dock operation management: the queue docks first, then K docks
+ * up to `unloads` unloading and `loads` loading ones: working, idle, out of service, one
+ * without its next vehicle. The large yard's 67 unloading docks fill three pages.
  */
-function buildCrenels(count: number, test: boolean): OperationDock[] {
-  const out: OperationDock[] = [];
-  for (let n = 1; n <= count; n++) {
-    const loadFlag = n % 3 === 0 ? '2' : '1';
+function buildCrenels(fleet: Fleet, queueDocks: Dock[], byPlate: Map<string, WorldVehicle>, unloads: number, loads: number, test: boolean): OperationDock[] {
+  const out = queueDocks.map((d) => queueDockRecord(d, byPlate));
+  const left = { '1': unloads - out.filter((d) => d.loadFlag === '1').length, '2': loads - out.filter((d) => d.loadFlag === '2').length };
+  const width = unloads + loads > 99 ? 3 : 2;
+  for (let n = 1; left['1'] + left['2'] > 0; n++) {
+    const wanted = n % 3 === 0 ? '2' : '1';
+    const loadFlag = left[wanted] > 0 ? wanted : wanted === '1' ? '2' : '1';
+    left[loadFlag]--;
     const working = n % 4 !== 0 && n % 7 !== 0;
     const dock: OperationDock = {
-      crenelNo: `K${String(n).padStart(count > 99 ? 3 : 2, '0')}`,
+      crenelNo: `K${String(n).padStart(width, '0')}`,
       direction: String((n % 5) + 1),
       loadFlag,
       isFaulted: n % 7 === 0 ? '1' : '0',
       remark: test && n === 5 ? HOSTILE_NAME : '',
     };
     if (working) {
-      dock.loadQueue = { vehicleNo: `冀K${String(70000 + n)}`, updownFlag: loadFlag, notify: String(n % 3) };
-      dock.vehicleRegister = {
-        mobilePhone: `1340000${String(1000 + n)}`,
-        driverName: `钱师傅${n}`,
-        bagNum: n * 311,
-        routeName: `保定-北京${n}号邮路`,
-        routeNo: `BD${String(700 + n)}`,
-        billNo: `LK${String(550000 + n)}`,
-        truckingNo: `PK${String(2024052300 + n)}`,
-        acceptUnit: `保定运输${n % 3}公司`,
-      };
-      if (n % 5 !== 0) dock.nextLoadQueue = { truckingNo: `PK${String(2024052400 + n)}`, vehicleNo: `冀N${String(80000 + n)}`, routeNo: `BD${String(800 + n)}` };
+      const fv = fleet.next();
+      dock.loadQueue = { vehicleNo: fv.plate, updownFlag: loadFlag, notify: String(n % 3) };
+      dock.vehicleRegister = register(fv);
+      if (n % 5 !== 0) {
+        const next = fleet.next();
+        dock.nextLoadQueue = { truckingNo: next.truckingNo, vehicleNo: next.plate, routeNo: next.routeNo };
+      }
     }
     out.push(dock);
   }
   return out;
 }
 
-/** The yard of `org` as it stands at `now`. */
-export function buildYard(org: string, now: number): Yard {
+/** The yard of `org` as it stands at `now`, its vehicles from the sample world of `seed`. */
+export function buildYard(org: string, now: number, seed = 1): Yard {
   const large = org === LARGE_YARD_ORG;
-  const base = dayStart(now) + HOUR / 2;
   const day = dayText(now);
   const test = org === TEST_ORG;
+  // enough vehicles for every list, so that no plate stands in two places
+  const fleetList = fleetOf(seed, org, day).slice(0, large ? 520 : 200);
+  let i = 0;
+  const fleet: Fleet = { next: () => fleetList[i++ % fleetList.length] };
+  const byPlate = new Map(fleetList.map((v) => [v.plate, v]));
+  const unloading = buildDocks(fleet, now, '1', test);
+  const docks = [...unloading, ...buildDocks(fleet, now, '2', test, unloading[2].queue[1])];
   return {
     day,
-    docks: [...buildDocks(base, '1', 0, test), ...buildDocks(base, '2', 20, test)],
-    signIns: buildSignIns(org, now),
-    areas: buildAreas(large),
+    docks,
+    signIns: buildSignIns(fleet, org, now),
+    areas: buildAreas(fleet, large),
     applications: [],
-    vehicles: buildVehicles(day, large ? 130 : 40, test),
-    crenels: buildCrenels(large ? 100 : 36, test),
+    vehicles: buildVehicles(fleet, now, large ? 130 : 40, test, waitingOf(docks, byPlate)),
+    crenels: buildCrenels(fleet, docks, byPlate, large ? 67 : 24, large ? 33 : 12, test),
   };
 }
 
@@ -394,25 +497,31 @@ const licencesOf = (n: number): number => (n === 1 ? 1 : n === 3 ? 3 : n === 6 ?
 /** Vehicle types: official (people), official (no mail), a private car, and one code no screen knows. */
 const vehicleTypeOf = (n: number): string => (n === 5 ? '3' : n === 7 ? '9' : n % 3 === 0 ? '2' : '1');
 
-function driversOf(n: number): { driverName: string; driverPhone: string }[] {
+function driversOf(rng: Rng, n: number): { driverName: string; driverPhone: string }[] {
   if (n === 4) return [];
-  const driver = (k: number) => ({ driverName: `王师傅${n}${k ? `-${k}` : ''}`, driverPhone: `1360000${String(1000 + n + k * 100)}` });
-  return n === 3 ? [driver(0), driver(1), driver(2)] : [driver(0)];
+  const driver = () => ({ driverName: personName(rng), driverPhone: mobile(rng) });
+  return n === 3 ? [driver(), driver(), driver()] : [driver()];
 }
 
 /** `count` pending applications of one organisation (the count the workbench badge shows), valid from today. */
-export function buildWhitelist(org: string, count: number, now: number): WhitelistApplication[] {
+export function buildWhitelist(org: string, count: number, now: number, seed = 1): WhitelistApplication[] {
   const out: WhitelistApplication[] = [];
   const begin = dayText(now);
   const end = dayText(now + 183 * DAY);
+  const rng = rngFor(seed, `whitelist-applications|${org}`);
+  const home = homeCity(org);
+  const plates = new Set<string>();
   for (let n = 1; n <= count; n++) {
+    let plate = '';
+    while (!plate || plates.has(plate)) plate = `${home.plate}${home.letter}${String(rng.int(10000, 99999))}`;
+    plates.add(plate);
     const application: WhitelistApplication = {
       id: `${org}-${n}`,
       opOrgCode: org,
-      vehicleNo: `冀E${String(40000 + n)}`,
+      vehicleNo: plate,
       vehicleType: vehicleTypeOf(n),
-      originateOrgName: n === 2 && org === TEST_ORG ? HOSTILE_NAME : `第${n}运输公司`,
-      driverInfoList: driversOf(n),
+      originateOrgName: n === 2 && org === TEST_ORG ? HOSTILE_NAME : companyName(rng, home.name),
+      driverInfoList: driversOf(rng, n),
       beginDate: begin,
       licences: licencesOf(n),
       state: 'pending',

@@ -76,4 +76,32 @@ describe('kanban review endpoints', () => {
     const dates = [...staff.abnormalPerso, ...docks.unloadingFreeArray].map((m: { date: string }) => m.date);
     expect(dates.every((d) => d.startsWith(day))).toBe(true);
   });
+
+  it('as the group user reads 10110300 yesterday: the overdue total is its buckets, each gap its value less target, the own card its leaderboard entry', async () => {
+    const d = new Date(Date.now() - 86_400_000);
+    const yesterday = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const ask = { orgCode: '10110300', dateType: 'D', dateTime: yesterday };
+    const overdue = await data('abnormal/alarm/pcsOverTime', { orgCode: '10110300' });
+    const buckets = ['zeroTwoNum', 'twoFourNum', 'fourEightNum', 'eightTwelveNum', 'twelveTwentyFourNum', 'twentyFourAboveNum'];
+    expect(overdue.countNum).toBe(buckets.reduce((n, k) => n + overdue[k], 0));
+    const own = await data('transit/benchmarking/advanced', ask);
+    const single = own.tables.filter((t: { targetValue: string }) => !t.targetValue.includes('-'));
+    const pct = (v: string) => Number(v.replace('%', ''));
+    expect(single.map((t: Record<string, string>) => Math.round((pct(t.actualValue) - pct(t.targetValue)) * 100))).toEqual(single.map((t: Record<string, string>) => Math.round(pct(t.gapValue) * 100)));
+    const board = (await data('transit/advanced/list', ask)).tableList as { orgCode: string; totleScore: string }[];
+    const entry = board.find((r) => r.orgCode === '10110300');
+    expect([own.totleScore, Number(own.totleScoreRank)]).toEqual([entry?.totleScore, board.indexOf(entry!) + 1]);
+    const review = await data('transit/statistical/indicators', ask);
+    expect(review.overrateCountNum).toBe(review.overrateTNum + review.overrateKNum);
+  });
+
+  it.each([
+    ['an organisation the leaderboard ranks', '10110300', 1],
+    ['a code no organisation has', '99999999', 0],
+    ['an organisation that is no site', '10110100', 0],
+  ])('the score detail of %s has %s entries', async (_name, queryOrgCode, entries) => {
+    const detail = await data('transit/advanced/list', { orgCode: '10110300', queryOrgCode, dateType: 'M', dateTime: '2024-04' });
+    expect(detail.tableList).toHaveLength(entries);
+  });
 });
+

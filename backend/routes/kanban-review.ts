@@ -1,72 +1,60 @@
 // The kanban review dashboards: statistics review (transit/statistical/*), abnormal alarms
 // (abnormal/alarm/*) and benchmarking (transit/benchmarking/*, transit/advanced/*). Reads only:
-// every reply is figures for the organisation, endpoint and date asked.
+// every reply is computed from the sample world's records of the organisation and period asked.
 import { text, type Params } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
-import {
-  EMPTY_ORG,
-  benchmark,
-  scoreDetail,
-  containerStock,
-  dockAlarms,
-  keyIndicators,
-  leaderboard,
-  mailHandling,
-  mailHours,
-  notDeliveryMail,
-  overdueMail,
-  personAlarms,
-  personClasses,
-  rngOf,
-  sorterRows,
-  staffArrival,
-  threeMail,
-  vehicleAlarms,
-  vehicleFlow,
-} from '../data/kanban-review.ts';
-import { orgByCode } from '../data/orgs.ts';
-import type { Rng } from '../random.ts';
+import * as d from '../data/kanban-review.ts';
+import { worldScope } from './worldScope.ts';
+import type { Scope } from '../data/period.ts';
 import { ok } from './replies.ts';
 
-type Build = (rng: Rng, params: Params) => unknown;
+type Build = (scope: Scope, org: string, params: Params, ctx: ApiContext) => unknown;
 
-/** A route whose payload is built from the stream of its organisation, path and date; null for the empty county. */
-function figures(path: string, build: Build, dateKeys: readonly string[] = ['dateType', 'dateTime']): ApiRoute {
+/** A route whose payload is computed for the organisation asked; null for the empty county. */
+function figures(path: string, build: Build): ApiRoute {
   return {
     path,
-    handle({ params }: ApiContext) {
-      const orgCode = text(params, 'orgCode');
-      if (orgCode === EMPTY_ORG) return ok(null);
-      return ok(build(rngOf(path, orgCode, ...dateKeys.map((k) => text(params, k))), params));
+    handle(ctx: ApiContext) {
+      const orgCode = text(ctx.params, 'orgCode');
+      if (orgCode === d.EMPTY_ORG) return ok(null);
+      return ok(build(worldScope(ctx), orgCode, ctx.params, ctx));
     },
   };
 }
 
+/** The messages of an alarm list: texts from a stream of their own, dated today. */
+const alarmRng = (path: string, org: string, p: Params, keys: readonly string[]) => d.rngOf(path, org, ...keys.map((k) => text(p, k)));
+
+/** A per-cent threshold the page sends, or the usual one. */
+const threshold = (p: Params, name: string, usual: number) => (Number.isFinite(Number.parseFloat(text(p, name))) ? Number.parseFloat(text(p, name)) : usual);
+
+const period = (p: Params) => [text(p, 'dateType'), text(p, 'dateTime')] as const;
+
 export const kanbanReview: Feature = {
   name: 'kanban-review',
   api: [
-    figures('transit/statistical/indicators', (rng) => keyIndicators(rng)),
-    figures('transit/statistical/equipment', (rng, p) => sorterRows(rng, text(p, 'orgCode'))),
-    figures('transit/statistical/carControl', (rng) => vehicleFlow(rng)),
-    figures('transit/statistical/mailProcInfo', (rng) => mailHandling(rng), ['productType', 'dateType', 'dateTime']),
-    figures('transit/statistical/mailProcHour', (rng) => mailHours(rng), ['productType', 'queryType', 'dateType', 'dateTime']),
-    figures('transit/statistical/staffArrive', (rng) => staffArrival(rng), ['classCode', 'date', 'shopCode']),
-    figures('transit/statistical/container', (rng, p) => containerStock(rng, text(p, 'containStyle')), ['containStyle', 'dateType', 'dateTime']),
+    figures('transit/statistical/indicators', (s, org, p) => d.keyIndicators(s, org, ...period(p))),
+    figures('transit/statistical/equipment', (s, org, p) => d.sorterRows(s, org, ...period(p))),
+    figures('transit/statistical/carControl', (s, org, p) => d.vehicleFlow(s, org, ...period(p))),
+    figures('transit/statistical/mailProcInfo', (s, org, p) => d.mailHandling(s, org, ...period(p), text(p, 'productType'))),
+    figures('transit/statistical/mailProcHour', (s, org, p) => d.mailHours(s, org, ...period(p), text(p, 'productType'), text(p, 'queryType'))),
+    figures('transit/statistical/staffArrive', (s, org, p) => d.staffArrival(s, org, text(p, 'date'), text(p, 'classCode'), text(p, 'shopCode'))),
+    figures('transit/statistical/container', (s, org, p) => d.containerStock(s, org, ...period(p), text(p, 'containStyle'))),
     figures('transit/statistical/workEfficiency', () => []),
-    figures('transit/six/kanban/person/class', (_rng, p) => ({ personClassInfo: { personClassList: personClasses(text(p, 'orgCode')) } }), []),
-    figures('abnormal/alarm/personExc', (rng, p) => personAlarms(rng, text(p, 'orgCode')), ['shopCode', 'dateTime']),
-    figures('abnormal/alarm/alarmInfo', (rng, p) => vehicleAlarms(rng, text(p, 'type')), ['dateTime']),
-    figures('abnormal/alarm/crenelAbnormalDown', (rng) => dockAlarms(rng), []),
-    figures('abnormal/alarm/pcsOverTime', (rng) => overdueMail(rng), []),
-    figures('abnormal/alarm/threeMail', (rng) => threeMail(rng), ['mailType']),
-    figures('abnormal/alarm/notDeliveryMail', (rng) => notDeliveryMail(rng), []),
-    figures('transit/benchmarking/advanced', (rng) => benchmark(rng)),
-    figures('transit/advanced/list', (_rng, p) => {
-      const dateKey = `${text(p, 'dateType')}|${text(p, 'dateTime')}`;
+    figures('transit/six/kanban/person/class', (_s, org) => ({ personClassInfo: { personClassList: d.personClasses(org) } })),
+    figures('abnormal/alarm/personExc', (s, org, p) => d.personAlarms(s, org, text(p, 'shopCode'), text(p, 'dateTime'), threshold(p, 'abnormalValue', 80), threshold(p, 'fixedRatielValue', 90))),
+    figures('abnormal/alarm/alarmInfo', (s, org, p) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'))),
+    figures('abnormal/alarm/crenelAbnormalDown', (_s, org, p, ctx) => d.dockAlarms(alarmRng('crenel', org, p, []), ctx.now)),
+    figures('abnormal/alarm/pcsOverTime', (s, org) => d.overdueMail(s, org)),
+    figures('abnormal/alarm/threeMail', (s, org, p) => d.threeMail(s, org, text(p, 'mailType'))),
+    figures('abnormal/alarm/notDeliveryMail', (s, org) => d.notDeliveryMail(s, org)),
+    figures('transit/benchmarking/advanced', (s, org, p) => d.benchmark(s, org, ...period(p))),
+    figures('transit/advanced/list', (s, _org, p) => {
       const detailOf = text(p, 'queryOrgCode');
-      // the score detail asks with queryOrgCode: that organisation's indicators first; none for an organisation no one knows
-      if (detailOf) return { tableList: orgByCode(detailOf) ? [scoreDetail(detailOf, dateKey), benchmark(rngOf('detail2', detailOf, dateKey))] : [] };
-      return { tableList: leaderboard(dateKey) };
+      if (!detailOf) return { tableList: d.leaderboard(s, ...period(p)) };
+      // the score detail asks with queryOrgCode: the leaderboard's own record, or nothing for an organisation it does not rank
+      const detail = d.scoreDetail(s, detailOf, ...period(p));
+      return { tableList: detail ? [detail] : [] };
     }),
     // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept
     { path: 'abnormal/alarm/msgList', handle: () => ok({ totalCount: 9 }) },

@@ -7,6 +7,7 @@ import * as data from '../data/production-monitor.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
 import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
+import { worldScope } from './worldScope.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,7 +30,7 @@ function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: A
 }
 
 function docksOf(ctx: ApiContext) {
-  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now, org(ctx.params));
+  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now, org(ctx.params), ctx.store.seed);
 }
 
 function crenelInfo(ctx: ApiContext) {
@@ -56,9 +57,11 @@ function paged<T>(ctx: ApiContext, rows: readonly T[]) {
 
 function waitingVehicles(ctx: ApiContext) {
   const crenelNo = text(ctx.params, 'crenelNo');
-  const dock = waitingDocksOf(ctx).find((d) => d.crenelNo === crenelNo);
+  const all = waitingDocksOf(ctx);
+  const at = all.findIndex((d) => d.crenelNo === crenelNo);
+  const before = all.slice(0, Math.max(0, at)).reduce((n, d) => n + d.carSum, 0);
   const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
-  const rows = dock ? data.waitingVehicles(rng, crenelNo, dock.carSum, text(ctx.params, 'findType'), ctx.now, org(ctx.params)) : [];
+  const rows = at >= 0 ? data.waitingVehicles(rng, crenelNo, all[at].carSum, text(ctx.params, 'findType'), ctx.now, org(ctx.params), ctx.store.seed, before) : [];
   return paged(ctx, rows);
 }
 
@@ -93,30 +96,31 @@ function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
   const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx));
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime));
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx)));
 }
 
-const hourOf = (ctx: ApiContext) => new Date(ctx.now).getHours();
-
-/** One sorter's period, whichever name the endpoint gives the sorter: its figures and intake agree. */
-function sorterRng(ctx: ApiContext, idName: string): Rng {
-  const key = [org(ctx.params), text(ctx.params, idName), text(ctx.params, 'queryType'), text(ctx.params, 'classes'), text(ctx.params, 'devId')].join('|');
-  return ctx.store.rng(`monitor:sorter:${key}`);
+/** The sorter question of a request, whichever name the endpoint gives the sorter: its figures, chart and intake agree. */
+function sorterQuestion(ctx: ApiContext, idName: string): data.SorterQuestion {
+  return { sorterId: text(ctx.params, idName), queryType: text(ctx.params, 'queryType'), classes: text(ctx.params, 'classes'), devId: text(ctx.params, 'devId') };
 }
+
+/** The day a figure is asked for: the request's `dateTime` when it names one, else today. */
+const dayAsked = (ctx: ApiContext) => (/^\d{4}-\d{2}-\d{2}$/.test(text(ctx.params, 'dateTime')) ? text(ctx.params, 'dateTime') : dayOf(ctx.now));
+const dataDay = (ctx: ApiContext) => (/^\d{4}-\d{2}-\d{2}$/.test(text(ctx.params, 'dataDate')) ? text(ctx.params, 'dataDate') : dayOf(ctx.now));
 
 export const productionMonitor: Feature = {
   name: 'productionMonitor',
   api: [
-    figures('transit/production/orgProcess', ['dateTime', 'productType'], (rng) => data.processFigures(rng)),
-    figures('transit/production/processLine', ['dateTime', 'productType'], (rng, ctx) => ({ todayProcess: data.processLine(rng, hourOf(ctx)) })),
+    figures('transit/production/orgProcess', [], (_rng, ctx) => data.processFigures(worldScope(ctx), org(ctx.params), dayAsked(ctx), text(ctx.params, 'productType'))),
+    figures('transit/production/processLine', [], (_rng, ctx) => ({ todayProcess: data.processLine(worldScope(ctx), org(ctx.params), dayAsked(ctx), text(ctx.params, 'productType')) })),
     { path: 'transit/production/drop/down', handle: (ctx) => ok(data.sorters(org(ctx.params))) },
-    figures('transit/production/equipment/info', [], (_rng, ctx) => data.sorterEfficiency(sorterRng(ctx, 'sorterId'))),
-    figures('transit/production/tendency/chart', ['sorterId', 'queryType', 'classes', 'devId'], (rng, ctx) => data.sorterChart(rng, hourOf(ctx))),
-    figures('transit/production/equipment/info/runin', ['sortmachineId', 'queryType', 'classes', 'devId'], (rng, ctx) =>
-      data.intakeReasons(rng, data.sorterEfficiency(sorterRng(ctx, 'sortmachineId')).acceptItemCount),
+    figures('transit/production/equipment/info', [], (_rng, ctx) => data.sorterEfficiency(worldScope(ctx), org(ctx.params), sorterQuestion(ctx, 'sorterId'))),
+    figures('transit/production/tendency/chart', [], (_rng, ctx) => data.sorterChart(worldScope(ctx), org(ctx.params), sorterQuestion(ctx, 'sorterId'))),
+    figures('transit/production/equipment/info/runin', [], (_rng, ctx) => data.intakeReasons(worldScope(ctx), org(ctx.params), sorterQuestion(ctx, 'sortmachineId'))),
+    figures('transit/production/findPersonMonitor', [], (_rng, ctx) => data.personMonitor(worldScope(ctx), org(ctx.params), text(ctx.params, 'shopCode'), dayOf(ctx.now))),
+    figures('transit/production/findInWorkPersonByClassInfo', [], (_rng, ctx) =>
+      data.shiftByTeam(worldScope(ctx), org(ctx.params), text(ctx.params, 'shopCode'), text(ctx.params, 'classesCode'), text(ctx.params, 'workGroupCode'), dataDay(ctx)),
     ),
-    figures('transit/production/findPersonMonitor', ['shopCode'], (rng, ctx) => data.personMonitor(rng, text(ctx.params, 'shopCode'), dayOf(ctx.now))),
-    figures('transit/production/findInWorkPersonByClassInfo', ['shopCode', 'classesCode', 'workGroupCode', 'dataDate'], (rng) => data.shiftByTeam(rng)),
     { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(org(ctx.params), text(ctx.params, 'shopCode'))) },
     figures('transit/production/showCrenelNumber', [], (_rng, ctx) => {
       const all = docksOf(ctx);

@@ -1,23 +1,30 @@
 // Production plan: volume and vehicle forecasts with their drill-down lists, and the staff rota.
 import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
-import type { Rng } from '../random.ts';
 import * as data from '../data/production-plan.ts';
 import { IDLE_ORG } from '../data/production-monitor.ts';
 import { ok } from './replies.ts';
-
-function rngOf(ctx: ApiContext, names: readonly string[]): Rng {
-  return ctx.store.rng(`plan:${names.map((n) => text(ctx.params, n)).join('|')}`);
-}
+import { worldScope } from './worldScope.ts';
+import { sitesUnder } from '../data/world.ts';
+import { TEST_ORG } from '../data/orgs.ts';
 
 const idle = (ctx: ApiContext) => text(ctx.params, 'orgCode') === IDLE_ORG;
 
 const orgOf = (ctx: ApiContext) => text(ctx.params, 'orgCode');
 
-/** The routes of one dispatch slot: the same for the forecast figure and its drill table. */
+/** The routes of one dispatch slot of a site: the same for the forecast figure and its drill table. */
+function siteDispatch(ctx: ApiContext, site: string, routeType: string, slot: number) {
+  const rng = ctx.store.rng(`plan:dispatch:${site}:${routeType}:${slot}`);
+  // the test site's hostile route name is its own, not its parents'
+  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), site, ctx.now, slot, site === orgOf(ctx) && site === TEST_ORG);
+}
+
+/** The routes of one dispatch slot: a site's own, or those of every site of a parent's tree. */
 function dispatchSlot(ctx: ApiContext, routeType: string, slot: number) {
-  const rng = ctx.store.rng(`plan:dispatch:${orgOf(ctx)}:${routeType}:${slot}`);
-  return data.dispatchRoutes(rng, data.dispatchCount(routeType, slot), orgOf(ctx));
+  const org = orgOf(ctx);
+  const sites = sitesUnder(org);
+  if (sites.length === 1 && sites[0] === org) return siteDispatch(ctx, org, routeType, slot);
+  return sites.flatMap((site) => siteDispatch(ctx, site, routeType, slot));
 }
 
 /** The dispatch forecast and its drill-down share one path, told apart by `queryType`. */
@@ -28,8 +35,8 @@ function delivery(ctx: ApiContext) {
   return ok(data.dispatchForecast((slot) => dispatchSlot(ctx, routeType, slot)));
 }
 
-/** How many vehicles arrive in one slot: the figure and the length of its list. */
-const arrivals = (ctx: ApiContext, routeType: string, slot: number) => data.arrivalCount(ctx.store.rng(`plan:arrivals:${orgOf(ctx)}:${routeType}:${slot}`));
+/** The vehicles that arrive in one slot: the figure is the length of the list its tile opens. */
+const arrivals = (ctx: ApiContext, routeType: string, slot: number) => data.arrivalsIn(worldScope(ctx), orgOf(ctx), routeType, slot);
 
 /** A rota needs a workshop and a day. */
 const hasRota = (ctx: ApiContext) => !idle(ctx) && text(ctx.params, 'shopCode') !== '' && text(ctx.params, 'dataTime') !== '';
@@ -37,14 +44,14 @@ const hasRota = (ctx: ApiContext) => !idle(ctx) && text(ctx.params, 'shopCode') 
 function rotaByTeam(ctx: ApiContext) {
   const shift = data.SHIFTS.find((s) => s.classesId === text(ctx.params, 'classesId'));
   if (!hasRota(ctx) || !shift) return ok({ proScheduling: { total: 0, classesNumTotal: [], classesList: [] }, bicParamValue: data.POSTS });
-  return ok(data.rotaByTeam(rngOf(ctx, ['orgCode', 'shopCode', 'dataTime', 'classesId']), shift));
+  return ok(data.rotaByTeam(worldScope(ctx), orgOf(ctx), text(ctx.params, 'shopCode'), text(ctx.params, 'dataTime'), shift));
 }
 
 export const productionPlan: Feature = {
   name: 'productionPlan',
   api: [
-    { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(rngOf(ctx, ['orgCode', 'productType']))) },
-    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot))) },
+    { path: 'transit/productionPlan/forecastChart', handle: (ctx) => ok(idle(ctx) ? [] : data.volumeForecast(worldScope(ctx), orgOf(ctx), text(ctx.params, 'productType'))) },
+    { path: 'transit/productionPlan/onroadVehicle', handle: (ctx) => ok(idle(ctx) ? null : data.arrivalForecast((slot) => arrivals(ctx, text(ctx.params, 'routeType'), slot).length)) },
     { path: 'transit/productionPlan/delivery/vehicle', handle: delivery },
     {
       path: 'transit/productionPlan/onroadVehicleDetail',
@@ -52,12 +59,12 @@ export const productionPlan: Feature = {
         if (idle(ctx)) return ok([]);
         const routeType = text(ctx.params, 'routeType');
         const slot = Number(text(ctx.params, 'timeSlot'));
-        return ok(data.arrivingVehicles(rngOf(ctx, ['orgCode', 'timeSlot', 'routeType']), arrivals(ctx, routeType, slot), orgOf(ctx)));
+        return ok(data.arrivingVehicles(arrivals(ctx, routeType, slot)));
       },
     },
     {
       path: 'transit/productionPlan/personScheduling',
-      handle: (ctx) => ok(hasRota(ctx) ? data.rota(rngOf(ctx, ['orgCode', 'shopCode', 'dataTime'])) : null),
+      handle: (ctx) => ok(hasRota(ctx) ? data.rota(worldScope(ctx), orgOf(ctx), text(ctx.params, 'shopCode'), text(ctx.params, 'dataTime')) : null),
     },
     { path: 'transit/productionPlan/findPersonSchedulePost', handle: rotaByTeam },
   ],

@@ -2,6 +2,7 @@
 // the queues page at 30, and the sample days are today's.
 import { describe, expect, it } from 'vitest';
 import { useRouteSession } from '../routeSession.ts';
+import { childrenOf } from '../data/orgs.ts';
 
 const s = useRouteSession();
 const ORG = '10110300';
@@ -138,6 +139,16 @@ describe('production plan', () => {
       expect(tableList.reduce((n: number, r: { calculateProcessNum: number }) => n + r.calculateProcessNum, 0)).toBe(forecast[keys[slot - 1]]);
     }
     expect(listed).toBe(routes);
+  });
+
+  it('a parent expects to dispatch what its sites expect, slot by slot, and its vehicles are theirs', async () => {
+    const sites = childrenOf('10110100').map((o) => o.code);
+    const dispatch = (orgCode: string) => s.ask('transit/productionPlan/delivery/vehicle', { orgCode, routeType: '0', queryType: '1' });
+    const arriving = (orgCode: string) => s.ask('transit/productionPlan/onroadVehicle', { orgCode, routeType: '0' });
+    const [city, ...own] = await Promise.all([dispatch('10110100'), ...sites.map(dispatch)]);
+    const [cityCars, ...ownCars] = await Promise.all([arriving('10110100'), ...sites.map(arriving)]);
+    for (const key of ['threeVehicle', 'sixVehicle', 'twelVehicle', 'twentyVehicle']) expect([key, city[key]]).toEqual([key, own.reduce((n, o) => n + o[key], 0)]);
+    for (let i = 1; i <= 6; i++) expect([i, cityCars[`amount${i}`]]).toEqual([i, ownCars.reduce((n, o) => n + o[`amount${i}`], 0)]);
   });
 
   it('each arrival figure is the length of its slot\'s list', async () => {

@@ -4,6 +4,7 @@ import { text } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import * as d from '../data/region.ts';
 import { ok } from './replies.ts';
+import { worldScope } from './worldScope.ts';
 
 /** A route answering a fixed payload. */
 const fixed = (path: string, payload: unknown): ApiRoute => ({ path, handle: () => ok(payload) });
@@ -26,11 +27,11 @@ export const region: Feature = {
   api: [
     { path: 'transit/six/kanban/orgion', handle: areas },
     { path: 'transit/six/kanban/unloadcar', handle: (ctx) => ok(knownArea(ctx, d.UNLOAD_AREAS) ? d.UNLOAD_BOARD : { opList: [] }) },
-    fixed('transit/six/kanban/car/transpinfo', d.TRUNK_FORECAST),
+    { path: 'transit/six/kanban/car/transpinfo', handle: (ctx) => ok(d.trunkForecast(worldScope(ctx), text(ctx.params, 'orgCode'))) },
     { path: 'loading/detail', handle: (ctx) => ok(knownArea(ctx, d.LOAD_AREAS) ? d.LOAD_FIGURES : null) },
     { path: 'loading/crenelNoStatus', handle: (ctx) => ok(knownArea(ctx, d.LOAD_AREAS) ? d.LOAD_DOCKS : { list: [] }) },
     fixed('transit/six/kanban/open/split/info', d.OPEN_DETAILS),
-    fixed('transit/six/kanban/open/split', d.OPEN_FORECAST),
+    { path: 'transit/six/kanban/open/split', handle: (ctx) => ok(d.openForecast(worldScope(ctx), text(ctx.params, 'orgCode'))) },
     fixed('transit/six/kanban/open/data/info', d.OPEN_STATISTICS),
     fixed('transit/six/kanban/areainfo', d.AREA_WORKERS),
     fixed('transit/six/kanban/device/list', d.DEVICES),

@@ -120,8 +120,25 @@ describe('dock operation endpoints', () => {
     expect((await list({ portNo: idle })).dataList[0].loadQueue.vehicleNo).toBe(working[0].loadQueue.vehicleNo);
   });
 
+  it('the dock check and the dock change read the same docks: every listed dock exists, and a queue may move to it', async () => {
+    const exists = async (crenelNo: string, loadFlag: string) => (await ask(`${Q}isCrenelExist`, { orgCode: ORG, crenelNo, loadFlag })).code;
+    for (const updownFlag of ['1', '2']) {
+      const docks = (await list({ updownFlag })).dataList as { crenelNo: string }[];
+      expect(await Promise.all(docks.map((d) => exists(d.crenelNo, updownFlag)))).toEqual(docks.map(() => '000'));
+    }
+    expect(await exists('NOPE', '1')).toBe('001');
+    // an idle dock no vehicle queues at yet
+    const idle = (await list({ priorityType: '1' })).dataList.find((d: any) => d.crenelNo.startsWith('K')).crenelNo;
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    const v = queue.dataList.find((d: any) => d.crenelNo === 'A101').queueInformation[1];
+    const moved = await ask(`${Q}jumpNow`, { opOrgCode: ORG, truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, portNo: v.portNo, billNo: v.billNo, jumpNow: idle, jumpNum: 1, loadFlag: '1' });
+    expect(moved.backCode).toBe('000');
+    const after = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    expect(after.dataList.find((d: any) => d.crenelNo === idle).queueInformation.map((q: any) => q.vehicleNo)).toEqual([v.vehicleNo]);
+  });
+
   it('finds routes only by a key', async () => {
-    expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '保定-北京1', pageNo: 1, pageSize: 100 })).dataList.length).toBeGreaterThan(0);
+    expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '南京-', pageNo: 1, pageSize: 100 })).dataList.length).toBeGreaterThan(0);
     expect((await ask(`${S}queryLineInfoByProperty`, { opOrgCode: ORG, key: '', pageNo: 1, pageSize: 100 })).totalCount).toBe(0);
   });
 });
@@ -192,6 +209,25 @@ describe('sample yard data', () => {
         expect(detail).toMatchObject({ vehicleNo: row.vehicleNo, routeNo: row.routeNo, loadStartTime: row.loadStartTime, orderStartTime: row.orderStartTime, orderEndTime: row.orderEndTime });
       }
     }
+  });
+
+  it('the queued vehicles read like a real yard\'s: ordinary names, each plate once, mostly Jiangsu plates, numbers of today', async () => {
+    const compact = today().replace(/-/g, '');
+    for (const updownFlag of ['1', '2']) {
+      const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag });
+      const rows = queue.dataList.flatMap((d: any) => d.queueInformation);
+      const plates = rows.map((v: any) => v.vehicleNo);
+      expect(new Set(plates).size).toBe(plates.length);
+      expect(plates.filter((p: string) => p.startsWith('苏')).length * 2).toBeGreaterThan(plates.length);
+      expect(rows.flatMap((v: any) => [v.reserved16, v.reserved18]).filter((n: string) => !/^[\u4e00-\u9fa5]{2,4}$/.test(n) || n.includes('师傅'))).toEqual([]);
+      expect(rows.filter((v: any) => !v.truckingNo.includes(compact) || /PC2024/.test(v.truckingNo))).toEqual([]);
+    }
+    const waiting = [];
+    for (const timeFlag of ['1', '2', '3', '4']) waiting.push(...(await ask(`${Q}queryVehicleUpdownLoadQueue`, { orgCode: ORG, timeFlag })).dataList);
+    const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
+    const held = queue.dataList.flatMap((d: any) => d.queueInformation.filter((v: any) => v.queueFlag !== '1' && Number(v.loadStartTime) > 0));
+    // the four wait buckets hold every waiting vehicle once
+    expect(waiting.map((v: any) => v.vehicleNo).sort()).toEqual(held.map((v: any) => v.vehicleNo).sort());
   });
 
   it('a filed dock-change application names the signed-in user as its author; another author is refused', async () => {

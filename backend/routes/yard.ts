@@ -23,7 +23,7 @@ function yardOf(ctx: ApiContext, org: string): Yard {
   const all = data(ctx);
   let yard = all.yards.get(org);
   if (!yard) {
-    yard = buildYard(org, ctx.now);
+    yard = buildYard(org, ctx.now, ctx.store.seed);
     all.yards.set(org, yard);
   }
   return yard;
@@ -94,12 +94,29 @@ function deleteCar(ctx: ApiContext) {
   return ok(true);
 }
 
-function dockNamed(ctx: ApiContext, org: string, crenelNo: string, flag: string): Dock | undefined {
-  return yardOf(ctx, org).docks.find((d) => d.crenelNo === crenelNo && d.updownFlag === (flag === '2' ? '2' : '1'));
+const flagOf = (flag: string) => (flag === '2' ? '2' : '1');
+
+/** A dock of the yard's register (the docks dock operation management lists) of that load type. */
+function registered(ctx: ApiContext, org: string, crenelNo: string, flag: string): OperationDock | undefined {
+  return yardOf(ctx, org).crenels.find((d) => d.crenelNo === crenelNo && d.loadFlag === flagOf(flag));
 }
 
+/**
+ * The queue of a registered dock; a dock no vehicle has queued at yet gets an empty queue,
+ * so that every dock the existence check knows can take a vehicle.
+ */
+function dockNamed(ctx: ApiContext, org: string, crenelNo: string, flag: string): Dock | undefined {
+  const yard = yardOf(ctx, org);
+  const found = yard.docks.find((d) => d.crenelNo === crenelNo && d.updownFlag === flagOf(flag));
+  if (found || !registered(ctx, org, crenelNo, flag)) return found;
+  const dock: Dock = { crenelNo, updownFlag: flagOf(flag), queue: [] };
+  yard.docks.push(dock);
+  return dock;
+}
+
+/** Whether a dock exists: the same register the dock change and the queue move read. */
 function isCrenelExist(ctx: ApiContext) {
-  const dock = dockNamed(ctx, text(ctx.params, 'orgCode'), text(ctx.params, 'crenelNo'), text(ctx.params, 'loadFlag'));
+  const dock = registered(ctx, text(ctx.params, 'orgCode'), text(ctx.params, 'crenelNo'), text(ctx.params, 'loadFlag'));
   return ok(dock ? { code: '000', msg: '垛口存在' } : { code: '001', msg: '该垛口不存在' });
 }
 
@@ -186,12 +203,19 @@ function deleteOverdue(ctx: ApiContext) {
   return ok(index >= 0);
 }
 
-/** Buckets 1-4: the waiting unloading vehicles by hours since their planned start. */
+/** Hours since a waiting vehicle's queue start that bound the buckets 1-4: 0-3 h, 3-6 h, 6-12 h, more than 12 h. */
+const BUCKET_HOURS = [0, 3, 6, 12, Infinity];
+
+/** Buckets 1-4: the waiting unloading vehicles whose wait falls in the bucket. */
 function updownLoadQueue(ctx: ApiContext) {
-  const bucket = text(ctx.params, 'timeFlag');
+  const bucket = Number(text(ctx.params, 'timeFlag'));
+  const [from, to] = [BUCKET_HOURS[bucket - 1], BUCKET_HOURS[bucket]];
   const rows = docksOf(ctx, '1')
     .flatMap((d) => d.queue.filter((v) => v.queueFlag !== '1'))
-    .filter((_, i) => String((i % 4) + 1) === bucket)
+    .filter((v) => {
+      const waited = (ctx.now - Number(v.loadStartTime)) / 3_600_000;
+      return Number(v.loadStartTime) > 0 && from !== undefined && waited >= from && waited < to;
+    })
     .map((v) => ({ ...queueRecord(v), routeName: v.routeName }));
   return listOf(rows);
 }
@@ -217,7 +241,7 @@ function applicationsOf(ctx: ApiContext, org: string): WhitelistApplication[] {
   const all = data(ctx);
   let list = all.whitelist.get(org);
   if (!list) {
-    list = buildWhitelist(org, ctx.store.pendingWhitelist.get(org) ?? 0, ctx.now);
+    list = buildWhitelist(org, ctx.store.pendingWhitelist.get(org) ?? 0, ctx.now, ctx.store.seed);
     all.whitelist.set(org, list);
   }
   return list;

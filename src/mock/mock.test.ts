@@ -80,20 +80,23 @@ describe('sample records carry the fields their pages read', () => {
   });
 });
 
+const scope = { seed: 7, now: Date.now(), workshopsOf: () => [{ code: 'CJ01' }] };
+const sorter = { sorterId: '0', queryType: '1', classes: '', devId: '' };
+
 // The stand-in back end answers the same endpoints; a field it sends that a sample lacks means
 // the sample no longer shows the reply's shape.
 describe('sample records keep every field the stand-in back end sends', () => {
   const rng = () => createRng(7);
   const first = <T>(list: T[]): T => list[0];
   it.each<[string, Row, Row]>([
-    ['processing figures', monitor.ClqkInfoMock, monitorData.processFigures(rng())],
-    ['processing hours', first(monitor.ClqkEchartMock.todayProcess), first(monitorData.processLine(rng(), 3))],
+    ['processing figures', monitor.ClqkInfoMock, monitorData.processFigures(scope, '10110300', '2024-05-01', 'A')],
+    ['processing hours', first(monitor.ClqkEchartMock.todayProcess), first(monitorData.processLine(scope, '10110300', '2024-05-01', 'A'))],
     ['sorter option', first(monitor.EquipmentOptionMock), first(monitorData.sorters('10110300'))],
-    ['sorter efficiency', monitor.EquipmentInfoMock, monitorData.sorterEfficiency(rng())],
-    ['sorter hours', first(monitor.EquipmentEchartMock.yesterdayItemCount), first(monitorData.sorterChart(rng(), 3).yesterdayItemCount)],
-    ['staff summary', monitor.StaffMonitorMock, monitorData.personMonitor(rng(), 'CJ01', '2024-05-01')],
-    ['shift card', first(monitor.StaffMonitorMock.classList), first(monitorData.personMonitor(rng(), 'CJ01', '2024-05-01').classList)],
-    ['team figures', monitor.StaffMonitorBcInfoMock, monitorData.shiftByTeam(rng())],
+    ['sorter efficiency', monitor.EquipmentInfoMock, monitorData.sorterEfficiency(scope, '10110300', sorter)],
+    ['sorter hours', first(monitor.EquipmentEchartMock.yesterdayItemCount), first(monitorData.sorterChart(scope, '10110300', sorter).yesterdayItemCount)],
+    ['staff summary', monitor.StaffMonitorMock, monitorData.personMonitor(scope, '10110300', 'CJ01', '2024-05-01')],
+    ['shift card', first(monitor.StaffMonitorMock.classList), first(monitorData.personMonitor(scope, '10110300', 'CJ01', '2024-05-01').classList)],
+    ['team figures', monitor.StaffMonitorBcInfoMock, monitorData.shiftByTeam(scope, '10110300', 'CJ01', 'BC01', 'BZ01', '2024-05-01')],
     ['team option', first(monitor.TeamBzOptionMock), first(monitorData.teams('10110300', 'CJ01'))],
     ['vehicle counts', first(monitor.VehicleInfoMock), monitorData.carStateCounts(() => 1, ['1'])],
     ['vehicle list', first(monitor.ClTableDataMock), first(monitorData.carList(rng(), '0', '1', 1, Date.now(), rng, '10110300'))],
@@ -102,15 +105,15 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['queued vehicle', first(monitor.SiteWaitDkclTableMock.data), first(monitorData.waitingVehicles(rng(), 'D01', 1, '6', Date.now(), '10110300'))],
     ['arriving vehicles', plan.JxcclInfoMock, planData.arrivalForecast(() => 1)],
     ['dispatch route', first(plan.FyclRouteListMock), first(planData.dispatchRoutes(rng(), 2, '10110300'))],
-    ['rota', plan.RyScheduleInfoMock.proScheduling, planData.rota(rng()).proScheduling],
-    ['rota shift', first(plan.RyScheduleInfoMock.proScheduling.classesList), first(planData.rota(rng()).proScheduling.classesList)],
-    ['key indicators', review.ZdzbInfoMock, reviewData.keyIndicators(rng())],
-    ['sorter review', first(review.SbxnInfoMock), first(reviewData.sorterRows(rng(), '10110300'))],
-    ['container stock', first(review.RqkcInfoMock), first(reviewData.containerStock(rng(), '1'))],
-    ['staff attendance', review.RydgqkInfoMock, reviewData.staffArrival(rng())],
-    ['mail handling', review.YjclInfoMock, reviewData.mailHandling(rng())],
-    ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(rng())],
-    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard('D2024-05-01'))],
+    ['rota', plan.RyScheduleInfoMock.proScheduling, planData.rota(scope, '10110300', 'CJ01', '2024-05-01').proScheduling],
+    ['rota shift', first(plan.RyScheduleInfoMock.proScheduling.classesList), first(planData.rota(scope, '10110300', 'CJ01', '2024-05-01').proScheduling.classesList)],
+    ['key indicators', review.ZdzbInfoMock, reviewData.keyIndicators(scope, '10110300', 'D', '2024-05-01')],
+    ['sorter review', first(review.SbxnInfoMock), first(reviewData.sorterRows(scope, '10110300', 'D', '2024-05-01'))],
+    ['container stock', first(review.RqkcInfoMock), first(reviewData.containerStock(scope, '10110300', 'D', '2024-05-01', '1'))],
+    ['staff attendance', review.RydgqkInfoMock, reviewData.staffArrival(scope, '10110300', '2024-05-01', '', '')],
+    ['mail handling', review.YjclInfoMock, reviewData.mailHandling(scope, '10110300', 'D', '2024-05-01', 'A')],
+    ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(scope, '10110300', 'D', '2024-05-01')],
+    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard(scope, 'D', '2024-05-01'))],
     ['patrol point', first(scene.SceneCheckListMock.list), { ...first(workbenchData.patrolPoints()), patrolFlag: '0' }],
   ])('%s', (_name, sample, served) => {
     expect(missing(sample, Object.keys(served))).toEqual([]);

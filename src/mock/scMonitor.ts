@@ -27,6 +27,9 @@ export interface SorterEfficiency {
   obrRecogniseRatio: string;
   acceptItemCount: number;
   acceptItemRatio: string;
+  /** the means of the last seven days' rates, read by the alarm page */
+  obrRecogniseRatioSeven?: string;
+  acceptItemRatioSeven?: string;
 }
 export interface SorterHourPoint {
   hourTime: string;
@@ -133,6 +136,8 @@ export const EquipmentInfoMock: SorterEfficiency = {
   obrRecogniseRatio: '98.35',
   acceptItemCount: 2_300,
   acceptItemRatio: '1.24',
+  obrRecogniseRatioSeven: '98.12',
+  acceptItemRatioSeven: '1.31',
 };
 
 export const EquipmentEchartMock: { todayItemCount: SorterHourPoint[]; yesterdayItemCount: SorterHourPoint[] } = {

@@ -51,9 +51,6 @@ const ROUTES: Route[] = [
  * elsewhere: the sweep still checks them and prints what fails, without failing.
  * Name: "<tab> / <entry>" or "<tab> / <entry> / drill".
  */
-const KNOWN_FAULTS: Record<string, string> = {
-  '工作台 / 场院看板 / 垛口作业管理': 'the dock operations form crushes its inputs; its page is being mended',
-};
 
 describe('screen sweep', () => {
   let app: AppSession;
@@ -204,10 +201,6 @@ describe('screen sweep', () => {
   }
 
   function verdict(name: string, faults: string[]): void {
-    if (faults.length && KNOWN_FAULTS[name]) {
-      console.log(`known fault of ${name} (${KNOWN_FAULTS[name]}):\n  ${faults.join('\n  ')}`);
-      return;
-    }
     expect(faults, name).toEqual([]);
   }
 

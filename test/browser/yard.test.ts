@@ -33,7 +33,14 @@ describe('yard board in the browser face', () => {
   it('switches to the queue tab and shows the queued vehicles', async () => {
     await phone(app.page).getByText('车辆排队管理', { exact: true }).first().click();
     const queue = await frameOf(app, '/page/workTai/courtYard/vehicleQueueHtml/');
-    await expect.poll(() => queue.locator('.queueCell__plate').allTextContents(), { timeout: 15_000 }).toEqual(expect.arrayContaining(['京A10001', '京B88888']));
+    await expect.poll(() => queue.locator('.queueCell__plate').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    // the plates the back end's unloading queues hold, each plate in one queue
+    type Yards = { yards: Map<string, { docks: { updownFlag: string; queue: { vehicleNo: string }[] }[] }> };
+    const { yards } = app.server.backend.store.feature<Yards>('yard', () => ({ yards: new Map() }));
+    const held = [...yards.values()].flatMap((y) => y.docks.filter((d) => d.updownFlag === '1').flatMap((d) => d.queue.map((v) => v.vehicleNo)));
+    const shown = await queue.locator('.queueCell__plate').allTextContents();
+    expect(shown).toEqual(expect.arrayContaining(held.slice(0, 3)));
+    expect(new Set(held).size).toBe(held.length);
     const paths = app.server.backend.store.requests.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['transit/api/vehicleQueue/findQueue', 'transit/api/load/findUnloadCrenelInfo']));
     expect(app.problems).toEqual([]);

@@ -85,11 +85,12 @@ describe('paging of the large yard in the browser face', () => {
     await board.locator('.filterRow__search').click();
     await expect.poll(() => column(board, 1).then((c) => c.length), WAIT).toBe(30);
     const before = asked(app, path);
-    await board.locator('[data-field="vehicleNo"]').fill('京M60001');
+    const [typed] = await column(board, 1);
+    await board.locator('[data-field="vehicleNo"]').fill(typed);
     // narrowed, page 2 would hold nothing and the list would stop at 30
     await scrollThrough(app, board, 1, path, before, 65, 2);
     const plates = await column(board, 1);
-    expect(plates.filter((p) => p.includes('京M60001'))).toHaveLength(1);
+    expect(plates.filter((p) => p.includes(typed))).toHaveLength(1);
     expect(new Set(plates).size).toBe(65);
   });
 

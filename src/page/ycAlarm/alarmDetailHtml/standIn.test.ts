@@ -18,10 +18,10 @@ afterEach(() => {
 });
 
 /** Opens the no-show cards of an organisation and waits until they are drawn. */
-async function noShows(orgCode: string) {
+async function noShows(orgCode: string, shopCode: string) {
   (orgCode === TEST_ORG ? testSite : standIn).route();
   page = mountPage(App);
-  callEntry('setParams', `${orgCode}-A-3-WS01`);
+  callEntry('setParams', `${orgCode}-A-3-${shopCode}`);
   // generous: the machine may be busy
   for (const end = Date.now() + 10_000; Date.now() < end && !page.find('.alarmCard__title').exists(); ) {
     await new Promise((r) => setTimeout(r, 10));
@@ -33,11 +33,12 @@ const titles = (w: VueWrapper) => w.findAll('.alarmCard__title').map((n) => n.te
 
 describe('no-show alarms against the stand-in', () => {
   it.each([
-    [TEST_ORG, true],
-    ['10110300', false],
-  ])('%s: the hostile title shown as text: %s', async (orgCode, hostile) => {
-    const w = await noShows(orgCode);
-    expect(titles(w)).toHaveLength(3);
+    [TEST_ORG, 'WS030201', true],
+    ['10110300', 'WS030001', false],
+  ])('%s %s: the hostile title shown as text: %s', async (orgCode, shopCode, hostile) => {
+    const w = await noShows(orgCode, shopCode);
+    // the no-shows of the workshop's classes begun, and the test site's hostile entry
+    expect(titles(w).length).toBeGreaterThanOrEqual(hostile ? 2 : 1);
     expect(titles(w).includes(HOSTILE_MARKUP)).toBe(hostile);
     expect(w.find('.alarmCard img').exists()).toBe(false);
   });
