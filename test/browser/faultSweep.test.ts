@@ -1,7 +1,9 @@
 // The fault sweep over every main screen (scripts/sweep.ts): 500 and 401 on every endpoint a
-// screen calls, the other kinds (not JSON, empty, past the time-out, 902) on its first
-// endpoint. Each failing case is named by screen, endpoint and kind. `npm run sweep` runs
-// every kind on every endpoint and prints the table.
+// screen or its native host calls (a host shared by several screens once), the other kinds
+// (not JSON, empty, past the time-out, 902) on the first endpoint of each. Only a message
+// that is not a success message counts as telling the user. Each failing case is named by
+// screen, endpoint ("host" for the native host's) and kind. `npm run sweep` runs every kind
+// on every endpoint and prints the table.
 import { describe, expect, it } from 'vitest';
 import { caseName, SCREENS, suiteCases, sweep, type Outcome } from '../../scripts/sweep.ts';
 
