@@ -114,6 +114,11 @@ export interface Observation {
 export interface Outcome extends Case {
   /** empty when the screen held */
   problems: string[];
+  /**
+   * false when the screen did not ask the spoiled endpoint this time (a host's background
+   * request, such as the click-count upload, goes out only when one is due): nothing to judge
+   */
+  reached?: boolean;
 }
 
 const SEED = { workshopCode: 'WS030001', person_no: '00010001' };
@@ -361,14 +366,16 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
     const outcomes = await run(cases, async (page, c) => {
       let problems: string[];
       let seen: Observation | undefined;
+      let reached = true;
       try {
         seen = await page.observe(c.screen, { endpoint: c.endpoint, source: c.source, kind: c.kind });
-        problems = judge(c.kind, c.screen, seen, byName.get(c.screen.name)!);
+        reached = wasAsked(c, seen);
+        problems = reached ? judge(c.kind, c.screen, seen, byName.get(c.screen.name)!) : [];
       } catch (e) {
         problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
       }
-      const outcome = { ...c, problems };
-      if (seen) seenOf.set(outcome, seen);
+      const outcome: Outcome = { ...c, problems, reached };
+      if (seen && reached) seenOf.set(outcome, seen);
       options.onOutcome?.(outcome);
       return outcome;
     });
@@ -386,6 +393,14 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
     await Promise.all(pages.map((p) => p.close()));
     await browser.close();
   }
+}
+
+/**
+ * Whether the screen asked the spoiled endpoint at all: from either side, since the fault
+ * holds for both (a host asking it first may end the session before its web page does).
+ */
+function wasAsked(c: Case, seen: Observation): boolean {
+  return seen.endpoints.includes(c.endpoint) || seen.hostEndpoints.includes(c.endpoint);
 }
 
 /**
@@ -425,13 +440,15 @@ function printTable(result: SweepResult): void {
   for (const o of result.outcomes) {
     const key = `${o.screen.name}  ${hostMark(o)}${o.endpoint}`;
     if (!rows.has(key)) rows.set(key, new Map());
-    rows.get(key)!.set(o.kind, o.problems.length ? 'FAIL' : 'ok');
+    rows.get(key)!.set(o.kind, o.problems.length ? 'FAIL' : o.reached === false ? '-' : 'ok');
   }
   const width = Math.max(...[...rows.keys()].map((k) => k.length), 10);
   console.log(['screen  endpoint'.padEnd(width), ...KINDS.map((k) => k.padEnd(7))].join(' | '));
   for (const [key, cells] of rows) console.log([key.padEnd(width), ...KINDS.map((k) => (cells.get(k) ?? '').padEnd(7))].join(' | '));
   const failed = result.outcomes.filter((o) => o.problems.length);
-  console.log(`\n${result.outcomes.length} cases, ${failed.length} failed`);
+  const unreached = result.outcomes.filter((o) => o.reached === false);
+  console.log(`\n${result.outcomes.length} cases, ${failed.length} failed, ${unreached.length} not reached`);
+  for (const o of unreached) console.log(`  ${caseName(o)}: the endpoint was not asked this time`);
   for (const o of failed) console.log(`  ${caseName(o)}: ${o.problems.join('; ')}`);
   for (const name of result.broken) console.log(`  ${name}: no endpoint called or blank without a fault`);
 }

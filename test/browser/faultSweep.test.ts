@@ -28,6 +28,8 @@ describe('fault sweep', () => {
   it('every main screen tells the user of a failed or expired request and draws no failure as data', { timeout: 20 * 60_000 }, async () => {
     const result = await sweep({ screens: SCREENS, cases: suiteCases });
     expect(result.broken, 'screens that call no endpoint or are blank without a fault').toEqual([]);
+    // only a host's background request may go unasked in a case (it goes out when one is due)
+    expect(result.outcomes.filter((o) => o.reached === false && o.source !== 'native').map(caseName)).toEqual([]);
     const failed = result.outcomes.filter((o) => o.problems.length && !isKnown(o));
     expect(failed.map((o) => `${caseName(o)}: ${o.problems.join('; ')}`)).toEqual([]);
     // each screen was swept with both expiry kinds and every failure kind
