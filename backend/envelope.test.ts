@@ -146,6 +146,24 @@ describe('timestamp and replay', () => {
     expect((await send(path, env, again, auth)).body).toEqual({ code: '400', msg: STALE_TIMESTAMP });
   });
 
+  // the signing key ships in the app: anyone can build the envelope of a predictable write
+  it.each([
+    { name: 'an outsider without a session sent it first', first: 'none' as const },
+    { name: 'an outsider with a stale token sent it first', first: 'stale' as const },
+    { name: 'another user sent the same body in the same second', first: 'other' as const },
+  ])('serves a write to its user when $name', async ({ first }) => {
+    const auth = await signIn(clocked.url, '13800000001', KEY, undefined, clock);
+    const other = await signIn(clocked.url, '13700000004', KEY, undefined, clock);
+    const env = sign({ id: 'MSG-1' }, KEY, localTime(new Date(clock)));
+    const path = 'abnormal/alarm/msgRead';
+    const early = first === 'none' ? undefined : first === 'stale' ? { ...auth, token: 'f'.repeat(32) } : other;
+    const before = await send(path, env, 'nativePost', early);
+    expect(before.body.msg).not.toBe(REPLAYED);
+    expect(await send(path, env, 'nativePost', auth)).toEqual({ status: 200, body: { code: '200', msg: 'success', data: null } });
+    // the user's own second send is still a replay
+    expect((await send(path, env, 'nativePost', auth)).body).toEqual({ code: '400', msg: REPLAYED });
+  });
+
   it('answers identical reads in one second alike, as two web views starting together send them', async () => {
     const auth = await signIn(clocked.url, '13800000001', KEY, undefined, clock);
     const env = sign({}, KEY, localTime(new Date(clock)));

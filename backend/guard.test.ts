@@ -3,7 +3,7 @@
 // administration right.
 import { describe, expect, it } from 'vitest';
 import type { ApiRoute } from './feature.ts';
-import { AREA_PARAMS, FOREIGN_OPERATOR_MSG, FOREIGN_ORG_MSG, FOREIGN_RECORD_MSG, NO_RIGHT_MSG, OPERATOR_PARAMS, ORG_PARAMS } from './guard.ts';
+import { AREA_PARAMS, FOREIGN_OPERATOR_MSG, FOREIGN_ORG_MSG, FOREIGN_RECORD_MSG, NO_RIGHT_MSG, OPERATOR_PARAMS, ORG_PARAMS, SHOP_PARAMS } from './guard.ts';
 import { TEST_KEY, useRouteSession } from './routeSession.ts';
 import { FEATURES } from './routes/index.ts';
 import { call, sendEnvelope, sign, signIn, type Credentials } from './testkit.ts';
@@ -56,12 +56,37 @@ describe('every route checks organisation and operator against the session', () 
   });
 });
 
+describe('every route refuses a workshop of another tree', () => {
+  // a Guangzhou workshop where the seed gives the site one, else the group's own
+  const foreignShop = () => session.app.backend.store.workshops.get('10130101')?.[0]?.code ?? 'WS000001';
+  // one test over the registry: each route's refusal is listed, so a route that serves shows by name
+  it('on every route, by every name of a workshop', async () => {
+    const served: string[] = [];
+    for (const route of ROUTES) {
+      for (const name of SHOP_PARAMS) {
+        // the route's path in the body keeps the envelopes apart: the digest does not cover the path
+        const reply = await ask(route, { [name]: foreignShop(), probe: route.path });
+        const refused = route.right ? NO_RIGHT_MSG : `${FOREIGN_ORG_MSG}（${name}）`;
+        if (reply.body.code !== '403' || reply.body.msg !== refused) served.push(`${route.path} ${name}: ${JSON.stringify(reply.body).slice(0, 80)}`);
+      }
+    }
+    expect(served).toEqual([]);
+  });
+
+  it('a workshop of the own tree, none, and a code no organisation runs name no other organisation', async () => {
+    const probe = routeNamed('transit/production/findPersonMonitor');
+    for (const shopCode of ['WS030101', '', '0', 'W01', ['WS030101', 'WS030102']]) expect((await ask(probe, { orgCode: OWN.site, shopCode })).body.code).toBe('200');
+    expect((await ask(probe, { orgCode: OWN.site, shopCode: `WS030101,${foreignShop()}` })).body.code).toBe('403');
+  });
+});
+
 describe('each name of an organisation, a division or the operator', () => {
   const probe = routeNamed('transit/production/workShop');
   const cases: [string, unknown, unknown][] = [
     ...ORG_PARAMS.map((n): [string, unknown, unknown] => [n, FOREIGN.org, OWN.site]),
     ...AREA_PARAMS.map((n): [string, unknown, unknown] => [n, n.toLowerCase().includes('city') ? FOREIGN.city : FOREIGN.province, n.toLowerCase().startsWith('prov') ? OWN.province : OWN.county]),
     ...OPERATOR_PARAMS.map((n): [string, unknown, unknown] => [n, FOREIGN.person, /name/i.test(n) ? session.me.person_name : session.me.person_no]),
+    ...SHOP_PARAMS.map((n): [string, unknown, unknown] => [n, 'WS000001', 'WS030101']),
     // as numbers, in lists, comma-joined and inside nested records
     ['orgCode', 10120100, 10110100],
     ['countyCodes', [OWN.county, '310115'], [OWN.county, '320102']],

@@ -2,7 +2,8 @@
 // organisation, the organisations they may reach (their tree and what an exchange grants)
 // and their rights. Before a handler runs, every parameter that names an organisation must
 // lie within reach and every parameter that names the operator must be the user, so a
-// route never takes either from the page. Routes declare only the exceptions: names that
+// route never takes either from the page. A workshop code stands for the organisation
+// that runs the workshop and is checked as that organisation's code. Routes declare only the exceptions: names that
 // on that route mean someone else, how to find the organisation of a record named by id,
 // and a right they need.
 import type { ApiContext, ApiRoute } from './feature.ts';
@@ -55,6 +56,9 @@ export const AREA_PARAMS: readonly string[] = [
   'conty_code',
 ];
 
+/** Parameters that name a workshop by its code. */
+export const SHOP_PARAMS: readonly string[] = ['shopCode', 'workshopCode', 'workShopCode'];
+
 /** Parameters that name the person acting. */
 export const OPERATOR_PARAMS: readonly string[] = [
   'userName',
@@ -79,8 +83,9 @@ export const OPERATOR_PARAMS: readonly string[] = [
   'approvalUserName',
 ];
 
-const KINDS = new Map<string, 'org' | 'area' | 'operator'>([
+const KINDS = new Map<string, 'org' | 'area' | 'shop' | 'operator'>([
   ...ORG_PARAMS.map((n) => [n, 'org'] as const),
+  ...SHOP_PARAMS.map((n) => [n, 'shop'] as const),
   ...AREA_PARAMS.map((n) => [n, 'area'] as const),
   ...OPERATOR_PARAMS.map((n) => [n, 'operator'] as const),
 ]);
@@ -139,8 +144,19 @@ function operatorIs(who: Who, value: string): boolean {
   return [u.person_no, u.person_id, u.employee_id, u.person_name, who.user.phone].includes(value);
 }
 
-/** The first parameter that names another organisation or person, with why; bodies nest lists of records a few levels at most. */
-function foreignParam(who: Who, params: unknown, skip: ReadonlySet<string>, depth = 0): string | null {
+/** Workshop code → the organisation that runs it. */
+function workshopOwners(store: Store): Map<string, string> {
+  const owners = new Map<string, string>();
+  for (const [org, list] of store.workshops) for (const w of list) owners.set(w.code, org);
+  return owners;
+}
+
+/**
+ * The first parameter that names another organisation or person, with why; bodies nest lists
+ * of records a few levels at most. A workshop code that no organisation runs names none (the
+ * yard's and the services' own records carry such codes, and nothing is kept under them).
+ */
+function foreignParam(who: Who, params: unknown, skip: ReadonlySet<string>, shops: () => Map<string, string>, depth = 0): string | null {
   if (depth > 3 || typeof params !== 'object' || params === null) return null;
   const entries = Array.isArray(params) ? params.map((v) => ['', v] as const) : Object.entries(params);
   for (const [name, value] of entries) {
@@ -149,10 +165,14 @@ function foreignParam(who: Who, params: unknown, skip: ReadonlySet<string>, dept
       for (const v of valuesOf(value, kind !== 'operator')) {
         if (kind === 'org' && !reaches(who, v)) return `${FOREIGN_ORG_MSG}（${name}）`;
         if (kind === 'area' && !inArea(who, v)) return `${FOREIGN_ORG_MSG}（${name}）`;
+        if (kind === 'shop') {
+          const owner = shops().get(v);
+          if (owner !== undefined && !reaches(who, owner)) return `${FOREIGN_ORG_MSG}（${name}）`;
+        }
         if (kind === 'operator' && !operatorIs(who, v)) return `${FOREIGN_OPERATOR_MSG}（${name}）`;
       }
     }
-    const nested = foreignParam(who, value, skip, depth + 1);
+    const nested = foreignParam(who, value, skip, shops, depth + 1);
     if (nested) return nested;
   }
   return null;
@@ -166,11 +186,13 @@ export function guard(route: ApiRoute, ctx: ApiContext): { code: string; msg: st
   const who = ctx.who;
   if (!who) return null;
   if (route.right && !who.rights.has(route.right)) return refusal(NO_RIGHT_MSG);
-  const bad = foreignParam(who, ctx.params, new Set(route.foreign ?? []));
+  let owners: Map<string, string> | undefined;
+  const shops = () => (owners ??= workshopOwners(ctx.store));
+  const bad = foreignParam(who, ctx.params, new Set(route.foreign ?? []), shops);
   if (bad) return refusal(bad);
-  const owners = route.owner?.(ctx);
-  if (owners !== undefined && owners !== null) {
-    const list = typeof owners === 'string' ? [owners] : owners;
+  const holders = route.owner?.(ctx);
+  if (holders !== undefined && holders !== null) {
+    const list = typeof holders === 'string' ? [holders] : holders;
     // every record the request names must be within reach, not just one of them
     if (!list.every((o) => reaches(who, o))) return refusal(FOREIGN_RECORD_MSG);
   }

@@ -3,6 +3,9 @@
 // covers only msgBody, key and a timestamp to the second, so two web views asking the
 // same read in the same second send identical envelopes, and a repeated read changes
 // nothing; the timestamp window still bounds how long any envelope can be used.
+// An envelope is recorded under the session that sent it: the signing key ships in the app,
+// so anyone can build the envelope of a predictable write, and two users may send the same
+// body in one second; neither may spend the envelope of another's session.
 import { ENVELOPE_WINDOW_MS } from './envelope.ts';
 
 export const REPLAYED = '请求重复，已拒绝';
@@ -11,17 +14,18 @@ export const REPLAYED = '请求重复，已拒绝';
 const SWEEP_EVERY_MS = 10 * 1000;
 
 export class SeenEnvelopes {
-  /** route and digest → when the entry may go (the timestamp check refuses it by then) */
+  /** route, session and digest → when the entry may go (the timestamp check refuses it by then) */
   private readonly seen = new Map<string, number>();
   private lastSweep = 0;
 
   /**
-   * True the first time an envelope (its route and digest) comes within its window,
-   * false when it came before; `signedAt` is its timestamp, `now` the server's clock.
+   * True the first time an envelope (its route and digest) comes within its window on
+   * `session` (a session's token, '' for none), false when it came before; `signedAt` is
+   * its timestamp, `now` the server's clock.
    */
-  admit(route: string, dataDigest: string, signedAt: number, now: number): boolean {
+  admit(route: string, session: string, dataDigest: string, signedAt: number, now: number): boolean {
     this.sweep(now);
-    const key = route + '\n' + dataDigest;
+    const key = route + '\n' + session + '\n' + dataDigest;
     const until = this.seen.get(key);
     if (until !== undefined && until >= now) return false;
     this.seen.set(key, signedAt + ENVELOPE_WINDOW_MS);

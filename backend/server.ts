@@ -86,14 +86,14 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     // the native client marks its calls; a mark other than its own is not the app's
     const zarType = header(req, 'zarType');
     if ((route.caller === 'native' || req.headers.zartype !== undefined) && zarType !== ZAR_TYPE) return json(BAD_CALLER, 400);
-    // what changes something (writes, sign-in) takes an envelope once; see replay.ts
-    if (parsed.signed && (route.write === true || mode !== 'required') && !store.seenEnvelopes.admit(key, parsed.signed.dataDigest, parsed.signed.signedAt, now())) {
-      return json({ code: '400', msg: REPLAYED }, 400);
-    }
-
     const auth: SessionCheck = mode === 'none' ? { ok: false, reply: NOT_SIGNED_IN } : checkSession(store, req, now());
     if (mode === 'required' && !auth.ok) return json(auth.reply);
     const session = auth.ok ? auth.session : null;
+    // what changes something (writes, sign-in) takes an envelope once, per session: the
+    // session is checked first, so a copy sent without one spends nothing; see replay.ts
+    if (parsed.signed && (route.write === true || mode !== 'required') && !store.seenEnvelopes.admit(key, session?.token ?? '', parsed.signed.dataDigest, parsed.signed.signedAt, now())) {
+      return json({ code: '400', msg: REPLAYED }, 400);
+    }
     const at = now();
     const ctx: ApiContext = { params: parsed.params, session, auth, who: session && whoOf(store, session.phone), store, now: at, sessionTtlMs, log };
     const refusal = guard(route, ctx);

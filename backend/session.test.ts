@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './server.ts';
-import { CODE_INTERVAL_MS, CODES_PER_DAY, DAILY_CODES_USED, FAILURES_PER_DAY, TOO_MANY_FAILURES, TOO_SOON } from './routes/signIn.ts';
+import { CODE_INTERVAL_MS, CODES_PER_DAY, DAILY_CODES_USED, FAILURES_PER_LOCK, LOCK_MS, TOO_MANY_FAILURES, TOO_SOON } from './routes/signIn.ts';
 import { MAX_DEVICES_PER_PHONE } from './session.ts';
 import { call, postJson, signIn as signInAt, type Credentials } from './testkit.ts';
 
@@ -79,15 +79,35 @@ describe('SMS code and sign-in', () => {
 
 describe('SMS limits per phone', () => {
   const askCode = (phone = GROUP) => post('zar/loginapp/getVerifyCode', { phone });
-  const login = (verifyCode: string) => post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId: DEVICE, verifyCode });
+  const login = (verifyCode: string, tokenId = DEVICE) => post('zar/loginapp/loginAppByPhone', { phone: GROUP, phoneType: 2, tokenId, verifyCode });
   const wrongFor = (phone = GROUP) => (app.backend.test.smsCode(phone) === '000000' ? '111111' : '000000');
   const NEXT_DAY = 24 * 3600 * 1000;
+  const OUTSIDER = 'another-device';
   /** the start of the server's next local day, where the daily counts begin anew */
   const nextDay = () => {
     const d = new Date(clock);
     return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
   };
   const sent = { resCode: 0, msg: '验证码已发送' };
+  const wrong = { resCode: 'E00002', msg: '验证码错误' };
+  const locked = { resCode: 'E00003', msg: TOO_MANY_FAILURES };
+  /** As many wrong codes from `tokenId` as lock it, over several codes: a new one whenever the last is void. */
+  const failFrom = async (tokenId: string) => {
+    for (let i = 0; i < FAILURES_PER_LOCK; i++) {
+      if (i % 5 === 0) {
+        clock += CODE_INTERVAL_MS;
+        expect((await askCode()).body).toEqual(sent);
+      }
+      expect((await login(wrongFor(), tokenId)).body).toEqual(wrong);
+    }
+  };
+  /** A fresh code and the right one from `tokenId`, by result code only. */
+  const signInFrom = async (tokenId: string) => {
+    clock += CODE_INTERVAL_MS;
+    await askCode();
+    const code = app.backend.test.smsCode(GROUP) ?? '123456';
+    return login(code, tokenId).then((r) => ({ body: { resCode: r.body.resCode } }));
+  };
 
   // each case runs steps on a fresh back end and names the replies they must end with
   it.each([
@@ -114,26 +134,67 @@ describe('SMS limits per phone', () => {
       replies: [{ resCode: 1, msg: DAILY_CODES_USED }, sent],
     },
     {
-      name: `${FAILURES_PER_DAY} wrong codes over several codes stop the phone for the day, the right code too`,
+      name: 'a code takes five wrong tries from all devices together',
       run: async () => {
-        clock = nextDay();
-        for (let i = 0; i < FAILURES_PER_DAY; i++) {
-          // a new code whenever the last one is void: its tries do not start the count again
-          if (i % 5 === 0) {
-            expect((await askCode()).body).toEqual(sent);
-            clock += CODE_INTERVAL_MS;
-          }
-          expect((await login(wrongFor())).body).toEqual({ resCode: 'E00002', msg: '验证码错误' });
-        }
-        return [await askCode(), await login(app.backend.test.smsCode(GROUP) ?? '123456')];
+        await askCode();
+        const code = app.backend.test.smsCode(GROUP)!;
+        for (let i = 0; i < 3; i++) await login(wrongFor(), OUTSIDER);
+        for (let i = 0; i < 2; i++) await login(wrongFor());
+        return [await login(code)];
       },
-      replies: [{ resCode: 1, msg: TOO_MANY_FAILURES }, { resCode: 'E00003', msg: TOO_MANY_FAILURES }],
+      replies: [{ resCode: 'E00002', msg: '验证码已失效，请重新获取' }],
     },
     {
-      name: 'a phone stopped for wrong codes signs in again the next day',
+      name: `${FAILURES_PER_LOCK} wrong codes over several codes lock the device that sent them, the right code too`,
       run: async () => {
         clock = nextDay();
-        for (let i = 0; i < FAILURES_PER_DAY; i++) {
+        await failFrom(DEVICE);
+        clock += CODE_INTERVAL_MS;
+        return [await askCode(), await login(app.backend.test.smsCode(GROUP) ?? '123456')];
+      },
+      replies: [sent, locked],
+    },
+    {
+      name: `${FAILURES_PER_LOCK} wrong codes from another device leave the owner's device signing in`,
+      run: async () => {
+        clock = nextDay();
+        await failFrom(OUTSIDER);
+        return [await signInFrom(DEVICE)];
+      },
+      replies: [{ resCode: 'A00001' }],
+    },
+    {
+      name: "a locked device's tries do not spend the code its owner signs in with",
+      run: async () => {
+        clock = nextDay();
+        await failFrom(OUTSIDER);
+        clock += CODE_INTERVAL_MS;
+        await askCode();
+        const code = app.backend.test.smsCode(GROUP)!;
+        const tries = [];
+        for (let i = 0; i < 6; i++) tries.push(await login(wrongFor(), OUTSIDER));
+        return [tries[5], await login(code).then((r) => ({ body: { resCode: r.body.resCode } }))];
+      },
+      replies: [locked, { resCode: 'A00001' }],
+    },
+    {
+      name: 'a lock lapses after its back-off, and the next lock lasts twice as long',
+      run: async () => {
+        clock = nextDay();
+        await failFrom(DEVICE);
+        const first = [await (clock += LOCK_MS - 2 * CODE_INTERVAL_MS, signInFrom(DEVICE)), await (clock += CODE_INTERVAL_MS, signInFrom(DEVICE))];
+        await failFrom(DEVICE);
+        const lockedAt = clock;
+        const second = [await (clock = lockedAt + LOCK_MS, signInFrom(DEVICE)), await (clock = lockedAt + 2 * LOCK_MS, signInFrom(DEVICE))];
+        return [...first, ...second];
+      },
+      replies: [{ resCode: 'E00003' }, { resCode: 'A00001' }, { resCode: 'E00003' }, { resCode: 'A00001' }],
+    },
+    {
+      name: 'a device locked for wrong codes signs in again the next day',
+      run: async () => {
+        clock = nextDay();
+        for (let i = 0; i < FAILURES_PER_LOCK; i++) {
           if (i % 5 === 0) await (clock += CODE_INTERVAL_MS, askCode());
           await login(wrongFor());
         }

@@ -35,8 +35,18 @@ export interface SmsAllowance {
   lastSentAt: number;
   /** codes sent that day */
   sent: number;
-  /** wrong codes tried that day */
+  /** wrong codes tried that day, per device (tokenId) */
+  devices: Map<string, DeviceFailures>;
+}
+
+/** Wrong codes one device tried for one phone, and the lock they earned. */
+export interface DeviceFailures {
+  /** wrong codes since the last lock lapsed */
   failures: number;
+  /** locks earned that day: each one lasts twice as long as the one before */
+  locks: number;
+  /** until when (ms) the device may not try a code */
+  lockedUntil: number;
 }
 
 /** The sign-in mode the back end holds for one phone on one device. */

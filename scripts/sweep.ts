@@ -1,8 +1,11 @@
 // The fault sweep: opens every main screen against the stand-in back end, spoils one endpoint
 // the screen calls with one fault kind at a time (the back end's fault controls), and judges
-// what the user sees: a message or the sign-in prompt, no failed figure drawn as 0, no failed
-// list drawn as "暂无数据", never a blank screen. Screens run in parallel pages of one browser,
-// each page with a server and back end of its own, since faults are set per back end.
+// what the user sees: a message that is not a success message, or the sign-in prompt; no
+// failed figure drawn as 0, no failed list drawn as "暂无数据", never a blank screen. The
+// endpoints are the web page's and its native host's own (the navigation header, the alarm
+// badges); a host's request is swept once, with the first screen that opens that host.
+// Screens run in parallel pages of one browser, each page with a server and back end of its
+// own, since faults are set per back end.
 //
 //   npm run sweep              every kind on every endpoint, printed as a table
 //   npm run sweep -- 对标 统计  only the screens whose names contain one of the words
@@ -80,24 +83,42 @@ export const SCREENS: Screen[] = [
 export type Kind = Exclude<FaultKind, 'none'>;
 export const KINDS = FAULT_KINDS as readonly Kind[];
 
+/** Who asks an endpoint: the screen's web page, or the native page that hosts it. */
+export type Source = 'web' | 'native';
+
+export interface Endpoint {
+  path: string;
+  source: Source;
+}
+
 export interface Case {
   screen: Screen;
   endpoint: string;
+  /** whose request is spoiled; the fault itself holds for every request to the endpoint */
+  source: Source;
   kind: Kind;
 }
 
 /** What the user was left with on one screen. */
-interface Observation {
+export interface Observation {
   top: string | undefined;
   toasts: string[];
   texts: string[];
   blank: boolean;
+  /** the web page's own endpoints (a native screen's, when it has no web page) */
   endpoints: string[];
+  /** the native host's endpoints, for a screen with a web page */
+  hostEndpoints: string[];
 }
 
 export interface Outcome extends Case {
   /** empty when the screen held */
   problems: string[];
+  /**
+   * false when the screen did not ask the spoiled endpoint this time (a host's background
+   * request, such as the click-count upload, goes out only when one is due): nothing to judge
+   */
+  reached?: boolean;
 }
 
 const SEED = { workshopCode: 'WS030001', person_no: '00010001' };
@@ -105,8 +126,9 @@ const QUIET_MS = 600;
 // an expired session leaves for sign-in through the host, a hop the network does not show:
 // on a loaded machine it may come well after the last reply
 const EXPIRY_QUIET_MS = 8_000;
-// a native request past its time-out is sent once more before it fails
-const SETTLE_LIMIT_MS = 45_000;
+// a native request past its time-out is sent twice more before it fails (45 s), and a host
+// may ask one request after another's reply (the alarm badges' counts)
+const SETTLE_LIMIT_MS = 100_000;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // a figure drawn as zero: "0", "0.00", "0%", "0件"
@@ -115,6 +137,9 @@ const NO_DATA = '暂无数据';
 // a failure said on the screen itself (a list's text, an alert)
 const MESSAGE_TEXTS = [LOAD_FAILED_TEXT, '网络异常', '失败'];
 const isMessage = (t: string) => MESSAGE_TEXTS.some((m) => t.includes(m));
+// a toast that reports success tells nothing of a failure
+const SUCCESS = /成功|^已(开启|关闭|切换|发送|保存|提交|处理|删除|添加|收藏|取消)/;
+export const isSuccessMessage = (t: string): boolean => SUCCESS.test(t) && !t.includes('失败');
 
 /** One browser page with a server and back end of its own. */
 class SweepPage {
@@ -163,7 +188,7 @@ class SweepPage {
   }
 
   /** Opens the screen with at most one fault in place and waits until it has settled. */
-  async observe(screen: Screen, fault?: { endpoint: string; kind: Kind }): Promise<Observation> {
+  async observe(screen: Screen, fault?: { endpoint: string; source: Source; kind: Kind }): Promise<Observation> {
     const test = this.server.backend.test;
     test.clearFaults();
     // every case signs in anew on this one back end: its per-phone SMS limits would refuse that
@@ -195,9 +220,11 @@ class SweepPage {
       texts.push(...seen.texts);
       blank &&= seen.blank;
     }
-    const endpoints = [...new Set(this.asked.filter((a) => a.from === (screen.web ?? '')).map((a) => a.path))];
+    const pathsFrom = (from: string) => [...new Set(this.asked.filter((a) => a.from === from).map((a) => a.path))];
+    const endpoints = pathsFrom(screen.web ?? '');
+    const hostEndpoints = screen.web ? pathsFrom('') : [];
     test.clearFaults();
-    return { top, toasts, texts, blank, endpoints };
+    return { top, toasts, texts, blank, endpoints, hostEndpoints };
   }
 
   private top(): Promise<string | undefined> {
@@ -214,8 +241,9 @@ class SweepPage {
   }
 
   /** Until sign-in shows, or the screen's page is there, nothing is under way and it has been quiet. */
-  private async settle(screen: Screen, fault?: { endpoint: string; kind: Kind }): Promise<void> {
+  private async settle(screen: Screen, fault?: { endpoint: string; source: Source; kind: Kind }): Promise<void> {
     const endpoint = fault?.endpoint;
+    const spoiledFrom = fault?.source === 'native' ? '' : (screen.web ?? '');
     const quiet = fault && (fault.kind === '401' || fault.kind === '902') ? EXPIRY_QUIET_MS : QUIET_MS;
     const until = Date.now() + SETTLE_LIMIT_MS;
     while (Date.now() < until) {
@@ -226,7 +254,8 @@ class SweepPage {
       // the screen has started to load: it asked the spoiled endpoint, or any endpoint (its host
       // may ask the same endpoint for itself, which does not count)
       const own = this.asked.filter((a) => a.from === (screen.web ?? ''));
-      if (endpoint ? !own.some((a) => a.path === endpoint) : own.length === 0) continue;
+      if (own.length === 0) continue;
+      if (endpoint && !this.asked.some((a) => a.from === spoiledFrom && a.path === endpoint)) continue;
       if (this.inflight.size === 0 && Date.now() - this.lastChange >= quiet) return;
     }
   }
@@ -270,7 +299,8 @@ export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: O
   }
   const problems: string[] = [];
   if (seen.top !== baseline.top) problems.push(`left for ${seen.top}`);
-  const told = seen.toasts.length > 0 || count(seen.texts, isMessage) > count(baseline.texts, isMessage);
+  const toldBy = seen.toasts.filter((t) => !isSuccessMessage(t) && !baseline.toasts.includes(t));
+  const told = toldBy.length > 0 || count(seen.texts, isMessage) > count(baseline.texts, isMessage);
   if (!told) problems.push('no message');
   const zeros = count(seen.texts, (t) => ZERO.test(t)) - count(baseline.texts, (t) => ZERO.test(t));
   if (zeros > 0) problems.push(`${zeros} figure(s) drawn as 0`);
@@ -282,8 +312,8 @@ export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: O
 
 export interface SweepOptions {
   screens?: Screen[];
-  /** the cases of one screen, given the endpoints its baseline called */
-  cases: (screen: Screen, endpoints: string[]) => Case[];
+  /** the cases of one screen, given the endpoints its baseline called (web page's first) */
+  cases: (screen: Screen, endpoints: Endpoint[]) => Case[];
   /** parallel pages; default TOLLORIN_SWEEP_PAGES or 6 (most of a case is waiting) */
   pages?: number;
   onOutcome?: (outcome: Outcome) => void;
@@ -291,8 +321,8 @@ export interface SweepOptions {
 
 export interface SweepResult {
   outcomes: Outcome[];
-  /** endpoints each screen called without a fault */
-  endpoints: Map<string, string[]>;
+  /** endpoints each screen called without a fault, its host's once per host */
+  endpoints: Map<string, Endpoint[]>;
   /** screens that could not be judged at all (no endpoint, no page) */
   broken: string[];
 }
@@ -324,9 +354,9 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
   };
   try {
     const baselines = await run(screens, (page, screen) =>
-      page.observe(screen).catch((): Observation => ({ top: undefined, toasts: [], texts: [], blank: true, endpoints: [] })),
+      page.observe(screen).catch((): Observation => ({ top: undefined, toasts: [], texts: [], blank: true, endpoints: [], hostEndpoints: [] })),
     );
-    const endpoints = new Map(screens.map((s, i) => [s.name, baselines[i].endpoints]));
+    const endpoints = new Map(screens.map((s, i) => [s.name, endpointsOf(s, baselines[i], screens, baselines)]));
     const broken = screens.filter((s, i) => baselines[i].endpoints.length === 0 || baselines[i].blank).map((s) => s.name);
     const byName = new Map(screens.map((s, i) => [s.name, baselines[i]]));
     const cases = screens.flatMap((s) => options.cases(s, endpoints.get(s.name) ?? []));
@@ -336,14 +366,16 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
     const outcomes = await run(cases, async (page, c) => {
       let problems: string[];
       let seen: Observation | undefined;
+      let reached = true;
       try {
-        seen = await page.observe(c.screen, { endpoint: c.endpoint, kind: c.kind });
-        problems = judge(c.kind, c.screen, seen, byName.get(c.screen.name)!);
+        seen = await page.observe(c.screen, { endpoint: c.endpoint, source: c.source, kind: c.kind });
+        reached = wasAsked(c, seen);
+        problems = reached ? judge(c.kind, c.screen, seen, byName.get(c.screen.name)!) : [];
       } catch (e) {
         problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
       }
-      const outcome = { ...c, problems };
-      if (seen) seenOf.set(outcome, seen);
+      const outcome: Outcome = { ...c, problems, reached };
+      if (seen && reached) seenOf.set(outcome, seen);
       options.onOutcome?.(outcome);
       return outcome;
     });
@@ -363,32 +395,60 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
   }
 }
 
-/** The share the test suite runs: 500 and 401 on every endpoint, the other kinds on the first. */
-export function suiteCases(screen: Screen, endpoints: string[]): Case[] {
-  const cases: Case[] = endpoints.flatMap((endpoint) => (['500', '401'] as Kind[]).map((kind) => ({ screen, endpoint, kind })));
-  if (endpoints[0]) for (const kind of ['notJson', 'empty', 'delay', '902'] as Kind[]) cases.push({ screen, endpoint: endpoints[0], kind });
+/**
+ * Whether the screen asked the spoiled endpoint at all: from either side, since the fault
+ * holds for both (a host asking it first may end the session before its web page does).
+ */
+function wasAsked(c: Case, seen: Observation): boolean {
+  return seen.endpoints.includes(c.endpoint) || seen.hostEndpoints.includes(c.endpoint);
+}
+
+/**
+ * A screen's endpoints: its web page's (a native screen's own), then its host's that no
+ * earlier screen on the same host called already, so a host shared by several screens (the
+ * navigation page) is swept once.
+ */
+function endpointsOf(screen: Screen, seen: Observation, screens: Screen[], baselines: Observation[]): Endpoint[] {
+  const own: Endpoint[] = seen.endpoints.map((path) => ({ path, source: screen.web ? 'web' : 'native' }));
+  const index = screens.indexOf(screen);
+  const earlier = new Set(screens.slice(0, index).flatMap((s, i) => (s.open === screen.open ? [...baselines[i].hostEndpoints, ...(s.web ? [] : baselines[i].endpoints)] : [])));
+  const host: Endpoint[] = seen.hostEndpoints.filter((path) => !earlier.has(path)).map((path) => ({ path, source: 'native' }));
+  return [...own, ...host];
+}
+
+/**
+ * The share the test suite runs: 500 and 401 on every endpoint, the other kinds on the first
+ * endpoint of the web page and on the first of the host.
+ */
+export function suiteCases(screen: Screen, endpoints: Endpoint[]): Case[] {
+  const cases: Case[] = endpoints.flatMap((e) => (['500', '401'] as Kind[]).map((kind) => ({ screen, endpoint: e.path, source: e.source, kind })));
+  const firsts = (['web', 'native'] as Source[]).map((source) => endpoints.find((e) => e.source === source)).filter((e): e is Endpoint => !!e);
+  for (const e of firsts) for (const kind of ['notJson', 'empty', 'delay', '902'] as Kind[]) cases.push({ screen, endpoint: e.path, source: e.source, kind });
   return cases;
 }
 
 /** Every kind on every endpoint. */
-export function fullCases(screen: Screen, endpoints: string[]): Case[] {
-  return endpoints.flatMap((endpoint) => KINDS.map((kind) => ({ screen, endpoint, kind })));
+export function fullCases(screen: Screen, endpoints: Endpoint[]): Case[] {
+  return endpoints.flatMap((e) => KINDS.map((kind) => ({ screen, endpoint: e.path, source: e.source, kind })));
 }
 
-export const caseName = (c: Case) => `${c.screen.name} · ${c.endpoint} · ${c.kind}`;
+const hostMark = (c: Case) => (c.source === 'native' && c.screen.web ? 'host ' : '');
+export const caseName = (c: Case) => `${c.screen.name} · ${hostMark(c)}${c.endpoint} · ${c.kind}`;
 
 function printTable(result: SweepResult): void {
   const rows = new Map<string, Map<Kind, string>>();
   for (const o of result.outcomes) {
-    const key = `${o.screen.name}  ${o.endpoint}`;
+    const key = `${o.screen.name}  ${hostMark(o)}${o.endpoint}`;
     if (!rows.has(key)) rows.set(key, new Map());
-    rows.get(key)!.set(o.kind, o.problems.length ? 'FAIL' : 'ok');
+    rows.get(key)!.set(o.kind, o.problems.length ? 'FAIL' : o.reached === false ? '-' : 'ok');
   }
   const width = Math.max(...[...rows.keys()].map((k) => k.length), 10);
   console.log(['screen  endpoint'.padEnd(width), ...KINDS.map((k) => k.padEnd(7))].join(' | '));
   for (const [key, cells] of rows) console.log([key.padEnd(width), ...KINDS.map((k) => (cells.get(k) ?? '').padEnd(7))].join(' | '));
   const failed = result.outcomes.filter((o) => o.problems.length);
-  console.log(`\n${result.outcomes.length} cases, ${failed.length} failed`);
+  const unreached = result.outcomes.filter((o) => o.reached === false);
+  console.log(`\n${result.outcomes.length} cases, ${failed.length} failed, ${unreached.length} not reached`);
+  for (const o of unreached) console.log(`  ${caseName(o)}: the endpoint was not asked this time`);
   for (const o of failed) console.log(`  ${caseName(o)}: ${o.problems.join('; ')}`);
   for (const name of result.broken) console.log(`  ${name}: no endpoint called or blank without a fault`);
 }

@@ -287,6 +287,11 @@ describe('automatic sign-in', () => {
     expect(driver.logs.join('\n')).not.toContain('14789');
   });
 
+  it('takes the code 1000 as a number too', async () => {
+    const { driver } = await scripted(answering(accepted({ loginStatusCode: 1000 })));
+    expect(addressAround(driver, 1000)).toEqual(['/welcome', '/corvane/navi/NaviPage']);
+  });
+
   it('when accepted stores the permissions and the area, makes the newest browsed organisation current and opens the navigation page', async () => {
     const { driver, replies } = await scripted(answering(accepted({ loginStatusCode: '1000', loginType: '3' })));
     const [login] = replies.sent.filter((r) => r.action.endsWith('loginAppByPhone'));
@@ -314,12 +319,18 @@ describe('automatic sign-in', () => {
   it.each([
     { name: 'a refusal', reply: { resCode: 'E00005', msg: '登录信息与手机号不符' } as ScriptedReply, toast: [] as string[] },
     { name: 'an unreadable reply', reply: '<html>' as ScriptedReply, toast: [] as string[] },
+    // an accepted reply signs in only with "1000"
+    { name: 'an unknown sign-in code', reply: accepted({ loginStatusCode: '4000', loginType: '3' }) as ScriptedReply, toast: [] as string[] },
+    { name: 'no sign-in code', reply: accepted({ loginType: '3' }) as ScriptedReply, toast: [] as string[] },
+    { name: 'an empty sign-in code', reply: accepted({ loginStatusCode: '', loginType: '3' }) as ScriptedReply, toast: [] as string[] },
+    { name: 'a null sign-in code', reply: accepted({ loginStatusCode: null, loginType: '3' }) as ScriptedReply, toast: [] as string[] },
   ])('after $name clears the sign-in time and opens the SMS page 1500 ms later', async ({ reply, toast }) => {
     const seed = { ...SIGNED_IN, headToken: 't', secretKey: 'k', menuAuth: '[]', org_no: '10110300' };
     const { driver } = await scripted(answering(reply), seed);
     expect(driver.toasts).toEqual(toast);
     expect(preferenceOf(driver, 'ManageData', 'loginTime')).toBe('');
     for (const key of ['headToken', 'secretKey', 'menuAuth', 'org_no'] as const) expect(preferenceOf(driver, 'ManageData', key)).toBe(seed[key]);
+    expect(String(driver.client.contextValues.get('online') ?? '')).not.toContain('true');
     expect(addressAround(driver, 1500)).toEqual(['/welcome', '/corvane/login/login']);
   });
 

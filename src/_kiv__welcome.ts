@@ -256,13 +256,16 @@ function autoLogin(): void {
   }, function () {
     toast('获取自动验证登录数据出错');
     setTimeoutGoLogin();
-  });
+  }, 'toldByPage');
 }
 
 /** Where the automatic sign-in's reply leads; the reply itself is not logged (it may hold a gesture code). */
 function autoLoginAnswered(phone: any, replyText: any): void {
   var reply = replyRecord(replyText);
-  if (!reply || reply.resCode !== 'A00001') {
+  // only "1000" admits; "2000" and "3000" lead elsewhere, and any other code, a missing one
+  // included, is a refusal rather than a sign-in
+  var status = reply ? String(reply.loginStatusCode) : '';
+  if (!reply || reply.resCode !== 'A00001' || (status !== '1000' && status !== '2000' && status !== '3000')) {
     log('自动登录未通过');
     saveString('ManageData', 'loginTime', '');
     setTimeoutGoLogin();
@@ -271,7 +274,6 @@ function autoLoginAnswered(phone: any, replyText: any): void {
   var result = replyRecord(reply.obj) || {};
   getAreaCode(result);
   storeLoginStatus(phone, reply.loginType);
-  var status = String(reply.loginStatusCode);
   log('自动登录结果：' + status);
   if (status === '2000') {
     verifyAgain(phone, reply);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../server.ts';
 import { call, signIn, type Credentials } from '../testkit.ts';
+import { NO_RIGHT_MSG } from '../guard.ts';
 
 const KEY = '0123456789ab';
 let running: RunningBackend;
@@ -96,6 +97,52 @@ describe('visit report figures are the uploaded clicks', () => {
     const { data } = await send('transit/reportforms/findZarReportForms', query({ ...range(-30, 0) }));
     expect(data.tableList[0].visits).toBeGreaterThan(0);
     expect(data.tableList.find((r: any) => r.zoningName === '江苏省').userSum).toBeGreaterThan(0);
+  });
+});
+
+describe('the visit report serves the levels and rows the user\'s own level may choose', () => {
+  const users: Record<string, Credentials> = {};
+  const PHONES = { group: '13800000001', province: '13900000003', city: '13700000004', county: '13300000005', site: '13600000006' };
+  beforeAll(async () => {
+    // the other tests signed some of them in a moment ago
+    running.backend.test.clearSmsLimits();
+    for (const [who, phone] of Object.entries(PHONES)) users[who] = await signIn(running.url, phone, KEY, `device-${who}`);
+  });
+  const ask = async (who: keyof typeof PHONES, path: string, params: Record<string, unknown>) =>
+    (await call(running.url, path, params, KEY, users[who], 'webPostForm')).body as any;
+
+  // province 320000 and city 320100 are the province user's and the city user's; the county user sits in 310000 / 310100
+  it.each([
+    ['group', 'every province', { levelCode: 0 }, '200'],
+    ['province', 'every province', { levelCode: 0 }, '403'],
+    ['province', 'its province', { levelCode: 1, provinceCode: '320000' }, '200'],
+    ['province', 'another province', { levelCode: 1, provinceCode: '310000' }, '403'],
+    ['province', 'a city of its province', { levelCode: 2, provinceCode: '320000', cityCode: '320500' }, '200'],
+    ['province', 'a city of another province', { levelCode: 2, provinceCode: '320000', cityCode: '310100' }, '403'],
+    ['city', 'every province', { levelCode: 0 }, '403'],
+    ['city', 'its province', { levelCode: 1, provinceCode: '320000' }, '403'],
+    ['city', 'its city', { levelCode: 2, provinceCode: '320000', cityCode: '320100' }, '200'],
+    ['city', 'another city of its province', { levelCode: 2, provinceCode: '320000', cityCode: '320500' }, '403'],
+    ['city', 'one of its organisations', { levelCode: 3, provinceCode: '320000', cityCode: '320100', orgCode: '10110301' }, '200'],
+    ['county', 'every province', { levelCode: 0 }, '403'],
+    ['county', 'its province', { levelCode: 1, provinceCode: '310000' }, '403'],
+    ['county', 'its city', { levelCode: 2, provinceCode: '310000', cityCode: '310100' }, '200'],
+    ['county', 'a city without a choice', { levelCode: 2, provinceCode: '310000', cityCode: null }, '403'],
+    ['site', 'its city', { levelCode: 2, provinceCode: '320000', cityCode: '320100' }, '403'],
+    ['site', 'its own menus', { levelCode: 3, provinceCode: '320000', cityCode: '320100', orgCode: '10110302' }, '200'],
+  ])('a %s user asking %s gets %s', async (who, _what, extra, code) => {
+    const reply = await ask(who as keyof typeof PHONES, 'transit/reportforms/findZarReportForms', query(extra));
+    expect(reply.code).toBe(code);
+    if (code === '403') expect(reply.data).toBeUndefined();
+  });
+
+  it.each([
+    ['group', '403'],
+    ['county', '403'],
+    ['city', '403'],
+  ])('the click sums of every user are refused to a %s user without the administration right', async (who, code) => {
+    expect(await ask(who as keyof typeof PHONES, 'zar/modularclick/find', { modularName: '', modularNumber: '' })).toEqual({ code, msg: NO_RIGHT_MSG });
+    expect((await send('zar/modularclick/find', { modularName: '', modularNumber: '' })).code).toBe('200');
   });
 });
 

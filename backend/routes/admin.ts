@@ -9,7 +9,9 @@ import { burialPointEnum } from '../../src/json/clickModules.ts';
 import { zbExplainEnum } from '../../src/json/zbsm.ts';
 import { CHANNEL_MENUS, CITIES, PROVINCES, orgsOfCity } from '../data/admin.ts';
 import { userByPhone } from '../data/users.ts';
+import { FOREIGN_ORG_MSG } from '../guard.ts';
 import { clickLog, type ClickUpload } from './clickStats.ts';
+import { mayAskLevel } from './visitScope.ts';
 import { ok, page } from './replies.ts';
 
 interface ModuleRecord {
@@ -136,6 +138,7 @@ function figures(uploads: readonly ClickUpload[]): { userSum: number; visits: nu
 function findZarReportForms(ctx: ApiContext) {
   const level = Number(ctx.params.levelCode);
   if (!Number.isInteger(level) || level < 0 || level > 3) return { code: '400', msg: '报表层级不正确' };
+  if (ctx.who && !mayAskLevel(ctx.who, level, ctx.params)) return { code: '403', msg: `${FOREIGN_ORG_MSG}（levelCode）` };
   const menus = reportMenus(ctx);
   const counted = uploadsIn(ctx.store, ctx, 'startTime', 'endTime', new Set(menus.map((m) => m.modularNumber)));
   const zones = zonesOf(ctx, level, menus);
@@ -246,7 +249,8 @@ export const admin: Feature = {
     { path: 'transit/reportforms/getDistAreaInfo', handle: getDistAreaInfo },
     { path: 'transit/reportforms/getOrgInfo', handle: getOrgInfo },
     { path: 'transit/reportforms/findModularInfo', handle: findModularInfo },
-    { path: 'zar/modularclick/find', handle: findClicks },
+    // every user's click sums: read by the administration pages only
+    { path: 'zar/modularclick/find', right: 'admin', handle: findClicks },
     { path: 'zar/modularclick/insert/modular', right: 'admin', write: true, handle: insertModule },
     { path: 'zar/modularclick/update/modular', right: 'admin', write: true, handle: updateModule },
     { path: 'transit/api/indicator/insertIndicator', right: 'admin', write: true, handle: insertIndicator },

@@ -23,11 +23,20 @@ const get = (path: string, params: Record<string, unknown>, auth: Credentials = 
 const data = async (path: string, params: Record<string, unknown>, auth?: Credentials) => (await get(path, params, auth)).data as Record<string, string>[];
 
 describe('cascade', () => {
+  // the level is the session's, whatever the page sends
   it.each([
-    ['01', '000000', ['320000', '310000', '440000']],
-    ['04', '320100', ['320000']],
-  ])('level %s, division %s: provinces %j', async (orgLevel, code, provinces) => {
-    expect((await data('collect/province', { orgLevel, code })).map((p) => p.DIST_CODE)).toEqual(provinces);
+    ['the group', 'its own level', '01', '000000', ['320000', '310000', '440000']],
+    ['the group', 'a city level', '04', '320100', ['320000', '310000', '440000']],
+    ['a city user', 'its own level', '04', '320100', ['320000']],
+    ['a city user', 'the group level', '01', '320100', ['320000']],
+    ['a city user', 'no level', '', '320100', ['320000']],
+  ])('%s sending %s (%s), division %s: provinces %j', async (who, _sent, orgLevel, code, provinces) => {
+    const auth = who === 'the group' ? group : city;
+    expect((await data('collect/province', { orgLevel, code }, auth)).map((p) => p.DIST_CODE)).toEqual(provinces);
+  });
+
+  it('a city user sending the group level gets its own city, not the cities of a province', async () => {
+    expect((await data('collect/city', { orgLevel: '01', code: '320100' }, city)).map((c) => c.DIST_CODE)).toEqual(['320100']);
   });
 
   it('cities by province for wide levels, the own city otherwise; organisations of a city within the own tree', async () => {

@@ -26,15 +26,20 @@ const contains = (value: string, part: string) => value.toLowerCase().includes(p
 
 // ---- cascade ----
 
-function provinces({ params }: ApiContext) {
-  const level = text(params, 'orgLevel');
+/** The user's level comes from the session: a level the page sends would widen the lists. */
+const levelOf = (ctx: ApiContext): string => ctx.who?.org.level ?? '';
+
+function provinces(ctx: ApiContext) {
+  const { params } = ctx;
+  const level = levelOf(ctx);
   if (WIDE_LEVELS.includes(level)) return ok(PROVINCES.map((p) => ({ ...p })));
   const own = provinceOf(text(params, 'code'));
   return ok(PROVINCES.filter((p) => p.DIST_CODE === own).map((p) => ({ ...p })));
 }
 
-function cities({ params }: ApiContext) {
-  const level = text(params, 'orgLevel');
+function cities(ctx: ApiContext) {
+  const { params } = ctx;
+  const level = levelOf(ctx);
   const code = text(params, 'code');
   // wide levels name a province; the others their own division
   const keep = PROVINCE_LEVELS.includes(level) ? (c: string) => provinceOf(c) === code : (c: string) => c === cityOf(code);

@@ -1,12 +1,14 @@
 // Sign-in and session: SMS code, sign-in by phone (SMS, automatic, fingerprint,
 // gesture) and the sign-in mode of a device. Codes are limited per phone (one a minute,
-// a few a day) and so are wrong codes, across codes: six digits must not be guessable
-// by asking for code after code.
+// a few a day), and each code takes a few wrong tries from all devices together, so six
+// digits are not guessable by asking for code after code. Wrong codes also lock the
+// device that sent them, across codes, for a back-off that doubles with each lock: a
+// lock on the phone itself would let anyone, with no session, shut its owner out.
 import { randomInt } from 'node:crypto';
 import { sameText, text, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { openSession } from '../session.ts';
-import type { LoginMode, SmsAllowance, Store } from '../store.ts';
+import type { DeviceFailures, LoginMode, SmsAllowance, Store } from '../store.ts';
 import type { SampleUser } from '../data/users.ts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -16,13 +18,15 @@ const CODE_TRIES = 5;
 /** the app's own countdown allows a new request 61 s after a code */
 export const CODE_INTERVAL_MS = 60 * 1000;
 export const CODES_PER_DAY = 10;
-/** wrong codes one phone may try in a day, whatever codes they were for */
-export const FAILURES_PER_DAY = 10;
+/** wrong codes one device may try for a phone, whatever codes they were for, before a lock */
+export const FAILURES_PER_LOCK = 10;
+/** the first lock of a device; each further lock that day lasts twice as long */
+export const LOCK_MS = 15 * 60 * 1000;
 const OK = 'A00001';
 
 export const TOO_SOON = '验证码发送过于频繁，请1分钟后再试';
 export const DAILY_CODES_USED = '今日验证码发送次数已达上限，请明日再试';
-export const TOO_MANY_FAILURES = '验证码错误次数过多，请明日再试';
+export const TOO_MANY_FAILURES = '验证码错误次数过多，请稍后再试';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -37,10 +41,25 @@ function allowanceOf(store: Store, phone: string, now: number): SmsAllowance {
   const day = dayOf(now);
   let a = store.smsAllowances.get(phone);
   if (!a || a.day !== day) {
-    a = { day, lastSentAt: a?.lastSentAt ?? -Infinity, sent: 0, failures: 0 };
+    a = { day, lastSentAt: a?.lastSentAt ?? -Infinity, sent: 0, devices: new Map() };
     store.smsAllowances.set(phone, a);
   }
   return a;
+}
+
+/** The device's wrong codes for the phone that day; a lapsed lock starts the count again. */
+function failuresOf(allowance: SmsAllowance, tokenId: string, now: number): DeviceFailures {
+  let f = allowance.devices.get(tokenId);
+  if (!f) allowance.devices.set(tokenId, (f = { failures: 0, locks: 0, lockedUntil: -Infinity }));
+  if (f.failures >= FAILURES_PER_LOCK && now >= f.lockedUntil) f.failures = 0;
+  return f;
+}
+
+/** Counts a wrong code; the last one allowed locks the device. */
+function countFailure(f: DeviceFailures, now: number): void {
+  if (++f.failures < FAILURES_PER_LOCK) return;
+  f.lockedUntil = now + LOCK_MS * 2 ** f.locks;
+  f.locks++;
 }
 
 function refuse(resCode: string, msg: string) {
@@ -56,7 +75,6 @@ function getVerifyCode({ params, store, now, log }: ApiContext) {
   if (!MOBILE.test(phone)) return { resCode: 1, msg: '手机号格式不正确' };
   if (!store.users.has(phone)) return { resCode: 1, msg: '该手机号未开通使用权限' };
   const allowance = allowanceOf(store, phone, now);
-  if (allowance.failures >= FAILURES_PER_DAY) return { resCode: 1, msg: TOO_MANY_FAILURES };
   if (now - allowance.lastSentAt < CODE_INTERVAL_MS) return { resCode: 1, msg: TOO_SOON };
   if (allowance.sent >= CODES_PER_DAY) return { resCode: 1, msg: DAILY_CODES_USED };
   allowance.sent++;
@@ -79,19 +97,17 @@ function smsSignIn({ params, store, now, sessionTtlMs }: ApiContext, phone: stri
   if (!user) return refuse('E00001', '该手机号未开通使用权限');
   const tokenId = text(params, 'tokenId');
   if (!tokenId) return refuse('E00001', '缺少设备标识');
-  const allowance = allowanceOf(store, phone, now);
-  if (allowance.failures >= FAILURES_PER_DAY) {
-    store.smsCodes.delete(phone);
-    return refuse('E00003', TOO_MANY_FAILURES);
-  }
+  const device = failuresOf(allowanceOf(store, phone, now), tokenId, now);
+  // a locked device's tries neither count nor spend the code its owner may be reading
+  if (now < device.lockedUntil) return refuse('E00003', TOO_MANY_FAILURES);
   const sms = store.smsCodes.get(phone);
   if (!sms || now >= sms.expiresAt) {
     store.smsCodes.delete(phone);
     return refuse('E00002', '验证码已失效，请重新获取');
   }
   if (!sameText(sms.code, text(params, 'verifyCode'))) {
-    allowance.failures++;
-    if (--sms.triesLeft <= 0 || allowance.failures >= FAILURES_PER_DAY) store.smsCodes.delete(phone);
+    countFailure(device, now);
+    if (--sms.triesLeft <= 0) store.smsCodes.delete(phone);
     return refuse('E00002', '验证码错误');
   }
   store.smsCodes.delete(phone);

@@ -115,6 +115,11 @@ describe('JSON text helpers', () => {
     ['util.isJson(null)', false],
     ['util.isJson({length: 3})', false],
     ['util.isJson({length: 0})', true],
+    // a length that is there and not zero, however false-like, is not empty
+    ['util.isJson({length: ""})', false],
+    ['util.isJson({length: false})', false],
+    ['util.isJson({length: null})', false],
+    ['util.isJson({length: undefined})', true],
     ['util.isJson({a: 1})', true],
     ['util.isJson("{}")', false],
     ['\'{"x":2}\'.evalJSON()', { x: 2 }],

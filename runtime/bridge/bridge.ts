@@ -178,7 +178,8 @@ var util: KivUtil = {
       value !== null &&
       typeof value === 'object' &&
       Object.prototype.toString.call(value) === '[object Object]' &&
-      !value.length
+      // a length absent or zero, not any false-like one ('', false, null)
+      (value.length === undefined || value.length === 0)
     );
   },
   toast: function (text?: any): void {

@@ -53,6 +53,10 @@ describe('goBack', () => {
     ['Kiv.page.goBack({ a: 1 })', '{"params":{"a":1},"paramIsObject":true}'],
     ['Kiv.page.goBack({ url: "/x" })', '{"params":{"url":"/x"},"paramIsObject":true}'],
     ['Kiv.page.goBack({ params: "" })', '{"params":{"params":""},"paramIsObject":true}'],
+    // only absent, empty or false params become an empty record
+    ['Kiv.page.goBack(0)', '{"params":0,"paramIsObject":false}'],
+    ['Kiv.page.goBack(false)', '{"params":{},"paramIsObject":true}'],
+    ['Kiv.page.goBack(null)', '{"params":{},"paramIsObject":true}'],
   ])('%s sends %s', (code, request) => {
     expect(sentAfter(code, 'goBack')).toEqual([request]);
   });

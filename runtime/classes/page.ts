@@ -43,7 +43,8 @@ Kiv.Page = Kiv.extend(Kiv.Panel, {
     this.goTo(url);
   },
   goBack: function (params?: any, url?: any) {
-    if (!params) params = {};
+    // absent, empty or false only: 0 is a value to hand back
+    if (params === undefined || params === null || params === '' || params === false) params = {};
     var isObject = typeof params === 'object';
     var request: any;
     if (!isObject || (params.params === undefined && params.url === undefined)) {

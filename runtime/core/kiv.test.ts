@@ -278,10 +278,12 @@ describe('configuration and system', () => {
   it('calls the system bridge with the documented parameters', () => {
     const r = pageRealm({ replies: { fireBridgeMethod: '{"status":true,"data":"ok"}' } });
     r.clearCalls();
-    r.run(`System.clearCache("a.png", function () {}); system.clearAllCache(); System.getCacheSize();
+    r.run(`System.clearCache("a.png", function () {}); System.clearCache(); system.clearAllCache(); System.getCacheSize();
       System.hideKeyboard(); Kiv.getUserDownFilePath("p"); Kiv.getResourcePathFormRes("u");`);
     expect(r.callsNamed('fireBridgeMethod').map((c) => [c.args[0], JSON.parse(String(c.args[1]))])).toEqual([
       ['baseCapacityBridge', { method: 'clearCache', value: { src: 'a.png' } }],
+      // without a source: an empty value; the whole cache: an empty source
+      ['baseCapacityBridge', { method: 'clearCache', value: {} }],
       ['baseCapacityBridge', { method: 'clearCache', value: { src: {} } }],
       ['baseCapacityBridge', { method: 'getCacheSize', value: {} }],
       ['baseCapacityBridge', { method: 'hideKeyboard', value: {} }],

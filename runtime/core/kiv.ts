@@ -307,11 +307,13 @@ function clearAllIntervals(): void {
 var System: KivSystem = {
   clearCache: function (src?: any, callback?: any): any {
     if (callback) Kiv.addEvent('clearCache', callback);
-    var source = src === undefined || src === null ? {} : src;
-    return BridgeUtil.invokeBridgeResultMethod('baseCapacityBridge', 'clearCache', { src: source });
+    // without a source the value is empty; only clearAllCache names the whole cache by an empty source
+    var value = src === undefined || src === null ? {} : { src: src };
+    return BridgeUtil.invokeBridgeResultMethod('baseCapacityBridge', 'clearCache', value);
   },
   clearAllCache: function (callback?: any): any {
-    return System.clearCache(undefined, callback);
+    if (callback) Kiv.addEvent('clearCache', callback);
+    return BridgeUtil.invokeBridgeResultMethod('baseCapacityBridge', 'clearCache', { src: {} });
   },
   getCacheSize: function (): any {
     return BridgeUtil.invokeBridgeResultMethod('baseCapacityBridge', 'getCacheSize', {});

@@ -1,7 +1,9 @@
 // The fault sweep over every main screen (scripts/sweep.ts): 500 and 401 on every endpoint a
-// screen calls, the other kinds (not JSON, empty, past the time-out, 902) on its first
-// endpoint. Each failing case is named by screen, endpoint and kind. `npm run sweep` runs
-// every kind on every endpoint and prints the table.
+// screen or its native host calls (a host shared by several screens once), the other kinds
+// (not JSON, empty, past the time-out, 902) on the first endpoint of each. Only a message
+// that is not a success message counts as telling the user. Each failing case is named by
+// screen, endpoint ("host" for the native host's) and kind. `npm run sweep` runs every kind
+// on every endpoint and prints the table.
 import { describe, expect, it } from 'vitest';
 import { caseName, SCREENS, suiteCases, sweep, type Outcome } from '../../scripts/sweep.ts';
 
@@ -26,6 +28,8 @@ describe('fault sweep', () => {
   it('every main screen tells the user of a failed or expired request and draws no failure as data', { timeout: 20 * 60_000 }, async () => {
     const result = await sweep({ screens: SCREENS, cases: suiteCases });
     expect(result.broken, 'screens that call no endpoint or are blank without a fault').toEqual([]);
+    // only a host's background request may go unasked in a case (it goes out when one is due)
+    expect(result.outcomes.filter((o) => o.reached === false && o.source !== 'native').map(caseName)).toEqual([]);
     const failed = result.outcomes.filter((o) => o.problems.length && !isKnown(o));
     expect(failed.map((o) => `${caseName(o)}: ${o.problems.join('; ')}`)).toEqual([]);
     // each screen was swept with both expiry kinds and every failure kind

@@ -3,6 +3,18 @@ import { openApp, phone, shownAddress, type AppSession } from './support.ts';
 
 const PHONE = '13800000001';
 
+/** Signs in by SMS code on the sign-in page and waits for the navigation page. */
+async function signInBySms(app: AppSession): Promise<void> {
+  await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/login/login');
+  const screen = phone(app.page);
+  await screen.getByPlaceholder('请输入手机号').fill(PHONE);
+  await screen.getByText('获取验证码', { exact: true }).click();
+  await expect.poll(() => app.server.backend.test.smsCode(PHONE), { timeout: 15_000 }).toMatch(/^\d{6}$/);
+  await screen.getByPlaceholder('请输入验证码').fill(app.server.backend.test.smsCode(PHONE)!);
+  await screen.getByText('登录', { exact: true }).click();
+  await expect.poll(() => shownAddress(app.page), { timeout: 15_000 }).toBe('/corvane/navi/NaviPage');
+}
+
 describe('start-up and SMS sign-in in the browser face', () => {
   let app: AppSession;
   beforeAll(async () => {
@@ -25,5 +37,22 @@ describe('start-up and SMS sign-in in the browser face', () => {
     const stored = await app.page.evaluate(() => window.tollorin!.client.top!.realm.evaluate("getString('ManageData', 'islogin')", 't'));
     expect(stored).toBe('true');
     expect(app.problems).toEqual([]);
+  });
+});
+
+describe('a failed request at sign-in', () => {
+  it.each([['500'], ['notJson']] as const)('the workshop lookup answering %s is told on the phone, and the header says it failed', async (kind) => {
+    const app = await openApp();
+    try {
+      app.server.backend.test.setFault('transit/production/workShop', { kind });
+      await signInBySms(app);
+      await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.toasts.slice()), { timeout: 15_000 }).toContain('网络异常，请稍后重试');
+      await expect.poll(() => phone(app.page).getByText('加载失败', { exact: true }).isVisible(), { timeout: 5_000 }).toBe(true);
+      if (kind === '500') await app.page.screenshot({ path: '/tmp/trust-signin-500.png' });
+      // the spoiled reply itself is the one problem the page may show
+      expect(app.problems.filter((p) => !p.endsWith('/kqd-app/transit/production/workShop'))).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });

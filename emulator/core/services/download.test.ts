@@ -154,3 +154,27 @@ describe('page bundle install', () => {
     }
   });
 });
+
+describe('task lists', () => {
+  // a system task (a bare name lands in the download folder) and user tasks elsewhere on "sd://"
+  const page = `
+var m = Kiv.DownLoadManager;
+m.createSystemTask('http://tollorin.local/a.pdf', 'a.pdf').start();
+m.createUserTask('http://tollorin.local/b.zip', 'sd://Tollorin/b.zip').start();
+m.createUserTask('http://tollorin.local/c.txt', 'sd://Tollorin/docs/c.txt').start();
+Kiv.render();
+`;
+  it.each([
+    ['getSystemTaskList', ['sd://download/a.pdf']],
+    ['getUserTaskList', ['sd://Tollorin/b.zip', 'sd://Tollorin/docs/c.txt']],
+    ['getAllTaskList', ['sd://download/a.pdf', 'sd://Tollorin/b.zip', 'sd://Tollorin/docs/c.txt']],
+  ])('%s lists %j', async (list, paths) => {
+    const d = createDriver({ pages: { '/t/tasks': page } });
+    httpOf(d.client).backendUrl = 'http://127.0.0.1:9/';
+    downloadOf(d.client).fetch = async () => new Response('x', { headers: { 'content-length': '1' } });
+    d.open('/t/tasks');
+    await downloadOf(d.client).idle();
+    const listed = d.eval<{ localPath: string }[]>(`Kiv.DownLoadManager.${list}()`).map((t) => t.localPath);
+    expect(listed.sort()).toEqual([...paths].sort());
+  });
+});

@@ -12,7 +12,7 @@ import { PASS, ok, type CallContext, type MethodCallIn } from '../registry.ts';
 import type { NativeNode } from '../widgets.ts';
 import { deviceOf } from './device.ts';
 import { STAND_IN_ROOT, httpOf } from './http.ts';
-import { SandboxFiles, filesOf } from './storage.ts';
+import { DOWNLOAD_DIR, SandboxFiles, filesOf } from './storage.ts';
 
 /** One entry of the native task registry, as the bridge reports it. */
 export interface DownloadTaskState {
@@ -440,8 +440,9 @@ export function install(client: NativeClient): void {
       const path = text((call.value as { path?: unknown } | undefined)?.path);
       return registryList(state, (t) => t.localPath === path);
     },
-    getSystemTaskList: () => registryList(state, (t) => !t.localPath.startsWith('sd://')),
-    getUserTaskList: () => registryList(state, (t) => t.localPath.startsWith('sd://')),
+    // system tasks are those in the download folder; every other path, also on "sd://", is a user's
+    getSystemTaskList: () => registryList(state, (t) => t.localPath.startsWith(DOWNLOAD_DIR)),
+    getUserTaskList: () => registryList(state, (t) => !t.localPath.startsWith(DOWNLOAD_DIR)),
     getAllTaskList: () => registryList(state, () => true),
     deleteDownFile(call) {
       const path = text((call.value as { path?: unknown } | undefined)?.path);

@@ -173,6 +173,44 @@ describe('failures', () => {
     backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind: '500' });
     expect(await send('post', 'URL_BROWSE_LIST')).toEqual(['returned', { ko: '服务器异常（HTTP 500）' }]);
   });
+
+  // what the user is told, and what the caller hears, per kind of failure
+  it.each([
+    { kind: '500', heard: '服务器异常（HTTP 500）' },
+    { kind: 'notJson', heard: '网络异常，请稍后重试' },
+    { kind: 'empty', heard: '网络异常，请稍后重试' },
+  ] as const)('$kind: the user is told once, the caller hears it as a failure', async ({ kind, heard }) => {
+    for (const how of ['post', 'get'] as const) {
+      backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind });
+      driver.eval('__requestFailedAt = -Infinity', requestPage);
+      const before = driver.toasts.length;
+      expect(await send(how, 'URL_BROWSE_LIST')).toEqual(['returned', { ko: heard }]);
+      expect(driver.toasts.slice(before)).toEqual(['网络异常，请稍后重试']);
+    }
+  });
+
+  it('with the network off the user is told so', async () => {
+    deviceOf(driver.client).setNetwork(false);
+    await send('post', 'URL_BROWSE_LIST');
+    expect(driver.toasts).toEqual([OFFLINE]);
+  });
+
+  it('a burst of failures is told once; a failure after a quiet spell again', async () => {
+    backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind: '500' });
+    driver.eval(`heard = []; for (var i = 0; i < 4; i++) send('post', URL_BROWSE_LIST, {})`, requestPage);
+    await settleRequests(driver);
+    expect(driver.toasts).toEqual(['网络异常，请稍后重试']);
+    driver.advance(3000);
+    await send('post', 'URL_BROWSE_LIST');
+    expect(driver.toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
+  });
+
+  it.each([['500'], ['notJson'], ['empty']] as const)('a caller that tells itself ("toldByPage") hears %s as before, and nothing is toasted', async (kind) => {
+    backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind });
+    const heard = await send('post', 'URL_BROWSE_LIST', {}, 'toldByPage');
+    expect(heard[1]).toEqual(kind === '500' ? { ko: '服务器异常（HTTP 500）' } : { ok: kind === 'empty' ? '' : '<html><body>502 Bad Gateway</body></html>' });
+    expect(driver.toasts).toEqual([]);
+  });
 });
 
 describe('time-out', () => {
@@ -196,6 +234,7 @@ describe('time-out', () => {
     await settleRequests(driver);
     expect(httpOf(driver.client).sent).toHaveLength(3);
     expect(driver.eval('heard')).toEqual(['returned', { ko: '请求超时，请稍后重试' }]);
+    expect(driver.toasts).toEqual(['网络异常，请稍后重试']);
   });
 });
 

@@ -16,6 +16,13 @@ var __LOGIN_PAGE = '/corvane/login/login';
 var __SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 // set once the page has left for sign-in: later expired replies of the same page stay quiet
 var __sessionExpiredTold = false;
+var __REQUEST_FAILED_TEXT = '网络异常，请稍后重试';
+// failures closer together than this are one burst (a page start fires several requests,
+// and an outage fails them all): the user is told once for it
+var __REQUEST_BURST_QUIET_MS = 3000;
+var __requestFailedAt = -Infinity;
+// the caller tells the user of a failure itself, and reads every reply as it came
+var __TOLD_BY_PAGE = 'toldByPage';
 
 /** The device's local time as "yyyy-MM-dd HH:mm:ss". */
 function getTime(): string {
@@ -51,18 +58,49 @@ function __signedAjax(): any {
   return ajax;
 }
 
-/** False (after telling the caller) when the device has no network. */
-function __requestOnline(failureFn?: any): boolean {
+/** Tells the user of a failed request, once per burst; after the move to sign-in, not at all. */
+function __tellRequestFailure(text: string): void {
+  if (__sessionExpiredTold) return;
+  var now = new Date().getTime();
+  var inBurst = now - __requestFailedAt < __REQUEST_BURST_QUIET_MS;
+  __requestFailedAt = now;
+  if (!inBurst) toast(text);
+}
+
+/** False (after telling the user, unless the caller does, and the caller) when the device has no network. */
+function __requestOnline(failureFn?: any, status?: any): boolean {
   if (util.isNetworkAvailable()) return true;
+  if (status !== __TOLD_BY_PAGE) __tellRequestFailure(__REQUEST_OFFLINE_TEXT);
   if (typeof failureFn === 'function') failureFn(__REQUEST_OFFLINE_TEXT);
   return false;
 }
 
-/** A failure handler that hands the event's text to the caller's function, if any. */
-function __requestFailure(failureFn?: any): (text?: any) => void {
+/** A failure handler that tells the user (unless the caller does) and hands the event's text to the caller's function. */
+function __requestFailure(failureFn?: any, status?: any): (text?: any) => void {
   return function (text?: any) {
+    if (status !== __TOLD_BY_PAGE) __tellRequestFailure(__REQUEST_FAILED_TEXT);
     if (typeof failureFn === 'function') failureFn(text);
   };
+}
+
+/** True for a reply that carries nothing readable: empty, or not JSON. */
+function __unreadableReply(replyText: any): boolean {
+  if (replyText === undefined || replyText === null || String(replyText).trim() === '') return true;
+  var value = util.stringToJson(replyText);
+  return value === null || typeof value !== 'object';
+}
+
+/**
+ * The success handler of a request: an unreadable reply is a failure (told, and handed to
+ * the failure function), unless the caller reads every reply itself.
+ */
+function __requestReply(successFn: any, failureFn: any, status: any, replyText: any): void {
+  if (status !== __TOLD_BY_PAGE && __unreadableReply(replyText)) {
+    __tellRequestFailure(__REQUEST_FAILED_TEXT);
+    if (typeof failureFn === 'function') failureFn(__REQUEST_FAILED_TEXT);
+    return;
+  }
+  if (typeof successFn === 'function') successFn(replyText);
 }
 
 /** True when a reply says the token is expired or not valid (code 401 or 902). */
@@ -91,9 +129,15 @@ function __queryAddress(url: any, param: any): string {
   return pairs.length ? encodeURI(url) + '?' + pairs.join('&') : encodeURI(url);
 }
 
+/**
+ * Signed requests. A failure (no network, a failed exchange, a time-out, an empty or non-JSON
+ * reply) is told to the user once per burst and reaches `failureFn` with its text; `status`
+ * "toldByPage" leaves telling to the caller and hands it every reply as it came. An expired
+ * session (401, 902) on a post goes to sign-in; "noJumpLogin" only logs it.
+ */
 var requestM = {
   post: function (url: any, param: any, successFn?: any, failureFn?: any, status?: any): void {
-    if (!__requestOnline(failureFn)) return;
+    if (!__requestOnline(failureFn, status)) return;
     var ajax = __signedAjax();
     ajax.setAction(url);
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
@@ -106,24 +150,25 @@ var requestM = {
         else sessionExpired();
         return;
       }
-      if (typeof successFn === 'function') successFn(replyText);
-    }, __requestFailure(failureFn));
+      __requestReply(successFn, failureFn, status, replyText);
+    }, __requestFailure(failureFn, status));
   },
-  get: function (url: any, param: any, successFn?: any, failureFn?: any): void {
-    if (!__requestOnline(failureFn)) return;
+  get: function (url: any, param: any, successFn?: any, failureFn?: any, status?: any): void {
+    if (!__requestOnline(failureFn, status)) return;
     var ajax = __signedAjax();
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
     ajax.setAction(__queryAddress(url, param));
     ajax.submit(function (replyText?: any) {
-      if (typeof successFn === 'function') successFn(replyText);
-    }, __requestFailure(failureFn));
+      __requestReply(successFn, failureFn, status, replyText);
+    }, __requestFailure(failureFn, status));
   },
 };
 
 var requestMB = {
   // the update check: package id as header, device type in the query, the body as given
   post: function (url: any, param: any, successFn?: any, failureFn?: any): void {
-    if (!__requestOnline(failureFn)) return;
+    // its callers (the start-up and version pages) tell every failure in their own dialogs
+    if (!__requestOnline(failureFn, __TOLD_BY_PAGE)) return;
     var given = param || {};
     var ajax = new Kiv.Ajax();
     ajax.addHeader('portalID', given.id);
@@ -132,7 +177,7 @@ var requestMB = {
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
     ajax.submit(function (replyText?: any) {
       if (typeof successFn === 'function') successFn(replyText);
-    }, __requestFailure(failureFn));
+    }, __requestFailure(failureFn, __TOLD_BY_PAGE));
   },
 };
 
@@ -552,7 +597,8 @@ function corvaneRequest(params: any, successFunc?: any): void {
     }
     __requestDone();
     if (typeof successFunc === 'function') successFunc(reply.data);
-  }, __requestFailed);
+    // the notice box tells every failure here, the unreadable reply included
+  }, __requestFailed, __TOLD_BY_PAGE);
 }
 
 // ==== end of requests by endpoint name ====

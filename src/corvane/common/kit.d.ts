@@ -51,10 +51,14 @@ declare function getTime(): string;
 /** envelope digest of `param` at `time` */
 declare function createKey(param: any, time: string): string;
 declare var requestM: {
-  /** signed form post; 401/902 replies lead to the sign-in page unless `status` is "noJumpLogin" */
+  /**
+   * signed form post; 401/902 replies lead to the sign-in page unless `status` is "noJumpLogin";
+   * failures (also empty or non-JSON replies) are told once per burst and reach `failureFn`,
+   * unless `status` is "toldByPage"
+   */
   post(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, status?: string): void;
-  /** signed query request; replies are not tested for an expired token */
-  get(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn): void;
+  /** signed query request; replies are not tested for an expired token; failures as for `post` */
+  get(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, status?: string): void;
 };
 /** the expiry path: "登录已过期，请重新登录", then sign-in in-tab, once per page (web views call it too) */
 declare function sessionExpired(): void;

@@ -70,6 +70,16 @@ describe('changing the sign-in mode', () => {
     expect(await update(driver, { loginType: '1' })).toEqual([outcome]);
     if (outcome === 'fail') expect(preferenceOf(driver, 'ManageData', 'loginStatus')).toEqual(record);
   });
+
+  it.each([
+    { reply: { code: '200', msg: '设置成功', data: { token: 'tok-secret' } } as ScriptedReply },
+    { reply: { code: '403', msg: '设备标识 tok-secret 与登录设备不符' } as ScriptedReply },
+    { reply: 'tok-secret' as ScriptedReply },
+  ])('keeps the reply $reply out of the log', async ({ reply }) => {
+    const driver = await host({ phone: PHONE, loginType: '3' }, reply);
+    await update(driver, { loginType: '1' });
+    expect(driver.logs.join('\n')).not.toContain('tok-secret');
+  });
 });
 
 describe('toast bar', () => {

@@ -17,8 +17,6 @@ var GESTURE_LIMIT_MOVE_MS = 600;
 var gesturePhone: string | undefined;
 var gestureReference: string | undefined;
 var gestureMismatches = 0;
-/** one move to SMS sign-in at a time, however many figures come past the limit before it */
-var gestureMovePending = false;
 
 // ---- screen ----
 
@@ -59,8 +57,10 @@ function gestureFinished(): void {
     label_gestureMsg.setValue('获取用户手势密码失败, 请切换手机登录方式');
     return;
   }
-  // past the limit a right figure no longer signs in, or the limit could be drawn through
-  if (gestureMismatches < GESTURE_MAX_MISMATCHES && gestureDigest(gesturePhone, figure) === gestureReference) {
+  // the limit reached, figures are taken no more: neither a right one signs in (the limit could
+  // be drawn through) nor a wrong one sends another report
+  if (gestureMismatches >= GESTURE_MAX_MISMATCHES) return;
+  if (gestureDigest(gesturePhone, figure) === gestureReference) {
     changeGesturePwd(figure, false);
     return;
   }
@@ -71,12 +71,7 @@ function gestureFinished(): void {
   }
   toast('错误次数超过5次, 自动切换手机登录方式');
   changeGesturePwd(figure, true);
-  if (gestureMovePending) return;
-  gestureMovePending = true;
-  setTimeout(function () {
-    gestureMovePending = false;
-    yzmGoLogin();
-  }, GESTURE_LIMIT_MOVE_MS);
+  setTimeout(yzmGoLogin, GESTURE_LIMIT_MOVE_MS);
 }
 
 /** The sign-in request after a match, or the report (`isOverTime`) after the fifth mismatch; the pattern stays here. */
@@ -115,7 +110,7 @@ function changeGesturePwd(_pattern: string, isOverTime: boolean): void {
     if (isOverTime) return;
     Kiv.page.goTo(GESTURE_SMS_PAGE, undefined, true);
     toast('手势登录失败');
-  });
+  }, 'toldByPage');
 }
 
 /** SMS sign-in on top of this page, which stays beneath. */

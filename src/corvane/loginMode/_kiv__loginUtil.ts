@@ -55,8 +55,9 @@ function loginUpdateStatus(param: any, callback?: any, failCallback?: any): void
   if (type === '2') body.gestureCode = given.gesturePwd;
   requestM.post(URL_LOGIN_UPDATE, signedFields(body), function (replyText: any) {
     loadingHud.hide();
-    log('设置更新登录方式返回结果：' + replyText);
     var reply = util.stringToJson(replyText);
+    // the reply may carry the account's sign-in details: only its code goes to the log
+    log('设置更新登录方式返回结果：' + (reply && typeof reply === 'object' ? String(reply.code) : ''));
     if (!reply || typeof reply !== 'object' || String(reply.code) !== '200') {
       fail();
       return;
@@ -66,7 +67,7 @@ function loginUpdateStatus(param: any, callback?: any, failCallback?: any): void
   }, function () {
     loadingHud.hide();
     fail();
-  });
+  }, 'toldByPage');
 }
 
 /**

@@ -42,29 +42,38 @@ describe('gesture sign-in', () => {
     expect(s.bodies(LOGIN_PATH)).toEqual([]);
   });
 
-  it('the fifth mismatch reports vertifyFlag "0" and opens SMS sign-in 600 ms later on top, once', async () => {
+  it('the fifth mismatch reports vertifyFlag "0" once and opens SMS sign-in 600 ms later on top', async () => {
     const s = await signInPage();
     for (let i = 0; i < 5; i++) draw(s.driver, '1235');
     expect(s.driver.toasts).toContain('错误次数超过5次, 自动切换手机登录方式');
-    // a figure drawn before the move counts too and reports again
-    draw(s.driver, '9876');
     s.driver.advance(600);
     expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
     await s.settle();
-    expect(s.bodies(LOGIN_PATH).map((b) => b.vertifyFlag)).toEqual(['0', '0']);
+    expect(s.bodies(LOGIN_PATH).map((b) => b.vertifyFlag)).toEqual(['0']);
     expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
   });
 
-  it('past the limit the right figure no longer signs in', async () => {
+  // once the limit is reached no figure is taken: no further report, no sign-in, no second move
+  it.each([
+    { name: 'a sixth figure before the move', figures: ['9876'], back: false },
+    { name: 'several figures before the move', figures: ['9876', '1235', CODE], back: false },
+    { name: 'the right figure after coming back', figures: [CODE], back: true },
+    { name: 'wrong figures after coming back', figures: ['1235', '9876'], back: true },
+  ])('$name: nothing more is sent', async ({ figures, back }) => {
     const s = await signInPage();
     for (let i = 0; i < 5; i++) draw(s.driver, '1235');
+    if (back) {
+      s.driver.advance(600);
+      s.driver.back();
+      expect(s.driver.address).toBe(SIGN_IN);
+    }
+    const toasts = s.driver.toasts.length;
+    for (const f of figures) draw(s.driver, f);
     s.driver.advance(600);
-    s.driver.back();
-    expect(s.driver.address).toBe(SIGN_IN);
-    draw(s.driver, CODE);
     await s.settle();
-    expect(s.bodies(LOGIN_PATH).map((b) => b.vertifyFlag)).toEqual(['0', '0']);
-    expect(s.driver.toasts).not.toContain('手势登录成功');
+    expect(s.bodies(LOGIN_PATH).map((b) => b.vertifyFlag)).toEqual(['0']);
+    expect(s.driver.toasts.slice(toasts)).toEqual([]);
+    expect(s.stack()).toEqual(back ? ['/t/below', SIGN_IN] : ['/t/below', SIGN_IN, SMS_PAGE]);
   });
 
   it.each([

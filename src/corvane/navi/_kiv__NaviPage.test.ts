@@ -79,7 +79,7 @@ describe('header', () => {
     expect(sent(s, 'workshopToRefresh')).toHaveLength(1);
   });
 
-  it('a failed lookup after an organisation change leaves no workshop of the old one', async () => {
+  it('a failed lookup after an organisation change leaves no workshop of the old one, and says it failed', async () => {
     const s = await open({ data: { org_no: 'T2' } });
     expect(text(s, 'workshopNameId')).toBe('暂无数据');
     s.backend.backend.test.setFault('transit/production/workShop', { kind: '500' });
@@ -88,8 +88,34 @@ describe('header', () => {
     await s.settle();
     expect(text(s, 'orgNameId')).toBe('三(T3)');
     expect(s.manageData().workshopCode).toMatchObject({ value: '' });
-    expect(text(s, 'workshopNameId')).toBe('暂无数据');
+    expect(text(s, 'workshopNameId')).toBe('加载失败');
+    expect(s.driver.toasts).toEqual(['网络异常，请稍后重试']);
     expect(sent(s, 'orgChangeToRefresh')).toHaveLength(1);
+  });
+
+  // 10110301 runs "进口车间"; 10120100 runs none
+  const change = (s: NaviSession, org: string) => {
+    s.driver.eval(`saveString('ManageData', 'org_no', ${JSON.stringify(org)})`);
+    broadcast(s.driver.client, { type: 'orgTreeBroad', param: JSON.stringify({ org_code: org, org_name: org, org_sname: org }) });
+    s.driver.settle();
+  };
+  it.each([
+    { name: 'the earlier change answered late', late: 'first' as const },
+    { name: 'the later change answered late', late: 'second' as const },
+  ])('two overlapping organisation changes, $name: the newer organisation\'s workshop wins', async ({ late }) => {
+    const s = await open();
+    const broadsBefore = sent(s, 'workshopBroad').length;
+    if (late === 'first') s.backend.backend.test.setFault('transit/production/workShop', { kind: 'delay', ms: 300, times: 1 });
+    change(s, '10110301');
+    if (late === 'second') s.backend.backend.test.setFault('transit/production/workShop', { kind: 'delay', ms: 300, times: 1 });
+    change(s, '10120100');
+    await s.settle();
+    expect(text(s, 'workshopNameId')).toBe('暂无数据');
+    expect(s.manageData().workshopCode).toMatchObject({ value: '' });
+    const broads = sent(s, 'workshopBroad').slice(broadsBefore).map((b) => JSON.parse(String(b.param)).workshopCode);
+    // the first change's own reply counts only when it came before the second change was asked
+    expect(broads.at(-1)).toBe('');
+    expect(broads).not.toContain('WS030101');
   });
 
   it('saves every chosen organisation to the browse history, without channel from the tree dialog', async () => {
@@ -128,6 +154,29 @@ describe('find-tab red dot', () => {
     // the find page's own total of 0 hides it
     s.driver.eval(`queryUnDealTotal('{"unDealTotal":0}')`);
     expect(s.shown(s.byId('noReadWarnId'))).toBe(false);
+  });
+});
+
+describe('failed requests of the page', () => {
+  // a workshop lookup, an alarm count, or both failing at once: one message for the burst
+  it.each([
+    ...(['500', 'notJson', 'empty'] as const).flatMap((kind) => [
+      { kind, paths: ['transit/production/workShop'], header: '加载失败' },
+      { kind, paths: ['transit/discover/alarmInfo/find/info'], header: '分拣车间' },
+      { kind, paths: ['transit/production/workShop', 'transit/discover/alarmInfo/find/info'], header: '加载失败' },
+    ]),
+  ])('$kind on $paths is told once', async ({ kind, paths, header }) => {
+    const s = await open({ prepare: (b) => paths.forEach((p) => b.backend.test.setFault(p, { kind })) });
+    expect(s.driver.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(text(s, 'workshopNameId')).toBe(header);
+    expect(s.driver.address).toBe('/corvane/navi/NaviPage');
+  });
+
+  it('a failed lookup at load keeps a stored workshop on show', async () => {
+    const s = await open({ data: { workshopCode: 'WS030003', workshopName: '国际邮件处理车间' }, prepare: (b) => b.backend.test.setFault('transit/production/workShop', { kind: '500' }) });
+    expect(s.driver.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(s.manageData().workshopCode).toMatchObject({ value: 'WS030003' });
+    expect(text(s, 'workshopNameId')).toBe('国际邮件...');
   });
 });
 

@@ -172,17 +172,29 @@ function naviApplyWorkshop(choice: any, mode: string): void {
   else setWorkshopName(choice);
 }
 
+/** The workshop lookup whose reply counts; an earlier one's late reply names another organisation's workshop. */
+var naviWorkshopLookup = 0;
+
 /**
  * Looks up the current organisation's workshops. At load a failed lookup keeps the
  * stored workshop; after an organisation change the old workshop belongs to another
- * organisation, so a failed lookup leaves none.
+ * organisation, so a failed lookup leaves none. Either way the header says the lookup
+ * failed (the kit has told the user why) rather than that there are no workshops.
  */
 function getWorkshopName(mode: string): void {
-  var noWorkshop = { workshopCode: '', workshopName: NAVI_NO_WORKSHOP };
+  var lookup = ++naviWorkshopLookup;
   function failed() {
-    if (mode === 'orgChange') naviApplyWorkshop(noWorkshop, mode);
+    if (lookup !== naviWorkshopLookup) return;
+    if (mode === 'orgChange') {
+      saveString('ManageData', 'workshopCode', '');
+      saveString('ManageData', 'workshopName', '');
+      Broadcast.send('workshopBroad', util.jsonToString({ workshopCode: '', workshopName: '', failed: true }));
+    } else {
+      setWorkshopName({ workshopCode: getString('ManageData', 'workshopCode'), workshopName: getString('ManageData', 'workshopName'), failed: true });
+    }
   }
   requestM.post(GAIN_WORKSHOP_NAME, signedFields({ orgCode: getString('ManageData', 'org_no') }), function (replyText: any) {
+    if (lookup !== naviWorkshopLookup) return;
     var choice = naviWorkshopChoice(replyText, mode, getString('ManageData', 'workshopName'));
     if (choice) naviApplyWorkshop(choice, mode);
     else failed();

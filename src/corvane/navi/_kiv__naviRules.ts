@@ -5,6 +5,8 @@
 // whose `hostText` they use; the tab pages share that realm, so every name has the prefix.
 
 var NAVI_NO_WORKSHOP = '暂无数据';
+/** the header's workshop when the lookup failed: not to be read as "none" */
+var NAVI_WORKSHOP_FAILED = '加载失败';
 var NAVI_QUIT_WINDOW_MS = 2000;
 var NAVI_UPLOAD_EVERY_MS = 3600000;
 
@@ -30,10 +32,11 @@ function naviOrgTitle(selection: any, storedCode: any, storedShort: any): string
   return naviCut(shortName, 5) + '(' + code + ')';
 }
 
-/** The header's workshop of a WorkshopSelection; an empty code means the organisation has none. */
+/** The header's workshop of a WorkshopSelection; an empty code means the organisation has none, unless the lookup failed. */
 function naviWorkshopTitle(selection: any): string {
   var code = selection ? hostText(selection.workshopCode) : '';
-  return code ? naviCut(hostText(selection.workshopName), 4) : NAVI_NO_WORKSHOP;
+  if (code) return naviCut(hostText(selection.workshopName), 4);
+  return selection && selection.failed === true ? NAVI_WORKSHOP_FAILED : NAVI_NO_WORKSHOP;
 }
 
 /**

@@ -14,6 +14,7 @@ declare function queryAllUnDealMsg(): void;
 
 // ---- /corvane/navi/naviRules: the navigation page's decisions ----
 declare var NAVI_NO_WORKSHOP: string;
+declare var NAVI_WORKSHOP_FAILED: string;
 declare var NAVI_QUIT_WINDOW_MS: number;
 declare var NAVI_UPLOAD_EVERY_MS: number;
 declare function naviRecord(text: any): any;

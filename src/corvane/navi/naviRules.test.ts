@@ -38,6 +38,9 @@ describe('header texts', () => {
     [{ workshopCode: '', workshopName: '任何' }, '暂无数据'],
     [{ workshopName: '无代码' }, '暂无数据'],
     [undefined, '暂无数据'],
+    // a failed lookup is not an organisation without workshops
+    [{ workshopCode: '', workshopName: '', failed: true }, '加载失败'],
+    [{ workshopCode: 'W1', workshopName: '一车间', failed: true }, '一车间'],
   ])('workshop %j shows %j', (selection, shown) => {
     expect(rule('naviWorkshopTitle', selection)).toBe(shown);
   });
