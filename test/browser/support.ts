@@ -32,10 +32,10 @@ export interface AppSession {
 }
 
 /**
- * Starts the server and opens the stand-in client at `entry` (a native page address).
- * `scrollbars` draws them as a person's browser does (headless Chromium hides them otherwise).
+ * Starts the server and opens the stand-in client at `entry` (a native page address), with
+ * scrollbars drawn as a person's browser draws them.
  */
-export async function openApp(entry?: string, options: { scrollbars?: boolean } = {}): Promise<AppSession> {
+export async function openApp(entry?: string): Promise<AppSession> {
   const logs: string[] = [];
   const server = await startAppServer({ log: (line) => logs.push(line) });
   const browser = await chromium.launch({
@@ -45,7 +45,6 @@ export async function openApp(entry?: string, options: { scrollbars?: boolean } 
     // with them every fault of a bar drawn inside the phone
     ignoreDefaultArgs: ['--hide-scrollbars'],
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    ...(options.scrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
   });
   const page = await browser.newPage({ viewport: { width: 800, height: 820 } });
   const problems: string[] = [];

@@ -22,7 +22,7 @@ describe('yard board forms on the phone', () => {
   let app: AppSession;
   beforeAll(async () => {
     // with scrollbars, as a person's browser draws them: a scrolling table must not widen the page
-    app = await openApp(undefined, { scrollbars: true });
+    app = await openApp();
     await seedSession(app, { data: { workshopCode: 'WS030001', person_no: '00010001', yardLoadType: '2' }, open: '/corvane/workTai/courtYard/courtYardKbPage' });
   });
   afterAll(async () => {
