@@ -46,12 +46,6 @@ const ROUTES: Route[] = [
   ...['个人信息', '访问量统计', '登录方式', '应用二维码', '版本信息', '意见反馈'].map((entry) => ({ tab: '我的' as Tab, entry, where: 'native' as const })),
 ].map((r) => ({ ...r, ...HINTS[r.entry] }));
 
-/**
- * Screens that fail for a fault of their web page (not of the face), being mended
- * elsewhere: the sweep still checks them and prints what fails, without failing.
- * Name: "<tab> / <entry>" or "<tab> / <entry> / drill".
- */
-
 describe('screen sweep', () => {
   let app: AppSession;
   let inFlight = 0;
