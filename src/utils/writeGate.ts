@@ -22,3 +22,19 @@ export class WriteGate {
     }
   }
 }
+
+/** A gate per item of a list (each card's own action), made at its first write. */
+export class WriteGates {
+  private readonly gates: Record<string, WriteGate> = {};
+
+  /** whether the item's write is under way (read in drawing: makes no gate) */
+  busy(key: string): boolean {
+    return this.gates[key]?.busy ?? false;
+  }
+
+  /** Runs the item's write unless one of that item is under way. */
+  run(key: string, write: () => Promise<unknown>): Promise<void> {
+    this.gates[key] ??= new WriteGate();
+    return this.gates[key].run(write);
+  }
+}
