@@ -67,4 +67,34 @@ describe('违规收寄举报 date picker in the browser face', () => {
     await expect.poll(async () => (await report.locator('[data-date="2"]').textContent())?.trim(), { timeout: 15_000 }).toBe(`${end.slice(0, 8)}${day.padStart(2, '0')}`);
     expect(app.problems).toEqual([]);
   });
+
+  /** The picker's web view and the phone screen, in the window's pixels. */
+  const boxes = () =>
+    app.page.evaluate(() => {
+      const frame = [...document.querySelectorAll('iframe')].find((f) => f.src.includes('dateCompent'));
+      const box = frame?.getBoundingClientRect();
+      const screen = document.querySelector('#screen')!.getBoundingClientRect();
+      return { shown: !!box && box.height > 0, top: box?.top ?? 0, bottom: box?.bottom ?? 0, height: box?.height ?? 0, screenTop: screen.top, screenBottom: screen.bottom };
+    });
+
+  it('lays the picker at the bottom of a whole-page layer; a tap above it closes it and reaches nothing under it', async () => {
+    const report = frameOf('violatReportHtml')!;
+    await report.locator('[data-date="1"]').click();
+    await expect.poll(async () => (await frameOf('dateCompent')?.locator('.el-date-table td').count()) ?? 0, { timeout: 15_000 }).toBeGreaterThan(27);
+    const open = await boxes();
+    expect([open.shown, Math.round(open.height), Math.round(open.bottom)]).toEqual([true, 500, Math.round(open.screenBottom)]);
+    // the layer dims all of the page above the picker, the report's web view included
+    const dim = await app.page.evaluate(([x, y]) => {
+      const hit = document.elementFromPoint(x, y) as HTMLElement;
+      return { frame: hit.tagName === 'IFRAME', image: getComputedStyle(hit).backgroundImage };
+    }, [150, (open.screenTop + open.top) / 2] as const);
+    expect([dim.frame, dim.image]).toEqual([false, expect.stringContaining('backImg')]);
+    // a tap on the report's first tab, above the picker: the layer takes it and closes
+    const tab = (await report.locator('[data-tab="add"]').boundingBox())!;
+    await app.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect.poll(async () => (await boxes()).shown, { timeout: 15_000 }).toBe(false);
+    expect(await report.locator('.violat__tab.is-active').getAttribute('data-tab')).toBe('record');
+    expect(await shownAddress(app.page)).toBe('/corvane/workTai/violat/violatReportPage');
+    expect(app.problems).toEqual([]);
+  });
 });
