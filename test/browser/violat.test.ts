@@ -98,3 +98,39 @@ describe('违规收寄举报 date picker in the browser face', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+// A refused organisation of the new report: one message in the kit's own look, in the middle of
+// the screen rather than over the tab bar.
+describe('违规收寄举报 organisation check in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await app.page.route('**/orgTreeVertify**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ flag: false, msg: '该机构不可选择' }) }),
+    );
+    await seedSession(app, { data: { person_no: '00010001', origan_org_no: '10000000', origan_org_name: '集团' }, open: '/corvane/workTai/violat/violatReportPage' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows one styled message box below the tab bar, however often 选择 is tapped', async () => {
+    const frameOf = (page: string) => app.page.frames().find((f) => f.url().includes(page));
+    await expect.poll(() => !!frameOf('violatReportHtml')?.url(), { timeout: 15_000 }).toBe(true);
+    const report = frameOf('violatReportHtml')!;
+    await report.locator('[data-row="reportedOrg"] .row__link').click();
+    await report.locator('.node__choose').first().click();
+    await report.locator('.node__choose').first().click();
+    await expect.poll(() => report.locator('.el-message').count(), { timeout: 15_000 }).toBe(1);
+    const look = await report.evaluate(() => {
+      const box = document.querySelector('.el-message') as HTMLElement;
+      const tabs = document.querySelector('.violat__tabs')!.getBoundingClientRect();
+      return { text: box.querySelector('.el-message__content')?.textContent?.trim(), background: getComputedStyle(box).backgroundColor, top: box.getBoundingClientRect().top, tabsBottom: tabs.bottom, height: window.innerHeight };
+    });
+    expect(look.text).toBe('该机构不可选择');
+    expect(look.background).not.toMatch(/^(|transparent|rgba\(0, 0, 0, 0\))$/);
+    expect(look.top).toBeGreaterThan(look.tabsBottom);
+    expect(look.top).toBeLessThan(look.height * 0.75);
+    expect(app.problems).toEqual([]);
+  });
+});
