@@ -1,6 +1,7 @@
 // Helpers shared by the violation web pages: host calls and the texts they show.
 import { callStatement, openNative as openNativeWith, quoteLiteral, runInHost } from '@/utils/statement';
 import { isTrueType } from '@/utils/formatTools';
+import { refusalText, retryLater, thrownText } from '@/utils/writeReply';
 
 /** Installs a function the host calls with several text arguments. */
 export function installHostEntry(name: string, fn: (...args: string[]) => void): void {
@@ -75,6 +76,22 @@ export function traceHandOver(mailNo: string, info: TraceInfo) {
     baseProductName: info.baseProductName,
     bizProductName: info.bizProductName,
   };
+}
+
+/** What a request that threw says: nothing when the shared client has told of it already. */
+export function toastThrown(error: unknown): void {
+  const text = thrownText(error, '请求失败');
+  if (text) hostToast(text);
+}
+
+/**
+ * The text of a refused write (`failed` names it: "删除失败"): the reply's own description
+ * (`data.errDescribe`) or message, else the failure with "请稍后重试".
+ */
+export function refusedWriteText(reply: Record<string, any>, failed: string): string {
+  const described = reply.data && typeof reply.data === 'object' ? reply.data.errDescribe : undefined;
+  if (typeof described === 'string' && described.trim()) return described.trim();
+  return refusalText(reply, retryLater(failed));
 }
 
 /** The reply body of a request client's HTTP reply. */
@@ -201,8 +218,9 @@ export async function traceQuery(ask: () => Promise<{ data?: unknown }>, otherCo
   let reply: Record<string, any>;
   try {
     reply = body(await ask());
-  } catch {
-    return { message: '请求失败' };
+  } catch (error) {
+    // '' when the shared client has told of the failure already
+    return { message: thrownText(error, '请求失败') ?? '' };
   }
   if (reply.code != '200') return { message: otherCodeText ?? text(reply.msg) };
   const info = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as TraceInfo;
