@@ -62,9 +62,9 @@ describe('filing list page', () => {
     await flushPromises();
     page.vm.changeFilling(type);
     page.vm.changeDateCycle(cycle);
-    await page.findAll('tbody tr')[index].findAll('td')[1].trigger('click');
+    await page.findAll('tbody tr')[index].findAll('td')[1].find('.tableCell').trigger('click');
     expect(host.goTo).toEqual([]);
-    await page.findAll('tbody tr')[index].findAll('td')[4].trigger('click');
+    await page.findAll('tbody tr')[index].findAll('td')[4].find('.tableCell').trigger('click');
     expect(host.goTo).toHaveLength(1);
     expect(host.goTo[0].url).toBe('/corvane/workTai/standardized/dataDetailPage');
     expect(host.goTo[0].isInTab).toBe(false);
@@ -123,7 +123,7 @@ describe('filing list page', () => {
     answer = 'timeout';
     runInPage('updateDataReformList()');
     await flushPromises();
-    expect([cells(page), page.find('.regionTable__empty').text()]).toEqual([[], '加载失败，请稍后重试']);
+    expect([cells(page), page.find('.el-table__empty-text').text()]).toEqual([[], '加载失败，请稍后重试']);
     answer = { data: { data: 'not a list' } };
     runInPage('updateDataReformList()');
     await flushPromises();
