@@ -37,10 +37,11 @@ const OVER_CAP = {
     'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
   ],
   // the signed client with a little of the mobile kit or a popup's opener, within 0.6 kB of 60
-  // since the build's helper for on-demand parts (0.75 kB) became a chunk of its own
+  // since the build's helper for on-demand parts (0.75 kB) became a chunk of its own; the
+  // violation change page, with its tree, photos and the messages of a refused write
   nearCap: [
     'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/orgInfoCard/orgCardDetailHtml',
-    'workTai/region/loadKbHtml', 'ycAlarm/ycAlarmHtml',
+    'workTai/region/loadKbHtml', 'workTai/violat/violatUpdateHtml', 'ycAlarm/ycAlarmHtml',
   ],
   // the client, the boards' own table with its rules, and the date library on the unloading board
   clientAndBoardTable: [

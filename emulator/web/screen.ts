@@ -250,11 +250,15 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   const parentRow = parent ? (parent.layout ?? 'HBox') !== 'VBox' : false;
   const width = size(p.width);
   const height = size(p.height);
-  // "fill parent" along the parent's main axis takes the remaining room
+  // a widget given a position and offsets is laid over its parent at those offsets
+  const offsets = p.top !== undefined || p.left !== undefined || p.right !== undefined || p.bottom !== undefined;
+  const placed = (p.position === 'relative' || p.position === 'absolute') && offsets;
+  // "fill parent" along the parent's main axis takes the remaining room; a placed widget is out
+  // of its parent's flow, where room is not shared out, so it fills the whole parent instead
   let flex = '';
-  if (parentRow && String(p.width) === FILL) flex = '1 1 0';
-  if (!parentRow && parent && String(p.height) === FILL) flex = '1 1 0';
-  if (p.weight !== undefined && Number(p.weight) > 0) flex = `${Number(p.weight)} 1 0`;
+  if (!placed && parentRow && String(p.width) === FILL) flex = '1 1 0';
+  if (!placed && !parentRow && parent && String(p.height) === FILL) flex = '1 1 0';
+  if (!placed && p.weight !== undefined && Number(p.weight) > 0) flex = `${Number(p.weight)} 1 0`;
   put('flex', flex);
   const w = flex && parentRow ? '' : width ?? '';
   const h = flex && !parentRow ? '' : height ?? '';
@@ -290,9 +294,6 @@ export function applyBox(el: HTMLElement, p: Record<string, unknown>, parent: Re
   }
   put('opacity', p.opacity !== undefined && p.opacity !== '' ? String(p.opacity) : '');
   put('visibility', p.visibility === 'hidden' ? 'hidden' : '');
-  // a widget given a position and offsets is laid over its parent at those offsets
-  const offsets = p.top !== undefined || p.left !== undefined || p.right !== undefined || p.bottom !== undefined;
-  const placed = (p.position === 'relative' || p.position === 'absolute') && offsets;
   // the offsets given; a widget given neither left nor right sits at the left, neither top nor bottom at the top
   put('top', placed ? px(p.top ?? (p.bottom === undefined ? 0 : undefined)) : '');
   put('left', placed ? px(p.left ?? (p.right === undefined ? 0 : undefined)) : '');

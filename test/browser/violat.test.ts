@@ -67,4 +67,70 @@ describe('违规收寄举报 date picker in the browser face', () => {
     await expect.poll(async () => (await report.locator('[data-date="2"]').textContent())?.trim(), { timeout: 15_000 }).toBe(`${end.slice(0, 8)}${day.padStart(2, '0')}`);
     expect(app.problems).toEqual([]);
   });
+
+  /** The picker's web view and the phone screen, in the window's pixels. */
+  const boxes = () =>
+    app.page.evaluate(() => {
+      const frame = [...document.querySelectorAll('iframe')].find((f) => f.src.includes('dateCompent'));
+      const box = frame?.getBoundingClientRect();
+      const screen = document.querySelector('#screen')!.getBoundingClientRect();
+      return { shown: !!box && box.height > 0, top: box?.top ?? 0, bottom: box?.bottom ?? 0, height: box?.height ?? 0, screenTop: screen.top, screenBottom: screen.bottom };
+    });
+
+  it('lays the picker at the bottom of a whole-page layer; a tap above it closes it and reaches nothing under it', async () => {
+    const report = frameOf('violatReportHtml')!;
+    await report.locator('[data-date="1"]').click();
+    await expect.poll(async () => (await frameOf('dateCompent')?.locator('.el-date-table td').count()) ?? 0, { timeout: 15_000 }).toBeGreaterThan(27);
+    const open = await boxes();
+    expect([open.shown, Math.round(open.height), Math.round(open.bottom)]).toEqual([true, 500, Math.round(open.screenBottom)]);
+    // the layer dims all of the page above the picker, the report's web view included
+    const dim = await app.page.evaluate(([x, y]) => {
+      const hit = document.elementFromPoint(x, y) as HTMLElement;
+      return { frame: hit.tagName === 'IFRAME', image: getComputedStyle(hit).backgroundImage };
+    }, [150, (open.screenTop + open.top) / 2] as const);
+    expect([dim.frame, dim.image]).toEqual([false, expect.stringContaining('backImg')]);
+    // a tap on the report's first tab, above the picker: the layer takes it and closes
+    const tab = (await report.locator('[data-tab="add"]').boundingBox())!;
+    await app.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect.poll(async () => (await boxes()).shown, { timeout: 15_000 }).toBe(false);
+    expect(await report.locator('.violat__tab.is-active').getAttribute('data-tab')).toBe('record');
+    expect(await shownAddress(app.page)).toBe('/corvane/workTai/violat/violatReportPage');
+    expect(app.problems).toEqual([]);
+  });
+});
+
+// A refused organisation of the new report: one message in the kit's own look, in the middle of
+// the screen rather than over the tab bar.
+describe('违规收寄举报 organisation check in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await app.page.route('**/orgTreeVertify**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ flag: false, msg: '该机构不可选择' }) }),
+    );
+    await seedSession(app, { data: { person_no: '00010001', origan_org_no: '10000000', origan_org_name: '集团' }, open: '/corvane/workTai/violat/violatReportPage' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows one styled message box below the tab bar, however often 选择 is tapped', async () => {
+    const frameOf = (page: string) => app.page.frames().find((f) => f.url().includes(page));
+    await expect.poll(() => !!frameOf('violatReportHtml')?.url(), { timeout: 15_000 }).toBe(true);
+    const report = frameOf('violatReportHtml')!;
+    await report.locator('[data-row="reportedOrg"] .row__link').click();
+    await report.locator('.node__choose').first().click();
+    await report.locator('.node__choose').first().click();
+    await expect.poll(() => report.locator('.el-message').count(), { timeout: 15_000 }).toBe(1);
+    const look = await report.evaluate(() => {
+      const box = document.querySelector('.el-message') as HTMLElement;
+      const tabs = document.querySelector('.violat__tabs')!.getBoundingClientRect();
+      return { text: box.querySelector('.el-message__content')?.textContent?.trim(), background: getComputedStyle(box).backgroundColor, top: box.getBoundingClientRect().top, tabsBottom: tabs.bottom, height: window.innerHeight };
+    });
+    expect(look.text).toBe('该机构不可选择');
+    expect(look.background).not.toMatch(/^(|transparent|rgba\(0, 0, 0, 0\))$/);
+    expect(look.top).toBeGreaterThan(look.tabsBottom);
+    expect(look.top).toBeLessThan(look.height * 0.75);
+    expect(app.problems).toEqual([]);
+  });
 });

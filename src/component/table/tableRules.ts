@@ -114,7 +114,7 @@ export function isZeroValue(value: unknown): boolean {
 }
 
 /** Which values a table shows as "-" (tables differ in what they count as empty). */
-export type BlankRule = 'engine' | 'check' | 'drill' | 'dynamic' | 'openfold';
+export type BlankRule = 'engine' | 'check' | 'drill' | 'dynamic' | 'openfold' | 'filing';
 
 const isNaNValue = (v: unknown): boolean => typeof v === 'number' && Number.isNaN(v);
 
@@ -124,6 +124,8 @@ const BLANKS: Record<Exclude<BlankRule, 'engine'>, (v: unknown) => boolean> = {
   dynamic: (v) => v === undefined || v === null || isNaNValue(v) || v === '' || v === 0 || v === false || v === 'null' || v === 'undefined',
   // eslint-disable-next-line eqeqeq -- loose on purpose: 0 and false count as empty here
   openfold: (v) => v === undefined || v === null || v == '',
+  // the number 0 is no value here, the text '0' is one
+  filing: (v) => v === undefined || v === null || isNaNValue(v) || v === '' || v === 0,
 };
 
 /** Text of a cell: the column's filter of the raw value, else the value or "-". */

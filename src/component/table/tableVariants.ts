@@ -97,6 +97,12 @@ export const PLAIN: TableVariant = {
   exactWidths: true,
 };
 
+/**
+ * The filing list's table: a cell without a value (or with the number 0) shows "-", drills by the
+ * self-contained rule, sorts on its headers; no selection, no paging.
+ */
+export const FILING: TableVariant = { ...CHECK, blank: 'filing', selection: false, loadMore: false };
+
 /** Columns whose vehicle counts stay uncoloured on rows that cannot drill. */
 const VEHICLE_COUNT_KEYS = ['onroadCars', 'inFenceCars', 'unsealCars', 'sealedCars'];
 

@@ -224,6 +224,21 @@ describe('favourites and browse history', () => {
     expect(seen[2].params).toMatchObject({ searchContent: '广州' });
   });
 
+  it('favourites: a second tap while a cancel waits sends nothing; a lost cancel reads the list again', async () => {
+    const held = deferred<Answer>();
+    const { page, seen } = await start(Collect, 'setCollectParams', '10000000-13800000001', (r) =>
+      r.path === '/collect/update/organ' ? held.promise : respond('1')(r),
+    );
+    await page.find('.chooser__btn').trigger('click');
+    await page.find('.chooser__btn').trigger('click');
+    await flushPromises();
+    expect([seen.filter((r) => r.path === '/collect/update/organ').length, page.find('.chooser__btn').classes()]).toEqual([1, ['chooser__btn', 'is-writing']]);
+    held.resolve('network');
+    await flushPromises();
+    // the client told of the failure; the list shows what the server holds
+    expect([toastTexts(), seen.filter((r) => r.path === '/collect/query/organ').length, page.find('.chooser__btn').text()]).toEqual([[], 2, '取消收藏']);
+  });
+
   it('history: one page of ten; an entry without channel is chosen at once, its pick without channel', async () => {
     const entry = { orgCode: '10000000', phone: '13800000001', organCode: '10110302', organName: '甲', organSimpleName: '甲' };
     const { page, host, seen } = await start(Browse, 'setBrowseParams', '10000000-13800000001', () => reply([entry]), ['chooseOrgBrowse']);

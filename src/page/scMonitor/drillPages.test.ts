@@ -184,4 +184,26 @@ describe('queued vehicles', () => {
     expect(headers()).toEqual(['序号', '垛口号', '车辆数']);
     expect(column(1)).toEqual(['D01', 'D02', 'D03']);
   });
+
+  const VEHICLE_HEADERS = ['序号', '垛口号', '邮路名称', '车牌号', '派车单号', '等待装卸标识', '签到时间'];
+  it.each([
+    ['the drill to a dock', 'findMationInfo', false, VEHICLE_HEADERS],
+    ['the return to the docks', 'findMation', true, ['序号', '垛口号', '车辆数']],
+  ])('a failed request of %s shows the failure under that level\'s headers, no rows of the other', async (_l, failing, back, heads) => {
+    let failNow = false;
+    const base = route(3);
+    await open(SiteWait, `10110300-C-7`, (r) => (failNow && r.path.endsWith(failing) ? 'network' : base(r)));
+    if (back) {
+      await page!.findAll('.el-table__body tr')[1].findAll('td')[1].find('.tableCell').trigger('click');
+      await flushPromises();
+      failNow = true;
+      runInPage('goPrePage()');
+    } else {
+      failNow = true;
+      await page!.findAll('.el-table__body tr')[1].findAll('td')[1].find('.tableCell').trigger('click');
+    }
+    await flushPromises();
+    expect(headers()).toEqual(heads);
+    expect([page!.findAll('.el-table__body tr').length, failedText().text()]).toEqual([0, LOAD_FAILED_TEXT]);
+  });
 });

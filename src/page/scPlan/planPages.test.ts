@@ -117,6 +117,19 @@ describe('plan dashboard', () => {
     expect(host.goTo.map((g) => [g.url, JSON.parse(g.params)])).toEqual([['/corvane/scPlan/scPlanRypbPage', { bcCode: "B'1", dateTime: '2023-10-26' }]]);
   });
 
+  it.each([
+    ['a line break', '分拣<br>封发', '分拣封发', 1],
+    ['plain text', '卸车', '卸车', 0],
+    ['hostile markup', '装<img src=x onerror="window.rotaHacked=1">车', '装车', 0],
+  ])('a post name with %s is drawn as a header, never as its tags', async (_l, postName, text, breaks) => {
+    await open(Dashboard, '10110300-WS1', planReplies({
+      '/transit/productionPlan/personScheduling': ok({ ...ROTA, bicParamValue: [{ postCode: '3', postName }] }),
+    }));
+    const head = page!.findAll('[data-rota] .el-table__header th')[1];
+    expect([head.text(), head.findAll('br').length, head.find('img').exists()]).toEqual([text, breaks, false]);
+    expect((window as { rotaHacked?: number }).rotaHacked).toBeUndefined();
+  });
+
   it('a reply with only a forecast of type "1" leaves the processing tiles as they were', async () => {
     await open(Dashboard, '10110300-WS1', planReplies({ '/transit/productionPlan/forecastChart': ok([{ forecastType: '1', data: { expTotal1: 5 } }]) }));
     expect(tile('deal1')).toEqual(['0']);

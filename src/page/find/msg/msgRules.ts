@@ -1,7 +1,6 @@
 // What the message pages share: the rules by which a deal counts as done, the deal hand-back
 // text between a detail and its list, and the lock against a second deal of one message.
 import { toastTips } from '@/utils/formatTools';
-import { callStatement, runInHost } from '@/utils/statement';
 
 export type DealStatus = '' | '0' | '1';
 
@@ -80,34 +79,3 @@ export function createDealLock(ms = DEAL_LOCK_MS): { take(): boolean } {
 
 /** Tells the user that a deal did not go through. */
 export const sayDealFailed = (): void => toastTips(DEAL_FAILED);
-
-/** What a detail page gives the single deal: its request, its rule and where the hand-back goes. */
-export interface SingleDeal {
-  lock: { take(): boolean };
-  send(): Promise<unknown>;
-  done(payload: unknown): boolean;
-  /** the detail host's hand-back function */
-  hostFunction: string;
-  id: unknown;
-  setStatus(status: DealStatus): void;
-}
-
-/**
- * The "处理" button: one deal per lock period. Done sets '1' and hands the id back to the
- * host; refused sets '0' and says so; a failed request changes nothing but says so.
- */
-export function runSingleDeal(deal: SingleDeal): void {
-  if (!deal.lock.take()) return;
-  deal
-    .send()
-    .then((payload) => {
-      if (deal.done(payload)) {
-        deal.setStatus('1');
-        runInHost(callStatement(deal.hostFunction, dealBackText(deal.id)));
-      } else {
-        deal.setStatus('0');
-        sayDealFailed();
-      }
-    })
-    .catch(sayDealFailed);
-}

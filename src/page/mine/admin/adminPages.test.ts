@@ -145,18 +145,32 @@ describe('indicator-explanation editor', () => {
     expect(toastTexts()).toContain(toast);
   });
 
+  it.each<[string, Answer, string]>([
+    ['an unreadable insert reply', { data: 'not json' }, '指标创建异常'],
+    ['a failed update', 'network', '指标修改异常'],
+  ])('%s is told by the shared client alone, with no page toast besides', async (_l, answer, pageText) => {
+    const button = pageText === '指标创建异常' ? '.zbEdit__insert' : '.zbEdit__update';
+    await write('KQDZZC0111', button, answer);
+    expect(toastTexts()).not.toContain(pageText);
+  });
+
   it.each([
     [{ data: { data: true } }, '指标说明修改成功'],
     [{ data: { data: 0 } }, '指标修改异常'],
-    ['network' as const, '指标修改异常'],
   ])('update answered %j shows %s', async (answer, toast) => {
     await write('KQDZZC0111', '.zbEdit__update', answer);
     expect(toastTexts()).toContain(toast);
   });
 
-  it('an unreadable insert reply or a failed insert says so', async () => {
-    await write('KQDZZC0111', '.zbEdit__insert', { data: 'not json' });
-    expect(toastTexts()).toContain('指标创建异常');
+  it('新增 tapped again while the insert waits sends one, disabled until the reply', async () => {
+    let answer!: (a: Answer) => void;
+    const seen = open(ZbExplainInsert, () => new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer);
+    await tap('.zbEdit__insert');
+    await tap('.zbEdit__insert');
+    expect([seen.length, page!.find('.zbEdit__insert').attributes('disabled')]).toEqual([1, '']);
+    answer({ data: { data: 1 } });
+    await flushPromises();
+    expect([toastTexts(), page!.find('.zbEdit__insert').attributes('disabled')]).toEqual([expect.arrayContaining(['指标说明创建成功']), undefined]);
   });
 });
 

@@ -1,15 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
-import App from './App.vue';
+
+const toasts: string[] = [];
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
+  toastTips: (text: string) => toasts.push(text),
+}));
+const { default: App } = await import('./App.vue');
 
 let page: VueWrapper<any> | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
 afterEach(() => {
   page?.unmount();
   server?.restore();
+  toasts.length = 0;
 });
 
 const OK: Answer = { data: { code: '200', data: null } };
@@ -72,6 +79,34 @@ describe('abnormal-message list', () => {
     await page.find('.ycMsgCard__foot .ycMsgCard__toggle').trigger('click');
     await page.find('.ycMsgCard__toggle').trigger('click');
     expect([page.find('.ycMsgCard__badge').text(), button().classes()]).toEqual(['已解决', ['ycMsgCard__resolve', 'ycMsgCard__resolve--done']]);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['a refusal with its reason', { data: { code: '500', msg: '消息已被他人解决' } }, ['消息已被他人解决']],
+    ['a refusal without one', { data: { code: '400' } }, ['操作失败，请稍后重试']],
+    // the shared client's toast tells of it: the page adds nothing
+    ['a lost reply', 'network', []],
+  ])('已解决 answered by %s says %j and leaves the card unresolved', async (_l, answer, said) => {
+    const { page } = await open('O1-B-1-A001', (r) => (r.path === '/abnormal/alarm/msgResolve' ? answer : OK));
+    await page.find('.ycMsgCard__resolve').trigger('click');
+    await flushPromises();
+    expect([toasts, page.find('.ycMsgCard__badge').text(), page.find('.ycMsgCard__resolve').attributes('disabled')]).toEqual([said, '未解决', undefined]);
+  });
+
+  it('已解决 tapped again while the reply is held back sends one request and is disabled meanwhile', async () => {
+    let answer!: (a: Answer) => void;
+    const { page, seen } = await open('O1-B-1-A001', (r) =>
+      r.path === '/abnormal/alarm/msgResolve' ? (new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer) : OK,
+    );
+    const button = () => page.find('.ycMsgCard__resolve');
+    await button().trigger('click');
+    (button().element as HTMLButtonElement).disabled = false;
+    await button().trigger('click');
+    await flushPromises();
+    expect([seen.filter((r) => r.path === '/abnormal/alarm/msgResolve').length, button().classes()]).toEqual([1, ['ycMsgCard__resolve', 'is-writing']]);
+    answer(OK);
+    await flushPromises();
+    expect(page.find('.ycMsgCard__badge').text()).toBe('已解决');
   });
 
   it('says it is loading until the first page answers, never "暂无数据"', async () => {

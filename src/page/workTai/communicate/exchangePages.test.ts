@@ -79,20 +79,22 @@ describe('applications from other organisations', () => {
   });
 
   it.each([
-    // operation, application, what the server holds meanwhile, toast
-    ['同意', 'A001', '2', '操作同意失败，请稍后重试'],
-    ['拒绝', 'A001', '3', '操作拒绝失败，请稍后重试'],
-    ['拒绝', 'A003', '3', '操作拒绝失败，请稍后重试'],
-  ])('a %s of %s the server no longer allows names that operation and leaves the row', async (button, id, meanwhile, toast) => {
+    // operation, application, what the server holds meanwhile, toast, the state the row then shows
+    ['同意', 'A001', '2', '操作同意失败，请稍后重试', '已同意'],
+    ['拒绝', 'A001', '3', '操作拒绝失败，请稍后重试', '已拒绝'],
+    ['拒绝', 'A003', '3', '操作拒绝失败，请稍后重试', '已拒绝'],
+  ])('a %s of %s the server no longer allows names that operation, and the list read again shows its state', async (button, id, meanwhile, toast, state) => {
     await open();
     const code = id === 'A001' ? '10130101' : '10110501';
-    const before = rowOf(code).text();
+    const lists = () => standIn.seen.filter((r) => r.path.endsWith('/exchange/find/other/org')).length;
+    const before = lists();
     // another manager answered it in the meantime
     applicationOf(id).status = meanwhile;
     await rowOf(code).findAll('.exTable__btn').find((b) => b.text() === button)!.trigger('click');
     await settled(standIn);
     expect(toasts).toEqual([toast]);
-    expect(rowOf(code).text()).toBe(before);
+    expect([lists() - before, rowOf(code).text()]).toEqual([1, expect.stringContaining(`${code}`)]);
+    expect(rowOf(code).text()).toContain(state);
   });
 
   it('a refusal the server does turns the row to 已拒绝 in place', async () => {
@@ -102,6 +104,22 @@ describe('applications from other organisations', () => {
     expect(toasts).toEqual([]);
     expect(rowOf('10110501').text()).toContain('已拒绝');
     expect(applicationOf('A003').status).toBe('3');
+  });
+
+  it('a refusal tapped again while its reply is held back is sent once', async () => {
+    await open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn.respond(async (r, forward) => {
+      if (r.path.endsWith('/exchange/update/other/org')) await held;
+      return forward(r);
+    });
+    await rowOf('10110501').find('.exTable__btn--refuse').trigger('click');
+    await rowOf('10110501').find('.exTable__btn--refuse').trigger('click');
+    release();
+    await settled(standIn);
+    expect(standIn.seen.filter((r) => r.path.endsWith('/exchange/update/other/org'))).toHaveLength(1);
+    expect([toasts, rowOf('10110501').text()]).toEqual([[], expect.stringContaining('已拒绝')]);
   });
 });
 

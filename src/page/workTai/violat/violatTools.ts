@@ -1,6 +1,7 @@
 // Helpers shared by the violation web pages: host calls and the texts they show.
 import { callStatement, openNative as openNativeWith, quoteLiteral, runInHost } from '@/utils/statement';
 import { isTrueType } from '@/utils/formatTools';
+import { RequestFailure } from '@/utils/requestFailure';
 
 /** Installs a function the host calls with several text arguments. */
 export function installHostEntry(name: string, fn: (...args: string[]) => void): void {
@@ -9,12 +10,12 @@ export function installHostEntry(name: string, fn: (...args: string[]) => void):
 
 /** Shows a message in the host's violation alert. */
 export function hostToast(text: unknown): void {
-  runInHost(callStatement('showtoast', text === undefined || text === null ? '' : String(text)));
+  runInHost(callStatement('showtoast', String(text ?? '')));
 }
 
 /** Runs a host function with text arguments, each an escaped literal. */
 export function callHost(name: string, ...args: unknown[]): void {
-  runInHost(`${name}(${args.map((a) => quoteLiteral(a === undefined || a === null ? '' : String(a))).join(',')})`);
+  runInHost(`${name}(${args.map((a) => quoteLiteral(String(a ?? ''))).join(',')})`);
 }
 
 /** Opens a native page above the host; the JSON text travels as a text parameter. */
@@ -31,8 +32,6 @@ export const ORG_REFUSED = '该机构不可选择';
 /** The message of a refused organisation check: the reply's own reason, else the fallback. */
 export const orgRefusal = (reply: Record<string, unknown>): string => (isTrueType(reply.msg) ? String(reply.msg) : ORG_REFUSED);
 
-export const MAIL_NO_RULE = /^[A-Za-z0-9]{8,15}$/;
-
 export const PECIAL_NAMES: Record<string, string> = { '1': '异形件', '2': '刷单件', '3': '低效轻泡件' };
 
 /** Label of a tree node: the short name in lines of ten characters, at most three lines. */
@@ -41,13 +40,6 @@ export function orgLabel(sname: unknown): string {
   if (text.length <= 10) return text;
   if (text.length <= 20) return `${text.slice(0, 10)}\n${text.slice(10)}`;
   return `${text.slice(0, 10)}\n${text.slice(10, 20)}\n${text.slice(20)}`;
-}
-
-/** Remaining time as "HH:MM:SS"; "00:00:00" once nothing is left. */
-export function showRestTime(ms: unknown): string {
-  const total = Math.max(0, Math.floor((Number(ms) || 0) / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
 }
 
 export interface TraceEntry {
@@ -76,6 +68,21 @@ export function traceHandOver(mailNo: string, info: TraceInfo) {
     bizProductName: info.bizProductName,
   };
 }
+
+/** A failed request has been told by the shared client's toast: the page adds nothing then. */
+const untold = (error: unknown): boolean => !(error instanceof RequestFailure);
+
+/** What a request that threw says: nothing when the shared client has told of it already. */
+export function toastThrown(error: unknown): void {
+  if (untold(error)) hostToast('请求失败');
+}
+
+/**
+ * The text of a refused write: the reply's own description (`data.errDescribe`) or message,
+ * else `fallback` ("删除失败，请稍后重试").
+ */
+export const refusedWriteText = (reply: Record<string, any>, fallback: string): string =>
+  [reply.data?.errDescribe, reply.msg].find((t) => typeof t === 'string' && t.trim() !== '') ?? fallback;
 
 /** The reply body of a request client's HTTP reply. */
 export function body(response: { data?: unknown } | undefined): Record<string, any> {
@@ -201,8 +208,9 @@ export async function traceQuery(ask: () => Promise<{ data?: unknown }>, otherCo
   let reply: Record<string, any>;
   try {
     reply = body(await ask());
-  } catch {
-    return { message: '请求失败' };
+  } catch (error) {
+    // '' when the shared client has told of the failure already
+    return { message: untold(error) ? '请求失败' : '' };
   }
   if (reply.code != '200') return { message: otherCodeText ?? text(reply.msg) };
   const info = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as TraceInfo;

@@ -4,6 +4,10 @@
 var __CALENDAR_PICKER = 'local://page/workTai/violat/comm/dateCompent';
 var __CALENDAR_BLANK = 'local://page/workTai/violat/comm/white';
 
+// The layer fills the whole page over everything on it, so the page under it takes no taps. The
+// shade above the picker takes what the picker leaves and carries the dimming: the picker's white
+// box covers the rest, and a panel holding no web view of its own is drawn above the page's web
+// view wherever the client stacks web views in a layer of their own.
 var calendarLayer = new Kiv.Panel({
   id: 'violatCalendarLayer',
   layout: 'VBox',
@@ -12,10 +16,10 @@ var calendarLayer = new Kiv.Panel({
   top: '0',
   width: '-1',
   height: '-1',
-  backgroundImage: '/images/workTai/backImg.png',
   display: 'none',
 });
-var calendarShade = new Kiv.Panel({ width: '-1', weight: '1' });
+// the dimmed part above the picker: a tap on it closes the overlay
+var calendarShade = new Kiv.Panel({ width: '-1', weight: '1', backgroundImage: '/images/workTai/backImg.png' });
 var calendarBox = new Kiv.Panel({ width: '-1', height: '500', backgroundColor: '#FFFFFF' });
 var calendarWebView = new Kiv.WebView({ id: 'calendarWebView', width: '-1', height: '-1' });
 calendarBox.add(calendarWebView);

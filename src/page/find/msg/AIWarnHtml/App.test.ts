@@ -77,12 +77,13 @@ describe('AI alarm list', () => {
     expect(host.goTo).toEqual([{ url: '/corvane/find/msg/earlyWarnDetailPage', params: '{"alarmId":"A0"}', isInTab: false }]);
   });
 
-  it.each([
-    ['true', true],
-    [true, false],
-  ])('a one-key deal answered %j reloads the list: %j', async (answer, reloaded) => {
+  it.each<[string, Answer]>([
+    ['done', { data: { data: 'true' } }],
+    ['refused', { data: { data: true } }],
+    ['lost', 'network'],
+  ])('a one-key deal %s reads the list again', async (_l, answer) => {
     const base = alarms(2);
-    const { page, seen } = await start((r) => (r.path.endsWith('/update/info') ? { data: { data: answer } } : base(r)));
+    const { page, seen } = await start((r) => (r.path.endsWith('/update/info') ? answer : base(r)));
     callEntry('openOneKeyDeal', '');
     await flushPromises();
     // the kit's dialog comes with the first opening
@@ -95,7 +96,59 @@ describe('AI alarm list', () => {
     await flushPromises();
     const deal = seen.find((r) => r.path.endsWith('/update/info'))!;
     expect(deal.params).toEqual({ orgCode: '10110300', orderType: '3', processName: '张-三', processCode: '00010001', id: '', code: '' });
-    expect(seen.filter((r) => r.path.endsWith('/find/info'))).toHaveLength(reloaded ? 2 : 1);
+    expect(seen.filter((r) => r.path.endsWith('/find/info'))).toHaveLength(2);
     expect(page.findAll('.msgList__row')).toHaveLength(2);
+  });
+
+  /** A server whose list replies wait until `release` lets them go, in any order. */
+  function heldServer() {
+    const waiting: { params: Record<string, unknown>; go: () => void }[] = [];
+    const respond = (r: SeenRequest): Answer => {
+      const answer = alarms(90)(r);
+      return new Promise<Answer>((resolve) => waiting.push({ params: r.params as Record<string, unknown>, go: () => resolve(answer) })) as unknown as Answer;
+    };
+    return { respond, waiting };
+  }
+
+  it('a late reply of the filter left behind never overwrites the one chosen after it', async () => {
+    const held = heldServer();
+    const { page } = await start(held.respond);
+    held.waiting[0].go();
+    await flushPromises();
+    await page.find('.findDrop__title').trigger('click');
+    await page.findAll('.findDrop__item')[1].trigger('click');
+    await page.find('.findDrop__title').trigger('click');
+    await page.findAll('.findDrop__item')[0].trigger('click');
+    await flushPromises();
+    // 已处理's reply comes last, after 未处理's
+    expect(held.waiting.slice(1).map((w) => w.params.status)).toEqual(['1', '0']);
+    held.waiting[2].go();
+    await flushPromises();
+    held.waiting[1].go();
+    await flushPromises();
+    expect(page.find('.findDrop__text').text()).toBe('未处理');
+    expect([page.findAll('.msgList__row').length, shown(page).every(([, red]) => red)]).toEqual([30, true]);
+  });
+
+  it('three scrolls to the end while a page is asked send one page request at a time, in order', async () => {
+    const held = heldServer();
+    const { page, seen } = await start(held.respond);
+    held.waiting[0].go();
+    await flushPromises();
+    const box = page.find('.msgList').element as HTMLElement;
+    setScrollGeometry(box, { scrollHeight: 2000, clientHeight: 500 });
+    for (let i = 0; i < 3; i++) {
+      scrollTo(box, 1500 + i);
+      await flushPromises();
+    }
+    expect(seen.map((r) => (r.params as { pageNo: number }).pageNo)).toEqual([1, 2]);
+    held.waiting[1].go();
+    await flushPromises();
+    scrollTo(box, 1600);
+    await flushPromises();
+    expect(seen.map((r) => (r.params as { pageNo: number }).pageNo)).toEqual([1, 2, 3]);
+    held.waiting[2].go();
+    await flushPromises();
+    expect(page.findAll('.msgList__row').map((r) => r.attributes('data-id')).slice(28, 32)).toEqual(['A28', 'A29', 'A30', 'A31']);
   });
 });

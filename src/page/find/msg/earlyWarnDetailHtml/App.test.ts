@@ -66,15 +66,17 @@ describe('AI alarm detail', () => {
   });
 
   it.each([
-    ['a boolean true', { data: { data: true } } as Answer],
-    ['a refusal', { data: { data: 'false' } } as Answer],
-    ['a failed request', 'network' as Answer],
-  ])('%s leaves it undealt, says so and hands nothing back', async (_, answer) => {
+    ['a boolean true', { data: { data: true } } as Answer, true],
+    ['a refusal', { data: { data: 'false' } } as Answer, true],
+    // told once, by the shared client's toast
+    ['a failed request', 'network' as Answer, false],
+  ])('%s leaves it undealt, says so once and hands nothing back', async (_, answer, pageSays) => {
     const { page, host } = await start(() => answer);
     await dealButton(page).trigger('click');
     await flushPromises();
     expect(dealButton(page).exists()).toBe(true);
-    expect(toastTexts()).toContain(DEAL_FAILED);
+    expect(toastTexts().includes(DEAL_FAILED)).toBe(pageSays);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(pageSays ? 0 : 1);
     expect(host.calls).toEqual([]);
   });
 
@@ -85,9 +87,26 @@ describe('AI alarm detail', () => {
     await dealButton(page).trigger('click');
     await dealButton(page).trigger('click');
     expect(deals()).toBe(1);
+    await flushPromises();
     vi.advanceTimersByTime(3000);
     await dealButton(page).trigger('click');
     expect(deals()).toBe(2);
+  });
+
+  it('"处理" stays disabled while the deal waits, past the 3000 ms, and sends nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (a: Answer) => void;
+    const { page, seen } = await start(() => new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer);
+    const deals = () => seen.filter((r) => r.path.endsWith('/update/info')).length;
+    await dealButton(page).trigger('click');
+    vi.advanceTimersByTime(5000);
+    (dealButton(page).element as HTMLButtonElement).disabled = false;
+    await dealButton(page).trigger('click');
+    await flushPromises();
+    expect([deals(), dealButton(page).classes()]).toEqual([1, ['msgDetail__deal', 'is-writing']]);
+    answer({ data: { data: 'true' } });
+    await flushPromises();
+    expect(page.find('.msgDetail__dealt').exists()).toBe(true);
   });
 
   it('a dealt alarm shows who dealt it and no button', async () => {

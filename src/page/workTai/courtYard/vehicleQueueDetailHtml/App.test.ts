@@ -195,6 +195,19 @@ describe('queued-vehicle detail: acting', () => {
     expect(vm.showAdjust).toBe(stays);
   });
 
+  it('确定 of an application tapped again while its reply is held back sends one, drawn disabled meanwhile', async () => {
+    let answer!: (a: Answer) => void;
+    const held = new Promise<Answer>((resolve) => (answer = resolve));
+    const { vm, tap, seen } = await start({ ableToAdjust: { data: { data: { code: '003' } } }, saveAdjustApprove: held as unknown as Answer });
+    await tap('[data-op="assign"]');
+    await tap('[data-op="adjustSure"]');
+    await tap('[data-op="adjustSure"]');
+    expect([sent(seen, 'saveAdjustApprove').length, page!.find('[data-op="adjustSure"]').classes()]).toEqual([1, ['detailBtn', 'detailBtn--blue', 'is-writing']]);
+    answer({ data: { data: false } });
+    await flushPromises();
+    expect([toasts, vm.showAdjust, page!.find('[data-op="adjustSure"]').classes()]).toEqual([['申请失败'], true, ['detailBtn', 'detailBtn--blue']]);
+  });
+
   it('取消 goes back at once; a malformed extras text keeps the extras', async () => {
     const { vm, host, tap } = await start();
     callEntry('getClpdDetailObj', '{oops');

@@ -98,7 +98,9 @@ describe('overdue vehicle messages', () => {
   it.each([
     ['one row refused with false', 'delete', [true, false, true], '删除失败,请重试'],
     ['one row refused with a message', 'ignore', [true, { code: '001', msg: '该车辆已入场' }, true], '该车辆已入场'],
-    ['one row failing on the network', 'delete', [true, 'network', true], '删除失败,请重试'],
+    // a failed request alone: the shared client's toast is the one message
+    ['one row failing on the network', 'delete', [true, 'network', true], undefined],
+    ['one row failing on the network, one refused', 'delete', [false, 'network', true], '删除失败,请重试'],
     ['every row answered without payload', 'ignore', [null, null, null], '忽略失败,请重试'],
   ])('%s: the failure toast %j and a fresh list at once, nothing selected', async (_case, op, answers, toast) => {
     const { vm, select, tap } = await start();
@@ -111,7 +113,7 @@ describe('overdue vehicle messages', () => {
     });
     await select(ROWS);
     await tap(op);
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(toast ? [toast] : []);
     expect(sent(server.seen, 'queryVehicleRegisterByOrgCodeOutOfThreeHours')).toHaveLength(1);
     expect(vm.selectList).toEqual([]);
     expect(vm.tableConfig.moduleList).toEqual([ROWS[1]]);

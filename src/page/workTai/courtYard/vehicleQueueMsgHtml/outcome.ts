@@ -1,6 +1,7 @@
 // The verdict of a delete or ignore sent once per selected row: a row is done only when its
 // answer says so (`true`); a `false` payload, a refusal with its own text, or a failed request
-// is a failure, and the first text the server gave is the one the user sees.
+// is a failure, and the first text the server gave is the one the user sees. Failed requests
+// alone are told by the shared client's toast, not by the page besides.
 
 export interface RowOutcome {
   done: boolean;
@@ -21,8 +22,12 @@ export function rowOutcome(reply: Reply): RowOutcome {
   return { done: false, message: textOf(record.msg) || textOf(record.message) || textOf(body?.msg) || textOf(body?.message) };
 }
 
-/** All rows' outcomes as one verdict. */
-export function settleRows(settled: PromiseSettledResult<RowOutcome>[]): { failed: boolean; message: string } {
-  const failures = settled.map((s) => (s.status === 'fulfilled' ? s.value : { done: false, message: '' })).filter((o) => !o.done);
-  return { failed: failures.length > 0, message: failures.find((o) => o.message)?.message ?? '' };
+/**
+ * All rows' outcomes as one verdict. `refused` says the server answered a row with a refusal;
+ * when every failure is a failed request, the shared client's toast has already told of it.
+ */
+export function settleRows(settled: PromiseSettledResult<RowOutcome>[]): { failed: boolean; refused: boolean; message: string } {
+  const refusals = settled.flatMap((s) => (s.status === 'fulfilled' && !s.value.done ? [s.value] : []));
+  const lost = settled.some((s) => s.status === 'rejected');
+  return { failed: refusals.length > 0 || lost, refused: refusals.length > 0, message: refusals.find((o) => o.message)?.message ?? '' };
 }

@@ -194,7 +194,8 @@ describe('whitelist approval page', () => {
   it.each([
     ['both lists empty', { data: { data: { historyApproveList: [], currentApproveList: [] } } }, ['拒绝失败']],
     ['a failure', 'network' as const, []],
-  ])('a decision answered with %s keeps the question, and 确定 sends again', async (_, answer, expected) => {
+    ['no payload', { data: { code: '500' } }, ['拒绝失败']],
+  ])('a decision answered with %s keeps the question, reads the list again, and 确定 sends again', async (_, answer, expected) => {
     const { page, seen, vm } = await start({ findDrivingLicense: { data: { data: ['AAA'] } }, vehicleApprove: answer });
     await openViewer(page);
     await decide(page, '.licenceViewer__btn--refuse');
@@ -206,7 +207,23 @@ describe('whitelist approval page', () => {
     vm.sureTipsOverlay();
     await flushPromises();
     expect(named(seen, 'vehicleApprove')).toHaveLength(2);
-    expect(named(seen, 'findPendingList')).toHaveLength(1);
+    // the first load, then once after each failed decision: the server may have taken it
+    expect(named(seen, 'findPendingList')).toHaveLength(3);
+  });
+
+  it('确定 tapped three times while the decision waits sends it once, and is disabled until the reply', async () => {
+    let answer!: (a: Answer) => void;
+    const held = new Promise<Answer>((resolve) => (answer = resolve));
+    const { page, seen } = await start({ findDrivingLicense: { data: { data: ['AAA'] } }, vehicleApprove: () => held as unknown as Answer });
+    await openViewer(page);
+    await decide(page, '.licenceViewer__btn--approve');
+    const sure = () => document.querySelectorAll('.overlayFootBtn')[1] as HTMLElement;
+    for (let i = 0; i < 3; i += 1) sure().click();
+    await flushPromises();
+    expect([named(seen, 'vehicleApprove').length, sure().classList.contains('is-writing')]).toEqual([1, true]);
+    answer({ data: { data: { historyApproveList: [], currentApproveList: [{ vehicleNo: '冀E1', approvalUserName: '张-三' }] } } });
+    await flushPromises();
+    expect([document.querySelector('.approveTips')?.textContent, sure().classList.contains('is-writing')]).toEqual(['【冀E1】添加到白名单成功', false]);
   });
 
   it('取消 at the question sends nothing and closes; the next decision opens the question again', async () => {

@@ -127,7 +127,8 @@ describe('outsourced staff page', () => {
     expect((p.vm as unknown as { passShow: boolean }).passShow).toBe(true);
     vi.advanceTimersByTime(1000);
     await flushPromises();
-    expect(server.seen).toHaveLength(1);
+    // refused: the list is read again at once, to show what the server holds
+    expect(server.seen.map((r) => r.path.split('/').pop())).toEqual(['outPersonCheck', 'findOutPersonList']);
   });
 
   it.each([
@@ -150,14 +151,14 @@ describe('outsourced staff page', () => {
     expect(lastList(seen)).toMatchObject({ pageNo: 1 });
   });
 
-  it('a failed blacklist request shows nothing and reloads nothing', async () => {
+  it('a failed blacklist request adds no message to the client\'s and reads the list again', async () => {
     const { page: p, seen } = await start({ outpersonBlack: 'network' });
     const vm = p.vm as unknown as { operationBlackMoudle: (r: object, s: number) => void; operationBlack: () => void };
     vm.operationBlackMoudle({ id: 'P12' }, 2);
     vm.operationBlack();
     await flushPromises();
     expect(toasts).toEqual([]);
-    expect(seen.filter((r) => r.path.endsWith('findOutPersonList'))).toHaveLength(0);
+    expect(seen.filter((r) => r.path.endsWith('findOutPersonList'))).toHaveLength(1);
   });
 
   it.each([

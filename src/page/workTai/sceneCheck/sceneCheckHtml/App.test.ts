@@ -90,6 +90,33 @@ describe('inspection form', () => {
     expect(host.goTo).toEqual([]);
   });
 
+  it('提交 tapped again while the record\'s reply is held back past the lock sends nothing more, drawn disabled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const host = fakeHost(['openImagesMode']);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const base = respond({});
+    server = answerRequests(async (r) => {
+      if (r.path.endsWith('uploadPatrolUpInfo') && !(r.params as { pointFlg?: string }).pointFlg) await held;
+      return base(r);
+    });
+    page = mountPage(App);
+    callEntry('getSceneInfoObj', JSON.stringify({ pointCode: 'D1', pointName: '点', netPointCode: 'G1', patrolFlag: '0', opOrgCode: 'O1' }));
+    await flushPromises();
+    const vm = page.vm as unknown as FormVm;
+    fill(vm);
+    vm.submit();
+    await flushPromises();
+    vi.advanceTimersByTime(5000);
+    vm.submit();
+    await flushPromises();
+    expect(server.seen.map((r) => ((r.params as { pointFlg?: string }).pointFlg ? 'check' : r.path.split('/').pop())).filter((n) => n === 'check' || n === 'uploadPatrolUpInfo')).toEqual(['check', 'uploadPatrolUpInfo']);
+    expect(page.find('.sceneForm__submit').classes()).toContain('is-writing');
+    release();
+    await flushPromises();
+    expect([toasts, host.goTo.length]).toEqual([['ok:提交成功'], 1]);
+  });
+
   it.each([
     [{}, ['ok:提交成功'], 1],
     [{ check: { status: '-1', createUserName: '王五' } }, ['当前点位已完成巡场，巡场人【王五】'], 0],

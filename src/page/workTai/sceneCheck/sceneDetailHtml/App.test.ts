@@ -75,7 +75,8 @@ describe('submitted inspections', () => {
   it.each([
     // what happens on the server between the list and the delete, toast, rows after
     ['nothing', () => undefined, 'ok:删除成功', -1],
-    ['someone else deleted it', () => inspections().splice(0, 1), '该记录不存在或已删除', 0],
+    // refused, and the list read again shows it gone
+    ['someone else deleted it', () => inspections().splice(0, 1), '该记录不存在或已删除', -1],
   ])('delete when %s', async (_, meanwhile, toast, change) => {
     await open();
     const shown = rows().length;
@@ -94,6 +95,25 @@ describe('submitted inspections', () => {
     expect(toasts).toEqual(['删除失败']);
     expect(rows()).toHaveLength(shown);
     expect(ofShop()).toHaveLength(shown);
+  });
+
+  it('a delete the server made but whose reply was lost: the list is read again and the record is gone', async () => {
+    await open();
+    standIn.respond(async (r, forward) => {
+      if (!r.path.endsWith('deleteInfo')) return forward(r);
+      await forward(r);
+      return 'network';
+    });
+    const shown = rows().length;
+    const name = String(inspections()[0].pointName);
+    await until(() => rowOf(name));
+    await button(name, '删除').trigger('click');
+    await until(() => document.querySelector('.van-dialog__confirm'));
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await until(() => pages().length > 1);
+    await settled(standIn);
+    // the shared client's toast told of the failure; the page adds nothing
+    expect([toasts, rows().length]).toEqual([[], shown - 1]);
   });
 
   it('a record whose window passed since the list says 已超时，不可修改 and turns grey', async () => {

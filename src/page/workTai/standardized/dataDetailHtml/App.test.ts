@@ -102,6 +102,26 @@ describe('filing detail page', () => {
     expect(again.seen).toHaveLength(2);
   });
 
+  it.each([
+    ['保存', '.dataDetail__save'],
+    ['提交', '.dataDetail__submit'],
+  ])('%s tapped again while its write waits sends once; a lost reply gets the client\'s toast alone', async (_l, button) => {
+    let answer!: (a: Answer) => void;
+    const { page, seen } = await open(flowEntry('2'), (r) =>
+      r.path === '/transit/normlize/operate' ? new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer : detailOf(FLOW())(r),
+    );
+    await page.find('.dataDetail__modify').trigger('click');
+    for (let i = 0; i < 3; i += 1) (page.find(button).element as HTMLButtonElement).click();
+    await page.find(button === '.dataDetail__save' ? '.dataDetail__submit' : '.dataDetail__save').trigger('click');
+    await flushPromises();
+    expect(seen.filter((r) => r.path === '/transit/normlize/operate')).toHaveLength(1);
+    expect(page.find(button).attributes('disabled')).toBe('');
+    answer('network');
+    await flushPromises();
+    // the shared client tells of the lost reply; the page adds no alert of its own
+    expect([dialogText(), page.find(button).attributes('disabled'), page.vm.modifying]).toEqual([[], undefined, true]);
+  });
+
   it('per link: quotas, zero record and the indicator code of the view', async () => {
     const { page, seen } = await open('O1-1-D-9-E1-N-1', (r) =>
       r.path === '/transit/normlize/query/detail' ? { data: { data: { station: null } } } : { data: { data: null } },

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { callEntry, flushPromises, mountPage } from '../../../../../test/web/helpers';
+import { callEntry, fakeHost, flushPromises, mountPage } from '../../../../../test/web/helpers';
 import { useStandInServer } from '../../../../../test/web/standIn';
 import App from './App.vue';
 
@@ -65,12 +65,14 @@ describe('filing detail against the stand-in', () => {
   });
 
   it.each([
-    // case, fault, what the alert says, still editing
-    ['a save the server fails', { kind: '500' as const }, '保存失败，请稍后重试', true],
-    ['a save the server answers with no payload', { kind: 'empty' as const }, '保存失败，请稍后重试', true],
-    ['a save that goes through', null, '', false],
-  ])('%s', async (_, fault, shown, editing) => {
+    // case, fault, the shared client's toasts, still editing: a failed save is told once, by the
+    // client's toast, with no alert of the page's besides
+    ['a save the server fails', { kind: '500' as const }, 1, true],
+    ['a save the server answers with no payload', { kind: 'empty' as const }, 1, true],
+    ['a save that goes through', null, 0, false],
+  ])('%s', async (_, fault, toasts, editing) => {
     const row = await filingOf('0', 'D', yesterday, yesterday);
+    const host = fakeHost();
     const { page, seen } = await open('0', 'D', row.id, '2');
     page.vm.queryModifyConfirm();
     await flushPromises();
@@ -79,7 +81,7 @@ describe('filing detail against the stand-in', () => {
     const saving = page.vm.querySave();
     await saving;
     await settle(() => seen.some((r) => r.path === '/transit/normlize/operate'));
-    expect([alertText().includes(shown), page.vm.modifying]).toEqual([true, editing]);
+    expect([alertText(), host.statements.filter((st) => st.startsWith('toast(')).length, page.vm.modifying]).toEqual(['', toasts, editing]);
     if (editing) expect(page.vm.edits.newOutEmpNum).toBe('1,500');
     else expect(page.vm.view.outEmpNum).toBe('1,500');
   });

@@ -1,14 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import dayjs from 'dayjs';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
-import App from './App.vue';
+
+const toasts: string[] = [];
+vi.mock('@/utils/formatTools', async (load) => ({
+  ...(await load<typeof import('@/utils/formatTools')>()),
+  toastTips: (text: string) => toasts.push(text),
+}));
+const { default: App } = await import('./App.vue');
 
 let page: VueWrapper<any> | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
 afterEach(() => {
   page?.unmount();
   server?.restore();
+  toasts.length = 0;
 });
 
 const ROWS = [
@@ -55,9 +62,9 @@ describe('filing list page', () => {
     await flushPromises();
     page.vm.changeFilling(type);
     page.vm.changeDateCycle(cycle);
-    await page.findAll('tbody tr')[index].findAll('td')[1].trigger('click');
+    await page.findAll('tbody tr')[index].findAll('td')[1].find('.tableCell').trigger('click');
     expect(host.goTo).toEqual([]);
-    await page.findAll('tbody tr')[index].findAll('td')[4].trigger('click');
+    await page.findAll('tbody tr')[index].findAll('td')[4].find('.tableCell').trigger('click');
     expect(host.goTo).toHaveLength(1);
     expect(host.goTo[0].url).toBe('/corvane/workTai/standardized/dataDetailPage');
     expect(host.goTo[0].isInTab).toBe(false);
@@ -65,20 +72,37 @@ describe('filing list page', () => {
   });
 
   it.each([
-    ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, '已存在', 1],
-    ['no payload', { data: { code: '500' } } as Answer, '新增失败，请稍后重试', 1],
-    ['no flag', { data: { data: { message: '未知结果' } } } as Answer, '未知结果', 1],
-    ['flag as text', { data: { data: { flag: 'false' } } } as Answer, '新增失败，请稍后重试', 1],
-    ['a failed request', 'network' as Answer, '新增失败，请稍后重试', 1],
-    ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, undefined, 2],
-  ])('an add with the default day: %s', async (_, answer, toast, requests) => {
-    const { page, seen } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
+    // the list is read again after every add: a refused or lost one may still have been made
+    ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, ['已存在']],
+    ['no payload', { data: { code: '500' } } as Answer, ['新增失败，请稍后重试']],
+    ['no flag', { data: { data: { message: '未知结果' } } } as Answer, ['未知结果']],
+    ['flag as text', { data: { data: { flag: 'false' } } } as Answer, ['新增失败，请稍后重试']],
+    // the shared client's toast is the one message
+    ['a failed request', 'network' as Answer, []],
+    ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, []],
+  ])('an add with the default day: %s', async (_, answer, said) => {
+    const { page, seen, host } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
     await page.find('.dataReform__add').trigger('click');
     await flushPromises();
     expect(seen[0].params).toEqual({ orgCode: 'O1', fillType: '0', reportType: 'D', createEmpCode: 'E-1', createEmpName: "O'Neil", beginTime: yesterday, endTime: yesterday });
-    expect(seen).toHaveLength(requests);
-    if (toast) expect(document.body.textContent).toContain(toast);
-    else expect(cells(page)).toHaveLength(2);
+    expect(seen.map((r) => r.path)).toEqual(['/transit/normlize/add', '/transit/normlize/query']);
+    expect(toasts).toEqual(said);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(answer === 'network' ? 1 : 0);
+    expect(cells(page)).toHaveLength(2);
+  });
+
+  it('"新增+" tapped again while the add waits sends one add, and is disabled until the reply', async () => {
+    let answer!: (a: Answer) => void;
+    const held = new Promise<Answer>((resolve) => (answer = resolve));
+    const { page, seen } = await start((r) => (r.path === '/transit/normlize/add' ? held : { data: { data: ROWS } }));
+    const add = () => page.find('.dataReform__add');
+    await add().trigger('click');
+    await add().trigger('click');
+    await flushPromises();
+    expect([seen.length, add().attributes('disabled')]).toEqual([1, '']);
+    answer({ data: { data: { flag: true } } });
+    await flushPromises();
+    expect([seen.length, add().attributes('disabled')]).toEqual([2, undefined]);
   });
 
   it('refuses an add of another day without a request; an odd query keeps or empties the table, a failed one says so', async () => {
@@ -88,7 +112,7 @@ describe('filing list page', () => {
     await page.find('.dataReform__add').trigger('click');
     await flushPromises();
     expect(seen).toEqual([]);
-    expect(document.body.textContent).toContain('只能新增前一天的填报数据');
+    expect(toasts).toEqual(['只能新增前一天的填报数据']);
     runInPage('updateDataReformList()');
     await flushPromises();
     expect(cells(page)).toHaveLength(2);
@@ -99,7 +123,7 @@ describe('filing list page', () => {
     answer = 'timeout';
     runInPage('updateDataReformList()');
     await flushPromises();
-    expect([cells(page), page.find('.regionTable__empty').text()]).toEqual([[], '加载失败，请稍后重试']);
+    expect([cells(page), page.find('.el-table__empty-text').text()]).toEqual([[], '加载失败，请稍后重试']);
     answer = { data: { data: 'not a list' } };
     runInPage('updateDataReformList()');
     await flushPromises();

@@ -84,8 +84,9 @@ export default defineComponent({
     /** The mail's latest logistics state. */
     async getTrackInfo() {
       const outcome = await traceQuery(() => queryTrackInfo({ traceNo: this.mailNo, phone: this.phone }), '获取邮件轨迹信息异常');
-      if ('message' in outcome) hostToast(outcome.message);
-      else this.mailState = String(outcome.list[0].opName ?? '');
+      if ('message' in outcome) {
+        if (outcome.message) hostToast(outcome.message);
+      } else this.mailState = String(outcome.list[0].opName ?? '');
     },
     async viewTrack() {
       if (!this.viewTraFlag) return;
@@ -94,7 +95,7 @@ export default defineComponent({
       if (!this.mailNo) return;
       const outcome = await traceQuery(() => queryTrackInfo({ traceNo: this.mailNo, phone: this.phone }));
       if ('message' in outcome) {
-        hostToast(outcome.message);
+        if (outcome.message) hostToast(outcome.message);
         return;
       }
       this.mailState = String(outcome.list[0].opName ?? '');

@@ -146,10 +146,50 @@ describe('violation report detail', () => {
   it.each([
     [{ data: { code: '200', data: { qpsTraceInfoVoList: [] } } }, '查询不到邮件轨迹信息'],
     [{ data: { code: '500', msg: 'x' } }, '获取邮件轨迹信息异常'],
-    ['network' as const, '请求失败'],
+    // the shared client's toast is the one message of a failed request
+    ['network' as const, undefined],
   ])('the state at load: %j shows %s', async (answer, message) => {
     const { host } = await start({}, (r) => (endpoint(r) === 'queryTrackInfo' ? answer : undefined));
-    expect(calls(host, 'showtoast')).toEqual([message]);
+    expect(calls(host, 'showtoast')).toEqual(message ? [message] : []);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(message ? 0 : 1);
+  });
+
+  it.each<[string, string, Answer, string | undefined]>([
+    ['submit', 'submitAccusation', { data: { code: '500', msg: '举报已关闭' } }, '举报已关闭'],
+    ['submit', 'submitAccusation', { data: { code: '500' } }, '提交失败，请稍后重试'],
+    ['submit', 'submitAccusation', { data: { code: '200', data: { errCode: 'FAIL' } } }, '提交失败，请稍后重试'],
+    ['submit', 'submitAccusation', 'network', undefined],
+    ['delete', 'deleteAccusation', { data: { code: '500', msg: '记录已被修改' } }, '记录已被修改'],
+    ['delete', 'deleteAccusation', { data: { code: '403' } }, '删除失败，请稍后重试'],
+    ['delete', 'deleteAccusation', 'timeout', undefined],
+  ])('a %s answered by %s … says %j once and stays', async (action, name, answer, message) => {
+    const { page, host } = await start({}, (r) => (endpoint(r) === name ? answer : undefined));
+    if (action === 'submit') await page.find('[data-action="submit"]').trigger('click');
+    else {
+      await page.find('[data-action="delete"]').trigger('click');
+      await page.find('[data-action="reqNoDel"]').trigger('click');
+    }
+    await flushPromises();
+    expect(calls(host, 'showtoast')).toEqual(message ? [message] : []);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(message ? 0 : 1);
+    expect(calls(host, 'goBack')).toEqual([]);
+  });
+
+  it('a delete confirmed again while the first waits sends one, with 删除 disabled until its reply', async () => {
+    let answer!: (a: Answer) => void;
+    const { page, host, seen } = await start({}, (r) =>
+      endpoint(r) === 'deleteAccusation' ? (new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer) : undefined,
+    );
+    for (let i = 0; i < 2; i += 1) {
+      (page.vm as unknown as { isDel: boolean }).isDel = true;
+      await flushPromises();
+      await page.find('[data-action="reqNoDel"]').trigger('click');
+    }
+    await flushPromises();
+    expect([seen.filter((r) => endpoint(r) === 'deleteAccusation').length, page.find('[data-action="delete"]').attributes('disabled')]).toEqual([1, '']);
+    answer({ data: { code: '200' } });
+    await flushPromises();
+    expect(calls(host, 'goBack')).toEqual(['{"type":"violationDetails"}']);
   });
 
   it('修改 opens the edit page with the record status; an empty frame names its photo', async () => {

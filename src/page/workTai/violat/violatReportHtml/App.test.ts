@@ -180,9 +180,10 @@ describe('new violation report', () => {
     [{ data: { flag: true } } as Answer, '10110100', []],
     [{ data: { flag: false, msg: '该机构已撤销' } } as Answer, '', ['该机构已撤销']],
     [{ data: { flag: false } } as Answer, '', ['该机构不可选择']],
-    ['network' as Answer, '', ['网络异常']],
+    // the shared client's toast tells of a failed request: the page shows nothing of its own
+    ['network' as Answer, '', []],
   ])('the organisation check answered %j: reporting organisation %j, message %j', async (answer, code, messages) => {
-    const { page } = await start((r) => {
+    const { page, host, seen } = await start((r) => {
       if (endpoint(r) === 'orgTreeVertify') return answer;
       if (endpoint(r) === 'queryorginfo') return { data: { list: [{ org_code: '10110100', org_sname: '南京市' }] } };
       return undefined;
@@ -190,11 +191,15 @@ describe('new violation report', () => {
     await page.find('[data-row="reportedOrg"] .row__link').trigger('click');
     await page.find('[data-node="00000100"] .node__toggle').trigger('click');
     await flushPromises();
+    // a second tap while the check waits sends no second check and says nothing twice
+    await page.find('[data-node="10110100"] .node__choose').trigger('click');
     await page.find('[data-node="10110100"] .node__choose').trigger('click');
     await flushPromises();
     const vm = page.vm as unknown as { form: { reportedOrgNo: string } };
     expect(vm.form.reportedOrgNo).toBe(code);
+    expect(sent(seen, 'orgTreeVertify')).toHaveLength(1);
     expect([...document.querySelectorAll('.el-message__content')].map((e) => e.textContent)).toEqual(messages);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(answer === 'network' ? 1 : 0);
     document.querySelectorAll('.el-message').forEach((e) => e.remove());
   });
 

@@ -1,8 +1,18 @@
 // Rules of the violation report page that do not depend on the screen: the form and what it
 // sends, the checks before a save or submit, what each reply means, the organisation tree's
 // rows and the own-records paging. `App.vue` wires these to requests and the host.
-import { PECIAL_NAMES, MAIL_NO_RULE, orgLabel, type TraceInfo } from '@/page/workTai/violat/violatTools';
+import { PECIAL_NAMES, orgLabel, type TraceInfo } from '@/page/workTai/violat/violatTools';
 import type { WeightForm } from '@/page/workTai/violat/script/weightcheck.vue';
+
+// the report form's own rules, not shared with the detail and change pages
+export const MAIL_NO_RULE = /^[A-Za-z0-9]{8,15}$/;
+
+/** Remaining time as "HH:MM:SS"; "00:00:00" once nothing is left. */
+export function showRestTime(ms: unknown): string {
+  const total = Math.max(0, Math.floor((Number(ms) || 0) / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+}
 
 /** What the logistics state shows before a number is traced. */
 export const DEFAULT_STATE = '自动带入最新状态';

@@ -152,6 +152,37 @@ describe('violation report edit', () => {
     expect(JSON.parse(String(calls(host, 'goBack')[0]))).toEqual({ waybillNo: 'E123456789', status: '1' });
   });
 
+  it.each<[string, string, string, Answer, string | undefined]>([
+    // action, record status, endpoint, answer, what the violation alert says
+    ['onlySave', '0', 'saveAccusation', { data: { code: '500', msg: '记录已锁定' } }, '记录已锁定'],
+    ['onlySave', '0', 'saveAccusation', { data: { code: '500' } }, '保存失败，请稍后重试'],
+    ['onlySave', '0', 'saveAccusation', 'network', undefined],
+    ['submit', '0', 'submitAccusation', { data: { code: '502' } }, '提交失败，请稍后重试'],
+    ['submit', '0', 'submitAccusation', { data: { code: '200', data: { errCode: 'FAIL', errDescribe: '已被他人举报' } } }, '已被他人举报'],
+    ['submit', '1', 'updateAccusation', { data: { code: '500', msg: '无权修改' } }, '无权修改'],
+    ['submit', '1', 'updateAccusation', 'timeout', undefined],
+  ])('%s of a record in status %s refused or lost at %s says %j once and stays', async (action, status, name, answer, message) => {
+    const { page, host } = await start({ status }, (r) => (endpoint(r) === name ? answer : undefined));
+    await page.find(`[data-action="${action}"]`).trigger('click');
+    await flushPromises();
+    expect(calls(host, 'showtoast')).toEqual(message ? [message] : []);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(message ? 0 : 1);
+    expect(calls(host, 'goBack')).toEqual([]);
+  });
+
+  it('提交上报 tapped again while its reply is held back sends once and is drawn disabled', async () => {
+    let answer!: (a: Answer) => void;
+    const { page, seen } = await start({}, (r) =>
+      endpoint(r) === 'submitAccusation' ? (new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer) : undefined,
+    );
+    await page.find('[data-action="submit"]').trigger('click');
+    await page.find('[data-action="submit"]').trigger('click');
+    await flushPromises();
+    expect([sentBody(seen, 'submitAccusation').length, page.find('[data-action="submit"]').classes()]).toEqual([1, ['act--submit', 'is-writing']]);
+    answer({ data: { code: '200', data: { errCode: 'SUCCESS' } } });
+    await flushPromises();
+  });
+
   it.each([
     [{ data: { flag: true } }, '南京市', [], false],
     // a refusal says why, never "网络异常"
