@@ -51,6 +51,13 @@ export interface TableVariant {
   plainRows?: boolean;
   /** a column's width is its exact width, not the least it may shrink to */
   exactWidths?: boolean;
+  /**
+   * the shell draws a copy of the page's rows, so what the table does to a row never reaches
+   * the page's own; unless `newListsOnly`, a row changed in place is copied again
+   */
+  copyRows?: boolean;
+  /** the rows of the page's list that the copy keeps (all of them when not given) */
+  keepRow?: (row: unknown) => boolean;
 }
 
 export const ENGINE: TableVariant = {
