@@ -1,22 +1,23 @@
 // `npm run bench`: the figures of speed and memory beside their floors, measured in one run
 // in headless Chromium (the browser face), printed as a markdown table to paste into the
 // README. Figures only, never pass or fail. Run after `npm run build`.
-// BENCH_RUNS sets the runs per figure (5 unless told); BENCH_ONLY=start,taps,paint,js,table,memory
+// BENCH_RUNS sets the runs per figure (5 unless told); BENCH_ONLY=start,taps,paint,js,table,memory,backend,node
 // picks figures.
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { createDriver } from '../emulator/node/driver.ts';
 import { goCold, openBench, signedIn, EMPTY } from './bench/app.ts';
+import { backendFigures } from './bench/backend.ts';
 import { buildTablePage, tableFigures } from './bench/kitTable.ts';
 import { MEMORY_PAGES, memoryFigures } from './bench/memory.ts';
 import { FLOOR_HOST, FLOOR_HOST_PAGE, paintFigures } from './bench/paint.ts';
 import { pageJs } from './bench/pageJs.ts';
 import { coldStart } from './bench/start.ts';
 import { markdownTable, median, type Figure } from './bench/stats.ts';
-import { taps } from './bench/taps.ts';
+import { taps, TAP_FLOOR, TAP_FLOOR_PAGE } from './bench/taps.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,node').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,taps,paint,js,table,memory,backend,node').split(','));
 const MEMORY_DEPTH = 20;
 const MEMORY_ROUNDS = 4;
 /** a page of the app that hosts tabs of web pages and listens to broadcasts */
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const notes: string[] = [];
   if (ONLY.has('table')) await buildTablePage();
-  const b = await openBench({ [FLOOR_HOST]: FLOOR_HOST_PAGE, ...MEMORY_PAGES });
+  const b = await openBench({ [FLOOR_HOST]: FLOOR_HOST_PAGE, [TAP_FLOOR]: TAP_FLOOR_PAGE, ...MEMORY_PAGES });
   const browserVersion = b.app.browser.version();
   try {
     const step = async (name: string, run: () => Promise<Figure[]>) => {
@@ -71,11 +72,11 @@ async function main(): Promise<void> {
       console.error(`bench: ${name} done in ${Math.round((Date.now() - t) / 1000)} s`);
     };
     await step('start', () => coldStart(b, [1, 4], RUNS));
-    await step('taps', () => taps(b, 4, RUNS));
-    await step('paint', () => paintFigures(b, RUNS));
+    await step('taps', () => taps(b, [1, 4], RUNS));
+    await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
-      const { figures: f, heaviest } = await pageJs();
-      notes.push(`- heaviest pages at start (gzip): ${heaviest.join(', ')}`);
+      const { figures: f, heaviest } = await pageJs(b);
+      notes.push(`- heaviest pages at start, as a browser loads them (gzip): ${heaviest.join(', ')}`);
       return f;
     });
     await step('table', () => tableFigures(b.app.browser, b.app.server.url, RUNS));
@@ -87,6 +88,12 @@ async function main(): Promise<void> {
     });
   } finally {
     await b.close();
+  }
+  // after the browser is gone, so that it does not share the machine with the load
+  if (ONLY.has('backend')) {
+    const t = Date.now();
+    figures.push(...(await backendFigures(RUNS)));
+    console.error(`bench: backend done in ${Math.round((Date.now() - t) / 1000)} s`);
   }
   if (ONLY.has('node')) notes.push(...nodeFigures());
   const date = new Date().toISOString().slice(0, 16).replace('T', ' ');

@@ -82,6 +82,8 @@ export async function signedIn(b: BenchApp, open: string, data: Record<string, u
       for (const shown of [...t.client.stack]) t.client.close(shown);
       const page = t.client.open(reopen);
       t.client.scheduler.runPending();
+      // the host's open, for figures timed from it
+      window.benchOpenAt = performance.timeOrigin + performance.now();
       page.realm.evaluate(`reopen(${JSON.stringify(phone)}, ${JSON.stringify(address)})`, 'bench');
       t.client.scheduler.runPending();
     },
@@ -103,42 +105,35 @@ export async function idleNow(page: Page, timeout = 10_000): Promise<void> {
 }
 
 /**
- * ms from running `code` in the realm of the page on top until a new page at `address` is on top and
- * the screen has drawn it (the time of the next frame, by which that draw is painted).
+ * ms from the pointer's release of a real tap (`tap` dispatches it, as Playwright's click does) to the
+ * frame after the screen has drawn what it leads to: another page on top when `pageMove`, else the
+ * first draw after its click. Read in the page (the probe's `benchTap`).
  */
-export function timeShown(page: Page, code: string, address: string, timeout = 30_000): Promise<number | undefined> {
-  return page.evaluate(
-    ({ code, address, timeout }) =>
-      new Promise<number | undefined>((done) => {
-        const t = window.tollorin!;
-        const screen = document.getElementById('screen')!;
-        const timer = setTimeout(() => finish(undefined), timeout);
-        const onDrawn = () => {
-          if (t.client.top !== from && t.client.top?.address === address) requestAnimationFrame(() => finish(performance.now() - t0));
-        };
-        const finish = (ms: number | undefined) => {
-          clearTimeout(timer);
-          screen.removeEventListener('kiv-drawn', onDrawn);
-          done(ms);
-        };
-        const from = t.client.top;
-        screen.addEventListener('kiv-drawn', onDrawn);
-        const t0 = performance.now();
-        t.client.top!.realm.evaluate(code, 'bench');
-        t.client.scheduler.runPending();
-      }),
-    { code, address, timeout },
-  );
+export async function timeTap(page: Page, tap: () => Promise<unknown>, pageMove: boolean, timeout = 30_000): Promise<number | undefined> {
+  await page.evaluate((pageMove) => {
+    window.benchTap = { armed: true, pageMove, from: window.tollorin!.client.top };
+  }, pageMove);
+  try {
+    await tap();
+    await page.waitForFunction(() => window.benchTap?.ms !== undefined, undefined, { timeout });
+  } catch (err) {
+    console.error(`bench: a tap did not lead on: ${String(err).split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await page.evaluate(() => {
+      if (window.benchTap) window.benchTap.armed = false;
+    });
+  }
+  return page.evaluate(() => window.benchTap!.ms);
 }
 
-/** ms from the start of the document's navigation until `address` has been drawn. */
-export async function sinceNavigation(page: Page, address: string, timeout = 30_000): Promise<number | undefined> {
-  try {
-    await page.waitForFunction((a) => window.tollorin?.client.top?.address === a, address, { timeout, polling: 'raf' });
-  } catch {
-    return undefined;
-  }
-  return page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+/** Closes the pages over the first `depth` of the stack. */
+export async function backTo(page: Page, depth: number): Promise<void> {
+  await page.evaluate((n) => {
+    const c = window.tollorin!.client;
+    while (c.stack.length > n) c.close(c.top!);
+    c.scheduler.runPending();
+  }, depth);
 }
 
 /** The page's frames with where each is now, for `frameAt`. */

@@ -1,6 +1,8 @@
-// Dashboards: from the host's `setParams` statement to the first frame that shows a
-// figure in the web page. The floor is a web page in the same client that only
-// renders the figure it is given, with Vue alone.
+// Dashboards, two figures of each load: from the host's `setParams` statement to the first
+// frame that shows a figure in the web page, and from the host's open (for a board on a
+// later tab, the release of the tap on its tab) to that frame. The floor is a web page in
+// the same client that only renders the figure it is given, with Vue alone, under a native
+// page that hands it the figure as soon as it has loaded, timed the same way.
 import { readFileSync } from 'node:fs';
 import { phone } from '../../test/browser/support.ts';
 import { frameAt, framesNow, signedIn, throttle, type BenchApp } from './app.ts';
@@ -16,10 +18,12 @@ export interface Board {
   frame: string;
 }
 
-export const BOARDS: Record<'monitoring' | 'yard' | 'region', Board> = {
+export const BOARDS: Record<'monitoring' | 'yard' | 'region' | 'plan', Board> = {
   monitoring: { name: 'production monitoring', host: '/corvane/navi/NaviPage', tap: '生产监控', frame: '/web/page/scMonitor/scMonitorHtml/' },
   yard: { name: 'yard queue board', host: '/corvane/workTai/courtYard/courtYardKbPage', tap: '车辆排队管理', frame: '/web/page/workTai/courtYard/vehicleQueueHtml/' },
   region: { name: 'region board (unloading)', host: '/corvane/workTai/region/regionKbPage', frame: '/web/page/workTai/region/unloadKbHtml/' },
+  // the kanban tab's first board
+  plan: { name: 'production plan', host: '/corvane/navi/NaviPage', frame: '/web/page/scPlan/scPlanHtml/' },
 };
 
 const FLOOR_FRAME = '/web/page/bench/floor/';
@@ -47,8 +51,8 @@ export async function serveFloor(b: BenchApp): Promise<void> {
   await b.page.route(/\/bench\/vue\.js$/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: vue }));
 }
 
-/** One load of the board: ms from setParams to its first drawn figure, undefined when none came. */
-async function once(b: BenchApp, board: Board): Promise<number | undefined> {
+/** One load of the board: ms from setParams and from the open to its first drawn figure, undefined when none came. */
+async function once(b: BenchApp, board: Board): Promise<{ params: number; open: number } | undefined> {
   const old = framesNow(b.page);
   await signedIn(b, board.host);
   try {
@@ -65,46 +69,54 @@ async function once(b: BenchApp, board: Board): Promise<number | undefined> {
     return undefined;
   }
   const p = await frame.evaluate(() => window.benchPaint!);
+  const opened = await b.page.evaluate((tapped) => (tapped ? window.benchLastUp : window.benchOpenAt), !!board.tap);
   if (process.env.BENCH_VERBOSE) console.log(`${board.name}: first figure "${p.text}"`);
-  return p.painted! - p.params!;
+  if (opened === undefined || p.paintedAt === undefined) return undefined;
+  return { params: p.painted! - p.params!, open: p.paintedAt - opened };
 }
 
-export async function paintFigures(b: BenchApp, runs: number): Promise<Figure[]> {
+interface Loads {
+  params: number[];
+  open: number[];
+}
+
+async function loads(b: BenchApp, board: Board, runs: number): Promise<Loads> {
+  const out: Loads = { params: [], open: [] };
+  for (let i = 0; i < runs; i++) {
+    const ms = await once(b, board);
+    if (!ms) continue;
+    out.params.push(ms.params);
+    out.open.push(ms.open);
+  }
+  return out;
+}
+
+export async function paintFigures(b: BenchApp, rates: number[], runs: number): Promise<Figure[]> {
   await serveFloor(b);
-  const floorOf = new Map<number, Figure['floor']>();
-  const floor = async (rate: number) => {
-    let s = floorOf.get(rate);
-    if (!s) {
-      s = sample([]);
-      floorOf.set(rate, s);
-      await throttle(b.cdp, rate);
-      for (let i = 0; i < runs; i++) {
-        const ms = await once(b, { name: 'floor', host: FLOOR_HOST, frame: FLOOR_FRAME });
-        if (ms !== undefined) s.values.push(ms);
-      }
-    }
-    return s;
-  };
-  const plan: [Board, number][] = [
-    [BOARDS.monitoring, 1],
-    [BOARDS.monitoring, 4],
-    [BOARDS.yard, 4],
-    [BOARDS.region, 4],
-  ];
-  const figures: Figure[] = [];
+  // a session seeded ahead, so that every load below opens its host the same way
+  await signedIn(b, FLOOR_HOST);
+  const floorBoard: Board = { name: 'floor', host: FLOOR_HOST, frame: FLOOR_FRAME };
+  const floorName = 'a web page that only renders its figure (Vue alone), in the same client';
+  const params: Figure[] = [];
+  const open: Figure[] = [];
   try {
-    for (const [board, rate] of plan) {
-      const f = await floor(rate);
+    for (const rate of rates) {
       await throttle(b.cdp, rate);
-      const now = sample([]);
-      for (let i = 0; i < runs; i++) {
-        const ms = await once(b, board);
-        if (ms !== undefined) now.values.push(ms);
+      const floor = await loads(b, floorBoard, runs);
+      for (const board of Object.values(BOARDS)) {
+        const now = await loads(b, board, runs);
+        params.push({ name: `${board.name}, setParams to first drawn figure, ${rate}x CPU`, now: sample(now.params), floor: sample(floor.params), floorName });
+        open.push({
+          name: `${board.name}, host open to first drawn figure, ${rate}x CPU`,
+          note: board.tap ? `from the release of the tap on its tab ${board.tap}` : 'from the host page\'s open',
+          now: sample(now.open),
+          floor: sample(floor.open),
+          floorName,
+        });
       }
-      figures.push({ name: `${board.name}, setParams to first drawn figure, ${rate}x CPU`, now, floor: f, floorName: 'a web page that only renders its figure (Vue alone)' });
     }
   } finally {
     await throttle(b.cdp, 1);
   }
-  return figures;
+  return [...params, ...open];
 }

@@ -1,14 +1,46 @@
 // What the bench watches from inside the browser. Given to every document of the
-// page before its own scripts (the client's and each web view's):
-// - in the client: when the welcome page starts its wait before the navigation page,
-//   and when that wait ends, so that start-up shows the wait apart from the work;
+// page before its own scripts (the client's, each realm's and each web view's), so every
+// time is taken in the page, on the browser's own clock, never from Node:
+// - in the client: when each native page was first drawn on top (the frame after that
+//   draw, since navigation start), and when the welcome page starts and ends its wait
+//   before the navigation page, so that start-up shows the wait apart from the work;
+// - a tap: the pointer's release that ends it (the event its action follows), in whichever
+//   document it lands, to the frame
+//   after the screen has drawn what it leads to (a new page on top, or, for a tap that stays
+//   on its page, the first draw after its click);
 // - in a web page: when the host's `setParams` statement arrives, and the first frame
 //   after it in which a figure (a number that was not on the page before) is drawn.
+// Times that cross documents are kept as `performance.timeOrigin + performance.now()`,
+// which every document of the browser reads off one clock.
+
+export interface TapWatch {
+  /** the tap is awaited */
+  armed: boolean;
+  /** it ends when a page other than the one on top at arming is drawn on top; else at the first draw after its click */
+  pageMove: boolean;
+  down?: number;
+  /** the pointer's release, which ends the tap and fires its action */
+  up?: number;
+  clicked?: boolean;
+  /** ms from the pointer's release (its press when none came) to the frame after the draw, once it came */
+  ms?: number;
+  /** the page then on top */
+  to?: string;
+}
 
 declare global {
   interface Window {
     benchWait?: { start?: number; end?: number };
-    benchPaint?: { params?: number; painted?: number; text?: string };
+    /** address -> ms since navigation start to the frame after its first draw on top */
+    benchShown?: Record<string, number>;
+    benchTap?: TapWatch & { from?: unknown };
+    /** the last pointer event of a tap in any document, absolute */
+    benchLastDown?: number;
+    /** the last pointer release in any document, absolute */
+    benchLastUp?: number;
+    /** when the bench opened the host page on top, absolute */
+    benchOpenAt?: number;
+    benchPaint?: { params?: number; painted?: number; paintedAt?: number; text?: string };
   }
 }
 
@@ -20,12 +52,53 @@ export const NAVI = '/corvane/navi/NaviPage';
 
 export function probe({ figureSource, navi }: { figureSource: string; navi: string }): void {
   const figure = new RegExp(figureSource);
-  // the client: its gate, from the moment the face publishes it
+  const at = () => performance.timeOrigin + performance.now();
+  // a tap begins with its pointer event, in whichever document it lands
+  const topWindow = (): Window | undefined => {
+    try {
+      return window.top ?? undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  addEventListener(
+    'pointerdown',
+    (ev) => {
+      const top = topWindow();
+      if (!top) return;
+      const when = performance.timeOrigin + ev.timeStamp;
+      top.benchLastDown = when;
+      const tap = top.benchTap;
+      if (tap?.armed && tap.down === undefined) tap.down = when;
+    },
+    true,
+  );
+  addEventListener(
+    'pointerup',
+    (ev) => {
+      const top = topWindow();
+      if (!top) return;
+      const when = performance.timeOrigin + ev.timeStamp;
+      top.benchLastUp = when;
+      const tap = top.benchTap;
+      if (tap?.armed && tap.down !== undefined && tap.up === undefined) tap.up = when;
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    () => {
+      const tap = topWindow()?.benchTap;
+      if (tap?.armed && tap.down !== undefined) tap.clicked = true;
+    },
+    true,
+  );
+  // the client: its gate and its screen, from the moment the face publishes them
   let published: unknown;
   if (window === window.top) Object.defineProperty(window, 'tollorin', {
     configurable: true,
     get: () => published,
-    set(value: { client: { gate: (page: { address: string }, name: string, a1?: unknown, a2?: unknown) => unknown } }) {
+    set(value: { client: { top?: { address: string }; gate: (page: { address: string }, name: string, a1?: unknown, a2?: unknown) => unknown } }) {
       published = value;
       const client = value.client;
       const gate = client.gate.bind(client);
@@ -35,11 +108,30 @@ export function probe({ figureSource, navi }: { figureSource: string; navi: stri
         if (name === 'goTo' && wait.start !== undefined && wait.end === undefined && String(a1).includes(navi)) wait.end = performance.now();
         return gate(page, name, a1, a2);
       };
+      const shown: Record<string, number> = (window.benchShown = {});
+      let lastTop: unknown;
+      document.getElementById('screen')?.addEventListener('kiv-drawn', () => {
+        const top = client.top;
+        if (top && top !== lastTop) {
+          lastTop = top;
+          const address = top.address;
+          if (shown[address] === undefined) requestAnimationFrame(() => (shown[address] ??= performance.now()));
+        }
+        const tap = window.benchTap;
+        if (!tap?.armed || tap.down === undefined) return;
+        if (tap.pageMove ? top === tap.from : !tap.clicked) return;
+        tap.armed = false;
+        const from = tap.up ?? tap.down;
+        requestAnimationFrame(() => {
+          tap.ms = at() - from;
+          tap.to = top?.address;
+        });
+      });
     },
   });
   // a web page: its setParams entry, wrapped when the page installs it
   let entry: ((text: string) => unknown) | undefined;
-  const paint: { params?: number; painted?: number; text?: string } = (window.benchPaint = {});
+  const paint: NonNullable<Window['benchPaint']> = (window.benchPaint = {});
   const figuresNow = (): Set<string> => {
     const found = new Set<string>();
     const body = document.body;
@@ -68,6 +160,7 @@ export function probe({ figureSource, navi }: { figureSource: string; navi: stri
             const fresh = [...figuresNow()].find((t) => !before.has(t));
             if (fresh !== undefined) {
               paint.painted = performance.now();
+              paint.paintedAt = at();
               paint.text = fresh;
             } else requestAnimationFrame(look);
           };
