@@ -117,6 +117,19 @@ describe('plan dashboard', () => {
     expect(host.goTo.map((g) => [g.url, JSON.parse(g.params)])).toEqual([['/corvane/scPlan/scPlanRypbPage', { bcCode: "B'1", dateTime: '2023-10-26' }]]);
   });
 
+  it('the rota names its posts in its header, a line break in a name drawn as one, other markup not run', async () => {
+    const posts = [
+      { postCode: '1', postName: '分拣<br>封发' },
+      { postCode: '2', postName: '<img src=x onerror="window.rotaHacked=1">卸车' },
+    ];
+    await open(Dashboard, '10110300-WS1', planReplies({ '/transit/productionPlan/personScheduling': ok({ ...ROTA, bicParamValue: posts }) }));
+    const heads = page!.findAll('[data-rota] thead th');
+    expect(heads.map((th) => th.text())).toEqual(['班次', '分拣封发', '卸车']);
+    expect(heads[1].findAll('br')).toHaveLength(1);
+    expect(heads[2].find('img').exists()).toBe(false);
+    expect((window as { rotaHacked?: number }).rotaHacked).toBeUndefined();
+  });
+
   it('a reply with only a forecast of type "1" leaves the processing tiles as they were', async () => {
     await open(Dashboard, '10110300-WS1', planReplies({ '/transit/productionPlan/forecastChart': ok([{ forecastType: '1', data: { expTotal1: 5 } }]) }));
     expect(tile('deal1')).toEqual(['0']);

@@ -5,7 +5,7 @@
 // every column 110 px; the page draws the cells (the shift as its drill link) through the `cell`
 // slot (column, columnIndex, row, index).
 import { defineComponent, h, type PropType } from 'vue';
-import type { TableColumn, TableRow } from '@/component/table';
+import { headerMarkup, type TableColumn, type TableRow } from '@/component/table';
 import type { PostHeader } from './planRules';
 import './rotaTable.css';
 
@@ -24,7 +24,8 @@ export default defineComponent({
     const head = h(
       'tr',
       this.tableColumn.map((column) =>
-        h('th', { key: column.key, class: place(column), style: { width: widthOf(column), minWidth: widthOf(column) } }, column.name),
+        // a post's name may break its line ("分拣<br>封发"): drawn as the other tables draw header markup
+        h('th', { key: column.key, class: place(column), style: { width: widthOf(column), minWidth: widthOf(column) }, innerHTML: headerMarkup(column.name) }),
       ),
     );
     const rows = this.moduleList.map((row, index) =>
