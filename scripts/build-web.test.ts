@@ -19,7 +19,7 @@ const OVER_CAP = {
   // panel, tick boxes and header sanitiser on demand) with the signed client, and some with the
   // mobile kit or the desktop kit's form controls
   kitTable: [
-    'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
+    'mine/interviewHtml', 'workTai/communicate/sqCollectHtml',
     'workTai/courtYard/crenelOperatHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
@@ -34,7 +34,7 @@ const OVER_CAP = {
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
   clientAndMobileKit: [
-    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'mine/getToken', 'scPlan/scPlanHtml', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
   ],
   // the signed client with a little of the mobile kit or a popup's opener, within 0.6 kB of 60
