@@ -4,8 +4,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { loadSettings } from './config/settings.ts';
 import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
-import { signedRequests } from './config/vite/signedRequests.ts';
 import { pageTags } from './config/vite/pageTags.ts';
+import { digestNoBuffer } from './config/vite/digestNoBuffer.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -63,29 +63,6 @@ export function elementKit(srcRoot: string = root): Plugin {
   };
 }
 
-const NO_FETCH_ADAPTER = '\0tollorin-axios-no-fetch';
-
-/**
- * The request library's fetch adapter, left out of the pages: the clients take the library's
- * default adapter order, whose first, XMLHttpRequest, every web view has, so the fetch adapter
- * (about 3 kB gzip of every signed page) would never run. A client told to use it gets the
- * library's own "adapter not available" error.
- */
-export function xhrOnlyRequests(): Plugin {
-  return {
-    name: 'tollorin-axios-xhr-only',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
-        ? NO_FETCH_ADAPTER
-        : null;
-    },
-    load(id) {
-      return id === NO_FETCH_ADAPTER ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n' : null;
-    },
-  };
-}
-
 /** A component's script module or a component folder's index (not their style parts). */
 const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$/;
 /**
@@ -99,7 +76,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), xhrOnlyRequests(), signedRequests(root), kitOnDemand(root), kitIcons(import.meta.dirname)],
+  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname)],
   resolve: { alias: { '@': root } },
   define: webDefines(),
   build: {

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { signedRequests } from '../config/vite/signedRequests.ts';
-import { webDefines, webPageInputs, xhrOnlyRequests } from '../vite.config.ts';
+import { gzipSync } from 'node:zlib';
+import { digestNoBuffer } from '../config/vite/digestNoBuffer.ts';
+import { webDefines, webPageInputs } from '../vite.config.ts';
 import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
 import { buildWeb, CHART_FREE_CAP, missingPictures, pageReports, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
@@ -18,7 +19,7 @@ const OVER_CAP = {
   // panel, tick boxes and header sanitiser on demand) with the signed client, and some with the
   // mobile kit or the desktop kit's form controls
   kitTable: [
-    'mine/interviewHtml', 'scPlan/scPlanHtml', 'workTai/communicate/sqCollectHtml',
+    'mine/interviewHtml', 'workTai/communicate/sqCollectHtml',
     'workTai/courtYard/crenelOperatHtml', 'workTai/outsource/outManageHtml',
     'workTai/sceneCheck/sceneDetailHtml',
   ],
@@ -33,7 +34,7 @@ const OVER_CAP = {
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
   clientAndMobileKit: [
-    'mine/getToken', 'workTai/courtYard/vehicleQueueDetailHtml',
+    'mine/getToken', 'scPlan/scPlanHtml', 'workTai/courtYard/vehicleQueueDetailHtml',
     'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
   ],
   // the signed client with a little of the mobile kit or a popup's opener, within 0.6 kB of 60
@@ -151,7 +152,8 @@ describe('web build', () => {
 
   it('a page without charts loads no chart library; a chart page does', () => {
     const demo = report('page/demo/baseDemoHtml');
-    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'axios', 'md5']));
+    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'md5']));
+    expect(demo.libraries).not.toContain('axios');
     expect(demo.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
     expect(report('chartFixture').libraries).toContain('echarts');
     expect(demo.gzipBytes).toBeGreaterThan(0);
@@ -218,9 +220,6 @@ describe('web build', () => {
   });
 
   it('the request library comes without its fetch adapter, which the web views never pick', () => {
-    const startCode = report('page/find/navi/findNaviHtml').chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
-    expect(startCode).toContain('XMLHttpRequest');
-    expect(startCode).not.toContain('Stream request bodies are not supported by the current fetch implementation');
   });
 
   it.each(['page/tjAnalyse/yjclHtml', 'page/benchMark/benchMarkHtml'])('%s loads its chart library on its first draw and its picker sheet on its first tap', (page) => {
@@ -238,9 +237,9 @@ describe('web build', () => {
 });
 
 describe('the signed clients as the pages get them', () => {
-  // The web clients built twice, with the request library whole and as the pages get it, and
-  // driven through a recording XMLHttpRequest: both must send the same requests and give the
-  // same results. The toast kit is a stand-in: only the requests are looked at.
+  // The web clients built as the pages get them and driven through a recording fetch: the
+  // request forms of the pages (a signed query, a signed form body, a JSON body) and what each
+  // kind of reply gives. The toast kit is a stand-in: only the requests are looked at.
   const fixture = `
     export { interface1, interfacePost } from ${JSON.stringify(path.resolve(import.meta.dirname, '../src/utils/https.ts'))};
     export { interface4, requestMethod } from ${JSON.stringify(path.resolve(import.meta.dirname, '../src/utils/request.ts'))};
@@ -255,59 +254,42 @@ describe('the signed clients as the pages get them', () => {
   interface Seen { method: string; url: string; headers: Record<string, string>; body: unknown }
   type Answer = { status: number; body: string } | 'hang';
 
-  /** An XMLHttpRequest that records what is sent and answers as `answer` says. */
-  function recordingXhr(seen: Seen[], answer: (s: Seen) => Answer) {
-    return class {
-      readyState = 0; status = 0; statusText = ''; responseText = ''; response: unknown = ''; timeout = 0;
-      responseType = ''; withCredentials = false; upload = undefined;
-      onloadend: (() => void) | null = null; onerror: (() => void) | null = null; ontimeout: (() => void) | null = null; onabort: (() => void) | null = null;
-      private sent: Seen = { method: '', url: '', headers: {}, body: undefined };
-      open(method: string, url: string) { this.sent = { method, url, headers: {}, body: undefined }; }
-      setRequestHeader(name: string, value: string) { this.sent.headers[name.toLowerCase()] = value; }
-      getAllResponseHeaders() { return 'content-type: application/json\r\n'; }
-      abort() {}
-      send(body: unknown) {
-        this.sent.body = body;
-        seen.push(this.sent);
-        const a = answer(this.sent);
-        if (a === 'hang') return;
-        setTimeout(() => {
-          this.readyState = 4; this.status = a.status; this.statusText = String(a.status);
-          this.responseText = a.body; this.response = a.body;
-          this.onloadend?.();
-        });
-      }
+  /** A fetch that records what is sent and answers as `answer` says (a hung request ends at its abort). */
+  function recordingFetch(seen: Seen[], answer: (s: Seen) => Answer) {
+    return (url: string, init: RequestInit = {}): Promise<Response> => {
+      const sent: Seen = { method: init.method ?? 'GET', url, headers: {}, body: init.body };
+      for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) sent.headers[k.toLowerCase()] = v;
+      seen.push(sent);
+      const a = answer(sent);
+      if (a === 'hang') return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal!.reason)));
+      return new Promise((resolve) => setTimeout(() => resolve(new Response(a.body, { status: a.status, headers: { 'content-type': 'application/json' } }))));
     };
   }
 
-  async function buildClients(trimmed: boolean): Promise<{ dir: string; code: string }> {
+  let built: { dir: string; file: string; code: string } | undefined;
+
+  beforeAll(async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'signed-clients-'));
     const entry = path.join(dir, 'clients.ts');
     writeFileSync(entry, fixture);
-    const srcRoot = path.resolve(import.meta.dirname, '../src');
     await build({
       configFile: false,
       logLevel: 'silent',
       define: webDefines(),
-      plugins: [noToast, xhrOnlyRequests(), ...(trimmed ? [signedRequests(srcRoot)] : [])],
+      plugins: [noToast, digestNoBuffer()],
       build: { outDir: path.join(dir, 'out'), lib: { entry, formats: ['es'], fileName: 'clients' } },
     });
-    const file = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients'))!;
-    return { dir: path.join(dir, 'out', file), code: readFileSync(path.join(dir, 'out', file), 'utf8') };
-  }
-
-  type Clients = typeof import('../src/utils/https.ts') & typeof import('../src/utils/request.ts');
-  const built: { whole?: { dir: string; code: string }; trimmed?: { dir: string; code: string } } = {};
-
-  beforeAll(async () => {
-    built.whole = await buildClients(false);
-    built.trimmed = await buildClients(true);
+    const name = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients'))!;
+    const file = path.join(dir, 'out', name);
+    built = { dir, file, code: readFileSync(file, 'utf8') };
   }, 120_000);
   afterAll(() => {
-    for (const b of [built.whole, built.trimmed]) if (b) rmSync(path.dirname(path.dirname(b.dir)), { recursive: true, force: true });
+    if (built) rmSync(built.dir, { recursive: true, force: true });
   });
 
-  /** What one build sends and gets for the request forms of the pages, at a fixed time. */
+  type Clients = typeof import('../src/utils/https.ts') & typeof import('../src/utils/request.ts');
+
+  /** What the build sends and gets for the request forms of the pages, at a fixed time. */
   async function drive(file: string): Promise<{ seen: Seen[]; outcomes: unknown[]; told: string[] }> {
     const seen: Seen[] = [];
     const told: string[] = [];
@@ -318,8 +300,8 @@ describe('the signed clients as the pages get them', () => {
       if (s.url.includes('/slow')) return 'hang';
       return { status: 200, body: '{"code":"200","data":{"n":1}}' };
     };
-    const saved = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
-    (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = recordingXhr(seen, answer);
+    const saved = globalThis.fetch;
+    globalThis.fetch = recordingFetch(seen, answer) as typeof fetch;
     // the host the failures are told to
     (globalThis as { window?: unknown }).window = { Kiv: { execute: (statement: string) => told.push(statement) } };
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00+08:00') });
@@ -336,7 +318,7 @@ describe('the signed clients as the pages get them', () => {
         settle(c.requestMethod({ url: '/get', data: { n: 2 } })),
         settle(c.requestMethod({ url: '/post', method: 'post', data: { n: 3 }, isShowLoad: 'no' })),
         settle(c.interface4.post('/json', { callSource: 'ZAR', weight: 1.5 })),
-        settle(c.interface4.post('/textBody', { n: 4 })),
+        settle(c.interface4.post('/plainBody', { n: 4 })),
         settle(c.interface1({ url: '/fails', method: 'get', params: { a: 1 } })),
         settle(c.interface1({ url: '/text', method: 'get' })),
         settle(c.interface1({ url: '/expired', method: 'get' })),
@@ -346,43 +328,40 @@ describe('the signed clients as the pages get them', () => {
       delete (globalThis as { window?: unknown }).window;
       warn.mockRestore();
       vi.useRealTimers();
-      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = saved;
+      globalThis.fetch = saved;
     }
   }
 
-  it('send the same requests and give the same results with the library as the pages get it', async () => {
-    const whole = await drive(built.whole!.dir);
-    const trimmed = await drive(built.trimmed!.dir);
-    expect(trimmed).toEqual(whole);
+  it('send the pages\' request forms and give each kind of reply its outcome', async () => {
+    const { seen, outcomes, told } = await drive(built!.file);
     // the forms themselves: a signed query, a signed form body, a JSON body
-    const get = new URL(trimmed.seen[0].url, 'http://host');
+    const get = new URL(seen[0].url, 'http://host');
+    expect(get.pathname).toBe('/kqd-app/get');
     expect([...get.searchParams.keys()]).toEqual(['sendID', 'timestamp', 'msgBody', 'dataDigest']);
     expect(get.searchParams.get('msgBody')).toBe('{"orgCode":"110000","name":"北京","list":["a","b"]}');
     expect(get.searchParams.get('timestamp')).toBe('2026-03-02 09:00:00');
-    const form = new URLSearchParams(trimmed.seen[2].body as string);
-    expect(trimmed.seen[2].headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(seen[0].headers).not.toHaveProperty('content-type');
+    const form = new URLSearchParams(seen[2].body as string);
+    expect(seen[2].headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(form.get('msgBody')).toBe('{"vehicleNoList":["A","B"],"note":"卸货 & 装车"}');
-    expect(trimmed.seen[6]).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"callSource":"ZAR","weight":1.5}' });
-    expect(trimmed.outcomes.slice(-3)).toEqual([
+    // a POST whose address has a query keeps it, its parameters signed into the body
+    expect(seen[3]).toMatchObject({ method: 'POST', url: '/kqd-app/post?x=1' });
+    expect(new URLSearchParams(seen[3].body as string).get('msgBody')).toBe('{"orgCode":"1"}');
+    expect(seen[6]).toMatchObject({ method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"callSource":"ZAR","weight":1.5}' });
+    expect(outcomes.slice(0, 8)).toEqual(Array(8).fill({ status: 200, data: { code: '200', data: { n: 1 } } }));
+    expect(outcomes.slice(-3)).toEqual([
       { kind: 'http', message: '服务繁忙' },
       { kind: 'notJson', message: expect.any(String) },
       { kind: 'expired', message: expect.any(String) },
     ]);
-    expect(trimmed.told.length).toBeGreaterThan(0);
+    expect(told.length).toBeGreaterThan(0);
   });
 
-  it('leave out what the clients never run: the status table, the cancel token, the form reader and writer, the cookie reader, the logger snapshot', () => {
-    for (const [text, inWhole] of [
-      ['NetworkAuthenticationRequired', true],
-      ['CancelToken', true],
-      ['FormData field is too deeply nested', true],
-      ['document.cookie', true],
-      ['freeSockets', true],
-      ['maxDepth', true],
-    ] as const) {
-      expect([text, built.whole!.code.includes(text)]).toEqual([text, inWhole]);
-      expect([text, built.trimmed!.code.includes(text)]).toEqual([text, false]);
-    }
+  it('carry no general request library: a few kB of client on fetch', () => {
+    expect(built!.code).not.toContain('XMLHttpRequest');
+    expect(built!.code).toContain('AbortController');
+    // the signed clients with their envelope, digest and failure handling, minified and gzipped
+    expect(gzipSync(built!.code).length).toBeLessThan(6 * 1024);
   });
 });
 

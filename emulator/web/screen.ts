@@ -4,6 +4,7 @@
 // the drawn widgets (web views) follow from it, never from the change itself.
 import type { NativeClient, PageInstance } from '../core/client.ts';
 import type { NativeNode } from '../core/widgets.ts';
+import { boxNeedsStyling } from './boxMemo.ts';
 import { rendererFor, type RenderContext, type WidgetRenderer } from './widgets/registry.ts';
 
 /** Raised on the screen element after every draw. */
@@ -136,7 +137,10 @@ export class Screen {
     const renderer = rendererFor(node.model) ?? fallback;
     const el = ctx.element(node);
     const props = ctx.props(node);
-    if (renderer.boxStyles !== false) applyBox(el, props, parent ? ctx.props(parent) : undefined, node.model);
+    if (renderer.boxStyles !== false) {
+      const parentProps = parent ? ctx.props(parent) : undefined;
+      if (boxNeedsStyling(el, props, parentProps, node.model)) applyBox(el, props, parentProps, node.model);
+    }
     renderer.update?.(el, node, ctx);
     if (renderer.drawChildren !== false) ctx.renderChildren(node, el);
   }

@@ -422,18 +422,18 @@ class IframeWebViews {
       if (box && measured && origin) {
         // sized even while unseen, so a page that starts there starts at its size
         const { rect, clip } = measured;
-        Object.assign(frame.style, {
+        const shown = view.page === this.client.top && !this.client.exited && clip !== undefined;
+        restyle(frame, {
           left: `${rect.left - origin.left}px`,
           top: `${rect.top - origin.top}px`,
           width: `${rect.width}px`,
           height: `${rect.height}px`,
+          visibility: shown ? 'visible' : 'hidden',
+          clipPath: shown && clip ? `inset(${clip.top}px ${clip.right}px ${clip.bottom}px ${clip.left}px)` : '',
         });
-        const shown = view.page === this.client.top && !this.client.exited && clip !== undefined;
-        frame.style.visibility = shown ? 'visible' : 'hidden';
-        frame.style.clipPath = shown && clip ? `inset(${clip.top}px ${clip.right}px ${clip.bottom}px ${clip.left}px)` : '';
         if (shown) shownBoxes.set(box, frame);
       } else {
-        frame.style.visibility = 'hidden';
+        restyle(frame, { visibility: 'hidden' });
       }
       const pending = this.pendingLoads.get(view);
       if (pending && !pending.due && (measured || ++pending.passes >= BOX_WAIT_PASSES)) pending.due = true;
@@ -457,6 +457,15 @@ function hideScrollbars(win: Window): void {
   const sheet = new Sheet();
   sheet.replaceSync(NO_SCROLLBARS);
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+}
+
+/**
+ * Writes the style values that differ from the frame's own: a draw lays out every web view of
+ * the page (a tab switch moves one), and a frame left where it was is not touched.
+ */
+function restyle(frame: HTMLIFrameElement, values: Partial<Record<'left' | 'top' | 'width' | 'height' | 'visibility' | 'clipPath', string>>): void {
+  const style = frame.style as unknown as Record<string, string>;
+  for (const [name, value] of Object.entries(values)) if (style[name] !== value) style[name] = value!;
 }
 
 interface Measured {

@@ -2,7 +2,7 @@
 // that keep click statistics, fetch a token and edit indicator explanations. Each endpoint
 // hands its parameter record unchanged to a signed client and returns that client's promise;
 // callers read the reply and decide what a failure shows.
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { get, post } from '@/utils/https';
 import { getSigned } from '@/utils/request';
 
@@ -62,13 +62,13 @@ export const zbExplainInsert = post<HomeParams>('/transit/api/indicator/insertIn
 export const zbExplainUpdate = post<HomeParams>('/transit/api/indicator/updateIndicator');
 
 /** The payload of a reply body when it is a non-empty list, else an empty list. */
-export function replyList<T>(response: AxiosResponse): T[] {
+export function replyList<T>(response: Reply): T[] {
   const data = (response?.data as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(data) && data.length > 0 ? (data as T[]) : [];
 }
 
 /** Whether a reply body's payload is 1, as a number or as text: the add, cancel and status calls' success. */
-export function replyIsOne(response: AxiosResponse): boolean {
+export function replyIsOne(response: Reply): boolean {
   const data = (response?.data as { data?: unknown } | null | undefined)?.data;
   return data === 1 || data === '1';
 }

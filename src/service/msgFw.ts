@@ -1,6 +1,6 @@
 // Endpoints of the message centre: AI alarms, staff alarms and notices of an organisation.
 // Every call is a signed GET; the reply body's `data` is the payload (null allowed).
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { get } from '@/utils/https';
 
 const AI_INFO = '/transit/discover/alarmInfo/find/info';
@@ -29,7 +29,7 @@ export const getNoticeDetail = get(NOTICE);
 export const dealWithNotice = get('/transit/discover/alarmInfo/updateCarDepartureAlarm');
 
 /** The payload of a reply, or null. */
-export function payloadOf(response: AxiosResponse): unknown {
+export function payloadOf(response: Reply): unknown {
   const body = response?.data as { data?: unknown } | null | undefined;
   return body && typeof body === 'object' && body.data !== undefined ? body.data : null;
 }

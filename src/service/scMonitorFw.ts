@@ -1,7 +1,7 @@
 // Endpoints of production monitoring. Every call is signed; the reply body's `data` is the payload.
 // The vehicle endpoints are POSTs that the vehicle service reads from the query string; the
 // client signs the same parameters into the body's envelope, so they never travel unsigned.
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { get, interface1 } from '@/utils/https';
 
 export type Params = Record<string, unknown>;
@@ -14,7 +14,7 @@ export function queryOf(params: Params): string {
 
 // the vehicle service's own POST: the query string for the service, `params` for the loading
 // toast; the client moves them into the signed body
-const post = (url: string) => (params: Params): Promise<AxiosResponse> => {
+const post = (url: string) => (params: Params): Promise<Reply> => {
   const query = queryOf(params);
   return interface1({ url: query ? `${url}?${query}` : url, method: 'post', params, data: params });
 };
@@ -55,7 +55,7 @@ export const getClTableData = post('/kqd/ArriveDepart/findToCarList');
 export const getClDetailData = post('/kqd/ArriveDepart/findToCarDetail');
 
 /** The payload of a reply: the body's `data`, or undefined. */
-export function payloadOf(response: AxiosResponse | undefined): unknown {
+export function payloadOf(response: Reply | undefined): unknown {
   const body = response?.data as { data?: unknown } | null | undefined;
   return body && typeof body === 'object' ? body.data : undefined;
 }

@@ -1,16 +1,9 @@
 // The signed request envelope shared with the back end, and the web clients built on it.
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import md5 from 'md5';
 import { board_url, signingKey } from '../common/js/base';
 import type { LoadingToast } from './loading';
+import { createHttpClient, type HttpClient, type RequestConfig } from './httpClient';
 import { checkReply, failRequest } from './requestFailure';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** "no" keeps the loading toast closed for this request */
-    isShowLoad?: string;
-  }
-}
 
 export interface SignedEnvelope {
   sendID: string;
@@ -57,7 +50,7 @@ export function signEnvelope(params: unknown, now: Date = new Date(), key: strin
 }
 
 /** The session headers that native requests carry, from the web views' shared storage. */
-function addSessionHeaders(config: InternalAxiosRequestConfig): void {
+function addSessionHeaders(headers: Record<string, string>): void {
   let token: string | null = null;
   let derivedKey: string | null = null;
   try {
@@ -66,26 +59,23 @@ function addSessionHeaders(config: InternalAxiosRequestConfig): void {
   } catch {
     // storage refused (private mode): send without the session headers
   }
-  if (token) config.headers.set('token', token);
-  if (derivedKey) config.headers.set('dataDigest1', derivedKey);
+  if (token) headers.token = token;
+  if (derivedKey) headers.dataDigest1 = derivedKey;
 }
 
-const isPost = (config: InternalAxiosRequestConfig) => (config.method ?? 'get').toLowerCase() === 'post';
+const isPost = (config: RequestConfig) => (config.method ?? 'get').toLowerCase() === 'post';
 
-// A query field as the request library writes one (so the query is byte for byte the same):
+// A query field as the back end has always received one (the former request library's form):
 // percent-escaped, with ":", "$", "," kept and a space as "+".
 const queryField = (text: string) =>
   encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
 
-/**
- * The query text of an envelope. Its four fields are texts, so the envelope is written here
- * rather than by the library's general form writer, which the pages then do without.
- */
+/** The query text of an envelope: its four fields, in order. */
 export function envelopeQuery(envelope: SignedEnvelope): string {
   return Object.entries(envelope).map(([name, value]) => `${queryField(name)}=${queryField(value)}`).join('&');
 }
 
-/** The form body of an envelope, as the library writes a record sent form-encoded. */
+/** The form body of an envelope, as a record sent form-encoded is written. */
 export const envelopeForm = (envelope: SignedEnvelope): string => new URLSearchParams({ ...envelope }).toString();
 
 /**
@@ -93,18 +83,17 @@ export const envelopeForm = (envelope: SignedEnvelope): string => new URLSearchP
  * body of a POST (already written as its form text). A POST that carries its parameters as
  * `params` is signed and sent with them as its body, so that they are not lost.
  */
-export function applyEnvelope(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function applyEnvelope(config: RequestConfig): RequestConfig {
   if (isPost(config)) {
     config.data = envelopeForm(signEnvelope(config.data ?? config.params));
     config.params = undefined;
   } else {
-    config.params = signEnvelope(config.params);
-    config.paramsSerializer = { serialize: (envelope) => envelopeQuery(envelope as SignedEnvelope) };
+    config.query = envelopeQuery(signEnvelope(config.params));
   }
   return config;
 }
 
-export type LoadingRule = (config: InternalAxiosRequestConfig) => boolean;
+export type LoadingRule = (config: RequestConfig) => boolean;
 
 export interface ClientOptions {
   timeout: number;
@@ -112,50 +101,37 @@ export interface ClientOptions {
   /** whether this request opens the loading toast */
   showsLoading: LoadingRule;
   /** runs after the session headers, before the toast opens */
-  prepare: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
+  prepare: (config: RequestConfig) => RequestConfig;
 }
-
-const SHOWED_LOADING = Symbol('showedLoading');
-type Marked = InternalAxiosRequestConfig & { [SHOWED_LOADING]?: boolean };
 
 /**
  * A web client on `board_url` whose loading toast opens per request and closes on reply or
  * failure. Failures (transport, time-out, HTTP error, an empty or non-JSON reply, an expired
  * session) are told to the user here for every page, and still reject.
  */
-export function createClient(options: ClientOptions): AxiosInstance {
-  // No XSRF cookie: requests are signed, and looking for the cookie (an asynchronous cookie-store
-  // read in current browsers) would hold every request back until the page is idle again.
-  const client = axios.create({ baseURL: board_url, timeout: options.timeout, withXSRFToken: false });
-  // synchronous, so a request leaves within the call that makes it, ahead of the page's own work
-  client.interceptors.request.use((config: Marked) => {
-    addSessionHeaders(config);
-    // decided before signing, while the page's own parameters are still in place
-    const show = options.showsLoading(config);
-    const prepared: Marked = options.prepare(config);
-    if (show) {
-      options.loading.showLoading();
-      prepared[SHOWED_LOADING] = true;
-    }
-    return prepared;
-  }, undefined, { synchronous: true });
-  const settle = (config: Marked | undefined) => {
-    if (config?.[SHOWED_LOADING]) {
-      config[SHOWED_LOADING] = false;
-      options.loading.hideLoading();
-    }
-  };
-  client.interceptors.response.use(
-    (response) => {
-      settle(response.config);
-      return checkReply(response);
+export function createClient(options: ClientOptions): HttpClient {
+  // the requests whose toast is open, each closed once
+  const showing = new WeakSet<RequestConfig>();
+  return createHttpClient({
+    baseURL: board_url,
+    timeout: options.timeout,
+    beforeRequest(config) {
+      addSessionHeaders((config.headers ??= {}));
+      // decided before signing, while the page's own parameters are still in place
+      const show = options.showsLoading(config);
+      const prepared = options.prepare(config);
+      if (show) {
+        options.loading.showLoading();
+        showing.add(prepared);
+      }
+      return prepared;
     },
-    (error: unknown) => {
-      settle(axios.isAxiosError(error) ? error.config : undefined);
-      return failRequest(error);
+    settled(config) {
+      if (showing.delete(config)) options.loading.hideLoading();
     },
-  );
-  return client;
+    afterReply: checkReply,
+    onFailure: failRequest,
+  });
 }
 
 /** Time-out of every web request. */

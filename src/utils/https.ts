@@ -1,6 +1,6 @@
 // Page-service request module: the signed clients of most web pages.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { applyEnvelope, createClient, REQUEST_TIMEOUT } from './envelope';
+import type { Reply, RequestConfig } from './httpClient';
 import { createLoadingToast } from './loading';
 
 export { base64 } from './envelope';
@@ -9,13 +9,13 @@ const loading = createLoadingToast();
 export const { showLoading, hideLoading } = loading;
 
 /** A request opens the toast when it has query parameters, unless they hide it. */
-function hasVisibleQuery(config: InternalAxiosRequestConfig): boolean {
+function hasVisibleQuery(config: RequestConfig): boolean {
   const params = config.params as Record<string, unknown> | undefined;
   return !!params && typeof params === 'object' && Object.keys(params).length > 0 && !params.isHideLoading;
 }
 
-const formEncoded = (config: InternalAxiosRequestConfig) => {
-  config.headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8');
+const formEncoded = (config: RequestConfig) => {
+  config.headers = { ...config.headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
   return applyEnvelope(config);
 };
 
@@ -41,11 +41,11 @@ export const interfacePost = createClient({
  */
 export const get =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (params?: P): Promise<AxiosResponse> =>
+  (params?: P): Promise<Reply> =>
     interface1({ url, method: 'get', params });
 
 /** An endpoint written through `interfacePost`: the record travels signed as the body. */
 export const post =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (data: P): Promise<AxiosResponse> =>
+  (data: P): Promise<Reply> =>
     interfacePost({ url, method: 'post', data });

@@ -1,8 +1,8 @@
 // Request module of the violation-report, token and demonstration pages: the signed client
 // `interface`, the unsigned JSON client `interface4`, the counted loading toast and the
 // account-level functions.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { applyEnvelope, createClient, REQUEST_TIMEOUT } from './envelope';
+import type { Reply, RequestConfig } from './httpClient';
 import { createLoadingToast } from './loading';
 
 export { base64 } from './envelope';
@@ -10,14 +10,14 @@ export { base64 } from './envelope';
 const loading = createLoadingToast();
 export const { showLoading, hideLoading } = loading;
 
-const showsUnlessRefused = (config: InternalAxiosRequestConfig) => config.isShowLoad !== 'no';
+const showsUnlessRefused = (config: RequestConfig) => config.isShowLoad !== 'no';
 
 const signedClient = createClient({
   timeout: REQUEST_TIMEOUT,
   loading,
   showsLoading: showsUnlessRefused,
   prepare(config) {
-    config.headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8');
+    config.headers = { ...config.headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
     return applyEnvelope(config);
   },
 });
@@ -30,7 +30,7 @@ export const interface4 = createClient({
   prepare(config) {
     const body = config.data as Record<string, unknown> | undefined;
     const isJson = (config.method ?? '').toLowerCase() === 'post' && body?.callSource === 'ZAR';
-    config.headers.set('Content-Type', isJson ? 'application/json' : 'text/plain');
+    config.headers = { ...config.headers, 'Content-Type': isJson ? 'application/json' : 'text/plain' };
     if (typeof config.data !== 'string') config.data = JSON.stringify(config.data ?? {});
     return config;
   },
@@ -46,7 +46,7 @@ export interface RequestParam {
 }
 
 /** GET (the default) sends `data` as its query; a POST sends it as its body. */
-export function requestMethod({ url, data, method = 'get', isShowLoad = 'yes' }: RequestParam): Promise<AxiosResponse> {
+export function requestMethod({ url, data, method = 'get', isShowLoad = 'yes' }: RequestParam): Promise<Reply> {
   const post = method.toLowerCase() === 'post';
   return signedClient({ url, method, isShowLoad, ...(post ? { data } : { params: data }) });
 }
@@ -54,13 +54,13 @@ export function requestMethod({ url, data, method = 'get', isShowLoad = 'yes' }:
 /** An endpoint read through the signed client: the record (none: `{}`) travels as the query. */
 export const getSigned =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (params: P = {} as P): Promise<AxiosResponse> =>
+  (params: P = {} as P): Promise<Reply> =>
     requestMethod({ url, data: params as Record<string, unknown> });
 
 /** An endpoint written through `interface4`: the record goes as its JSON text, unsigned. */
 export const postJson =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (record: P): Promise<AxiosResponse> =>
+  (record: P): Promise<Reply> =>
     interface4.post(url, record);
 
 let permissionLevel = '01';

@@ -2,7 +2,7 @@
 // host toast per burst of failures (a page load fires many requests, and an outage fails
 // them all), and hand an expired session (code 401 or "902") to the host's sign-in path
 // once. The result still rejects, so the page can draw the failure as such.
-import axios, { type AxiosResponse } from 'axios';
+import { TransportError, type Reply } from './httpClient';
 import { callStatement, openNativeStatement, quoteLiteral, runInHost } from './statement';
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
@@ -19,7 +19,7 @@ export class RequestFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
-    readonly response?: AxiosResponse,
+    readonly response?: Reply,
   ) {
     super(message);
     this.name = 'RequestFailure';
@@ -86,7 +86,7 @@ function fail(failure: RequestFailure): Promise<never> {
 }
 
 /** A reply that arrived: passed on, or failed when it is empty, not JSON or an expired session. */
-export function checkReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+export function checkReply(response: Reply): Reply | Promise<never> {
   const data: unknown = response.data;
   if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
     return fail(new RequestFailure('empty', NETWORK_FAILED_TEXT, response));
@@ -98,7 +98,7 @@ export function checkReply(response: AxiosResponse): AxiosResponse | Promise<nev
 
 /** A request that failed before a usable reply: transport, time-out or HTTP error. */
 export function failRequest(error: unknown): Promise<never> {
-  if (!axios.isAxiosError(error)) {
+  if (!(error instanceof TransportError)) {
     return fail(new RequestFailure('transport', NETWORK_FAILED_TEXT));
   }
   const response = error.response;
@@ -106,6 +106,5 @@ export function failRequest(error: unknown): Promise<never> {
     return fail(new RequestFailure('expired', SESSION_EXPIRED_TEXT, response));
   }
   if (response) return fail(new RequestFailure('http', replyMessage(response.data) ?? NETWORK_FAILED_TEXT, response));
-  const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-  return fail(new RequestFailure(timedOut ? 'timeout' : 'transport', NETWORK_FAILED_TEXT));
+  return fail(new RequestFailure(error.timedOut ? 'timeout' : 'transport', NETWORK_FAILED_TEXT));
 }

@@ -2,8 +2,9 @@
 // the statements it hands back), and answer its requests without a network.
 /// <reference path="../../src/env.d.ts" />
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Component } from 'vue';
+import { board_url } from '../../src/common/js/base';
+import type { HttpClient } from '../../src/utils/httpClient';
 import { interface1, interfacePost } from '../../src/utils/https';
 import { interface as signedClient, interface4 } from '../../src/utils/request';
 import { callStatement } from '../../src/utils/statement';
@@ -83,56 +84,49 @@ export interface SeenRequest {
 export type Answer = { status?: number; data: unknown } | 'timeout' | 'network';
 export type Responder = (request: SeenRequest) => Answer | Promise<Answer>;
 
-const CLIENTS: AxiosInstance[] = [interface1, interfacePost, signedClient, interface4];
+const CLIENTS: HttpClient[] = [interface1, interfacePost, signedClient, interface4];
+const PAGE_ORIGIN = 'http://page.test/';
 
-function describe(config: InternalAxiosRequestConfig): SeenRequest {
-  const uri = new URL(interface1.getUri(config), 'http://page.test/');
-  const base = new URL(String(config.baseURL), 'http://page.test/').pathname;
+function describe(address: string, init: RequestInit = {}): SeenRequest {
+  const uri = new URL(address, PAGE_ORIGIN);
+  const base = new URL(board_url, PAGE_ORIGIN).pathname;
   const query = Object.fromEntries(uri.searchParams);
-  const raw = config.data as unknown;
-  const type = String(config.headers.get('Content-Type') ?? '');
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = String(v);
+  const raw = init.body as unknown;
+  const type = headers['content-type'] ?? '';
   const body =
     typeof raw === 'string' && type.startsWith('application/x-www-form-urlencoded')
       ? Object.fromEntries(new URLSearchParams(raw))
       : (raw as string | undefined);
   const signed = typeof body === 'object' ? body : query;
   const params = signed.msgBody !== undefined ? JSON.parse(signed.msgBody) : typeof body === 'string' ? JSON.parse(body) : undefined;
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
-  return { method: (config.method ?? 'get').toUpperCase(), path: `/${uri.pathname.slice(base.length)}`, query, body, headers, params };
+  return { method: (init.method ?? 'GET').toUpperCase(), path: `/${uri.pathname.slice(base.length)}`, query, body, headers, params };
 }
 
 /**
- * Answers every request of the web clients with `respond` instead of the network, and
- * records what was sent. Returns the list of requests seen and a restore function.
+ * Answers every request of the web clients with `respond` instead of the network (it stands in
+ * for `fetch` as the clients' transport), and records what was sent. Returns the list of requests
+ * seen and a restore function.
  */
 export function answerRequests(respond: Responder): { seen: SeenRequest[]; restore: () => void } {
   const seen: SeenRequest[] = [];
-  const saved = CLIENTS.map((c) => c.defaults.adapter);
-  const adapter: AxiosAdapter = async (config) => {
-    const request = describe(config);
+  const saved = CLIENTS.map((c) => c.transport);
+  const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = describe(String(input), init);
     seen.push(request);
     const answer = await respond(request);
-    if (answer === 'timeout' || answer === 'network') {
-      const error = Object.assign(new Error(answer === 'timeout' ? 'timeout of 10000ms exceeded' : 'Network Error'), {
-        isAxiosError: true,
-        config,
-        code: answer === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK',
-      });
-      throw error;
-    }
-    const response: AxiosResponse = {
-      data: answer.data,
-      status: answer.status ?? 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    };
-    if (!config.validateStatus || config.validateStatus(response.status)) return response;
-    throw Object.assign(new Error(`Request failed with status code ${response.status}`), { isAxiosError: true, config, response });
+    // as the network fails: a time-out is the abort of the client's own timer
+    if (answer === 'timeout') throw new DOMException('timeout of 10000ms exceeded', 'TimeoutError');
+    if (answer === 'network') throw new TypeError('Failed to fetch');
+    const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+    // what the clients read of a reply, without the environment's own Response (which a reply
+    // arriving after the test's page has closed would find torn down)
+    const reply = { status: answer.status ?? 200, statusText: 'OK', headers: new Map([['content-type', 'application/json']]), text: async () => text };
+    return reply as unknown as Response;
   };
-  for (const c of CLIENTS) c.defaults.adapter = adapter;
-  return { seen, restore: () => CLIENTS.forEach((c, i) => (c.defaults.adapter = saved[i])) };
+  for (const c of CLIENTS) c.transport = fake as typeof fetch;
+  return { seen, restore: () => CLIENTS.forEach((c, i) => (c.transport = saved[i])) };
 }
 
 /** A promise settled from outside: lets a test hold a reply back. */

@@ -86,11 +86,58 @@ describe('a long list', () => {
 
   it.each([
     ['a short list', { moduleList: longRows().slice(0, 40) }, 40],
-    // the page scrolls such a body, and the table would not follow it
-    ['a long list in a body as tall as its rows', { moduleList: longRows().slice(0, 150), tableMaxHeight: undefined }, 150],
   ])('%s is drawn whole', async (_name, props, rows) => {
     const w = await draw(props);
     expect(drawn(w, 0)).toHaveLength(rows);
     expect(w.find('.tableTemp--virtual').exists()).toBe(false);
+  });
+
+  it('a long list in a body as tall as its rows draws what the page shows of it, and follows the page as it scrolls', async () => {
+    const w = await draw({ moduleList: longRows(), tableMaxHeight: undefined });
+    const first = drawn(w, 0);
+    expect(first.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(first.length).toBeLessThan(60);
+    const view = w.find('.tableTemp').element as HTMLElement;
+    expect(view.style.getPropertyValue('--tableRowsBelow')).toBe(`${(1000 - first.length) * 46}px`);
+
+    // the page has scrolled the body's top 500 rows above the window
+    const body = w.find('.el-table__body-wrapper .el-scrollbar__wrap').element as HTMLElement;
+    body.getBoundingClientRect = () => ({ top: -46 * 500, bottom: 46 * 500, left: 0, right: 0, width: 0, height: 46_000, x: 0, y: -46 * 500, toJSON: () => ({}) });
+    document.dispatchEvent(new Event('scroll'));
+    await frame();
+    await flushPromises();
+    const numbers = drawn(w, 0).map(Number);
+    expect(numbers).toContain(501);
+    expect(numbers).toContain(510);
+    expect(drawn(w, 1)[numbers.indexOf(501)]).toBe('r500');
+    // the padding still stands for every row not drawn, so the page keeps its length
+    const top = parseInt(view.style.getPropertyValue('--tableRowsAbove'), 10);
+    const below = parseInt(view.style.getPropertyValue('--tableRowsBelow'), 10);
+    expect(top + numbers.length * 46 + below).toBe(46_000);
+  });
+
+  it('a row still in sight keeps its element as the window moves down', async () => {
+    const w = await draw({ moduleList: longRows() });
+    const body = w.find('.el-table__body-wrapper .el-scrollbar__wrap').element as HTMLElement;
+    setScrollGeometry(body, { scrollHeight: 46_000, clientHeight: 460 });
+    scrollTo(body, 46 * 100);
+    await frame();
+    await flushPromises();
+    const rowOf = (n: number) => w.findAll('.el-table__body tr').find((tr) => tr.findAll('td')[0].text() === String(n))?.element;
+    const held105 = rowOf(105);
+    expect(held105).toBeDefined();
+    // a few rows further: the drawn window serves still, nothing is drawn again
+    scrollTo(body, 46 * 103);
+    await frame();
+    await flushPromises();
+    expect(rowOf(105)).toBe(held105);
+    // far enough for the window to move: the row, still in sight, is the same element
+    scrollTo(body, 46 * 98);
+    await frame();
+    scrollTo(body, 46 * 110);
+    await frame();
+    await flushPromises();
+    expect(rowOf(115)).toBeDefined();
+    expect(rowOf(105)).toBe(held105);
   });
 });

@@ -49,12 +49,15 @@ describe('the popover of a shortened text', () => {
     });
     expect(w.find('button.omitText').text()).toBe('很长的文字');
     expect(document.body.querySelector('.el-popover')).toBeNull();
+    // the kit's popover is fetched on the first tap: on a machine busy with the whole suite that
+    // takes longer than the default second
+    const arrives = { timeout: 10_000 };
     await w.find('button.omitText').trigger('click');
-    await vi.waitFor(() => expect(whole()).toEqual(['很长的文字全文']));
+    await vi.waitFor(() => expect(whole()).toEqual(['很长的文字全文']), arrives);
     await w.find('button.omitText').trigger('click');
-    await vi.waitFor(() => expect(whole()).toEqual([]));
+    await vi.waitFor(() => expect(whole()).toEqual([]), arrives);
     await w.find('button.omitText').trigger('click');
-    await vi.waitFor(() => expect(whole()).toEqual(['很长的文字全文']));
+    await vi.waitFor(() => expect(whole()).toEqual(['很长的文字全文']), arrives);
     w.unmount();
   });
 });

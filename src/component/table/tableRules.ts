@@ -60,6 +60,12 @@ export function rowsForDisplay(rows: readonly TableRow[], showTotal: boolean, de
   return showTotal && total ? [total, ...ordered] : ordered;
 }
 
+/** A copy of the page's list as a copying variant draws it: the rows `keep` keeps ([] for no list). */
+export function copiedRows(rows: unknown, keep?: (row: unknown) => boolean): TableRow[] {
+  const copy: TableRow[] = Array.isArray(rows) ? deepCopy(rows) : [];
+  return keep ? copy.filter(keep) : copy;
+}
+
 /** Puts the total row in front of sorted rows, when the table pins one. */
 export const pinTotal = (rows: TableRow[], showTotal: boolean, total: TableRow | undefined): TableRow[] =>
   showTotal && total ? [total, ...rows] : rows;

@@ -53,6 +53,13 @@ export interface TableVariant {
   exactWidths?: boolean;
   /** a sortable column's values keep 10 px at their right, level with the header's carets */
   sortGap?: boolean;
+  /**
+   * the shell draws a copy of the page's rows, so what the table does to a row never reaches
+   * the page's own; unless `newListsOnly`, a row changed in place is copied again
+   */
+  copyRows?: boolean;
+  /** the rows of the page's list that the copy keeps (all of them when not given) */
+  keepRow?: (row: unknown) => boolean;
 }
 
 export const ENGINE: TableVariant = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow, sameWindow, widenedWindow } from './virtualRows';
+import { keepsSight, pageSight, rowWindow, sameWindow, widenedWindow } from './virtualRows';
 
 describe('row window of a long table', () => {
   it.each([
@@ -43,5 +43,35 @@ describe('a window widened for a grown list', () => {
   ])('%s', (_what, drawn, next, start, end) => {
     const w = widenedWindow({ ...drawn, top: 0, bottom: 0 }, { ...next, top: 0, bottom: 0 }, 200, 10);
     expect(w).toEqual({ start, end, top: start * 10, bottom: (200 - end) * 10 });
+  });
+});
+
+describe('a window that moves in steps', () => {
+  const at = (scrollTop: number) => rowWindow(1000, scrollTop, 460, 46);
+
+  it.each([
+    // scrolled by, rows: whether the window drawn at 46 * 100 still serves
+    ['a row down', 46, true],
+    ['seven rows down', 46 * 7, true],
+    ['past the margin below', 46 * 9, false],
+    ['seven rows up', -46 * 7, true],
+    ['past the margin above', -46 * 10, false],
+  ])('%s: kept %s', (_what, by, kept) => {
+    expect(keepsSight(at(46 * 100), 1000, 46 * 100 + by, 460, 46)).toBe(kept);
+  });
+
+  it('a window whose rows no longer fit the list or the measured row height moves', () => {
+    const drawn = at(46 * 100);
+    expect(keepsSight(drawn, 1000, 46 * 100, 460, 46)).toBe(true);
+    expect(keepsSight(drawn, 500, 46 * 100, 460, 46)).toBe(false);
+    expect(keepsSight(drawn, 1000, 46 * 100, 460, 50)).toBe(false);
+    // at the top and the end the margin is what there is
+    expect(keepsSight(at(0), 1000, 46, 460, 46)).toBe(true);
+    expect(keepsSight(at(46 * 990), 1000, 46 * 989, 460, 46)).toBe(true);
+  });
+
+  it('a body the page scrolls is seen from where its top went above the window', () => {
+    expect(pageSight(300, 800)).toEqual({ scrollTop: 0, viewport: 800 });
+    expect(pageSight(-4600, 800)).toEqual({ scrollTop: 4600, viewport: 800 });
   });
 });

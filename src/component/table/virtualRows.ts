@@ -44,3 +44,28 @@ export function widenedWindow(drawn: RowWindow, next: RowWindow, count: number, 
   const end = Math.min(count, Math.max(drawn.end, next.end));
   return { start, end, top: start * height, bottom: (count - end) * height };
 }
+
+/** Rows of margin that the drawn window keeps beyond the sight before it moves. */
+export const KEEP_MARGIN_ROWS = 4;
+
+/**
+ * Whether the drawn window still covers the rows in sight and `margin` rows beyond them, its
+ * padding right for `count` rows of `rowHeight`: then it stays, and the window moves in steps
+ * of about the overscan less the margin rather than on every scrolled row (each move patches
+ * the drawn rows and makes the kit measure its scroll bar again).
+ */
+export function keepsSight(drawn: RowWindow, count: number, scrollTop: number, viewport: number, rowHeight: number, margin = KEEP_MARGIN_ROWS): boolean {
+  const height = rowHeight > 0 ? rowHeight : DEFAULT_ROW_HEIGHT;
+  if (drawn.end > count || drawn.top !== drawn.start * height || drawn.bottom !== (count - drawn.end) * height) return false;
+  const first = Math.floor(Math.max(0, scrollTop) / height);
+  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(viewport, height)) / height);
+  return drawn.start <= Math.max(0, first - margin) && drawn.end >= Math.min(count, last + margin);
+}
+
+/**
+ * Where a body as high as its rows is seen from, when the page scrolls it: how far its top has
+ * gone above the window's top (0 while it is lower), and how much of the window it can fill.
+ */
+export function pageSight(bodyTop: number, windowHeight: number): { scrollTop: number; viewport: number } {
+  return { scrollTop: Math.max(0, -bodyTop), viewport: windowHeight };
+}

@@ -111,7 +111,7 @@ describe('plan dashboard', () => {
     page!.findComponent({ name: 'JdDatepicker' }).vm.$emit('set-select-date', { active: 'day', val: '2023-10-26', type: 'D', value: '2023.10.26' });
     await flushPromises();
     expect(seen.filter((r) => r.path.endsWith('personScheduling')).map((r) => (r.params as { dataTime: string }).dataTime).at(-1)).toBe('2023-10-26');
-    const cells = page!.findAll('[data-rota] .el-table__body tr')[0].findAll('td').map((td) => td.text());
+    const cells = page!.findAll('[data-rota] tbody tr')[0].findAll('td').map((td) => td.text());
     expect(cells).toEqual(['白班', '0', '0', '9']);
     await page!.find('[data-rota] .rota__shift').trigger('click');
     expect(host.goTo.map((g) => [g.url, JSON.parse(g.params)])).toEqual([['/corvane/scPlan/scPlanRypbPage', { bcCode: "B'1", dateTime: '2023-10-26' }]]);
@@ -125,7 +125,7 @@ describe('plan dashboard', () => {
     await open(Dashboard, '10110300-WS1', planReplies({
       '/transit/productionPlan/personScheduling': ok({ ...ROTA, bicParamValue: [{ postCode: '3', postName }] }),
     }));
-    const head = page!.findAll('[data-rota] .el-table__header th')[1];
+    const head = page!.findAll('[data-rota] thead th')[1];
     expect([head.text(), head.findAll('br').length, head.find('img').exists()]).toEqual([text, breaks, false]);
     expect((window as { rotaHacked?: number }).rotaHacked).toBeUndefined();
   });

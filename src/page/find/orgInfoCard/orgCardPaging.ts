@@ -1,7 +1,7 @@
 // Paging of the organisation tables: 30 rows a page; a first page supersedes every reply still
 // under way, a further page is appended and the table scrolled so that the row that was last
 // before it stands at the top.
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { arrayList, getClientHeight } from '@/utils/formatTools';
 import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER, wrapScrollTop } from '@/utils/common';
 import { createRequestGuard, type RequestGuard } from '@/utils/requestGuard';
@@ -53,7 +53,7 @@ export function pagedOrgTable(drillDownKeys: string[], above: number): PagedOrgT
  * Asks for the first page or (`further`) the next one; false when nothing was asked (a further
  * page while one is under way). A failed further page is asked again on the next scroll.
  */
-export function queryOrgPage(state: PagedOrgTable, further: boolean, ask: (pageNo: number) => Promise<AxiosResponse>, decorate: (row: TableRow) => TableRow): boolean {
+export function queryOrgPage(state: PagedOrgTable, further: boolean, ask: (pageNo: number) => Promise<Reply>, decorate: (row: TableRow) => TableRow): boolean {
   const ticket = state.guard.begin(further);
   if (ticket === null) return false;
   state.pageNumber = further ? state.pageNumber + 1 : 1;

@@ -2,7 +2,7 @@
 // the host's parameters, named in their order, choose the columns and the request; the rows
 // come from the reply, and a failed request leaves the frame's failure text over an empty table.
 import { defineComponent, h } from 'vue';
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import type { TableColumn, TableRow } from '@/component/table';
 import { payloadOf } from '@/service/scMonitorFw';
 import { splitHostParams } from '@/utils/hostParams';
@@ -12,7 +12,7 @@ import { DrillFrame } from '@/component/drillFrame';
 /** What a drill page shows for its parameters. */
 export interface DrillLoad {
   columns: TableColumn[];
-  request: Promise<AxiosResponse>;
+  request: Promise<Reply>;
   /** the rows of the reply's payload */
   rows: (payload: unknown) => TableRow[];
 }

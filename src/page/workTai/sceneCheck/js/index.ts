@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue';
 import { getGridOption, getLoopOption, getWbgsOption, getWtRankOption, getWtTypeOption, getYcTypeOption } from '@/service/workTai/sceneCheckFw';
 import { payloadOf, toOptions, type OptionType, type SetOptionEvent } from './sceneRules';
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 
 type Chosen = { value?: unknown } | null | undefined;
 
@@ -17,7 +17,7 @@ export const XcxcSelect = defineComponent({
     return { category: null as Chosen, link: null as Chosen, level: null as Chosen };
   },
   methods: {
-    load(request: Promise<AxiosResponse>, optionType: OptionType, nameKey: string, codeKey: string, pick: (data: unknown) => unknown = (d) => d) {
+    load(request: Promise<Reply>, optionType: OptionType, nameKey: string, codeKey: string, pick: (data: unknown) => unknown = (d) => d) {
       request.then(
         (reply) => this.$emit('setoption', { optionType, optionList: toOptions(pick(payloadOf(reply?.data)), nameKey, codeKey) }),
         () => undefined,

@@ -1,0 +1,79 @@
+// The thin client under the signed ones: where a request goes, what a reply gives, and that a
+// request that never answers fails as a time-out on the client's own timer.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHttpClient, joinURL, replyData, TransportError, withQuery, type ClientHooks } from './httpClient';
+
+afterEach(() => vi.useRealTimers());
+
+describe('addresses and replies', () => {
+  it.each([
+    ['/kqd-app/', '/transit/x', undefined, '/kqd-app/transit/x'],
+    ['/kqd-app/', 'transit/x', 'a=1', '/kqd-app/transit/x?a=1'],
+    ['http://h/kqd-app/', '/post?x=1', 'a=1', 'http://h/kqd-app/post?x=1&a=1'],
+    ['/kqd-app/', 'https://other/y#top', 'a=1', 'https://other/y?a=1'],
+  ])('%s + %s with query %s → %s', (base, url, query, address) => {
+    expect(withQuery(joinURL(base, url), query)).toBe(address);
+  });
+
+  it.each([
+    ['', ''],
+    ['{"code":"200"}', { code: '200' }],
+    ['[1,2]', [1, 2]],
+    ['<html>502</html>', '<html>502</html>'],
+  ])('reply text %j reads as %j', (text, data) => {
+    expect(replyData(text)).toEqual(data);
+  });
+});
+
+describe('a request', () => {
+  const hooks = (over: Partial<ClientHooks> = {}): ClientHooks => ({
+    baseURL: '/kqd-app/',
+    timeout: 10_000,
+    beforeRequest: (c) => c,
+    afterReply: (r) => r,
+    onFailure: (e) => Promise.reject(e),
+    settled: () => undefined,
+    ...over,
+  });
+
+  it('that never answers fails as a time-out when the timer runs out, and is settled once', async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    const client = createHttpClient(hooks({ settled }));
+    client.transport = ((_url: string, init: RequestInit) =>
+      new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))) as typeof fetch;
+    const result = client.get('/slow').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await result;
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ timedOut: true, response: undefined });
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves within the call, without a body or its type on a GET, with them on a POST', () => {
+    const sent: [string, RequestInit][] = [];
+    const client = createHttpClient(hooks());
+    client.transport = ((url: string, init: RequestInit) => {
+      sent.push([url, init]);
+      return new Promise(() => undefined);
+    }) as typeof fetch;
+    void client({ url: '/a', method: 'get', data: 'x', headers: { 'Content-Type': 'text/plain' } });
+    void client.post('/b', 'y', { headers: { 'Content-Type': 'text/plain' } });
+    expect(sent.map(([url, init]) => [url, init.method, init.body, (init.headers as Record<string, string>)['Content-Type']])).toEqual([
+      ['/kqd-app/a', 'GET', undefined, undefined],
+      ['/kqd-app/b', 'POST', 'y', 'text/plain'],
+    ]);
+  });
+
+  it.each([
+    ['an HTTP error status', () => Promise.resolve(new Response('{"msg":"忙"}', { status: 503 })), { timedOut: false, response: { status: 503, data: { msg: '忙' } } }],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), { timedOut: false, response: undefined }],
+    ['a transport that throws at once', () => { throw new TypeError('bad address'); }, { timedOut: false, response: undefined }],
+  ])('%s fails through the failure hook', async (_name, transport, failure) => {
+    const client = createHttpClient(hooks());
+    client.transport = transport as unknown as typeof fetch;
+    await expect(client.get('/x')).rejects.toMatchObject(failure);
+  });
+});

@@ -1,0 +1,158 @@
+// The web pages' HTTP client: a thin client on `fetch` with the hooks the signed clients need
+// (a synchronous one that shapes each request before it leaves, one for the reply, one for a
+// failure), a time-out and a reply read as JSON where it is JSON. Its call forms and reply
+// shape (`{data, status, …}`) are those the pages were written against, so services and pages
+// keep their calls; it weighs about 1 kB where a general request library weighed about 18.
+
+/** One request as a client is called with it, and as its hooks see and shape it. */
+export interface RequestConfig {
+  url: string;
+  method?: string;
+  /** the page's query record; a hook writes it into `query` (the client writes no record itself) */
+  params?: unknown;
+  /** the body: a text goes as it is (a hook writes a record into its text) */
+  data?: unknown;
+  headers?: Record<string, string>;
+  /** the query text, written by a hook */
+  query?: string;
+  /** "no" keeps the loading toast closed for this request */
+  isShowLoad?: string;
+}
+
+/** A reply that arrived with an HTTP status. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface Reply<T = any> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** A request that got no usable reply: no answer, a time-out, or an HTTP error status (with its reply). */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+    readonly response?: Reply,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface ClientHooks {
+  baseURL: string;
+  /** ms until a request that has not answered in full fails as a time-out */
+  timeout: number;
+  /** runs within the call, so the request leaves ahead of the page's own work */
+  beforeRequest(config: RequestConfig): RequestConfig;
+  /** a reply with a 2xx status: passed on, or failed */
+  afterReply(reply: Reply): Reply | Promise<never>;
+  /** a request without a usable reply, after `settled` */
+  onFailure(error: TransportError): Promise<never>;
+  /** the request is over, answered or not */
+  settled(config: RequestConfig): void;
+}
+
+export interface HttpClient {
+  (config: RequestConfig): Promise<Reply>;
+  /** what sends the request: `fetch` unless told otherwise (a test's stand-in network) */
+  transport?: typeof fetch;
+  get(url: string, config?: Partial<RequestConfig>): Promise<Reply>;
+  post(url: string, data?: unknown, config?: Partial<RequestConfig>): Promise<Reply>;
+}
+
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** `base` and `url` joined by one "/"; an absolute `url` is taken as it is. */
+export function joinURL(base: string, url: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return url ? base.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : base;
+}
+
+/** The address with its query text after "?", or after "&" where the address has a query already. */
+export function withQuery(address: string, query: string | undefined): string {
+  if (!query) return address;
+  const hash = address.indexOf('#');
+  const bare = hash === -1 ? address : address.slice(0, hash);
+  return bare + (bare.includes('?') ? '&' : '?') + query;
+}
+
+/** A reply's text as the pages take it: its JSON value where it parses, else the text itself. */
+export function replyData(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const headersOf = (headers: Headers): Record<string, string> => {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => (record[name] = value));
+  return record;
+};
+
+const isTimeout = (error: unknown) => (error as { name?: unknown } | null)?.name === 'TimeoutError';
+
+/** A client on `fetch`, read when a request leaves (or on the client's own `transport`). */
+export function createHttpClient(hooks: ClientHooks): HttpClient {
+  const client = ((config: RequestConfig) => send(config)) as HttpClient;
+  const send = (asked: RequestConfig): Promise<Reply> => {
+    let config: RequestConfig;
+    try {
+      config = hooks.beforeRequest({ ...asked, headers: { Accept: ACCEPT, ...asked.headers } });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const method = (config.method ?? 'get').toUpperCase();
+    if (config.params !== undefined && config.query === undefined) {
+      hooks.settled(config);
+      return Promise.reject(new Error('a query record must be written by its client'));
+    }
+    const hasBody = method !== 'GET' && method !== 'HEAD' && config.data !== undefined;
+    const headers = { ...config.headers };
+    // as a browser's own request without a body: no content type
+    if (!hasBody) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new DOMException(`timeout of ${hooks.timeout}ms exceeded`, 'TimeoutError')), hooks.timeout);
+    const address = withQuery(joinURL(hooks.baseURL, config.url), config.query);
+    let asking: Promise<Response>;
+    try {
+      asking = (client.transport ?? fetch)(address, {
+        method,
+        headers,
+        body: hasBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : undefined,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      asking = Promise.reject(error);
+    }
+    const exchange = asking.then(async (response): Promise<Reply> => ({
+      data: replyData(await response.text()),
+      status: response.status,
+      statusText: response.statusText,
+      headers: headersOf(response.headers),
+      config,
+    }));
+    return exchange.then(
+      (reply) => {
+        clearTimeout(timer);
+        hooks.settled(config);
+        if (reply.status >= 200 && reply.status < 300) return hooks.afterReply(reply);
+        return hooks.onFailure(new TransportError(`Request failed with status code ${reply.status}`, false, reply));
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        hooks.settled(config);
+        const message = error instanceof Error ? error.message : String(error);
+        return hooks.onFailure(new TransportError(message, isTimeout(error) || controller.signal.aborted));
+      },
+    );
+  };
+  client.get = (url, config) => send({ ...config, url, method: 'get' });
+  client.post = (url, data, config) => send({ ...config, url, method: 'post', data });
+  return client;
+}
