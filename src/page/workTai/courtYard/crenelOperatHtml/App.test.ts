@@ -230,6 +230,34 @@ describe('dock operation management', () => {
     expect(vm.showAudit).toBe(open);
     expect(named(seen, 'findCrenels')).toHaveLength(1);
   });
+
+  it.each([
+    ['the filing', 'audit', 'saveAdjustApprove'],
+    ['the change', 'point', 'changeCrenel'],
+  ])('%s: a second 确定 while the reply is held back sends nothing; a lost reply reads the docks again', async (_what, overlay, endpoint) => {
+    let release: (a: Answer) => void = () => {};
+    const held = new Promise<Answer>((r) => (release = r));
+    const { page, seen, vm } = await start({ [endpoint]: () => held as unknown as Answer });
+    vm.crenelDetailObj = dockRow(DOCKS[0]);
+    vm[overlay === 'audit' ? 'showAudit' : 'showPoint'] = true;
+    vm[overlay === 'audit' ? 'auditInput' : 'crenelInput'] = 'D7';
+    await flushPromises();
+    const ok = page.find(`[data-overlay="${overlay}"] .btn--blue`);
+    if (overlay === 'audit') {
+      await ok.trigger('click');
+      await ok.trigger('click');
+    } else {
+      // the change is sent after its own confirmation: twice through it
+      vm.confirmPointCrenel();
+      vm.confirmPointCrenel();
+    }
+    await flushPromises();
+    expect(named(seen, endpoint)).toHaveLength(1);
+    expect(page.find(`[data-overlay="${overlay}"] .btn--blue`).classes()).toContain('is-writing');
+    release('network');
+    await flushPromises();
+    expect(named(seen, 'findCrenels')).toHaveLength(2);
+  });
 });
 
 // A row shows "-" where its dock has no vehicle; the requests must carry what the server

@@ -256,6 +256,32 @@ describe('vehicle management board', () => {
     expect(seen.find((r) => r.path.endsWith('/unloadFind'))?.params).toMatchObject({ shiftNo: 'N1', crenelNo: 'D3' });
   });
 
+  it.each([
+    ['held back, tapped twice', 'held', 1, 0],
+    ['lost on the way', 'network', 1, 1],
+    ['answered 500', 500, 1, 1],
+  ] as const)('an unloading end %s sends one check and reads the list again after a failure: %s', async (_l, kind, checks, rereads) => {
+    let release: (a: Answer) => void = () => {};
+    const held = new Promise<Answer>((r) => (release = r));
+    const { page, seen } = await start({
+      check: { data: { data: { siteJudgmentFlag: '1' } } },
+      unloadFind: () => (kind === 'held' ? (held as unknown as Answer) : kind === 'network' ? 'network' : { status: kind, data: {} }),
+      modeify: { data: { data: { status: 'success' } } },
+    });
+    await page.find('.opCell__btn--unloadend').trigger('click');
+    await flushPromises();
+    const lists = names(seen).filter((n) => n === 'find').length;
+    await vi.waitFor(() => expect(page.find('.dialogBtns__submit').exists()).toBe(true));
+    await page.find('.dialogBtns__submit').trigger('click');
+    await page.find('.dialogBtns__submit').trigger('click');
+    await flushPromises();
+    if (kind === 'held') expect(page.find('.dialogBtns__submit').classes()).toContain('is-writing');
+    release({ data: { data: { falg: '0' } } });
+    await flushPromises();
+    expect(names(seen).filter((n) => n === 'unloadFind')).toHaveLength(checks);
+    expect(names(seen).filter((n) => n === 'find').length - lists).toBe(kind === 'held' ? 1 : rereads);
+  });
+
   it('a yard check without payload opens no dialog; a drill opens the task page with its params', async () => {
     const { page, host } = await start();
     await page.find('.opCell__btn--unloadend').trigger('click');
