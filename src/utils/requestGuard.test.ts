@@ -8,7 +8,7 @@ import ScjKb from '@/page/workTai/region/scjKbHtml/App.vue';
 import XjjKb from '@/page/workTai/region/xjjKbHtml/App.vue';
 import YcAlarm from '@/page/ycAlarm/ycAlarmHtml/App.vue';
 import AlarmDetail from '@/page/ycAlarm/alarmDetailHtml/App.vue';
-import { createRequestGuard, queryGuardOf } from './requestGuard';
+import { LatestOnly, createRequestGuard, queryGuardOf } from './requestGuard';
 
 let page: VueWrapper<any> | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -131,5 +131,15 @@ describe('query guard', () => {
     expect(queryGuardOf({}).current()).toBeUndefined();
     const second = guard.start(filters);
     expect([guard.holds(first), guard.holds(second), guard.current()?.query]).toEqual([false, true, { plate: '京B' }]);
+  });
+});
+
+describe('a guard per section', () => {
+  it('a later request voids only the earlier one of its own section', () => {
+    const latest = new LatestOnly();
+    const tilesFirst = latest.begin('tiles');
+    const chart = latest.begin('chart');
+    const tilesSecond = latest.begin('tiles');
+    expect([tilesFirst(), tilesSecond(), chart()]).toEqual([false, true, true]);
   });
 });

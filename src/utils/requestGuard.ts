@@ -37,6 +37,22 @@ export function createRequestGuard(): RequestGuard {
 }
 
 /**
+ * A guard per section of a page (a dashboard's tiles, chart, cards): a section's reply is taken
+ * while no later request of that section has left since.
+ */
+export class LatestOnly {
+  private readonly guards = new Map<string, RequestGuard>();
+
+  /** Starts a request of `section`; the check says whether its reply still counts. */
+  begin(section: string): () => boolean {
+    let guard = this.guards.get(section);
+    if (!guard) this.guards.set(section, (guard = createRequestGuard()));
+    const ticket = guard.begin();
+    return () => guard.holds(ticket);
+  }
+}
+
+/**
  * A query that later requests repeat: taken as it is when a load starts, so that further pages
  * ask with the filters of that moment rather than with what has been typed since.
  */

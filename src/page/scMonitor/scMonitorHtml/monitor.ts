@@ -162,19 +162,6 @@ export const firstEntry = (data: unknown): Record<string, unknown> =>
 export const recordOf = (data: unknown): Record<string, unknown> | undefined =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
 
-/**
- * Keeps only the latest request of each section: a reply is taken when no later request of its
- * section has left since.
- */
-export class LatestOnly {
-  private counts = new Map<string, number>();
-  begin(section: string): () => boolean {
-    const n = (this.counts.get(section) ?? 0) + 1;
-    this.counts.set(section, n);
-    return () => this.counts.get(section) === n;
-  }
-}
-
 /** A tile's text: a count with separators, a rate or a duration, by the tile's format. */
 export function tileText(format: 'rate' | 'hours' | undefined, v: unknown): string {
   if (format === 'rate') return rateText(v);
