@@ -1,5 +1,5 @@
-// The thin client under the signed ones: where a request goes, what a reply gives, and that a
-// request that never answers fails as a time-out on the client's own timer.
+// The client on ky under the signed ones: where a request goes, what a reply gives, and that a
+// request that never answers in full fails as a time-out on ky's timer.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSent, sentHead, type SentRequest } from '../../test/web/helpers';
 import { createHttpClient, joinURL, replyData, TransportError, withQuery, type ClientHooks } from './httpClient';
@@ -54,6 +54,16 @@ describe('a request', () => {
     expect(failure).toBeInstanceOf(TransportError);
     expect(failure).toMatchObject({ timedOut: true, response: undefined });
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose reply stalls midway fails as a time-out when the timer runs out', async () => {
+    vi.useFakeTimers();
+    const client = createHttpClient(hooks());
+    // the status and headers arrive, the body never ends
+    client.transport = (() => Promise.resolve(new Response(new ReadableStream({ start: () => undefined })))) as typeof fetch;
+    const result = client.get('/stalls').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await result).toMatchObject({ name: 'TransportError', timedOut: true, response: undefined });
   });
 
   it('is shaped within the call and leaves before the next task, without a body or its type on a GET, with them on a POST', async () => {

@@ -46,7 +46,7 @@ export interface ClientHooks {
   baseURL: string;
   /** ms until a request that has not answered in full fails as a time-out */
   timeout: number;
-  /** runs within the call, so the request leaves ahead of the page's own work */
+  /** runs within the call, so the envelope is that of the call (ky sends at the end of the page's current task) */
   beforeRequest(config: RequestConfig): RequestConfig;
   /** a reply with a 2xx status: passed on, or failed */
   afterReply(reply: Reply): Reply | Promise<never>;
