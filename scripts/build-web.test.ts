@@ -254,14 +254,24 @@ describe('the signed clients as the pages get them', () => {
   interface Seen { method: string; url: string; headers: Record<string, string>; body: unknown }
   type Answer = { status: number; body: string } | 'hang';
 
-  /** A fetch that records what is sent and answers as `answer` says (a hung request ends at its abort). */
+  /** The page's address in these runs: its requests are read back below it. */
+  const PAGE = 'http://host/';
+
+  /**
+   * A fetch that records what is sent (the client hands it a `Request`), addresses below the
+   * page's origin as the page wrote them, and answers as `answer` says (a hung request ends at its abort).
+   */
   function recordingFetch(seen: Seen[], answer: (s: Seen) => Answer) {
-    return (url: string, init: RequestInit = {}): Promise<Response> => {
-      const sent: Seen = { method: init.method ?? 'GET', url, headers: {}, body: init.body };
-      for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) sent.headers[k.toLowerCase()] = v;
+    return async (request: Request): Promise<Response> => {
+      const origin = new URL(PAGE).origin;
+      const url = request.url.startsWith(origin + '/') ? request.url.slice(origin.length) : request.url;
+      const sent: Seen = { method: request.method, url, headers: {}, body: undefined };
+      request.headers.forEach((v, k) => (sent.headers[k.toLowerCase()] = v));
       seen.push(sent);
+      sent.body = request.body ? await request.text() : undefined;
       const a = answer(sent);
-      if (a === 'hang') return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal!.reason)));
+      const { signal } = request;
+      if (a === 'hang') return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
       return new Promise((resolve) => setTimeout(() => resolve(new Response(a.body, { status: a.status, headers: { 'content-type': 'application/json' } }))));
     };
   }
@@ -302,8 +312,9 @@ describe('the signed clients as the pages get them', () => {
     };
     const saved = globalThis.fetch;
     globalThis.fetch = recordingFetch(seen, answer) as typeof fetch;
-    // the host the failures are told to
+    // the host the failures are told to, and the page's address that its requests resolve against
     (globalThis as { window?: unknown }).window = { Kiv: { execute: (statement: string) => told.push(statement) } };
+    (globalThis as { location?: unknown }).location = new URL(PAGE);
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00+08:00') });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
@@ -326,6 +337,7 @@ describe('the signed clients as the pages get them', () => {
       return { seen, outcomes, told };
     } finally {
       delete (globalThis as { window?: unknown }).window;
+      delete (globalThis as { location?: unknown }).location;
       warn.mockRestore();
       vi.useRealTimers();
       globalThis.fetch = saved;
@@ -357,11 +369,12 @@ describe('the signed clients as the pages get them', () => {
     expect(told.length).toBeGreaterThan(0);
   });
 
-  it('carry no general request library: a few kB of client on fetch', () => {
+  it('carry no request library on XMLHttpRequest: ky on fetch, with a few kB of our own', () => {
     expect(built!.code).not.toContain('XMLHttpRequest');
     expect(built!.code).toContain('AbortController');
-    // the signed clients with their envelope, digest and failure handling, minified and gzipped
-    expect(gzipSync(built!.code).length).toBeLessThan(6 * 1024);
+    // the signed clients with their envelope, digest and failure handling, as this build gives
+    // them, gzipped: about 6 kB of our own and 5.6 of ky
+    expect(gzipSync(built!.code).length).toBeLessThan(12 * 1024);
   });
 });
 

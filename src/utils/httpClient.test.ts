@@ -1,6 +1,7 @@
-// The thin client under the signed ones: where a request goes, what a reply gives, and that a
-// request that never answers fails as a time-out on the client's own timer.
+// The client on ky under the signed ones: where a request goes, what a reply gives, and that a
+// request that never answers in full fails as a time-out on ky's timer.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readSent, sentHead, type SentRequest } from '../../test/web/helpers';
 import { createHttpClient, joinURL, replyData, TransportError, withQuery, type ClientHooks } from './httpClient';
 
 afterEach(() => vi.useRealTimers());
@@ -40,8 +41,11 @@ describe('a request', () => {
     vi.useFakeTimers();
     const settled = vi.fn();
     const client = createHttpClient(hooks({ settled }));
-    client.transport = ((_url: string, init: RequestInit) =>
-      new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))) as typeof fetch;
+    client.transport = ((input: Request, init?: RequestInit) =>
+      new Promise((_, reject) => {
+        const { signal } = sentHead(input, init);
+        signal!.addEventListener('abort', () => reject(signal!.reason));
+      })) as typeof fetch;
     const result = client.get('/slow').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(settled).not.toHaveBeenCalled();
@@ -52,16 +56,30 @@ describe('a request', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves within the call, without a body or its type on a GET, with them on a POST', () => {
-    const sent: [string, RequestInit][] = [];
+  it('whose reply stalls midway fails as a time-out when the timer runs out', async () => {
+    vi.useFakeTimers();
     const client = createHttpClient(hooks());
-    client.transport = ((url: string, init: RequestInit) => {
-      sent.push([url, init]);
+    // the status and headers arrive, the body never ends
+    client.transport = (() => Promise.resolve(new Response(new ReadableStream({ start: () => undefined })))) as typeof fetch;
+    const result = client.get('/stalls').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await result).toMatchObject({ name: 'TransportError', timedOut: true, response: undefined });
+  });
+
+  it('is shaped within the call and leaves before the next task, without a body or its type on a GET, with them on a POST', async () => {
+    const sent: Promise<SentRequest>[] = [];
+    const beforeRequest = vi.fn((c: Parameters<ClientHooks['beforeRequest']>[0]) => c);
+    const client = createHttpClient(hooks({ beforeRequest }));
+    client.transport = ((input: Request, init?: RequestInit) => {
+      sent.push(readSent(input, init));
       return new Promise(() => undefined);
     }) as typeof fetch;
     void client({ url: '/a', method: 'get', data: 'x', headers: { 'Content-Type': 'text/plain' } });
     void client.post('/b', 'y', { headers: { 'Content-Type': 'text/plain' } });
-    expect(sent.map(([url, init]) => [url, init.method, init.body, (init.headers as Record<string, string>)['Content-Type']])).toEqual([
+    // the envelope's time is that of the call; ky sends a few microtasks later
+    expect(beforeRequest).toHaveBeenCalledTimes(2);
+    await new Promise((next) => setTimeout(next));
+    expect((await Promise.all(sent)).map((s) => [s.url, s.method, s.body, s.headers['content-type']])).toEqual([
       ['/kqd-app/a', 'GET', undefined, undefined],
       ['/kqd-app/b', 'POST', 'y', 'text/plain'],
     ]);

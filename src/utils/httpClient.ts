@@ -1,8 +1,9 @@
-// The web pages' HTTP client: a thin client on `fetch` with the hooks the signed clients need
-// (a synchronous one that shapes each request before it leaves, one for the reply, one for a
-// failure), a time-out and a reply read as JSON where it is JSON. Its call forms and reply
+// The web pages' HTTP client: ky (a small client on `fetch`) with the hooks the signed clients
+// need (a synchronous one that shapes each request before it leaves, one for the reply, one for
+// a failure), ky's time-out and a reply read as JSON where it is JSON. Its call forms and reply
 // shape (`{data, status, …}`) are those the pages were written against, so services and pages
-// keep their calls; it weighs about 1 kB where a general request library weighed about 18.
+// keep their calls.
+import ky from 'ky';
 
 /** One request as a client is called with it, and as its hooks see and shape it. */
 export interface RequestConfig {
@@ -45,7 +46,7 @@ export interface ClientHooks {
   baseURL: string;
   /** ms until a request that has not answered in full fails as a time-out */
   timeout: number;
-  /** runs within the call, so the request leaves ahead of the page's own work */
+  /** runs within the call, so the envelope is that of the call (ky sends at the end of the page's current task) */
   beforeRequest(config: RequestConfig): RequestConfig;
   /** a reply with a 2xx status: passed on, or failed */
   afterReply(reply: Reply): Reply | Promise<never>;
@@ -57,7 +58,7 @@ export interface ClientHooks {
 
 export interface HttpClient {
   (config: RequestConfig): Promise<Reply>;
-  /** what sends the request: `fetch` unless told otherwise (a test's stand-in network) */
+  /** what sends the request (ky hands it a `Request`): `fetch` unless told otherwise (a test's stand-in network) */
   transport?: typeof fetch;
   get(url: string, config?: Partial<RequestConfig>): Promise<Reply>;
   post(url: string, data?: unknown, config?: Partial<RequestConfig>): Promise<Reply>;
@@ -97,11 +98,20 @@ const headersOf = (headers: Headers): Record<string, string> => {
 
 const isTimeout = (error: unknown) => (error as { name?: unknown } | null)?.name === 'TimeoutError';
 
-/** A client on `fetch`, read when a request leaves (or on the client's own `transport`). */
+/** The address resolved against the page's, as a browser's own request would be (a `Request` takes no relative one). */
+const pageAddress = (address: string): string => {
+  const base = globalThis.document?.baseURI ?? globalThis.location?.href;
+  return base ? new URL(address, base).href : address;
+};
+
+/** A client on ky over `fetch`, read when a request leaves (or on the client's own `transport`). */
 export function createHttpClient(hooks: ClientHooks): HttpClient {
   const client = ((config: RequestConfig) => send(config)) as HttpClient;
   const send = (asked: RequestConfig): Promise<Reply> => {
     let config: RequestConfig;
+    // Our own hook, not ky's `beforeRequest`: ky runs its hooks a few microtasks after the call,
+    // while the envelope's time and signature are those of the call itself, and a hook that
+    // refuses the request fails it at once, before anything is settled.
     try {
       config = hooks.beforeRequest({ ...asked, headers: { Accept: ACCEPT, ...asked.headers } });
     } catch (error) {
@@ -116,22 +126,32 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
     const headers = { ...config.headers };
     // as a browser's own request without a body: no content type
     if (!hasBody) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new DOMException(`timeout of ${hooks.timeout}ms exceeded`, 'TimeoutError')), hooks.timeout);
     const address = withQuery(joinURL(hooks.baseURL, config.url), config.query);
+    // the reply's text, read within ky's time-out so that a reply stalled midway times out too
+    let text = '';
     let asking: Promise<Response>;
     try {
-      asking = (client.transport ?? fetch)(address, {
+      asking = ky(pageAddress(address), {
         method,
         headers,
+        // the text as it is; a record as its JSON text, with no content type of ky's own
         body: hasBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : undefined,
-        signal: controller.signal,
+        timeout: hooks.timeout,
+        // a signed request is sent once: a copy would be refused as a replay
+        retry: 0,
+        // an error status is a reply the failure hook reads
+        throwHttpErrors: false,
+        fetch: async (request, init) => {
+          const response = await (client.transport ?? fetch)(request, init);
+          text = await response.text();
+          return response;
+        },
       });
     } catch (error) {
       asking = Promise.reject(error);
     }
-    const exchange = asking.then(async (response): Promise<Reply> => ({
-      data: replyData(await response.text()),
+    const exchange = asking.then((response): Reply => ({
+      data: replyData(text),
       status: response.status,
       statusText: response.statusText,
       headers: headersOf(response.headers),
@@ -139,16 +159,14 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
     }));
     return exchange.then(
       (reply) => {
-        clearTimeout(timer);
         hooks.settled(config);
         if (reply.status >= 200 && reply.status < 300) return hooks.afterReply(reply);
         return hooks.onFailure(new TransportError(`Request failed with status code ${reply.status}`, false, reply));
       },
       (error: unknown) => {
-        clearTimeout(timer);
         hooks.settled(config);
         const message = error instanceof Error ? error.message : String(error);
-        return hooks.onFailure(new TransportError(message, isTimeout(error) || controller.signal.aborted));
+        return hooks.onFailure(new TransportError(message, isTimeout(error)));
       },
     );
   };

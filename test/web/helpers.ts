@@ -87,21 +87,52 @@ export type Responder = (request: SeenRequest) => Answer | Promise<Answer>;
 const CLIENTS: HttpClient[] = [interface1, interfacePost, signedClient, interface4];
 const PAGE_ORIGIN = 'http://page.test/';
 
-function describe(address: string, init: RequestInit = {}): SeenRequest {
-  const uri = new URL(address, PAGE_ORIGIN);
+/** A request as a stand-in network is handed it: ky's `Request`, or a plain call's address and options. */
+export interface SentRequest {
+  /** the address as the page wrote it: below the page's origin when it is the page's own */
+  url: string;
+  method: string;
+  /** header names in lower case */
+  headers: Record<string, string>;
+  /** the body's text */
+  body: string | undefined;
+  signal: AbortSignal | undefined;
+}
+
+/** Reads what a transport is handed, the body aside (a `Request` gives its body only in time). */
+export function sentHead(input: RequestInfo | URL, init: RequestInit = {}): Omit<SentRequest, 'body'> {
+  const headers: Record<string, string> = {};
+  if (input instanceof Request) {
+    input.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    const origin = globalThis.location?.origin;
+    const url = origin && input.url.startsWith(origin + '/') ? input.url.slice(origin.length) : input.url;
+    return { url, method: input.method, headers, signal: input.signal };
+  }
+  for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = String(v);
+  return { url: String(input), method: (init.method ?? 'GET').toUpperCase(), headers, signal: init.signal ?? undefined };
+}
+
+/** Reads what a transport is handed, its body's text with it. */
+export async function readSent(input: RequestInfo | URL, init: RequestInit = {}): Promise<SentRequest> {
+  const head = sentHead(input, init);
+  const body = input instanceof Request ? (input.body ? await input.text() : undefined) : (init.body as string | undefined);
+  return { ...head, body };
+}
+
+function describe(sent: SentRequest): SeenRequest {
+  const uri = new URL(sent.url, PAGE_ORIGIN);
   const base = new URL(board_url, PAGE_ORIGIN).pathname;
   const query = Object.fromEntries(uri.searchParams);
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = String(v);
-  const raw = init.body as unknown;
+  const { headers } = sent;
+  const raw = sent.body;
   const type = headers['content-type'] ?? '';
   const body =
     typeof raw === 'string' && type.startsWith('application/x-www-form-urlencoded')
       ? Object.fromEntries(new URLSearchParams(raw))
-      : (raw as string | undefined);
+      : raw;
   const signed = typeof body === 'object' ? body : query;
   const params = signed.msgBody !== undefined ? JSON.parse(signed.msgBody) : typeof body === 'string' ? JSON.parse(body) : undefined;
-  return { method: (init.method ?? 'GET').toUpperCase(), path: `/${uri.pathname.slice(base.length)}`, query, body, headers, params };
+  return { method: sent.method, path: `/${uri.pathname.slice(base.length)}`, query, body, headers, params };
 }
 
 /**
@@ -112,11 +143,19 @@ function describe(address: string, init: RequestInit = {}): SeenRequest {
 export function answerRequests(respond: Responder): { seen: SeenRequest[]; restore: () => void } {
   const seen: SeenRequest[] = [];
   const saved = CLIENTS.map((c) => c.transport);
+  let inOrder: Promise<unknown> = Promise.resolve();
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = describe(String(input), init);
-    seen.push(request);
+    // recorded in the order the requests left, though their bodies are read in time
+    const reading = readSent(input, init);
+    const recorded = inOrder.then(async () => {
+      const request = describe(await reading);
+      seen.push(request);
+      return request;
+    });
+    inOrder = recorded.catch(() => undefined);
+    const request = await recorded;
     const answer = await respond(request);
-    // as the network fails: a time-out is the abort of the client's own timer
+    // as the network fails: a time-out as the client's timer gives it
     if (answer === 'timeout') throw new DOMException('timeout of 10000ms exceeded', 'TimeoutError');
     if (answer === 'network') throw new TypeError('Failed to fetch');
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
