@@ -281,8 +281,13 @@ describe('the native screen and the system over web views', () => {
     const tabs = phone(app.page).locator('.kiv-label', { hasText: '车辆排队管理0' }).locator('..');
     await expect.poll(() => tabs.count(), { timeout: 10_000 }).toBe(1);
     const strip = () => tabs.evaluate((el) => ({ bar: (el as HTMLElement).offsetHeight - el.clientHeight, left: el.scrollLeft }));
-    await tabs.evaluate((el) => (el.scrollLeft = 200));
-    expect(await strip()).toEqual({ bar: 0, left: 200 });
+    // the strip can scroll once its labels are laid out: scroll it until it has
+    await expect
+      .poll(async () => {
+        await tabs.evaluate((el) => (el.scrollLeft = 200));
+        return strip();
+      })
+      .toEqual({ bar: 0, left: 200 });
     await run(app, "Kiv.page.goTo('/test/next')");
     await expect.poll(() => shownAddress(app.page), { timeout: 10_000 }).toBe('/test/next');
     await run(app, 'Kiv.page.goBack()');
@@ -294,17 +299,24 @@ describe('the native screen and the system over web views', () => {
     await openFixture(app.page, '/test/layout', { '/test/layout': LAYOUT_PAGE });
     await expect.poll(() => phone(app.page).getByText('车辆排队管理0').count(), { timeout: 10_000 }).toBe(1);
     expect(await drawnNativeFaults(app.page)).toEqual([]);
-    await app.page.evaluate(() => {
-      const root = document.querySelector('#screen > .kiv-page')!;
-      const bar = Object.assign(document.createElement('div'), { className: 'desk' });
-      bar.style.cssText = 'height: 40px; overflow-y: scroll; scrollbar-width: thin';
-      bar.innerHTML = '<div style="height: 200px"></div>';
-      const input = Object.assign(document.createElement('input'), { className: 'narrow', placeholder: '请输入机构代码、名称，至少4位' });
-      input.style.cssText = 'width: 60px; font-size: 14px';
-      root.append(bar, input);
-    });
-    const faults = await drawnNativeFaults(app.page);
-    expect(faults).toEqual([expect.stringMatching(/^div\.desk draws a scrollbar \(\d+px\)$/), expect.stringMatching(/^input\.narrow is \d+px wide for its placeholder "请输入机构代码、名称，至少4位"/)]);
+    // put into the page shown (again, should a page that was closing still have been drawn)
+    const plant = () =>
+      app.page.evaluate(() => {
+        if (document.querySelector('#screen .desk')) return;
+        const root = document.querySelector('#screen > .kiv-page:last-of-type')!;
+        const bar = Object.assign(document.createElement('div'), { className: 'desk' });
+        bar.style.cssText = 'height: 40px; overflow-y: scroll; scrollbar-width: thin';
+        bar.innerHTML = '<div style="height: 200px"></div>';
+        const input = Object.assign(document.createElement('input'), { className: 'narrow', placeholder: '请输入机构代码、名称，至少4位' });
+        input.style.cssText = 'width: 60px; font-size: 14px';
+        root.append(bar, input);
+      });
+    await expect
+      .poll(async () => {
+        await plant();
+        return drawnNativeFaults(app.page);
+      })
+      .toEqual([expect.stringMatching(/^div\.desk draws a scrollbar \(\d+px\)$/), expect.stringMatching(/^input\.narrow is \d+px wide for its placeholder "请输入机构代码、名称，至少4位"/)]);
   });
 
   it('has a 375 px screen by default; 360 and 414 can be chosen', async () => {
