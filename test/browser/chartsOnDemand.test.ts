@@ -1,20 +1,7 @@
 // Chart code comes with a dashboard's first draw: when it cannot come (the connection drops just
 // then), the chart's box says so, the page raises no error, and the next draw asks again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
-
-/** The frame of the monitoring dashboard, once it shows. */
-async function dashboardFrame(app: AppSession): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 describe('a chart whose code could not load', () => {
   let app: AppSession;
@@ -37,7 +24,7 @@ describe('a chart whose code could not load', () => {
     const screen = phone(app.page);
     await expect.poll(() => screen.getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
     await screen.getByText('生产监控', { exact: true }).first().click();
-    const frame = await dashboardFrame(app);
+    const frame = await webFrame(app, '/page/scMonitor/scMonitorHtml/');
     const box = frame.locator('#cllEchartId');
     await expect.poll(() => box.locator('.echartBox__failed').textContent(), { timeout: 15_000 }).toBe('加载失败，请稍后重试');
     expect(refused.length).toBeGreaterThan(0);

@@ -3,10 +3,9 @@
 // text tags explanations use, and nothing that fetches, links, asks for input or draws outside
 // the dialog.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
 import { call, signIn } from '../../backend/testkit.ts';
 import { loadSettings } from '../../config/settings.ts';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 const OUTSIDE = 'http://outside.invalid';
 
@@ -21,18 +20,6 @@ const CASES: [string, string, string][] = [
   ['a style sheet and a script', '<style>body{background:red}</style><script>parent.hit=1</script><svg onload="parent.hit=1"><circle r="9"/></svg>正文', '正文'],
   ['a colour that loads', '<font color="url(http://outside.invalid/c)">字</font><span style="color: expression(alert(1))">体</span>', '<font>字</font><span>体</span>'],
 ];
-
-/** The frame of the monitoring dashboard, once it shows. */
-async function dashboardFrame(app: AppSession): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
 
 describe('a hostile explanation tapped open on a dashboard', () => {
   let app: AppSession;
@@ -59,7 +46,7 @@ describe('a hostile explanation tapped open on a dashboard', () => {
     const screen = phone(app.page);
     await expect.poll(() => screen.getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
     await screen.getByText('生产监控', { exact: true }).first().click();
-    const frame = await dashboardFrame(app);
+    const frame = await webFrame(app, '/page/scMonitor/scMonitorHtml/');
     const icon = frame.locator('.explain').first();
     await expect.poll(() => icon.isVisible(), { timeout: 15_000 }).toBe(true);
     await icon.click();

@@ -1,18 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
-
-/** The frame of the statistics review, once it shows. */
-async function dashboardFrame(app: AppSession): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes('/page/tjAnalyse/tjAnalyseHtml/'));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 describe('kanban 统计复盘 in the browser face', () => {
   let app: AppSession;
@@ -28,7 +15,7 @@ describe('kanban 统计复盘 in the browser face', () => {
     const screen = phone(app.page);
     await expect.poll(() => screen.getByText('统计复盘', { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
     await screen.getByText('统计复盘', { exact: true }).first().click();
-    const frame = await dashboardFrame(app);
+    const frame = await webFrame(app, '/page/tjAnalyse/tjAnalyseHtml/');
     const figures = () => frame.locator('.tjAnalyse__cljf .reviewTile__figure').allTextContents();
     await expect.poll(async () => (await figures()).length, { timeout: 15_000 }).toBe(4);
     await expect.poll(async () => (await figures())[2], { timeout: 15_000 }).toMatch(/^\s*[1-9][\d,]*\s*$/);

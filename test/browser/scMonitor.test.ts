@@ -1,18 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
-
-/** The frame of the monitoring dashboard, once it shows. */
-async function dashboardFrame(app: AppSession): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes('/page/scMonitor/scMonitorHtml/'));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 const tileValue = (frame: Frame, key: string) => frame.locator(`[data-tile="${key}"] .tile__value`).first().textContent();
 
@@ -30,7 +18,7 @@ describe('kanban 生产监控 in the browser face', () => {
     const screen = phone(app.page);
     await expect.poll(() => screen.getByText('生产监控', { exact: true }).first().isVisible(), { timeout: 15_000 }).toBe(true);
     await screen.getByText('生产监控', { exact: true }).first().click();
-    const frame = await dashboardFrame(app);
+    const frame = await webFrame(app, '/page/scMonitor/scMonitorHtml/');
     await expect.poll(() => tileValue(frame, 'expectProcessNum'), { timeout: 15_000 }).toMatch(/^\s*[1-9][\d,]*\s*$/);
     // the other sections ask once the figures are drawn
     const paths = () => app.server.backend.store.requests.map((r) => r.path);

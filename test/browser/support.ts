@@ -1,7 +1,7 @@
 // Whole-app tests in headless Chromium: the same server `npm start` runs, on a free port.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startAppServer, type AppServer } from '../../scripts/server.ts';
 import { signIn } from '../../backend/testkit.ts';
 import { userByPhone } from '../../backend/data/users.ts';
@@ -74,6 +74,16 @@ export async function openApp(entry?: string): Promise<AppSession> {
 /** The address of the native page shown. */
 export function shownAddress(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.tollorin?.client.top?.address);
+}
+
+/** The frame of the web page whose address holds `path` ("/page/scMonitor/scMonitorHtml/"), once one shows. */
+export async function webFrame(app: AppSession, path: string, timeout = 15_000): Promise<Frame> {
+  for (const end = Date.now() + timeout; ; ) {
+    const found = app.page.frames().find((f) => f.url().includes(path));
+    if (found) return found;
+    if (Date.now() > end) throw new Error(`no web page ${path} is shown`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /** The phone screen, for locators. */
