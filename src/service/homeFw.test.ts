@@ -1,6 +1,6 @@
 // The chooser endpoints: each wrapper sends its record unchanged inside the signed envelope.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { answerRequests } from '../../test/web/helpers';
 import * as fw from './homeFw';
 
@@ -45,6 +45,6 @@ describe('home endpoints', () => {
     [true, false],
     [null, false],
   ])('a payload of %j counts as success: %s', (data, success) => {
-    expect(fw.replyIsOne({ data: { data } } as AxiosResponse)).toBe(success);
+    expect(fw.replyIsOne({ data: { data } } as Reply)).toBe(success);
   });
 });

@@ -1,7 +1,7 @@
 // The organisation tables' paging: which page is asked, which reply counts and where a failure
 // leaves the paging.
 import { describe, expect, it } from 'vitest';
-import type { AxiosResponse } from 'axios';
+import type { Reply } from '@/utils/httpClient';
 import { flushPromises } from '../../../../test/web/helpers';
 import { pagedOrgTable, queryOrgPage } from './orgCardPaging';
 
@@ -16,12 +16,12 @@ function fixture() {
   const state = pagedOrgTable(['orgName'], 0);
   const asked: Pending[] = [];
   const ask = (pageNo: number) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+    new Promise<Reply>((resolve, reject) => {
       asked.push({
         pageNo,
         answer: (rows, total = 90) => {
           const dataList = Array.from({ length: rows }, (_, i) => ({ orgName: `p${pageNo}-${i}` }));
-          resolve({ data: { code: '200', data: { dataList, totalCount: total } } } as AxiosResponse);
+          resolve({ data: { code: '200', data: { dataList, totalCount: total } } } as Reply);
           return flushPromises();
         },
         fail: () => {
