@@ -37,7 +37,6 @@ describe('a chart whose code could not load', () => {
     await frame.locator('[data-section="clqk"] .van-dropdown-item__option', { hasText: '特快' }).click();
     await expect.poll(() => box.locator('canvas').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await box.locator('.echartBox__failed').count()).toBe(0);
-    await app.page.screenshot({ path: '/tmp/web1-chart.png' });
     expect(app.problems).toEqual([]);
   });
 });

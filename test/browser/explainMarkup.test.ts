@@ -68,7 +68,6 @@ describe('a hostile explanation tapped open on a dashboard', () => {
       };
     });
     expect(found).toEqual({ active: 0, positioned: 0, hit: 0, bodyRed: false });
-    await app.page.screenshot({ path: '/tmp/web1-explain.png' });
     expect(outside).toEqual([]);
     expect(app.problems).toEqual([]);
   });

@@ -48,7 +48,6 @@ describe('a failed request at sign-in', () => {
       await signInBySms(app);
       await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.toasts.slice()), { timeout: 15_000 }).toContain('网络异常，请稍后重试');
       await expect.poll(() => phone(app.page).getByText('加载失败', { exact: true }).isVisible(), { timeout: 5_000 }).toBe(true);
-      if (kind === '500') await app.page.screenshot({ path: '/tmp/trust-signin-500.png' });
       // the spoiled reply itself is the one problem the page may show
       expect(app.problems.filter((p) => !p.endsWith('/kqd-app/transit/production/workShop'))).toEqual([]);
     } finally {

@@ -58,7 +58,6 @@ describe('yard board forms on the phone', () => {
         dateAcross: Math.round(date.width) >= Math.round(form.getBoundingClientRect().width) - 1,
       };
     });
-    await app.page.screenshot({ path: '/tmp/web1-dock-form.png' });
     expect(layout.view).toBe(375);
     expect(layout.pageWidth).toBeLessThanOrEqual(375);
     expect(layout.formRight).toBeLessThanOrEqual(layout.room);
@@ -82,7 +81,6 @@ describe('yard board forms on the phone', () => {
       return { text: el.textContent?.trim(), background: style.backgroundColor, color: style.color };
     });
     expect(look).toEqual({ text: '车辆排队信息', background: 'rgb(1, 151, 255)', color: 'rgb(255, 255, 255)' });
-    await app.page.screenshot({ path: '/tmp/web1-row-dialog.png' });
     await board.locator('.dialogBtns__cancel').click();
     expect(app.problems).toEqual([]);
   });
