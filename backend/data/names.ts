@@ -7,6 +7,16 @@ const GIVEN = ['建国', '志强', '海涛', '国平', '立新', '永刚', '晓�
 const FIRMS = ['顺达', '通运', '恒通', '安捷', '宏远', '畅达', '长风', '捷迅', '万里', '中联', '华运', '骏马'];
 const FIRM_KINDS = ['物流有限公司', '运输有限公司', '汽车运输有限公司', '货运有限公司'];
 
+// given names by sex, for lists that show a person's sex beside the name
+const MEN = ['建国', '志强', '海涛', '明亮', '小军', '文斌', '国庆', '德华', '永刚', '立新', '光明'];
+const WOMEN = ['秀英', '丽娟', '春梅', '桂兰', '玉珍', '红霞', '晓燕', '淑芬', '美玲', '秋菊', '慧敏'];
+
+/**
+ * The `i`-th name of a list whose people alternate in sex (`man` for the odd ones): the pools
+ * step at strides prime to their lengths, so the first 65 of a list are all different.
+ */
+export const nthName = (i: number, man: boolean): string => SURNAMES[(i * 7) % SURNAMES.length] + (man ? MEN : WOMEN)[((i >> 1) * 3) % MEN.length];
+
 /** An ordinary full name: a surname and a given name of one or two characters. */
 export const personName = (rng: Rng): string => `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}`;
 

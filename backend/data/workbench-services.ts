@@ -5,6 +5,7 @@
 import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 import type { Workshop } from './production.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
+import { nthName } from './names.ts';
 
 export const EMPTY_ORG = '10120100';
 
@@ -40,13 +41,9 @@ export function companiesOf(orgCode: string) {
 const groupsOf = (orgCode: string): Record<string, string> => ({ BZ01: '卸车班组', BZ02: '分拣班组', BZ03: orgCode === TEST_ORG ? HOSTILE_QUOTES : '装车班组' });
 const FLAGS = ['0', '1', '2', '0', '1'];
 
-// ordinary names: a surname and a given name, combined so that no two workers of an organisation share one
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '林', '罗'];
-const MEN = ['建国', '志强', '海涛', '明亮', '小军', '文斌', '国庆', '德华', '永刚', '立新', '光明'];
-const WOMEN = ['秀英', '丽娟', '春梅', '桂兰', '玉珍', '红霞', '晓燕', '淑芬', '美玲', '秋菊', '慧敏'];
 const isMan = (i: number) => i % 2 === 1;
-/** The `i`-th worker's name, as their sex has it: the pools step at strides prime to their lengths, unique over 65 workers. */
-const workerName = (i: number): string => SURNAMES[(i * 7) % SURNAMES.length] + (isMan(i) ? MEN : WOMEN)[((i >> 1) * 3) % MEN.length];
+/** The `i`-th worker's name, as their sex has it: no two workers of an organisation share one. */
+const workerName = (i: number): string => nthName(i, isMan(i));
 /** Ages of loading crews: spread from 19 to 56, in no order. */
 const workerAge = (i: number): number => 19 + ((i * 23 + 11) % 38);
 
