@@ -67,6 +67,11 @@ export function objNumVal(obj: unknown, property: string): string {
   return obj && value ? qianSeparator(value) : '0';
 }
 
+/** A record of the figures `keys` of a payload, each through `objNumVal`. */
+export function numFields(payload: unknown, keys: readonly string[]): Record<string, string> {
+  return Object.fromEntries(keys.map((k) => [k, objNumVal(payload, k)]));
+}
+
 export function objArrayVal(obj: unknown, property: string): unknown[] {
   const value = obj ? (obj as Record<string, unknown>)[property] : undefined;
   return isNotNullArray(value) ? (value as unknown[]) : [];

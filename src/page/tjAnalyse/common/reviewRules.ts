@@ -26,11 +26,6 @@ export function recordOf(response: unknown): Record<string, unknown> | undefined
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : undefined;
 }
 
-/** A record of the figures `keys` of a payload, each through `objNumVal`. */
-export function numFields(payload: unknown, keys: readonly string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((k) => [k, objNumVal(payload, k)]));
-}
-
 /** A text field of a record; absent values as the empty text. */
 export function textOf(record: unknown, key: string): string {
   const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;

@@ -4,7 +4,6 @@ import { splitHostParams } from '@/utils/hostParams';
 import { installEntry } from '@/utils/statement';
 import { FAILED_MARK, LOAD_FAILED_TEXT } from '@/utils/failure';
 import { hideLoading, showLoading } from '@/utils/https';
-import { objNumVal } from '@/utils/formatTools';
 
 export const REGION_REFRESH_MS = 60_000;
 
@@ -60,9 +59,6 @@ export function dropChoices<T>(request: Promise<T>, chosen: (reply: T) => void, 
   showLoading();
   drop(request.then(chosen).finally(hideLoading), failed);
 }
-
-/** The figures `keys` of a reply's record, as the tiles show them (an absent one as "0"). */
-export const figuresOf = (data: unknown, keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, objNumVal(data, k)]));
 
 /** The figures of a section whose request failed: the mark for every one of them. */
 export const failedFigures = (keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, FAILED_MARK]));
