@@ -1,18 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { openApp, phone, seedSession, shownAddress, type AppSession } from './support.ts';
-
-/** The frame of the web page at `path`, once it shows. */
-async function frameOf(app: AppSession, path: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes(path));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
+import { openApp, phone, seedSession, shownAddress, webFrame, type AppSession } from './support.ts';
 
 describe('yard board in the browser face', () => {
   let app: AppSession;
@@ -26,13 +13,13 @@ describe('yard board in the browser face', () => {
 
   it('opens on the dock monitor with the areas of unloading', async () => {
     await expect.poll(() => shownAddress(app.page)).toBe('/corvane/workTai/courtYard/courtYardKbPage');
-    const monitor = await frameOf(app, '/page/workTai/courtYard/realtimeMonitorHtml/');
+    const monitor = await webFrame(app, '/page/workTai/courtYard/realtimeMonitorHtml/');
     await expect.poll(() => monitor.locator('.areaList__btn').allTextContents(), { timeout: 15_000 }).toEqual(['卸车一区', '卸车二区']);
   });
 
   it('switches to the queue tab and shows the queued vehicles', async () => {
     await phone(app.page).getByText('车辆排队管理', { exact: true }).first().click();
-    const queue = await frameOf(app, '/page/workTai/courtYard/vehicleQueueHtml/');
+    const queue = await webFrame(app, '/page/workTai/courtYard/vehicleQueueHtml/');
     await expect.poll(() => queue.locator('.queueCell__plate').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     // the plates the back end's unloading queues hold, each plate in one queue
     type Yards = { yards: Map<string, { docks: { updownFlag: string; queue: { vehicleNo: string }[] }[] }> };
@@ -59,7 +46,7 @@ describe('yard board in the browser face', () => {
       device.answerPrompt(true, 'recordAudio');
       window.tollorin!.client.scheduler.runPending();
     });
-    const call = await frameOf(app, '/voice-call/voice_web/');
+    const call = await webFrame(app, '/voice-call/voice_web/');
     const text = (field: string) => call.locator(`[data-field="${field}"]`).textContent();
     await expect.poll(() => text('driver'), { timeout: 15_000 }).toBe(`${driver.jsyMsg} / D5001`);
     expect(await text('caller')).toBe('张建华 / 00010001');

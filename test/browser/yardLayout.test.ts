@@ -2,21 +2,8 @@
 // browser face: the dock operations filter form fits the screen with every field usable, and
 // the vehicle board's row dialogs carry their blue title bar.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 import { webPageFaults } from './screenChecks.ts';
-
-/** The frame of the web page at `path`, once it shows. */
-async function frameOf(app: AppSession, path: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes(path));
-      return !!found;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
 
 describe('yard board forms on the phone', () => {
   let app: AppSession;
@@ -31,7 +18,7 @@ describe('yard board forms on the phone', () => {
 
   it('the dock operations form fits the 375 px screen, every field at least 60 px wide and the date range across the row', async () => {
     await phone(app.page).getByText('垛口作业管理', { exact: true }).first().click();
-    const dock = await frameOf(app, '/page/workTai/courtYard/crenelOperatHtml/');
+    const dock = await webFrame(app, '/page/workTai/courtYard/crenelOperatHtml/');
     await expect.poll(() => dock.locator('.filterForm').isVisible(), { timeout: 15_000 }).toBe(true);
     const layout = await dock.evaluate(() => {
       const form = document.querySelector('.filterForm')!;
@@ -70,7 +57,7 @@ describe('yard board forms on the phone', () => {
 
   it('the vehicle board\'s row dialog has its blue title bar with white text', async () => {
     await phone(app.page).getByText('车辆管理看板', { exact: true }).first().click();
-    const board = await frameOf(app, '/page/workTai/courtYard/vehicleManageKbHtml/');
+    const board = await webFrame(app, '/page/workTai/courtYard/vehicleManageKbHtml/');
     const start = board.locator('.opCell__btn').first();
     await expect.poll(() => start.isVisible(), { timeout: 15_000 }).toBe(true);
     await start.click();

@@ -4,21 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { LARGE_YARD_ORG } from '../../backend/data/yard.ts';
-import { openApp, phone, seedSession, type AppSession } from './support.ts';
+import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 const WAIT = { timeout: 20_000 };
-
-/** The frame of the web page at `path`, once it shows. */
-async function frameOf(app: AppSession, path: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = app.page.frames().find((f) => f.url().includes(path));
-      return !!found;
-    }, WAIT)
-    .toBe(true);
-  return found!;
-}
 
 const BODY = '.el-table__body-wrapper .el-scrollbar__wrap';
 
@@ -35,7 +23,7 @@ const asked = (app: AppSession, path: string) => app.server.backend.store.reques
 
 async function showTab(app: AppSession, label: string, path: string): Promise<Frame> {
   await phone(app.page).getByText(label, { exact: true }).first().click();
-  return frameOf(app, path);
+  return webFrame(app, path, WAIT.timeout);
 }
 
 /**
@@ -81,7 +69,7 @@ describe('paging of the large yard in the browser face', () => {
 
   it('on the vehicle board a plate typed after "查询" does not narrow page 2', async () => {
     const path = 'transit/api/vehicleManage/find';
-    const board = await frameOf(app, '/page/workTai/courtYard/vehicleManageKbHtml/');
+    const board = await webFrame(app, '/page/workTai/courtYard/vehicleManageKbHtml/', WAIT.timeout);
     await board.locator('.filterRow__search').click();
     await expect.poll(() => column(board, 1).then((c) => c.length), WAIT).toBe(30);
     const before = asked(app, path);
