@@ -6,6 +6,7 @@ import { loadSettings } from './config/settings.ts';
 import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { pageTags } from './config/vite/pageTags.ts';
 import { digestNoBuffer } from './config/vite/digestNoBuffer.ts';
+import { libraryAliases } from './config/vite/libraryAliases.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -72,12 +73,30 @@ const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$
  */
 const pureLibrary = /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/;
 
+/**
+ * Chunks the build would split finer than pages load them. The mobile kit's toast comes with
+ * its popup, overlay, spinner, icon and badge, which the split cuts into half a dozen files of a
+ * few hundred bytes each, every one fetched and compressed on its own; pages fetch them all
+ * together (with the first toast), so they are one chunk. Vue is named so that nothing of the
+ * kit's is folded into it.
+ */
+export function sharedChunk(id: string): string | undefined {
+  if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue';
+  if (/[\\/]node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|toast)[\\/]/.test(id)) return 'vant-toast';
+  return undefined;
+}
+
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
   plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname)],
-  resolve: { alias: { '@': root } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: root },
+      ...libraryAliases,
+    ],
+  },
   define: webDefines(),
   build: {
     outDir: path.resolve(import.meta.dirname, 'dist/web'),
@@ -88,6 +107,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: webPageInputs(),
+      output: { manualChunks: sharedChunk },
       // a component folder's index names every component of the folder: a page that imports
       // one of them must not get the others (nor their styles) for a component's own import;
       // nor a page that uses no date the date library

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import path from 'node:path';
 import { pageTags } from './config/vite/pageTags.ts';
+import { libraryAliases } from './config/vite/libraryAliases.ts';
 
 // Unit and component tests. Browser tests (headless Chromium) have their own config.
 export default defineConfig({
@@ -29,7 +30,7 @@ export default defineConfig({
       {
         // the page tags as the build gives them
         plugins: [vue(), pageTags(path.resolve(import.meta.dirname, 'src'))],
-        resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
+        resolve: { alias: [{ find: '@', replacement: path.resolve(import.meta.dirname, 'src') }, ...libraryAliases] },
         test: {
           name: 'web',
           environment: 'happy-dom',
