@@ -481,7 +481,7 @@ export class NativeClient {
     const ctx: CallContext = { client: this, page };
     const handler = gateHandlers[name];
     const result = handler ? handler(ctx, a1, a2) : undefined;
-    if (name !== 'log' && name !== 'getContextValue') this.changed();
+    if (name !== 'log' && name !== 'getContextValue' && !ctx.unseen) this.changed();
     return result;
   }
 

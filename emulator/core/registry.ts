@@ -7,6 +7,8 @@ import type { NativeClient, PageInstance } from './client.ts';
 export interface CallContext {
   client: NativeClient;
   page: PageInstance;
+  /** set by a call that changes nothing a face draws (a statement handed to a web page), so no redraw follows it */
+  unseen?: boolean;
 }
 
 /** A parsed MethodCall; `hasValue` tells "no value key" apart from a null value. */

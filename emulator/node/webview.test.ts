@@ -59,6 +59,20 @@ describe('host and web page', () => {
     expect(webPages(d).get().window.got).toEqual(['org2']);
   });
 
+  it('a statement handed to a web page is no change of the native screen; a widget change is', () => {
+    const d = open('local://page/a/b', 'x', (dr) => webPages(dr).play('local://page/a/b', webPage));
+    d.eval(`var label = new Kiv.Label({ value: 'a' }); Kiv.page.add(label); Kiv.page.render();`);
+    d.settle();
+    let heard = 0;
+    d.client.onChange(() => heard++);
+    d.eval(`webview.execute("setParams('y')")`);
+    d.settle();
+    expect([heard, webPages(d).get().window.got]).toEqual([0, ['x', 'y']]);
+    d.eval(`label.setValue('b')`);
+    d.settle();
+    expect(heard).toBeGreaterThan(0);
+  });
+
   it('two web views of the app share one local storage', () => {
     const d = createDriver({
       pages: {

@@ -255,6 +255,8 @@ function viewCall(node: NativeNode, call: MethodCallIn, ctx: CallContext) {
       startLoad(ctx, view);
       return undefined;
     case 'execute': {
+      // what the statement does is the web page's to draw, not the native screen's
+      ctx.unseen = true;
       const statement = asText(call.value);
       if (view.state === 'loaded') {
         remember(view.statements, statement);
