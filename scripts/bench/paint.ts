@@ -1,8 +1,10 @@
 // Dashboards, two figures of each load: from the host's `setParams` statement to the first
 // frame that shows a figure in the web page, and from the host's open (for a board on a
-// later tab, the release of the tap on its tab) to that frame. The floor is a web page in
-// the same client that only renders the figure it is given, with Vue alone, under a native
-// page that hands it the figure as soon as it has loaded, timed the same way.
+// later tab, the release of the tap on its tab) to that frame, without the host's wait
+// between the page's load and its setParams (dashboard hosts wait 200 ms by rule: shown apart,
+// as the entry page's wait of a cold start is). The floor is a web page in the same client that
+// only renders the figure it is given, with Vue alone, under a native page that hands it the
+// figure as soon as it has loaded, timed the same way.
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,8 +65,12 @@ export function serveFloor(): { remove: () => void } {
   return { remove: () => rmSync(path.dirname(FLOOR_DIR), { recursive: true, force: true }) };
 }
 
-/** One load of the board: ms from setParams and from the open to its first drawn figure, undefined when none came. */
-async function once(b: BenchApp, board: Board): Promise<{ params: number; open: number } | undefined> {
+/**
+ * One load of the board: ms from setParams and from the open to its first drawn figure, and the
+ * host's wait between the page's load and its setParams (dashboard hosts wait 200 ms by rule),
+ * undefined when no figure came.
+ */
+async function once(b: BenchApp, board: Board): Promise<{ params: number; open: number; wait: number } | undefined> {
   const old = framesNow(b.page);
   await signedIn(b, board.host);
   try {
@@ -80,25 +86,28 @@ async function once(b: BenchApp, board: Board): Promise<{ params: number; open: 
   } catch {
     return undefined;
   }
-  const p = await frame.evaluate(() => window.benchPaint!);
+  const p = await frame.evaluate(() => ({ ...window.benchPaint!, loaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.loadEventStart }));
   const opened = await b.page.evaluate((tapped) => (tapped ? window.benchLastUp : window.benchOpenAt), !!board.tap);
   if (process.env.BENCH_VERBOSE) console.log(`${board.name}: first figure "${p.text}"`);
-  if (opened === undefined || p.paintedAt === undefined) return undefined;
-  return { params: p.painted! - p.params!, open: p.paintedAt - opened };
+  if (opened === undefined || p.paintedAt === undefined || p.loaded === undefined) return undefined;
+  return { params: p.painted! - p.params!, open: p.paintedAt - opened, wait: Math.max(0, p.params! - p.loaded) };
 }
 
 interface Loads {
   params: number[];
+  /** from the open, the host's wait before setParams left out */
   open: number[];
+  wait: number[];
 }
 
 async function loads(b: BenchApp, board: Board, runs: number): Promise<Loads> {
-  const out: Loads = { params: [], open: [] };
+  const out: Loads = { params: [], open: [], wait: [] };
   for (let i = 0; i < runs; i++) {
     const ms = await once(b, board);
     if (!ms) continue;
     out.params.push(ms.params);
-    out.open.push(ms.open);
+    out.open.push(ms.open - ms.wait);
+    out.wait.push(ms.wait);
   }
   return out;
 }
@@ -118,9 +127,10 @@ export async function paintFigures(b: BenchApp, rates: number[], runs: number): 
       for (const board of Object.values(BOARDS)) {
         const now = await loads(b, board, runs);
         params.push({ name: `${board.name}, setParams to first drawn figure, ${rate}x CPU`, now: sample(now.params), floor: sample(floor.params), floorName });
+        const waited = now.wait.length ? `; left out: setParams came ${Math.round(Math.min(...now.wait))}-${Math.round(Math.max(...now.wait))} ms after the page's load event, the host waiting 200 ms from its onFinished (the floor's host waits none)` : '';
         open.push({
-          name: `${board.name}, host open to first drawn figure, ${rate}x CPU`,
-          note: board.tap ? `from the release of the tap on its tab ${board.tap}` : 'from the host page\'s open',
+          name: `${board.name}, host open to first drawn figure, without the host's wait, ${rate}x CPU`,
+          note: (board.tap ? `from the release of the tap on its tab ${board.tap}` : "from the host page's open") + waited,
           now: sample(now.open),
           floor: sample(floor.open),
           floorName,
