@@ -135,19 +135,55 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
   // a web page: its setParams entry, wrapped when the page installs it
   let entry: ((text: string) => unknown) | undefined;
   const paint: NonNullable<Window['benchPaint']> = (window.benchPaint = {});
-  const figuresNow = (): Set<string> => {
-    const found = new Set<string>();
-    const body = document.body;
-    if (!body) return found;
-    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = n.textContent ?? '';
-      if (!figure.test(text)) continue;
-      const el = n.parentElement;
-      if (!el || !el.getClientRects().length || getComputedStyle(el).visibility === 'hidden') continue;
-      found.add(text.trim());
+  /** the figures among the text of `root`'s text nodes, trimmed */
+  const figuresIn = (root: Node): string[] => {
+    if (root.nodeType === Node.TEXT_NODE) {
+      const text = root.textContent ?? '';
+      return figure.test(text) ? [text.trim()] : [];
     }
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) found.push(...figuresIn(n));
     return found;
+  };
+  /**
+   * Watches for the first new figure to be drawn where it can be seen, without reading the
+   * page's layout itself (a probe that did would add layouts to the page it times): new text
+   * is found by a mutation observer, its element watched by an intersection observer, whose
+   * report carries the time of the frame that laid it out on screen.
+   */
+  const watchFigures = (before: Set<string>) => {
+    const fresh = (el: Element): string | undefined =>
+      [...el.childNodes].flatMap((n) => (n.nodeType === Node.TEXT_NODE ? figuresIn(n) : [])).find((t) => !before.has(t));
+    const seen = new IntersectionObserver((entries) => {
+      if (paint.painted !== undefined) return;
+      for (const e of entries) {
+        if (!e.isIntersecting || getComputedStyle(e.target).visibility === 'hidden') continue;
+        const text = fresh(e.target);
+        if (text === undefined) continue;
+        paint.painted = e.time;
+        paint.paintedAt = performance.timeOrigin + e.time;
+        paint.text = text;
+        seen.disconnect();
+        changes.disconnect();
+        return;
+      }
+    });
+    const watch = (n: Node) => {
+      if (n.nodeType === Node.TEXT_NODE) {
+        if (n.parentElement && figuresIn(n).some((t) => !before.has(t))) seen.observe(n.parentElement);
+      } else if (n.nodeType === Node.ELEMENT_NODE) {
+        const walker = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) watch(t);
+      }
+    };
+    const changes = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') watch(r.target);
+        else r.addedNodes.forEach(watch);
+      }
+    });
+    changes.observe(document.body, { subtree: true, childList: true, characterData: true });
   };
   // only built web pages: a native realm may declare a setParams of its own
   if (!location.pathname.startsWith('/web/')) return;
@@ -156,18 +192,9 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
     get: () =>
       entry &&
       ((text: string) => {
-        if (paint.params === undefined) {
+        if (paint.params === undefined && document.body) {
           paint.params = performance.now();
-          const before = figuresNow();
-          const look = () => {
-            const fresh = [...figuresNow()].find((t) => !before.has(t));
-            if (fresh !== undefined) {
-              paint.painted = performance.now();
-              paint.paintedAt = at();
-              paint.text = fresh;
-            } else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
+          watchFigures(new Set(figuresIn(document.body)));
         }
         return entry!(text);
       }),
