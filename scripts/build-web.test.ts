@@ -315,6 +315,9 @@ describe('the signed clients as the pages get them', () => {
     // the host the failures are told to, and the page's address that its requests resolve against
     (globalThis as { window?: unknown }).window = { Kiv: { execute: (statement: string) => told.push(statement) } };
     (globalThis as { location?: unknown }).location = new URL(PAGE);
+    // a page has a navigator (Node 20 has none): the request library reads its browser at load
+    const ownNavigator = !('navigator' in globalThis);
+    if (ownNavigator) (globalThis as { navigator?: unknown }).navigator = { userAgent: 'Chrome' };
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00+08:00') });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
@@ -338,6 +341,7 @@ describe('the signed clients as the pages get them', () => {
     } finally {
       delete (globalThis as { window?: unknown }).window;
       delete (globalThis as { location?: unknown }).location;
+      if (ownNavigator) delete (globalThis as { navigator?: unknown }).navigator;
       warn.mockRestore();
       vi.useRealTimers();
       globalThis.fetch = saved;
@@ -369,11 +373,11 @@ describe('the signed clients as the pages get them', () => {
     expect(told.length).toBeGreaterThan(0);
   });
 
-  it('carry no request library on XMLHttpRequest: ky on fetch, with a few kB of our own', () => {
+  it('carry no request library on XMLHttpRequest: a small one on fetch, with a few kB of our own', () => {
     expect(built!.code).not.toContain('XMLHttpRequest');
-    expect(built!.code).toContain('AbortController');
+    expect(built!.code).toContain('AbortSignal.timeout');
     // the signed clients with their envelope, digest and failure handling, as this build gives
-    // them, gzipped: about 6 kB of our own and 5.6 of ky
+    // them, gzipped: about 6 kB of our own and 2.2 of up-fetch
     expect(gzipSync(built!.code).length).toBeLessThan(12 * 1024);
   });
 });

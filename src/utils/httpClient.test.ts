@@ -1,10 +1,26 @@
-// The client on ky under the signed ones: where a request goes, what a reply gives, and that a
-// request that never answers in full fails as a time-out on ky's timer.
+// The client on up-fetch under the signed ones: where a request goes, what a reply gives, and
+// that a request that never answers in full fails as a time-out on its timed abort signal.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSent, sentHead, type SentRequest } from '../../test/web/helpers';
 import { createHttpClient, joinURL, replyData, TransportError, withQuery, type ClientHooks } from './httpClient';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/**
+ * The fake clock, with the platform's timed abort signal on it: the test environment times that
+ * signal on a clock of its own, which the fake one does not reach.
+ */
+function useFakeClock(): void {
+  vi.useFakeTimers();
+  vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(new DOMException('signal timed out', 'TimeoutError')), ms);
+    return controller.signal;
+  });
+}
 
 describe('addresses and replies', () => {
   it.each([
@@ -37,14 +53,18 @@ describe('a request', () => {
     ...over,
   });
 
-  it('that never answers fails as a time-out when the timer runs out, and is settled once', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['the abort reason', (signal: AbortSignal) => signal.reason],
+    // as some web views report any abort of a fetch
+    ['an AbortError of its own', () => new DOMException('The user aborted a request.', 'AbortError')],
+  ])('that never answers fails as a time-out when the timer runs out, and is settled once (the transport rejecting with %s)', async (_name, rejection) => {
+    useFakeClock();
     const settled = vi.fn();
     const client = createHttpClient(hooks({ settled }));
     client.transport = ((input: Request, init?: RequestInit) =>
       new Promise((_, reject) => {
         const { signal } = sentHead(input, init);
-        signal!.addEventListener('abort', () => reject(signal!.reason));
+        signal!.addEventListener('abort', () => reject(rejection(signal!)));
       })) as typeof fetch;
     const result = client.get('/slow').catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(9_999);
@@ -57,7 +77,7 @@ describe('a request', () => {
   });
 
   it('whose reply stalls midway fails as a time-out when the timer runs out', async () => {
-    vi.useFakeTimers();
+    useFakeClock();
     const client = createHttpClient(hooks());
     // the status and headers arrive, the body never ends
     client.transport = (() => Promise.resolve(new Response(new ReadableStream({ start: () => undefined })))) as typeof fetch;
@@ -76,7 +96,7 @@ describe('a request', () => {
     }) as typeof fetch;
     void client({ url: '/a', method: 'get', data: 'x', headers: { 'Content-Type': 'text/plain' } });
     void client.post('/b', 'y', { headers: { 'Content-Type': 'text/plain' } });
-    // the envelope's time is that of the call; ky sends a few microtasks later
+    // the envelope's time is that of the call; the request leaves a few microtasks later
     expect(beforeRequest).toHaveBeenCalledTimes(2);
     await new Promise((next) => setTimeout(next));
     expect((await Promise.all(sent)).map((s) => [s.url, s.method, s.body, s.headers['content-type']])).toEqual([

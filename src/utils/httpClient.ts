@@ -1,9 +1,10 @@
-// The web pages' HTTP client: ky (a small client on `fetch`) with the hooks the signed clients
-// need (a synchronous one that shapes each request before it leaves, one for the reply, one for
-// a failure), ky's time-out and a reply read as JSON where it is JSON. Its call forms and reply
-// shape (`{data, status, …}`) are those the pages were written against, so services and pages
-// keep their calls.
-import ky from 'ky';
+// The web pages' HTTP client: up-fetch (a small client on `fetch`) with the hooks the signed
+// clients need (a synchronous one that shapes each request before it leaves, one for the reply,
+// one for a failure), a time-out on the platform's own timed abort signal that also covers the
+// reading of the reply, and a reply read as JSON where it is JSON. Its call forms and reply shape
+// (`{data, status, …}`) are those the pages were written against, so services and pages keep
+// their calls.
+import { up } from 'up-fetch';
 
 /** One request as a client is called with it, and as its hooks see and shape it. */
 export interface RequestConfig {
@@ -46,7 +47,7 @@ export interface ClientHooks {
   baseURL: string;
   /** ms until a request that has not answered in full fails as a time-out */
   timeout: number;
-  /** runs within the call, so the envelope is that of the call (ky sends at the end of the page's current task) */
+  /** runs within the call, so the envelope is that of the call (the request leaves a few microtasks later) */
   beforeRequest(config: RequestConfig): RequestConfig;
   /** a reply with a 2xx status: passed on, or failed */
   afterReply(reply: Reply): Reply | Promise<never>;
@@ -58,7 +59,7 @@ export interface ClientHooks {
 
 export interface HttpClient {
   (config: RequestConfig): Promise<Reply>;
-  /** what sends the request (ky hands it a `Request`): `fetch` unless told otherwise (a test's stand-in network) */
+  /** what sends the request (handed a `Request` and its options): `fetch` unless told otherwise (a test's stand-in network) */
   transport?: typeof fetch;
   get(url: string, config?: Partial<RequestConfig>): Promise<Reply>;
   post(url: string, data?: unknown, config?: Partial<RequestConfig>): Promise<Reply>;
@@ -98,20 +99,34 @@ const headersOf = (headers: Headers): Record<string, string> => {
 
 const isTimeout = (error: unknown) => (error as { name?: unknown } | null)?.name === 'TimeoutError';
 
+/** `reading`, or the signal's reason once it aborts first: a reply whose body stalls still times out. */
+const within = <T>(reading: Promise<T>, signal: AbortSignal): Promise<T> =>
+  new Promise((resolve, reject) => {
+    const stop = () => reject(signal.reason);
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    reading.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+
 /** The address resolved against the page's, as a browser's own request would be (a `Request` takes no relative one). */
 const pageAddress = (address: string): string => {
   const base = globalThis.document?.baseURI ?? globalThis.location?.href;
   return base ? new URL(address, base).href : address;
 };
 
-/** A client on ky over `fetch`, read when a request leaves (or on the client's own `transport`). */
+/** A client on up-fetch over `fetch`, read when a request leaves (or on the client's own `transport`). */
 export function createHttpClient(hooks: ClientHooks): HttpClient {
   const client = ((config: RequestConfig) => send(config)) as HttpClient;
+  // an error status is a reply the failure hook reads; a signed request is sent once (up-fetch
+  // tries no second time), as a copy would be refused as a replay
+  const upfetch = up((input: RequestInfo | URL, init?: RequestInit) => (client.transport ?? fetch)(input, init), () => ({
+    reject: () => false,
+  }));
   const send = (asked: RequestConfig): Promise<Reply> => {
     let config: RequestConfig;
-    // Our own hook, not ky's `beforeRequest`: ky runs its hooks a few microtasks after the call,
-    // while the envelope's time and signature are those of the call itself, and a hook that
-    // refuses the request fails it at once, before anything is settled.
+    // Our own hook, not up-fetch's `onRequest`: that runs a few microtasks after the call, while
+    // the envelope's time and signature are those of the call itself, and a hook that refuses
+    // the request fails it at once, before anything is settled.
     try {
       config = hooks.beforeRequest({ ...asked, headers: { Accept: ACCEPT, ...asked.headers } });
     } catch (error) {
@@ -127,36 +142,30 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
     // as a browser's own request without a body: no content type
     if (!hasBody) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     const address = withQuery(joinURL(hooks.baseURL, config.url), config.query);
-    // the reply's text, read within ky's time-out so that a reply stalled midway times out too
-    let text = '';
-    let asking: Promise<Response>;
+    let exchange: Promise<Reply>;
+    let signal: AbortSignal | undefined;
     try {
-      asking = ky(pageAddress(address), {
+      // our own timed signal rather than up-fetch's `timeout`, which a web view without
+      // `AbortSignal.any` would drop: it aborts the sending and the reading of the reply alike
+      const timer = AbortSignal.timeout(hooks.timeout);
+      signal = timer;
+      exchange = upfetch<Reply>(pageAddress(address), {
         method,
         headers,
-        // the text as it is; a record as its JSON text, with no content type of ky's own
+        // the text as it is; a record as its JSON text, with no content type of the client's own
         body: hasBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : undefined,
-        timeout: hooks.timeout,
-        // a signed request is sent once: a copy would be refused as a replay
-        retry: 0,
-        // an error status is a reply the failure hook reads
-        throwHttpErrors: false,
-        fetch: async (request, init) => {
-          const response = await (client.transport ?? fetch)(request, init);
-          text = await response.text();
-          return response;
-        },
+        signal: timer,
+        parseResponse: async (response): Promise<Reply> => ({
+          data: replyData(await within(response.text(), timer)),
+          status: response.status,
+          statusText: response.statusText,
+          headers: headersOf(response.headers),
+          config,
+        }),
       });
     } catch (error) {
-      asking = Promise.reject(error);
+      exchange = Promise.reject(error);
     }
-    const exchange = asking.then((response): Reply => ({
-      data: replyData(text),
-      status: response.status,
-      statusText: response.statusText,
-      headers: headersOf(response.headers),
-      config,
-    }));
     return exchange.then(
       (reply) => {
         hooks.settled(config);
@@ -166,7 +175,8 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
       (error: unknown) => {
         hooks.settled(config);
         const message = error instanceof Error ? error.message : String(error);
-        return hooks.onFailure(new TransportError(message, isTimeout(error)));
+        // a web view may report its own abort under another name: the timer tells
+        return hooks.onFailure(new TransportError(message, isTimeout(error) || signal?.aborted === true));
       },
     );
   };

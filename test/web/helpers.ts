@@ -87,7 +87,7 @@ export type Responder = (request: SeenRequest) => Answer | Promise<Answer>;
 const CLIENTS: HttpClient[] = [interface1, interfacePost, signedClient, interface4];
 const PAGE_ORIGIN = 'http://page.test/';
 
-/** A request as a stand-in network is handed it: ky's `Request`, or a plain call's address and options. */
+/** A request as a stand-in network is handed it: the client's `Request`, or a plain call's address and options. */
 export interface SentRequest {
   /** the address as the page wrote it: below the page's origin when it is the page's own */
   url: string;

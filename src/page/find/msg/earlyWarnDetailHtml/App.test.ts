@@ -86,10 +86,12 @@ describe('AI alarm detail', () => {
     const deals = () => seen.filter((r) => r.path.endsWith('/update/info')).length;
     await dealButton(page).trigger('click');
     await dealButton(page).trigger('click');
-    expect(deals()).toBe(1);
+    // a request leaves a few microtasks after its tap, before the page's next task
     await flushPromises();
+    expect(deals()).toBe(1);
     vi.advanceTimersByTime(3000);
     await dealButton(page).trigger('click');
+    await flushPromises();
     expect(deals()).toBe(2);
   });
 
