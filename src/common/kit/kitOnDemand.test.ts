@@ -1,14 +1,20 @@
-// The stand-ins the build gives the kit's table and scrollbar: they must answer as the parts
-// they stand for, and bring the real parts on first use.
+// The stand-ins the build gives the kit's table, scrollbar, pop-ups, date picker and button: they
+// must answer as the parts they stand for, and bring the real parts on first use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createVNode, defineComponent, h, render, withDirectives } from 'vue';
+import { computed, createVNode, defineComponent, h, nextTick, provide, render, withDirectives } from 'vue';
 import normalizeWheel from 'normalize-wheel-es';
 import { platform } from '@floating-ui/dom';
+import { placements, type State } from '@popperjs/core';
+import { TinyColor as RealTinyColor } from '@ctrl/tinycolor';
+import CommonPicker from 'element-plus/es/components/time-picker/src/common/picker.mjs';
+import { PICKER_POPPER_OPTIONS_INJECTION_KEY } from 'element-plus/es/components/time-picker/src/constants.mjs';
 import { merge } from 'lodash-es';
 import { getScale } from './elementScale';
 import { ElTooltip } from './tooltipOnDemand';
 import Mousewheel from './mousewheelOnDemand';
 import { ElCheckbox } from './checkboxOnDemand';
+import { ElDatePickerPanel } from './datePickerPanelOnDemand';
+import { loadTinycolor, TinyColor } from './tinycolorOnDemand';
 import { mount } from '@vue/test-utils';
 
 afterEach(() => {
@@ -113,5 +119,117 @@ describe('the table\'s tick box on demand', () => {
     await w.setProps({ modelValue: true });
     expect(w.find('.el-checkbox').classes()).toContain('is-checked');
     w.unmount();
+  });
+});
+
+describe('the positioning library on demand', () => {
+  // a fresh module each time: the library once come stays for the page
+  const standIn = async () => {
+    vi.resetModules();
+    return import('./popperOnDemand');
+  };
+  const elements = (shown: boolean) => {
+    const reference = document.createElement('button');
+    const popper = document.createElement('div');
+    popper.style.display = shown ? '' : 'none';
+    document.body.append(reference, popper);
+    return { reference, popper };
+  };
+  // a modifier as the kit's own that takes each placement the library works out
+  const recorder = () => {
+    const placed: string[] = [];
+    const modifier = { name: 'record', enabled: true, phase: 'write' as const, fn: ({ state }: { state: State }) => void placed.push(state.placement) };
+    return { placed, modifier };
+  };
+
+  it('lists the placements as the library does', async () => {
+    const { placements: ours } = await standIn();
+    expect(ours).toEqual(placements);
+  });
+
+  it('places nothing while the pop-up is hidden, then places it with its latest options once shown', async () => {
+    const { createPopper } = await standIn();
+    const { reference, popper } = elements(false);
+    const { placed, modifier } = recorder();
+    const instance = createPopper(reference, popper, { placement: 'bottom', modifiers: [modifier] });
+    await instance.setOptions({ placement: 'bottom-start' });
+    await instance.update();
+    expect([placed, instance.state.rects]).toEqual([[], undefined]);
+
+    popper.style.display = '';
+    const placing = instance.update();
+    // veiled until placed: it would show at the page's corner meanwhile
+    expect(popper.style.visibility).toBe('hidden');
+    await placing;
+    expect(popper.style.visibility).toBe('');
+    expect(placed.at(-1)).toBe('bottom-start');
+    expect(instance.state.options.placement).toBe('bottom-start');
+    // from now on the library's own instance answers
+    await instance.setOptions({ placement: 'top' });
+    expect(placed.at(-1)).toBe('top');
+    instance.destroy();
+  });
+
+  it('a pop-up shown from the start is placed at once; one gone before the library came never is', async () => {
+    const { createPopper, loadPopper } = await standIn();
+    const shown = elements(true);
+    const gone = elements(true);
+    const first = recorder();
+    const second = recorder();
+    const placedAtOnce = createPopper(shown.reference, shown.popper, { modifiers: [first.modifier] });
+    const destroyed = createPopper(gone.reference, gone.popper, { modifiers: [second.modifier] });
+    destroyed.destroy();
+    await loadPopper();
+    await vi.waitFor(() => expect(first.placed).toEqual(['bottom']));
+    expect([second.placed, gone.popper.style.visibility]).toEqual([[], '']);
+    placedAtOnce.destroy();
+  });
+});
+
+describe('the date panels on demand', () => {
+  // the kit's date picker as the build gives it: the kit's picker drawing the stand-in panel
+  const Picker = defineComponent({
+    props: { modelValue: { type: Array, default: () => [] } },
+    emits: ['update:modelValue'],
+    setup(props, { emit }) {
+      provide(PICKER_POPPER_OPTIONS_INJECTION_KEY, {});
+      return () =>
+        h(
+          CommonPicker,
+          { modelValue: props.modelValue, 'onUpdate:modelValue': (v: unknown) => emit('update:modelValue', v), type: 'daterange', format: 'YYYY-MM-DD', valueFormat: 'DD/MM/YYYY', rangeSeparator: '至', editable: false },
+          { default: (scoped: Record<string, unknown>) => h(ElDatePickerPanel, { disabled: false, editable: false, border: false, ...scoped }) },
+        );
+    },
+  });
+
+  it('draws the closed picker with its value and no panel, and the panel with the first opening, which picks', async () => {
+    const picked: unknown[] = [];
+    const w = mount(Picker, { props: { modelValue: ['03/12/2026', '06/12/2026'], 'onUpdate:modelValue': (v: unknown) => picked.push(v) }, attachTo: document.body });
+    // the value parsed by its own format: the date library's plugins came with the picker
+    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['2026-12-03', '2026-12-06']);
+    expect(document.querySelector('.el-picker-panel')).toBeNull();
+
+    // opened before the panels have come: they open when they have
+    await w.find('.el-range-editor').trigger('click');
+    await vi.waitFor(() => expect(document.querySelectorAll('.el-date-range-picker .el-date-table td.available').length).toBeGreaterThan(20), { timeout: 10_000 });
+    const popper = document.querySelector<HTMLElement>('.el-picker__popper')!;
+    await vi.waitFor(() => expect(popper.style.visibility).toBe(''));
+    const days = () => [...document.querySelectorAll<HTMLElement>('.el-date-range-picker .el-date-table td.available')];
+    const label = (cell: HTMLElement) => cell.textContent?.trim();
+    days().find((c) => label(c) === '10')!.click();
+    await nextTick();
+    days().find((c) => label(c) === '12')!.click();
+    await vi.waitFor(() => expect(picked).toEqual([['10/12/2026', '12/12/2026']]));
+    w.unmount();
+  });
+});
+
+describe('the button colours on demand', () => {
+  it('draw a colour plain until the library has come, then as the library shades it', async () => {
+    const shade = computed(() => new TinyColor('#409eff').tint(30).toString());
+    expect(shade.value).toBe('#409eff');
+    await loadTinycolor();
+    expect(shade.value).toBe(new RealTinyColor('#409eff').tint(30).toString());
+    expect(shade.value).not.toBe('#409eff');
   });
 });
