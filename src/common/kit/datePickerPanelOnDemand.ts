@@ -3,24 +3,23 @@
 // the page from the first draw, hidden, so the real panels (every calendar, month, year and
 // range panel with their tables, ~25 kB) would load with every page that shows a picker. Here
 // they load with the picker's first opening, which waits for them veiled, and are drawn with
-// everything the picker gives them. The date library's plugins that the panel module installs
-// stay with the picker: the closed picker parses and formats its value with them.
+// everything the picker gives them. Of the date library's plugins that the panel module
+// installs, those the closed picker parses and writes its value with stay with the picker.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
-import localeData from 'dayjs/plugin/localeData.js';
 import advancedFormat from 'dayjs/plugin/advancedFormat.js';
 import weekOfYear from 'dayjs/plugin/weekOfYear.js';
 import weekYear from 'dayjs/plugin/weekYear.js';
-import dayOfYear from 'dayjs/plugin/dayOfYear.js';
 import quarterOfYear from 'dayjs/plugin/quarterOfYear.js';
-import isSameOrAfter from 'dayjs/plugin/isSameOrAfter.js';
-import isSameOrBefore from 'dayjs/plugin/isSameOrBefore.js';
 import { defineComponent, h, inject, markRaw, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Component } from 'vue';
 import { ROOT_COMMON_PICKER_INJECTION_KEY } from 'element-plus/es/components/time-picker/src/constants.mjs';
 import { loadOnce } from './onFirstShow';
 import { veilPopper } from './popperVeil';
 
-for (const plugin of [localeData, advancedFormat, customParseFormat, weekOfYear, weekYear, dayOfYear, quarterOfYear, isSameOrAfter, isSameOrBefore]) dayjs.extend(plugin);
+// what the closed picker needs of them: its value parsed by its value format, and written by
+// its format, whose week and quarter pickers use the tokens of these plugins (the calendars'
+// own, such as the week-day names, come with the panels)
+for (const plugin of [advancedFormat, customParseFormat, weekOfYear, weekYear, quarterOfYear]) dayjs.extend(plugin);
 
 type PickerOption = [string, unknown];
 interface CommonPicker {

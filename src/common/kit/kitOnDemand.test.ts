@@ -15,7 +15,7 @@ import Mousewheel from './mousewheelOnDemand';
 import { ElCheckbox } from './checkboxOnDemand';
 import { ElDatePickerPanel } from './datePickerPanelOnDemand';
 import { loadTinycolor, TinyColor } from './tinycolorOnDemand';
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -189,26 +189,36 @@ describe('the positioning library on demand', () => {
 describe('the date panels on demand', () => {
   // the kit's date picker as the build gives it: the kit's picker drawing the stand-in panel
   const Picker = defineComponent({
-    props: { modelValue: { type: Array, default: () => [] } },
+    props: { modelValue: { type: [Array, String], default: () => [] }, type: { type: String, default: 'daterange' }, format: { type: String, default: 'YYYY-MM-DD' }, valueFormat: { type: String, default: 'DD/MM/YYYY' } },
     emits: ['update:modelValue'],
     setup(props, { emit }) {
       provide(PICKER_POPPER_OPTIONS_INJECTION_KEY, {});
       return () =>
         h(
           CommonPicker,
-          { modelValue: props.modelValue, 'onUpdate:modelValue': (v: unknown) => emit('update:modelValue', v), type: 'daterange', format: 'YYYY-MM-DD', valueFormat: 'DD/MM/YYYY', rangeSeparator: '至', editable: false },
+          { ...props, 'onUpdate:modelValue': (v: unknown) => emit('update:modelValue', v), rangeSeparator: '至', editable: false },
           { default: (scoped: Record<string, unknown>) => h(ElDatePickerPanel, { disabled: false, editable: false, border: false, ...scoped }) },
         );
     },
   });
+  const shown = (w: VueWrapper) => w.findAll('input').map((i) => (i.element as HTMLInputElement).value);
 
-  it('draws the closed picker with its value and no panel, and the panel with the first opening, which picks', async () => {
+  // the value parsed by its own format and written by the picker's: the date library's plugins
+  // for both came with the picker
+  it.each([
+    ['a range in a format of its own', { type: 'daterange', modelValue: ['03/12/2026', '06/12/2026'] }, ['2026-12-03', '2026-12-06']],
+    ['a week', { type: 'week', format: 'gggg[w]ww', modelValue: '03/12/2026' }, ['2026w49']],
+    ['a quarter', { type: 'quarter', format: 'YYYY-[Q]Q', modelValue: '03/12/2026' }, ['2026-Q4']],
+  ])('draws the closed picker with its value and no panel: %s', (_name, props, values) => {
+    const w = mount(Picker, { props, attachTo: document.body });
+    expect(shown(w)).toEqual(values);
+    expect(document.querySelector('.el-picker-panel')).toBeNull();
+    w.unmount();
+  });
+
+  it('draws the panels with the first opening, which picks', async () => {
     const picked: unknown[] = [];
     const w = mount(Picker, { props: { modelValue: ['03/12/2026', '06/12/2026'], 'onUpdate:modelValue': (v: unknown) => picked.push(v) }, attachTo: document.body });
-    // the value parsed by its own format: the date library's plugins came with the picker
-    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['2026-12-03', '2026-12-06']);
-    expect(document.querySelector('.el-picker-panel')).toBeNull();
-
     // opened before the panels have come: they open when they have
     await w.find('.el-range-editor').trigger('click');
     await vi.waitFor(() => expect(document.querySelectorAll('.el-date-range-picker .el-date-table td.available').length).toBeGreaterThan(20), { timeout: 10_000 });
