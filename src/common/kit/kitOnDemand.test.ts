@@ -1,13 +1,13 @@
 // The stand-ins the build gives the kit's table, scrollbar, pop-ups, date picker and button: they
 // must answer as the parts they stand for, and bring the real parts on first use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { computed, createVNode, defineComponent, h, nextTick, provide, render, withDirectives } from 'vue';
+import { computed, createVNode, defineComponent, h, nextTick, provide, ref, render, withDirectives } from 'vue';
 import normalizeWheel from 'normalize-wheel-es';
 import { platform } from '@floating-ui/dom';
 import { placements, type State } from '@popperjs/core';
 import { TinyColor as RealTinyColor } from '@ctrl/tinycolor';
 import CommonPicker from 'element-plus/es/components/time-picker/src/common/picker.mjs';
-import { PICKER_POPPER_OPTIONS_INJECTION_KEY } from 'element-plus/es/components/time-picker/src/constants.mjs';
+import { PICKER_POPPER_OPTIONS_INJECTION_KEY, ROOT_COMMON_PICKER_INJECTION_KEY } from 'element-plus/es/components/time-picker/src/constants.mjs';
 import { merge } from 'lodash-es';
 import { getScale } from './elementScale';
 import { ElTooltip } from './tooltipOnDemand';
@@ -230,6 +230,72 @@ describe('the date panels on demand', () => {
     await nextTick();
     days().find((c) => label(c) === '12')!.click();
     await vi.waitFor(() => expect(picked).toEqual([['10/12/2026', '12/12/2026']]));
+    w.unmount();
+  });
+});
+
+describe('parts that cannot come', () => {
+  afterEach(() => {
+    vi.doUnmock('@popperjs/core');
+    vi.doUnmock('element-plus/es/components/date-picker-panel/index.mjs');
+    vi.resetModules();
+  });
+  // a module that fails to load while `offline.now` holds, as a fetch fails without a network
+  const offline = { now: true };
+  const unreachable = (module: string) =>
+    vi.doMock(module, async (original) => {
+      if (offline.now) throw new Error('offline');
+      return original();
+    });
+
+  it('a pop-up whose positioning library cannot come shows unplaced rather than not at all, and is placed at the next try', async () => {
+    offline.now = true;
+    unreachable('@popperjs/core');
+    vi.resetModules();
+    const { createPopper } = await import('./popperOnDemand');
+    const reference = document.createElement('button');
+    const popper = document.createElement('div');
+    document.body.append(reference, popper);
+    const instance = createPopper(reference, popper, {});
+    await instance.update();
+    expect([popper.style.visibility, instance.state.rects]).toEqual(['', undefined]);
+    offline.now = false;
+    await instance.update();
+    expect(instance.state.rects).toBeDefined();
+    instance.destroy();
+  });
+
+  it('a picker whose panels cannot come closes again, and the next opening brings them', async () => {
+    offline.now = true;
+    unreachable('element-plus/es/components/date-picker-panel/index.mjs');
+    vi.resetModules();
+    const { ElDatePickerPanel: StandIn } = await import('./datePickerPanelOnDemand');
+    const shown = ref(false);
+    const closed: boolean[] = [];
+    const Host = defineComponent({
+      setup() {
+        // what the kit's picker gives its panel
+        const none = () => undefined;
+        const pickerVisible = {
+          get value() {
+            return shown.value;
+          },
+          set value(v: boolean) {
+            closed.push(!v);
+            shown.value = v;
+          },
+        };
+        provide(ROOT_COMMON_PICKER_INJECTION_KEY, { parsedValue: computed(none), onSetPickerOption: none, onCalendarChange: none, onPanelChange: none, onPick: none, pickerVisible });
+        return () => h('div', { class: 'el-popper' }, [h(StandIn, { visible: shown.value, type: 'date', parsedValue: undefined })]);
+      },
+    });
+    const w = mount(Host, { attachTo: document.body });
+    shown.value = true;
+    await vi.waitFor(() => expect(closed).toEqual([true]));
+    expect(w.find<HTMLElement>('.el-popper').element.style.visibility).toBe('');
+    offline.now = false;
+    shown.value = true;
+    await vi.waitFor(() => expect(w.find('.el-picker-panel').exists()).toBe(true), { timeout: 10_000 });
     w.unmount();
   });
 });
