@@ -207,7 +207,7 @@ describe('web build', () => {
     expect(startCode).toContain('name:"ArrowRight"');
   });
 
-  it('selects and date pickers come without the positioning library, the date panels and the colour library', () => {
+  it('selects and date pickers come without the positioning library, the tooltip, the date panels and the colour library', () => {
     for (const page of ['page/mine/interviewHtml', 'page/workTai/standardized/dataReformHtml', 'page/test/elFormHtml']) {
       const forms = report(page);
       expect(forms.libraries.filter((l) => ['@popperjs/core', '@ctrl/tinycolor'].includes(l)), page).toEqual([]);
@@ -215,6 +215,11 @@ describe('web build', () => {
       // a text only the date panels have
       const startCode = forms.chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
       expect(startCode, page).not.toContain('el.datepicker.prevYear');
+    }
+    // nor the kit's tooltip, where nothing else at start draws one (the filing page's menus do)
+    for (const page of ['page/mine/interviewHtml', 'page/test/elFormHtml']) {
+      const startCode = report(page).chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+      expect(startCode, page).not.toContain('__name:"tooltip"');
     }
   });
 

@@ -29,13 +29,15 @@ const POPPER_IMPORTERS = [
 // filter panel (with the tooltip, both positioning libraries and the focus trap), its tick boxes
 // and a wheel library for every table, and both it and the scrollbar import the whole of a
 // positioning library for the one function that measures an element's scale; selects and date
-// pickers keep their pop-ups in the page from the first draw, hidden, so the positioning library
-// and every date panel came with them; the button imports a colour library for buttons with a
+// pickers keep their pop-ups in the page from the first draw, hidden, so the tooltip, the
+// positioning library and every date panel came with them; the button imports a colour library for buttons with a
 // colour of their own; the kit's locale hook brings the English locale as a fallback that no
 // page app needs (each has the Chinese one). These stand-ins give them the same faces and load
 // the real parts on first use.
 export const KIT_REDIRECTS: readonly Redirect[] = [
   ...POPPER_IMPORTERS.map((importer) => ({ importer, source: '@popperjs/core', to: 'popperOnDemand.ts' })),
+  { importer: 'components/select/src/select.vue_vue_type_script_lang.mjs', source: '../../tooltip/index.mjs', to: 'popupTooltipOnDemand.ts' },
+  { importer: 'components/time-picker/src/common/picker.vue_vue_type_script_setup_true_lang.mjs', source: '../../../tooltip/index.mjs', to: 'popupTooltipOnDemand.ts' },
   { importer: 'components/date-picker/src/date-picker.mjs', source: '../../date-picker-panel/index.mjs', to: 'datePickerPanelOnDemand.ts' },
   { importer: 'components/button/src/button-custom.mjs', source: '@ctrl/tinycolor', to: 'tinycolorOnDemand.ts' },
   { importer: 'components/table/src/util.mjs', source: '../../tooltip/index.mjs', to: 'tooltipOnDemand.ts' },

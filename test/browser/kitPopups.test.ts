@@ -1,13 +1,14 @@
 // The desktop kit's select and date-range picker on the visit statistics page, as a person uses
-// them: the page starts without the positioning library and the date panels, and the first tap
-// on each opens it in its place once its part has come.
-import { readFileSync } from 'node:fs';
+// them: the page starts without the tooltip, the positioning library and the date panels, and
+// the first tap on each opens it in its place once its parts have come.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, seedSession, type AppSession } from './support.ts';
 
-const MANIFEST = path.resolve(import.meta.dirname, '../../dist/web/.vite/manifest.json');
+const WEB = path.resolve(import.meta.dirname, '../../dist/web');
+const MANIFEST = path.join(WEB, '.vite/manifest.json');
 
 /** The built file of a module, by the end of its path. */
 function builtFile(module: string): string {
@@ -17,6 +18,13 @@ function builtFile(module: string): string {
   return path.basename(manifest[key].file);
 }
 
+/** The built file whose code holds `text`: a part that shares its chunk has no entry of its own. */
+function fileWith(text: string): string {
+  const files = readdirSync(path.join(WEB, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(path.join(WEB, 'assets', f), 'utf8').includes(text));
+  if (files.length !== 1) throw new Error(`${files.length} built files hold ${text}`);
+  return files[0];
+}
+
 const box = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
 
 describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
@@ -24,11 +32,13 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
   let tab: Page;
   const scripts: string[] = [];
   const errors: string[] = [];
-  const parts = { popper: '', panels: '' };
+  const parts = { popper: '', panels: '', tooltip: '' };
 
   beforeAll(async () => {
     parts.popper = builtFile('@popperjs/core/dist/index.mjs');
     parts.panels = builtFile('element-plus/es/components/date-picker-panel/index.mjs');
+    // the kit's own tooltip component, by its name in the kit's build
+    parts.tooltip = fileWith('__name:"tooltip"');
     app = await openApp();
     await seedSession(app);
     // a phone-wide tab with the session the sign-in left in the client's storage
@@ -44,8 +54,8 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
     await app?.close();
   });
 
-  it('starts without the positioning library and the date panels', () => {
-    expect(scripts.filter((s) => s === parts.popper || s === parts.panels)).toEqual([]);
+  it('starts without the positioning library, the tooltip and the date panels', () => {
+    expect(scripts.filter((s) => s === parts.popper || s === parts.panels || s === parts.tooltip)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -61,6 +71,13 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
     expect(Math.abs(list.left - field.left)).toBeLessThan(2);
     await dropdown.getByText('工作台', { exact: true }).click();
     await expect.poll(() => select.locator('.el-select__placeholder:not(.is-transparent)').textContent()).toBe('工作台');
+    await expect.poll(() => dropdown.count()).toBe(0);
+    // opened again, it closes with a tap beside it and keeps the choice
+    await select.click();
+    await expect.poll(() => dropdown.getByText('工作台', { exact: true }).isVisible()).toBe(true);
+    await tab.mouse.click(360, 650);
+    await expect.poll(() => dropdown.count()).toBe(0);
+    expect(await select.locator('.el-select__placeholder').textContent()).toBe('工作台');
     expect(errors).toEqual([]);
   });
 
@@ -81,6 +98,12 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
     await expect.poll(() => panel.isVisible()).toBe(false);
     const [, year, mon] = /(\d{4})\D+(\d{1,2})/.exec(month)!;
     const ymd = (d: string) => `${year}-${mon.padStart(2, '0')}-${d}`;
+    expect(await editor.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual([ymd('03'), ymd('06')]);
+    // opened again, a tap beside it closes it and keeps the range
+    await editor.click();
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    await tab.mouse.click(360, 650);
+    await expect.poll(() => panel.isVisible()).toBe(false);
     expect(await editor.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual([ymd('03'), ymd('06')]);
     expect(errors).toEqual([]);
   });

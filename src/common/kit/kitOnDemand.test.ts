@@ -14,6 +14,7 @@ import { ElTooltip } from './tooltipOnDemand';
 import Mousewheel from './mousewheelOnDemand';
 import { ElCheckbox } from './checkboxOnDemand';
 import { ElDatePickerPanel } from './datePickerPanelOnDemand';
+import { ElTooltip as PopupTooltip } from './popupTooltipOnDemand';
 import { loadTinycolor, TinyColor } from './tinycolorOnDemand';
 import { mount, type VueWrapper } from '@vue/test-utils';
 
@@ -183,6 +184,60 @@ describe('the positioning library on demand', () => {
     await vi.waitFor(() => expect(first.placed).toEqual(['bottom']));
     expect([second.placed, gone.popper.style.visibility]).toEqual([[], '']);
     placedAtOnce.destroy();
+  });
+});
+
+describe('the tooltip of selects and date pickers on demand', () => {
+  // as a select draws it: opened through `visible`, its content kept in the page
+  const Owner = defineComponent({
+    props: { visible: { type: Boolean, default: false }, role: { type: String, default: undefined } },
+    setup(props, { expose }) {
+      const tooltip = ref<{ popperRef?: { contentRef?: HTMLElement } }>();
+      const wrapper = ref<HTMLElement>();
+      expose({ tooltip, wrapper });
+      return () =>
+        h(
+          PopupTooltip,
+          { ref: tooltip, visible: props.visible, role: props.role, persistent: true, pure: true, effect: 'light', trigger: 'click', teleported: true },
+          { default: () => h('div', { ref: wrapper, class: 'field' }, '省份'), content: () => h('ul', { class: 'menu' }, [h('li', '江苏省')]) },
+        );
+    },
+  });
+  const popper = () => document.querySelector<HTMLElement>('.el-popper');
+
+  it('draws the field as the tooltip does and keeps the content hidden in the page, then opens in place once the tooltip has come', async () => {
+    const w = mount(Owner, { attachTo: document.body });
+    const field = w.find('.field').element as HTMLElement;
+    expect(field.className).toBe('field el-tooltip__trigger el-tooltip__trigger');
+    // the owner's own reference to its field stays
+    expect((w.vm as unknown as { wrapper: HTMLElement }).wrapper).toBe(field);
+    expect(document.querySelector('.menu')?.textContent).toBe('江苏省');
+    expect([popper(), field.getAttribute('aria-describedby')]).toEqual([null, null]);
+
+    // opened before the tooltip has come: it opens when it has, the field kept
+    await w.setProps({ visible: true });
+    await vi.waitFor(() => expect(popper()?.style.display).toBe(''), { timeout: 10_000 });
+    expect(w.find('.field').element).toBe(field);
+    expect(popper()!.querySelector('.menu')?.textContent).toBe('江苏省');
+    expect(document.querySelectorAll('.menu')).toHaveLength(1);
+    expect((w.vm as unknown as { tooltip: { popperRef?: { contentRef?: HTMLElement } } }).tooltip.popperRef?.contentRef).toBe(popper());
+    await vi.waitFor(() => expect(field.getAttribute('aria-describedby')).toBe(popper()!.id));
+
+    await w.setProps({ visible: false });
+    await vi.waitFor(() => expect(popper()!.style.display).toBe('none'));
+    expect(field.getAttribute('aria-describedby')).toBeNull();
+    w.unmount();
+  });
+
+  it('names the pop-up of a dialog on the field, open or not', async () => {
+    const w = mount(Owner, { props: { role: 'dialog' }, attachTo: document.body });
+    const field = w.find('.field').element;
+    const aria = () => ['aria-haspopup', 'aria-expanded'].map((a) => field.getAttribute(a));
+    expect(aria()).toEqual(['dialog', 'false']);
+    await w.setProps({ visible: true });
+    await vi.waitFor(() => expect(aria()).toEqual(['dialog', 'true']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(field.getAttribute('aria-controls')).toBe(popper()!.id));
+    w.unmount();
   });
 });
 
