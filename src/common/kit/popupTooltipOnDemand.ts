@@ -89,8 +89,8 @@ export const ElTooltip = defineComponent({
           ref: (el: unknown) => (field.value = ((el as { $el?: Element } | null)?.$el ?? el) as Element | undefined),
           'aria-controls': popup ? id.value : undefined,
           'aria-describedby': !popup && open.value ? id.value : undefined,
-          'aria-haspopup': popup,
           'aria-expanded': popup ? String(open.value) : undefined,
+          'aria-haspopup': popup,
         },
         true,
       );
