@@ -111,6 +111,17 @@ describe('the kit\'s on-demand stand-ins', () => {
     for (const name of names) expect(standIn[name], name).toBeDefined();
   });
 
+  it('every kit module that reaches the positioning library reaches the stand-in instead', () => {
+    const modules = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? modules(path.join(dir, e.name)) : e.name.endsWith('.mjs') ? [path.join(dir, e.name)] : []));
+    const importers = modules(kitDir)
+      .filter((file) => readFileSync(file, 'utf8').includes('from "@popperjs/core"'))
+      .map((file) => path.relative(kitDir, file).split(path.sep).join('/'));
+    const redirected = KIT_REDIRECTS.filter((r) => r.source === '@popperjs/core').map((r) => r.importer);
+    expect(importers.length).toBeGreaterThan(0);
+    expect(redirected.sort()).toEqual(importers.sort());
+  });
+
   it('splits the icon package into one module per icon, each with its own code', () => {
     const source = readFileSync(path.resolve(import.meta.dirname, '../node_modules/@element-plus/icons-vue/dist/index.js'), 'utf8');
     const icons = splitIcons(source);
@@ -194,6 +205,22 @@ describe('web build', () => {
     const startCode = report('page/table/normalTableHtml').chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
     expect(startCode).not.toContain('name:"ZoomIn"');
     expect(startCode).toContain('name:"ArrowRight"');
+  });
+
+  it('selects and date pickers come without the positioning library, the tooltip, the date panels and the colour library', () => {
+    for (const page of ['page/mine/interviewHtml', 'page/workTai/standardized/dataReformHtml', 'page/test/elFormHtml']) {
+      const forms = report(page);
+      expect(forms.libraries.filter((l) => ['@popperjs/core', '@ctrl/tinycolor'].includes(l)), page).toEqual([]);
+      expect(forms.onDemand, page).toEqual(expect.arrayContaining(['@popperjs/core', '@ctrl/tinycolor']));
+      // a text only the date panels have
+      const startCode = forms.chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+      expect(startCode, page).not.toContain('el.datepicker.prevYear');
+    }
+    // nor the kit's tooltip, where nothing else at start draws one (the filing page's menus do)
+    for (const page of ['page/mine/interviewHtml', 'page/test/elFormHtml']) {
+      const startCode = report(page).chunks.map((c) => readFileSync(path.join(outDir, c), 'utf8')).join('\n');
+      expect(startCode, page).not.toContain('__name:"tooltip"');
+    }
   });
 
   it('loads the desktop kit at start only in pages that draw one of its components', () => {

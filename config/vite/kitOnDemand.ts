@@ -11,13 +11,35 @@ interface Redirect {
 
 const KIT = '/node_modules/element-plus/es/';
 
-// The kit's table and scrollbar import more than a first screen draws: the table imports its
-// overflow tooltip, its filter panel (with the tooltip, both positioning libraries and the focus
-// trap), its tick boxes and a wheel library for every table, and both import the whole of a
-// positioning library for the one function that measures an element's scale; the kit's locale
-// hook brings the English locale as a fallback that no page app needs (each has the Chinese
-// one). These stand-ins give them the same faces and load the real parts on first use.
+// The kit modules that reach the positioning library: the pop-up hook for its placement, the
+// others for its list of placements only.
+const POPPER_IMPORTERS = [
+  'hooks/use-popper/index.mjs',
+  'components/popper/src/content.mjs',
+  'components/select/src/select.mjs',
+  'components/select-v2/src/defaults.mjs',
+  'components/time-picker/src/common/props.mjs',
+  'components/cascader/src/cascader.mjs',
+  'components/slider/src/button.mjs',
+  'components/slider/src/slider.mjs',
+  'components/avatar/src/avatar-group-props.mjs',
+];
+
+// The kit imports more than a first screen draws: the table imports its overflow tooltip, its
+// filter panel (with the tooltip, both positioning libraries and the focus trap), its tick boxes
+// and a wheel library for every table, and both it and the scrollbar import the whole of a
+// positioning library for the one function that measures an element's scale; selects and date
+// pickers keep their pop-ups in the page from the first draw, hidden, so the tooltip, the
+// positioning library and every date panel came with them; the button imports a colour library for buttons with a
+// colour of their own; the kit's locale hook brings the English locale as a fallback that no
+// page app needs (each has the Chinese one). These stand-ins give them the same faces and load
+// the real parts on first use.
 export const KIT_REDIRECTS: readonly Redirect[] = [
+  ...POPPER_IMPORTERS.map((importer) => ({ importer, source: '@popperjs/core', to: 'popperOnDemand.ts' })),
+  { importer: 'components/select/src/select.vue_vue_type_script_lang.mjs', source: '../../tooltip/index.mjs', to: 'popupTooltipOnDemand.ts' },
+  { importer: 'components/time-picker/src/common/picker.vue_vue_type_script_setup_true_lang.mjs', source: '../../../tooltip/index.mjs', to: 'popupTooltipOnDemand.ts' },
+  { importer: 'components/date-picker/src/date-picker.mjs', source: '../../date-picker-panel/index.mjs', to: 'datePickerPanelOnDemand.ts' },
+  { importer: 'components/button/src/button-custom.mjs', source: '@ctrl/tinycolor', to: 'tinycolorOnDemand.ts' },
   { importer: 'components/table/src/util.mjs', source: '../../tooltip/index.mjs', to: 'tooltipOnDemand.ts' },
   { importer: 'components/table/src/table-header/index.mjs', source: '../filter-panel.mjs', to: 'tableFilterOnDemand.ts' },
   { importer: 'components/table/src/config.mjs', source: '../../checkbox/index.mjs', to: 'checkboxOnDemand.ts' },
