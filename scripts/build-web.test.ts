@@ -17,38 +17,22 @@ const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 const OVER_CAP = {
   // the desktop kit's table drawn at start (about 50 kB beside Vue's 33, its tooltip, filter
   // panel, tick boxes and header sanitiser on demand) with the signed client, and some with the
-  // mobile kit or the desktop kit's form controls
+  // desktop kit's form controls
   kitTable: [
-    'mine/interviewHtml', 'workTai/communicate/sqCollectHtml',
-    'workTai/courtYard/crenelOperatHtml', 'workTai/outsource/outManageHtml',
-    'workTai/sceneCheck/sceneDetailHtml',
+    'mine/interviewHtml', 'workTai/courtYard/crenelOperatHtml', 'workTai/sceneCheck/sceneDetailHtml',
+    'workTai/standardized/dataReformHtml',
   ],
-  // the desktop kit's form controls, date panels or image viewer drawn at start
+  // the desktop kit's form controls or image viewer drawn at start (their pop-ups, date panels
+  // and positioning on demand)
   kitForms: [
     'find/msg/earlyWarnDetailHtml', 'mine/burialPointHtml', 'mine/burialPointInsertHtml',
     'mine/getWorkShop', 'mine/zbExplainInsertHtml', 'test/elFormHtml', 'test/formQueryHtml',
     'test/mobileOverlayHtml', 'workTai/courtYard/realtimeMonitorHtml',
     'workTai/sceneCheck/sceneListHtml', 'workTai/standardized/dataDetailHtml',
-    'workTai/standardized/dataReformHtml', 'workTai/violat/comm/dateCompent',
-    'workTai/violat/violatReportHtml',
+    'workTai/violat/comm/dateCompent', 'workTai/violat/violatReportHtml',
   ],
   // the client, and the mobile kit's lists, pickers or pop-ups that these pages draw at start
-  clientAndMobileKit: [
-    'mine/getToken', 'scPlan/scPlanHtml', 'workTai/courtYard/vehicleQueueDetailHtml',
-    'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml',
-  ],
-  // the signed client with a little of the mobile kit or a popup's opener, within 0.6 kB of 60
-  // since the build's helper for on-demand parts (0.75 kB) became a chunk of its own; the
-  // violation change page, with its tree, photos and the messages of a refused write
-  nearCap: [
-    'find/msg/AIWarnHtml', 'find/msg/earlyWarnHtml', 'find/orgInfoCard/orgCardDetailHtml',
-    'workTai/region/loadKbHtml', 'workTai/violat/violatUpdateHtml', 'ycAlarm/ycAlarmHtml',
-  ],
-  // the client, the boards' own table with its rules, and the date library on the unloading board
-  clientAndBoardTable: [
-    'workTai/region/scjKbHtml', 'workTai/region/teAnKbHtml', 'workTai/region/unloadKbHtml',
-    'workTai/region/xjjKbHtml',
-  ],
+  clientAndMobileKit: ['scPlan/scPlanHtml', 'workTai/sceneCheck/sceneCheckHtml', 'tjAnalyse/tjAnalyseHtml'],
 };
 
 describe('web page discovery', () => {
