@@ -90,9 +90,12 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
     expect(scripts).toContain(parts.panels);
     const [field, popper] = [await box(editor), await box(tab.locator('.el-picker__popper'))];
     expect(popper.top).toBeGreaterThanOrEqual(field.bottom);
-    const left = panel.locator('.el-date-range-picker__content.is-left td.available');
-    const day = (n: string) => left.filter({ hasText: new RegExp(`^\\s*${n}\\s*$`) }).first();
-    const month = (await panel.locator('.el-date-range-picker__content.is-left .el-date-range-picker__header div').textContent())!.trim();
+    // one month at a time, with its arrows both ways, on the phone's screen (two side by side are wider than it)
+    expect(popper.right).toBeLessThanOrEqual(await tab.evaluate(() => document.documentElement.clientWidth));
+    expect(await panel.locator('.el-date-range-picker__content').count()).toBe(1);
+    const days = panel.locator('.el-date-range-picker__content td.available');
+    const day = (n: string) => days.filter({ hasText: new RegExp(`^\\s*${n}\\s*$`) }).first();
+    const month = (await panel.locator('.el-date-range-picker__content .el-date-range-picker__header div').textContent())!.trim();
     await day('3').click();
     await day('6').click();
     await expect.poll(() => panel.isVisible()).toBe(false);
