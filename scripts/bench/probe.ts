@@ -135,17 +135,20 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
   // a web page: its setParams entry, wrapped when the page installs it
   let entry: ((text: string) => unknown) | undefined;
   const paint: NonNullable<Window['benchPaint']> = (window.benchPaint = {});
-  /** the figures among the text of `root`'s text nodes, trimmed */
-  const figuresIn = (root: Node): string[] => {
-    if (root.nodeType === Node.TEXT_NODE) {
-      const text = root.textContent ?? '';
-      return figure.test(text) ? [text.trim()] : [];
-    }
-    const found: string[] = [];
+  /** `root` when it is text, else the text below it */
+  const textNodes = (root: Node): Node[] => {
+    if (root.nodeType === Node.TEXT_NODE) return [root];
+    const found: Node[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) found.push(...figuresIn(n));
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) found.push(n);
     return found;
   };
+  /** the figure a text node shows, trimmed */
+  const figureOf = (n: Node): string | undefined => {
+    const text = n.textContent ?? '';
+    return figure.test(text) ? text.trim() : undefined;
+  };
+  const figuresIn = (root: Node): string[] => textNodes(root).flatMap((n) => figureOf(n) ?? []);
   /**
    * Watches for the first new figure to be drawn where it can be seen, without reading the
    * page's layout itself (a probe that did would add layouts to the page it times): new text
@@ -153,8 +156,9 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
    * report carries the time of the frame that laid it out on screen.
    */
   const watchFigures = (before: Set<string>) => {
+    const isNew = (t: string | undefined): t is string => t !== undefined && !before.has(t);
     const fresh = (el: Element): string | undefined =>
-      [...el.childNodes].flatMap((n) => (n.nodeType === Node.TEXT_NODE ? figuresIn(n) : [])).find((t) => !before.has(t));
+      [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map(figureOf).find(isNew);
     const seen = new IntersectionObserver((entries) => {
       if (paint.painted !== undefined) return;
       for (const e of entries) {
@@ -170,12 +174,7 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
       }
     });
     const watch = (n: Node) => {
-      if (n.nodeType === Node.TEXT_NODE) {
-        if (n.parentElement && figuresIn(n).some((t) => !before.has(t))) seen.observe(n.parentElement);
-      } else if (n.nodeType === Node.ELEMENT_NODE) {
-        const walker = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
-        for (let t = walker.nextNode(); t; t = walker.nextNode()) watch(t);
-      }
+      for (const t of textNodes(n)) if (t.parentElement && isNew(figureOf(t))) seen.observe(t.parentElement);
     };
     const changes = new MutationObserver((records) => {
       for (const r of records) {
