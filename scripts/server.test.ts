@@ -56,4 +56,21 @@ describe('a file the browser has', () => {
       await server.close();
     }
   });
+
+  it('is kept without asking again only where the build names it after its content', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'tollorin-cache-'));
+    const files = ['dist/web/assets/vue-AELZ9h-U.js', 'dist/web/assets/page/scPlan/scPlanHtml-5A96lnui.js', 'dist/web/assets/index-CTlfmarQ.css', 'dist/web/page/scPlan/scPlanHtml/index.html', 'dist/web/assets/plain.js', 'dist/native/runtime/kiv-core-AELZ9h-U.js'];
+    for (const f of files) {
+      mkdirSync(path.dirname(path.join(root, f)), { recursive: true });
+      writeFileSync(path.join(root, f), 'x');
+    }
+    const server = await startAppServer({ root, log: () => {} });
+    try {
+      const cache = await Promise.all(files.map(async (f) => (await fetch(server.url + f.slice('dist/'.length))).headers.get('cache-control')));
+      const forever = 'public, max-age=31536000, immutable';
+      expect(cache).toEqual([forever, forever, forever, 'no-cache', 'no-cache', 'no-cache']);
+    } finally {
+      await server.close();
+    }
+  });
 });

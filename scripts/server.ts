@@ -75,14 +75,23 @@ export function pictureFile(file: string): string | undefined {
   return drawn !== file && existsSync(drawn) ? drawn : undefined;
 }
 
+/** A built web file named after its content (the build's `name-<hash>.ext` under `assets/`): another content is another name. */
+const HASHED_ASSET = /^\/web\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a file named after its content without asking again: a year, the longest HTTP caches take. */
+const FOREVER = 'public, max-age=31536000, immutable';
+
 /**
  * Sends `file`, checked again at every use (no-cache) but with a tag of its version: a file
- * the browser has is answered "not modified", so it keeps what it compiled of a script.
+ * the browser has is answered "not modified", so it keeps what it compiled of a script. A file
+ * named after its content is kept as it is (`immutable`), so a page that opens again loads its
+ * scripts from the browser's cache without asking, as a device reads its pages from its own files.
  */
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, urlPath = ''): void {
   const { size, mtimeMs } = statSync(file);
   const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
-  const headers = { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
+  const cache = HASHED_ASSET.test(urlPath) ? FOREVER : 'no-cache';
+  const headers = { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': cache, etag };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers).end();
     return;
@@ -133,7 +142,7 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
     }
     if (prefix === '/res/') file = pictureFile(file) ?? file;
     if (existsSync(file) && statSync(file).isFile()) {
-      sendFile(req, res, file);
+      sendFile(req, res, file, urlPath);
       return true;
     }
     // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image,

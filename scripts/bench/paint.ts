@@ -5,7 +5,8 @@
 // as the entry page's wait of a cold start is). The floor is a web page in the same client that
 // only renders the figure it is given, with Vue alone, under a native page that hands it the
 // figure as soon as it has loaded, timed the same way.
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { phone } from '../../test/browser/support.ts';
@@ -40,9 +41,9 @@ Kiv.page.add(view);
 Kiv.page.render();
 `;
 
-const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><div id="app"></div>
+const floorHtml = (vue: string) => `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><div id="app"></div>
 <script type="module">
-import { createApp, h, ref } from './vue.js';
+import { createApp, h, ref } from '../../../assets/${vue}';
 const figure = ref('');
 createApp({ render: () => h('div', { class: 'figure' }, figure.value) }).mount('#app');
 window.setParams = (text) => { figure.value = String(text).split('%')[0]; };
@@ -51,18 +52,28 @@ window.setParams = (text) => { figure.value = String(text).split('%')[0]; };
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** where the server serves the floor's page from, beside the app's built pages */
 const FLOOR_DIR = path.join(repo, 'dist/web/page/bench/floor');
+const ASSETS_DIR = path.join(repo, 'dist/web/assets');
 
 /**
- * Puts the floor's web page and Vue's browser build beside the app's built pages, so the server
- * serves them as it serves the app's (a route of the browser's would take every request of the
- * page through the bench, the app's as well). `remove` takes them away again.
+ * Puts the floor's web page beside the app's built pages and Vue's browser build among their
+ * scripts, named after its content as the build names them, so the server serves both as it
+ * serves the app's (the scripts kept by the browser, the page asked again); a route of the
+ * browser's would take every request of the page through the bench, the app's as well.
+ * `remove` takes them away again.
  */
 export function serveFloor(): { remove: () => void } {
+  const source = readFileSync(path.join(repo, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'));
+  const vue = `bench-floor-vue-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
   mkdirSync(FLOOR_DIR, { recursive: true });
-  writeFileSync(path.join(FLOOR_DIR, 'index.html'), FLOOR_HTML);
-  copyFileSync(path.join(repo, 'node_modules/vue/dist/vue.runtime.esm-browser.prod.js'), path.join(FLOOR_DIR, 'vue.js'));
-  // the folder is the bench's alone: the app has no pages under page/bench
-  return { remove: () => rmSync(path.dirname(FLOOR_DIR), { recursive: true, force: true }) };
+  writeFileSync(path.join(FLOOR_DIR, 'index.html'), floorHtml(vue));
+  writeFileSync(path.join(ASSETS_DIR, vue), source);
+  return {
+    remove: () => {
+      // the folder is the bench's alone: the app has no pages under page/bench
+      rmSync(path.dirname(FLOOR_DIR), { recursive: true, force: true });
+      rmSync(path.join(ASSETS_DIR, vue), { force: true });
+    },
+  };
 }
 
 /**
