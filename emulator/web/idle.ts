@@ -1,10 +1,11 @@
 // Work the face does ahead of need (a spare realm, a spare web-view frame, pictures) runs
 // when the browser is idle, so it never stands between a tap and the frames it leads to.
-// Spares also wait while the app has a request under way: its reply comes into the moment a
-// spare would take (on a cold start, the entry page's sign-in calls one after another), so
-// they are made when nothing is awaited, as in the entry page's required wait.
+// Spares also wait while the app has a request under way or a web view's page on its way:
+// the reply or the page's scripts come into the moment a spare would take (on a cold start,
+// the entry page's sign-in calls one after another), so they are made when nothing is
+// awaited, as in the entry page's required wait.
 
-/** How long spare work waits for the app's requests to be answered before it goes ahead anyway. */
+/** How long spare work waits for the app's requests and pages before it goes ahead anyway. */
 export const QUIET_WAIT_MS = 1000;
 
 /** Runs `work` when the browser is idle (soon, where it cannot tell). */

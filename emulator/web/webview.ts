@@ -100,9 +100,18 @@ interface PendingLoad {
   due?: boolean;
 }
 
+/** The web views of each client whose page is on its way (asked for, not yet loaded or failed). */
+const loadingViews = new WeakMap<NativeClient, Set<WebViewRecord>>();
+
+/** Whether a web view of `client` is loading its page: spare work waits, as it does for a reply. */
+export function webPageLoading(client: NativeClient): boolean {
+  return (loadingViews.get(client)?.size ?? 0) > 0;
+}
+
 class IframeWebViews {
   private frames = new Map<WebViewRecord, HTMLIFrameElement>();
   private pendingLoads = new Map<WebViewRecord, PendingLoad>();
+  private loading = new Set<WebViewRecord>();
   private layer: HTMLElement;
   /** the frame a layout is asked for, if one is */
   private scheduled?: number;
@@ -147,6 +156,7 @@ class IframeWebViews {
     }
     client.onChange(() => setWebViewsOnline(onlineOf(client)));
     client.onChange(() => this.askSpare());
+    loadingViews.set(client, this.loading);
   }
 
   /** A spare frame is made at the next idle moment, unless there is one. */
@@ -156,7 +166,7 @@ class IframeWebViews {
     whenIdleOrShown(() => {
       this.spareAsked = false;
       if (!this.client.exited) this.makeSpare();
-    }, () => httpOf(this.client).awaiting);
+    }, () => httpOf(this.client).awaiting || this.loading.size > 0);
   }
 
   /** Makes the frame the next web view takes; it stays at its first empty document until then. */
@@ -211,10 +221,12 @@ class IframeWebViews {
     }
     const frame = this.frameOf(view);
     let settled = false;
+    this.loading.add(view);
     const finish = (loaded: boolean) => {
       // later loads are the page moving itself on: the host heard of its page once
       if (settled) return;
       settled = true;
+      this.loading.delete(view);
       done(loaded);
       this.client.scheduler.runPending();
     };
@@ -282,6 +294,7 @@ class IframeWebViews {
 
   unload(view: WebViewRecord): void {
     this.pendingLoads.delete(view);
+    this.loading.delete(view);
     const frame = this.frames.get(view);
     if (frame) frame.onload = frame.onerror = null;
   }
@@ -402,6 +415,7 @@ class IframeWebViews {
       this.removeFrame(frame);
       this.frames.delete(view);
       this.pendingLoads.delete(view);
+      this.loading.delete(view);
     }
     // only the page on top is drawn: a page under it has no box to follow (and until the
     // next draw its old box would only cost a layout to read)

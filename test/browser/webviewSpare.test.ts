@@ -136,3 +136,42 @@ describe('a web view starts in a frame no page has used', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('spare work and a web page on its way', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await openFixture(app.page, '/test/first', PAGES);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('waits until the page has loaded, so making a frame and a realm never stands in its way', async () => {
+    const spares = () =>
+      app.page.evaluate(() => ({
+        frame: !!document.querySelector('.kiv-webview-spare iframe'),
+        realm: !window.tollorin!.client.spareWanted,
+      }));
+    await expect.poll(spares, { timeout: 15_000 }).toEqual({ frame: true, realm: true });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await app.page.route('**/web/page/demo/baseDemoHtml/index.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // the second host takes both spares, and its web page's document is held back
+    await app.page.evaluate(() => {
+      const t = window.tollorin!;
+      t.client.top!.realm.evaluate('Kiv.page.goTo("/test/second")', 'test');
+      t.client.scheduler.runPending();
+    });
+    await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.top?.address)).toBe('/test/second');
+    // idle moments and frames go by while the page is on its way: no spare is made in them
+    await app.page.waitForTimeout(400);
+    expect(await spares()).toEqual({ frame: false, realm: false });
+    release();
+    await expect.poll(spares, { timeout: 15_000 }).toEqual({ frame: true, realm: true });
+    expect(app.problems).toEqual([]);
+  });
+});
