@@ -11,8 +11,7 @@ import './deviceScreens.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { keptPictures } from './pictures.ts';
-import { httpOf } from '../core/services/http.ts';
-import { webPageLoading } from './webview.ts';
+import { spareWorkWaits } from './webview.ts';
 import { backendTime, followRealTime } from './phoneClock.ts';
 
 interface NativeBundle {
@@ -78,7 +77,7 @@ function keepSpareRealm(client: NativeClient): void {
         // both steps at once: the next page may come before another moment does
         for (let step = 0; step < 2 && !client.prepareSpareRealm(); step++);
       }
-    }, () => httpOf(client).awaiting || webPageLoading(client));
+    }, () => spareWorkWaits(client));
   };
   client.onChange(ask);
   ask();

@@ -103,9 +103,9 @@ interface PendingLoad {
 /** The web views of each client whose page is on its way (asked for, not yet loaded or failed). */
 const loadingViews = new WeakMap<NativeClient, Set<WebViewRecord>>();
 
-/** Whether a web view of `client` is loading its page: spare work waits, as it does for a reply. */
-export function webPageLoading(client: NativeClient): boolean {
-  return (loadingViews.get(client)?.size ?? 0) > 0;
+/** Whether spare work of `client` waits: a reply is awaited or a web view's page is on its way. */
+export function spareWorkWaits(client: NativeClient): boolean {
+  return httpOf(client).awaiting || (loadingViews.get(client)?.size ?? 0) > 0;
 }
 
 class IframeWebViews {
@@ -166,7 +166,7 @@ class IframeWebViews {
     whenIdleOrShown(() => {
       this.spareAsked = false;
       if (!this.client.exited) this.makeSpare();
-    }, () => httpOf(this.client).awaiting || this.loading.size > 0);
+    }, () => spareWorkWaits(this.client));
   }
 
   /** Makes the frame the next web view takes; it stays at its first empty document until then. */

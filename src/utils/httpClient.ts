@@ -143,20 +143,19 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
     if (!hasBody) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     const address = withQuery(joinURL(hooks.baseURL, config.url), config.query);
     let exchange: Promise<Reply>;
-    let signal: AbortSignal | undefined;
+    let timer: AbortSignal | undefined;
     try {
       // our own timed signal rather than up-fetch's `timeout`, which a web view without
       // `AbortSignal.any` would drop: it aborts the sending and the reading of the reply alike
-      const timer = AbortSignal.timeout(hooks.timeout);
-      signal = timer;
+      const signal = (timer = AbortSignal.timeout(hooks.timeout));
       exchange = upfetch<Reply>(pageAddress(address), {
         method,
         headers,
         // the text as it is; a record as its JSON text, with no content type of the client's own
         body: hasBody ? (typeof config.data === 'string' ? config.data : JSON.stringify(config.data)) : undefined,
-        signal: timer,
+        signal,
         parseResponse: async (response): Promise<Reply> => ({
-          data: replyData(await within(response.text(), timer)),
+          data: replyData(await within(response.text(), signal)),
           status: response.status,
           statusText: response.statusText,
           headers: headersOf(response.headers),
@@ -176,7 +175,7 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
         hooks.settled(config);
         const message = error instanceof Error ? error.message : String(error);
         // a web view may report its own abort under another name: the timer tells
-        return hooks.onFailure(new TransportError(message, isTimeout(error) || signal?.aborted === true));
+        return hooks.onFailure(new TransportError(message, isTimeout(error) || timer?.aborted === true));
       },
     );
   };
