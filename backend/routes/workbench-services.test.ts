@@ -4,6 +4,7 @@ import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call, signIn } from '../testkit.ts';
 import { ORGS } from '../data/orgs.ts';
 import { setInspectionEditWindow } from './workbench-services.ts';
+import { userByPhone } from '../data/users.ts';
 
 const ORG = '10110300';
 const session = useRouteSession();
@@ -42,6 +43,28 @@ describe('workbench service endpoints', () => {
     expect(await ask(`${I}upInfo`, { id: old.id, questionInfo: 'x' }, 'webPostForm')).toBe('0');
     expect(await ask(`${I}upInfo`, { id: fresh.id, questionInfo: '改' }, 'webPostForm')).toBe('1');
     expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id }))[0]).toMatchObject({ questionInfo: '改', flg: '0' });
+  });
+
+  it('a record someone else made is modified with its first inspector kept; a new record still names the caller', async () => {
+    // the province's user, who did not make the seeded record
+    const other = userByPhone('13900000003')!.user;
+    const auth = await signIn(session.app.url, '13900000003', TEST_KEY);
+    const as = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webPostForm')).body;
+    const fresh = (await as(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 })).data.list[0];
+    const stored = (await as(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate })).data[0];
+    expect([stored.flg, stored.createUserCode === other.person_no]).toEqual(['0', false]);
+    // the form sends the stored record back with the edited fields and its key
+    const { flg: _f, photoUrl: _p, patrolDate: _d, patrolFlag: _s, ...sent } = stored;
+    expect(await as(`${I}upInfo`, { ...sent, questionInfo: '已清理', picInfo: 'NEW' })).toMatchObject({ code: '200', data: '1' });
+    const again = (await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id }))[0];
+    expect(again).toMatchObject({ questionInfo: '已清理', picInfo: 'NEW', createUserCode: stored.createUserCode, createUserName: stored.createUserName });
+    // nor does a modification rename the inspector
+    await as(`${I}upInfo`, { id: fresh.id, createUserCode: other.person_no, createUserName: other.person_name, questionInfo: '再改' });
+    expect((await ask(`${I}queryDeletePatrolUpInfo`, { id: fresh.id }))[0]).toMatchObject({ questionInfo: '再改', createUserCode: stored.createUserCode });
+    const point = { opOrgCode: ORG, netPointCode: 'G01', pointCode: 'D001', picInfo: 'B64', questionInfo: '积水' };
+    const forged = await as(`${I}uploadPatrolUpInfo`, { ...point, createUserCode: stored.createUserCode, createUserName: stored.createUserName });
+    expect(forged).toMatchObject({ code: '403', msg: expect.stringContaining('操作人与登录用户不符') });
+    expect(await as(`${I}uploadPatrolUpInfo`, { ...point, createUserCode: other.person_no, createUserName: other.person_name })).toMatchObject({ data: { status: '1' } });
   });
 
   it('the points patrolled are the points with a record, and the list counts what it lists', async () => {

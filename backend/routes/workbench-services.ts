@@ -269,7 +269,8 @@ const inspection: ApiRoute[] = [
   { path: `${I}getOutSoucedInfoForWeb`, handle: ({ params }) => ok({ list: emptyOrg(params, 'orgCode') ? [] : data.OUT_COMPANIES }) },
   { path: `${I}uploadPatrolUpInfo`, ...writes, handle: patrolUpload },
   { path: `${I}queryDeletePatrolUpInfo`, owner: recordOwner, handle: recordQuery },
-  { path: `${I}upInfo`, ...writes, owner: recordOwner, handle: recordUpdate },
+  // a modification sends the record's first inspector, who may be someone else; the stored one is kept
+  { path: `${I}upInfo`, ...writes, owner: recordOwner, foreign: ['createUserCode', 'createUserName'], handle: recordUpdate },
   { path: `${I}getPatrolUpInfoList`, handle: recordList },
   { path: `${I}deleteInfo`, ...writes, owner: recordOwner, handle: recordDelete },
   { path: `${I}getPicStr`, handle: picture },
