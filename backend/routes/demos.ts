@@ -5,11 +5,22 @@ import type { ApiContext, Feature } from '../feature.ts';
 import * as data from '../data/demos.ts';
 import { ok, page } from './replies.ts';
 
+/**
+ * The area list under a parent: the provinces for the whole country ("999999"); for a
+ * province (a user of a province or below starts there) that province alone under its total.
+ */
+function areaRows(parent: string): data.RouteRow[] {
+  const provinces = data.provinceRows();
+  if (parent === '999999') return provinces;
+  const own = provinces.slice(1).find((r) => r.areaCode === parent);
+  return own ? [{ ...own, areaName: provinces[0].areaName, areaCode: parent }, own] : [];
+}
+
 function routeInfo({ params }: ApiContext) {
   const parent = text(params, 'parentAreaCode');
   switch (text(params, 'areaLevel')) {
     case '2':
-      return ok(parent === '999999' ? data.provinceRows() : []);
+      return ok(areaRows(parent));
     case '3':
       return ok(data.cityRows(parent));
     case '4':

@@ -55,6 +55,24 @@ describe('route benchmarking against the stand-in', () => {
     expect(asked).toEqual(['2', '3', '4', '3']);
   });
 
+  it.each([
+    ['a province user', '3-320000'],
+    ['a city user', '4-320100'],
+  ])('%s sees the own province under its total and drills into its cities', async (_label, entry) => {
+    fakeHost(['goPrePage']);
+    page = mountPage(CustomTablePage);
+    callEntry('setParams', entry);
+    await settled(standIn);
+    expect(standIn.seen[0].params).toMatchObject({ parentAreaCode: '320000', areaLevel: '2' });
+    expect(rows().map((r) => [r.name, r.nameCode])).toEqual([['合计', 'total'], ['江苏', '320000']]);
+    expect(rows()[0].wholeRate).toBe(rows()[1].wholeRate);
+    expect(page.text()).not.toContain('暂无数据');
+    vm().drillDown({ key: 'name', row: named('江苏') });
+    await settled(standIn);
+    expect(vm().drillCurr).toBe(2);
+    expect(rows().slice(1).map((r) => r.name)).toEqual(['南京市', '无锡市', '苏州市', '扬州市']);
+  });
+
   it('the ahead lines of a city are as many as its share says', async () => {
     fakeHost(['goPrePage']);
     page = mountPage(CustomTablePage);
