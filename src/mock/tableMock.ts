@@ -1,25 +1,21 @@
 // Sample record sets of the table demonstration pages; each stands for a reply not sent.
 
-// A cell's yesterday is today less its rise ('1') or plus its fall ('2').
-const cell = (todayRealMailNum: string, flag: string, send: [string, string], recv: [string, string], difference: number) => {
-  const yesterday = String(Number(todayRealMailNum) + (flag === '1' ? -difference : difference));
-  return {
-    todayRealMailNum,
-    flag,
-    sendName: send[1],
-    sendCode: send[0],
-    recvName: recv[1],
-    recvCode: recv[0],
-    yesMailNum: yesterday,
-    yesTotalNum: yesterday,
-    todayMailNum: todayRealMailNum,
-    difference,
-  };
-};
+const cell = (todayRealMailNum: string, flag: string, send: [string, string], recv: [string, string], difference: number) => ({
+  todayRealMailNum,
+  flag,
+  sendName: send[1],
+  sendCode: send[0],
+  recvName: recv[1],
+  recvCode: recv[0],
+  yesMailNum: '0',
+  yesTotalNum: '0',
+  todayMailNum: todayRealMailNum,
+  difference,
+});
 const BJ: [string, string] = ['110000', '北京市'];
 const TJ: [string, string] = ['120000', '天津市'];
 
-// the totals are the sums of the cells, today's and yesterday's, and their flags follow them
+// a sample of a reply, totals included as the server sent them: they are not the sums of the cells
 export const getRedTableMock = {
   rowHeaders: [
     { sendName: BJ[1], sendCode: BJ[0] },
@@ -30,12 +26,12 @@ export const getRedTableMock = {
     { recvCode: TJ[0], recvName: TJ[1] },
   ],
   rowHeaderNumData: [
-    { MailNum: 112107, flagRow: '2', sendName: BJ[1], sendCode: BJ[0], yesMailNum: 120645, todayMailNum: 112107, differenceRow: 8538 },
-    { MailNum: 40058, flagRow: '1', sendName: TJ[1], sendCode: TJ[0], yesMailNum: 37786, todayMailNum: 40058, differenceRow: 2272 },
+    { MailNum: 530726, flagRow: '1', sendName: BJ[1], sendCode: BJ[0], yesMailNum: 0, todayMailNum: 530726, differenceRow: 0 },
+    { MailNum: 162415, flagRow: '2', sendName: TJ[1], sendCode: TJ[0], yesMailNum: 0, todayMailNum: 162415, differenceRow: 0 },
   ],
   columnHeaderNumData: [
-    { MailNum: 112973, flagRow: '2', recvCode: BJ[0], recvName: BJ[1], yesMailNums: 122015, todayMailNums: 112973, differenceRow: 9042 },
-    { MailNum: 39192, flagRow: '1', recvCode: TJ[0], recvName: TJ[1], yesMailNums: 36416, todayMailNums: 39192, differenceRow: 2776 },
+    { MailNum: 760734, flagRow: '2', recvCode: BJ[0], recvName: BJ[1], yesMailNums: 0, todayMailNums: 760734, differenceRow: 0 },
+    { MailNum: 428415, flagRow: '1', recvCode: TJ[0], recvName: TJ[1], yesMailNums: 0, todayMailNums: 428415, differenceRow: 0 },
   ],
   tableData: [
     [cell('98219', '2', BJ, BJ, 9775), cell('13888', '1', BJ, TJ, 1237)],

@@ -1,5 +1,6 @@
 // The origin-destination demonstration page: its matrix takes the page's visible height, and
-// each drill step shows its own sample whose totals are the sums of its cells.
+// each drill step shows its own sample: the first level's totals as the set gives them, those
+// below the sums of their cells.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage } from '../../../../test/web/helpers';
@@ -29,12 +30,16 @@ describe('origin-destination matrix page', () => {
     expect(vm().tableHeight).toBe(650);
   });
 
-  it('each drill level shows its own areas, with totals that sum their cells', async () => {
+  it('each drill level shows its own areas and totals', async () => {
     fakeHost(['setCurr', 'goPrePage']);
     page = mountPage(App);
     callEntry('setData', '1-999999');
     await flushPromises();
     expect(names()).toEqual(['北京市', '天津市', '总计']);
+    // the first level draws its sample's own totals, which are not the sums of its cells
+    const drawn = page.findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()));
+    expect(drawn.map((r) => r.at(-1))).toEqual(['530726 ↑', '162415 ↓', String(530726 + 162415)]);
+    expect(drawn.at(-1)!.slice(1, 3)).toEqual(['760734 ↓', '428415 ↑']);
 
     vm().rowDrillDown({ row: { code: '110000' } });
     await flushPromises();

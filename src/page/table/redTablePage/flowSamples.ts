@@ -1,7 +1,7 @@
 // The matrix of each drill step of the origin-destination demonstration: the first level is
 // the shared sample set; a drilled origin or destination gets the areas below it, with
-// figures made from the two codes (the same step always shows the same figures). At every
-// level, the first included, the totals are the sums of their cells.
+// figures made from the two codes (the same step always shows the same figures) and totals
+// that are the sums of their cells.
 import { getRedTableMock } from '@/mock/tableMock';
 import { NATIONAL, type FlowQuery } from './flowMatrix';
 
