@@ -49,7 +49,7 @@ describe('workbench service endpoints', () => {
     // the province's user, who did not make the seeded record
     const other = userByPhone('13900000003')!.user;
     const auth = await signIn(session.app.url, '13900000003', TEST_KEY);
-    const as = async (path: string, params: Record<string, unknown>) => (await call(session.app.url, path, params, TEST_KEY, auth, 'webPostForm')).body;
+    const as = async (path: string, params: Record<string, unknown>): Promise<any> => (await call(session.app.url, path, params, TEST_KEY, auth, 'webPostForm')).body;
     const fresh = (await as(`${I}getPatrolUpInfoList`, { opOrgCode: ORG, pageNum: 1, pageSize: 30 })).data.list[0];
     const stored = (await as(`${I}queryDeletePatrolUpInfo`, { id: fresh.id, opOrgCode: ORG, patrolDate: fresh.patrolDate })).data[0];
     expect([stored.flg, stored.createUserCode === other.person_no]).toEqual(['0', false]);
