@@ -6,6 +6,7 @@ import { afterPaint } from '@/component/chart';
 import { answerRequests, callEntry, flushPromises, mountPage, runInPage, type Answer, type SeenRequest } from '../../../../test/web/helpers';
 import UnloadKb from './unloadKbHtml/App.vue';
 import LoadKb from './loadKbHtml/App.vue';
+import OpenKb from './openKbHtml/App.vue';
 import ScjKb from './scjKbHtml/App.vue';
 import XjjKb from './xjjKbHtml/App.vue';
 import TeAnKb from './teAnKbHtml/App.vue';
@@ -102,7 +103,7 @@ describe('unload board', () => {
 
   it.each([
     // board, failing endpoint, entry, what stands where its figures were
-    ['unload docks', UnloadKb, '/transit/six/kanban/unloadcar', (p: VueWrapper) => [emptyText(p), texts(p, '.boardTile__value').slice(6)], ['加载失败，请稍后重试', ['-', '-', '-', '-', '-/-']]],
+    ['unload docks', UnloadKb, '/transit/six/kanban/unloadcar', (p: VueWrapper) => [emptyText(p), texts(p, '.boardTile__value').slice(6)], ['加载失败，请稍后重试', ['-', '-', '-', '-', '-']]],
     ['unload forecast', UnloadKb, '/transit/six/kanban/car/transpinfo', (p: VueWrapper) => [emptyText(p), texts(p, '.boardTile__value').slice(0, 6)], ['暂无数据', ['-', '-', '-', '-', '-', '-']]],
     ['special security trips', TeAnKb, '/tean/trainNumber', (p: VueWrapper) => [emptyText(p)], ['加载失败，请稍后重试']],
   ])('%s: a failed request says so instead of showing 0 or "暂无数据"', async (_, board, failing, shown, expected) => {
@@ -219,13 +220,13 @@ describe('a failed request draws no figure as 0 and no list as "暂无数据"', 
 
   it.each([
     // board, answered endpoints, failing endpoint, tiles expected, failure texts expected
-    ['unload areas', UnloadKb, {}, '/transit/six/kanban/orgion', ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-/-'], 1],
-    ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-/-'], 1],
-    ['load areas', LoadKb, {}, '/transit/six/kanban/orgion', ['-/-', '-辆', '-辆'], 1],
+    ['unload areas', UnloadKb, {}, '/transit/six/kanban/orgion', ['-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-'], 1],
+    ['unload docks', UnloadKb, areas, '/transit/six/kanban/unloadcar', ['0', '0', '0', '0', '0', '0', '-', '-', '-', '-', '-'], 1],
+    ['load areas', LoadKb, {}, '/transit/six/kanban/orgion', ['-', '-辆', '-辆'], 1],
     ['load docks', LoadKb, areas, '/loading/crenelNoStatus', ['0/0', '0辆', '0辆'], 1],
-    ['double-deck devices', ScjKb, {}, '/transit/six/kanban/device/list', ['---', '-', '-件', '-件', '-'], 1],
+    ['double-deck devices', ScjKb, {}, '/transit/six/kanban/device/list', ['-', '-', '-件', '-件', '-'], 2],
     ['double-deck grid locks', ScjKb, devices, '/transit/six/kanban/lattice/length', ['0-0', '0', '0件', '0件', '0'], 1],
-    ['double-deck feed desks and link', ScjKb, devices, '/transit/six/kanban/dubble/findSorterScanAndHouse', ['---', '-', '0件', '0件', '0'], 1],
+    ['double-deck feed desks and link', ScjKb, devices, '/transit/six/kanban/dubble/findSorterScanAndHouse', ['-', '-', '0件', '0件', '0'], 1],
     ['small-parcel devices', XjjKb, {}, '/transit/six/kanban/device/list', ['-', '-', '-', '-', '-', '-件', '-袋/人·小时'], 2],
     ['small-parcel sealing', XjjKb, devices, '/transit/six/kanban/sealing/quantity', ['0', '0', '0', '0', '0', '0件', '0袋/人·小时'], 1],
     ['special security carry cards', TeAnKb, {}, '/tean/daiyunTotal', ['0袋/0件', '0袋/0件', '0件/人·小时', '0袋/0件'], 1],
@@ -234,5 +235,61 @@ describe('a failed request draws no figure as 0 and no list as "暂无数据"', 
     expect(tiles(page)).toEqual(shownTiles);
     // the failed sections say so; a section answered with no rows may still say "暂无数据"
     expect(failures(page)).toBe(failureTexts);
+  });
+});
+
+describe('a failed refresh changes nothing the board showed', () => {
+  const area = { '/transit/six/kanban/orgion': [{ crenelAreaName: '一区', crenelAreaNo: 'A1' }] };
+  const devices = { '/transit/six/kanban/device/list': [{ sorterName: '双层机', sorterCode: 'S1', sorterType: 0 }, { sorterName: '小件机', sorterCode: 'X1', sorterType: 10 }] };
+  const wholePage = (p: VueWrapper) => p.text();
+  // the small-parcel board removes its feed blocks when a load begins; its tiles and sealing stay
+  const tilesAndSealing = (p: VueWrapper) => [texts(p, '.boardTile__value'), p.findAll('tbody').at(-1)?.text()];
+
+  it.each([
+    ['unload', UnloadKb, {
+      ...area,
+      '/transit/six/kanban/unloadcar': { opList: [{ crenelNo: 'D1', routeName: '沪宁线', unloadEfficiency: 699 }], todayNum: 1234, maxCrenelNo: 'D9', maxEfficiency: 1600 },
+      '/transit/six/kanban/car/transpinfo': [{ lineType: '1', transpNum1: 3 }, { lineType: '2', transpNum2: 4 }],
+    }, wholePage],
+    ['load', LoadKb, {
+      ...area,
+      '/loading/detail': { sealedPackNum: 500, sealedToonge: 3, nowUploadCarNum: 7, yesterDayUploadCarNum: 6 },
+      '/loading/crenelNoStatus': { list: [{ crenelNo: '1', switchType: '2' }] },
+    }, wholePage],
+    ['unpacking', OpenKb, {
+      '/transit/six/kanban/open/split/info': { openMailBagNum: 300, openMailNum: 4000, yesterDayOpenMailBagNum: 250, during: 2.5 },
+      '/transit/six/kanban/open/split': { openBagNum: 12, oneHour: 3 },
+      '/transit/six/kanban/open/data/info': { number: 10, efficiencyRate: 11 },
+    }, wholePage],
+    ['double-deck', ScjKb, {
+      ...devices,
+      '/transit/six/kanban/dubble/findSorterScanAndHouse': { dataList: [{ supplyDeskGroup: '上层', everyDetail: [{ supplyDeskCode: '1', sortingNum: 1200 }] }], ysj: [{ avgEff: 900, maxEff: { supplyDeskCode: '7', sortingNum: 1500 } }] },
+      '/transit/six/kanban/double/group/num': { sortingNum: 1000, yesterDaySortingNum: 900 },
+      '/transit/six/kanban/double/close/gridNum': { closeNum: 3 },
+      '/transit/six/kanban/lattice/length': { sortingList: [{ closeTime: 7, phyGridName: '格口', phyGridNo: '12' }] },
+    }, wholePage],
+    ['small-parcel', XjjKb, {
+      ...devices,
+      '/transit/six/kanban/findSorterScanAndHouse': [{ supplyDeskGroup: 'G1', avgEff: 900, everyDetail: [{ sortingNumEff: 5 }] }],
+      '/transit/six/kanban/small/info': { closeNum: 2, yesterDaySortingNum: 800, mailBagNum: 40, lastHourDispatchNum: 6 },
+      '/transit/six/kanban/sealing/quantity': { sorterRecvGridGroupList: [{ recvGridGroupName: 'A', mailBagNum: 3 }] },
+    }, tilesAndSealing],
+    ['special security', TeAnKb, {
+      '/tean/daiyunTotal': [{ routeName: 'T1', mailBagNum: 2, mailNum: 5 }],
+      '/tean/detail': { totalBags: 5, totalPieces: 50, workEfficiency: 12, mailBagNum: 1, mailNum: 9 },
+      '/tean/trainNumber': [{ handOverObjectName: 'K1', mailBagNum: 1 }],
+    }, wholePage],
+  ])('%s board: its figures, rows and cards stay as the last reply drew them', async (_, board, replies: Replies, shown: (p: VueWrapper) => unknown) => {
+    const { page, seen } = await start(board, replies);
+    const before = shown(page);
+    runInPage('openRegionTimer()');
+    for (const path of Object.keys(replies)) replies[path] = 'fail';
+    const asked = seen.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await afterPaint();
+    await flushPromises();
+    expect(seen.length).toBeGreaterThan(asked);
+    expect(shown(page)).toEqual(before);
+    expect(page.text()).not.toContain('加载失败');
   });
 });

@@ -75,7 +75,7 @@ describe('alarm message cards', () => {
     expect(page.findAll('.alarmCard__content--folded')).toHaveLength(2);
   });
 
-  it('a failed request says so instead of showing cards of another choice; missing fields and hostile texts show as plain text', async () => {
+  it('a failed reload keeps the cards shown; missing fields and hostile texts show as plain text', async () => {
     let fail = false;
     const { page } = await start('O-C-1-W', () => (fail ? 'timeout' : { data: { data: { unloadingOccupyArray: [{ title: '<img src=x onerror=alert(1)>' }] } } }));
     expect(titles(page)).toEqual(['<img src=x onerror=alert(1)>']);
@@ -84,6 +84,18 @@ describe('alarm message cards', () => {
     fail = true;
     page.vm.queryAlarmList();
     await flushPromises();
-    expect([titles(page), page.find('.alarmDetail__failed').text(), page.text().includes('暂无数据')]).toEqual([[], '加载失败，请稍后重试', false]);
+    expect([titles(page), page.find('.alarmDetail__failed').exists()]).toEqual([['<img src=x onerror=alert(1)>'], false]);
+  });
+
+  it('a vehicle filter whose list fails keeps the cards, under the badge of the new choice', async () => {
+    const { page } = await start('O-B-0-W', (r) => (r.params.type === '1' ? 'network' : { data: { data: { details: [msg('v1')] } } }));
+    page.vm.changeClYetSolve('1');
+    await flushPromises();
+    expect([titles(page), page.find('.alarmCard__badge').text(), page.find('.findDrop__text').text()]).toEqual([['v1'], '已解决', '已解决']);
+  });
+
+  it('a first request that fails says so, not "暂无数据"', async () => {
+    const { page } = await start('O-A-1-W', () => 'network');
+    expect([page.find('.alarmDetail__failed').text(), page.text().includes('暂无数据')]).toEqual(['加载失败，请稍后重试', false]);
   });
 });

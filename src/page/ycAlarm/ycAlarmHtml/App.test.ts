@@ -117,16 +117,29 @@ describe('abnormal alarms dashboard', () => {
     expect(page.find('.periodMenu__title').text()).toBe('自然日');
   });
 
-  it('a failed sorter query marks the rates instead of showing those of the choice before', async () => {
+  it('a failed sorter query keeps the rates shown; one that fails before any reply shows the mark', async () => {
     let fail = false;
     server = answerRequests((r) => (r.path === '/transit/production/equipment/info' ? (fail ? 'network' : reply({ acceptItemRatio: '97.5' })) : reply(null)));
     page = mountPage(App);
     callEntry('setParams', '10110300-');
     await flushPromises();
+    const rate = () => page!.find('.ycAlarm__sb .reviewTile__figure').text();
+    expect(rate()).toBe('97.5%');
     fail = true;
     page.vm.changeEquipmentPeriod('1');
     await flushPromises();
+    expect(rate()).toBe('97.5%');
+    expect(page.find('.periodMenu__title').text()).toBe('白班(8点-18点)');
+  });
+
+  it('a summary whose first request fails shows the mark, not the start figures', async () => {
+    server = answerRequests((r) => (r.path === '/abnormal/alarm/alarmInfo' || r.path === '/transit/production/equipment/info' ? 'network' : reply({ abnormalPersoTatol: 4 })));
+    page = mountPage(App);
+    callEntry('setParams', '10110300-');
+    await flushPromises();
+    const figureOf = (label: string) => page!.findAll('.reviewTile').find((t) => t.find('.reviewTile__label').text() === label)!.find('.reviewTile__figure').text();
     expect(page.find('.ycAlarm__sb .reviewTile__figure').text()).toBe('-');
+    expect([figureOf('待卸异常'), figureOf('签到人数不足')]).toEqual(['-', '4']);
   });
 });
 

@@ -1,14 +1,16 @@
 // The frame every region board is a configuration of: the host's codes and entries, the 60 s
 // refresh, the explanation popup and, on a board with a choice of areas or devices, that choice
 // (asked first; its first option leads to the board's figures). A board brings its sections:
-// `queryAllData` asks them, `markAllFailed` marks them when the choices could not come, and an
-// optional `setTableColumn` sets its table's columns on each start.
+// `queryAllData` asks them, each through `settle`; `sectionMarks` says how each shows a failure
+// before its first reply (a section that a reply has drawn keeps it); and an optional
+// `setTableColumn` sets its table's columns on each start.
 import { defineComponent } from 'vue';
 import { boardParams, dropChoices, installBoardEntries, startRegionTimer, stopRegionTimer, takeHostParams, type RegionBoard } from './regionBoard';
 import { chooseOption, payloadOf, type BoardOption } from './regionRules';
 import { openZbExplainAlert } from '@/utils/common';
 import type { ViewModel } from '@/utils/formatTools';
 import { createRequestGuard } from '@/utils/requestGuard';
+import { createDrawnParts, settlePart } from '@/utils/failure';
 
 /** A board's choice: the request of its options (from the board's codes) and the options of a reply. */
 export interface BoardChoices {
@@ -28,6 +30,7 @@ export function boardFrame(choices?: BoardChoices) {
         choiceTitle: '',
         choiceValue: '',
         loads: createRequestGuard(),
+        drawn: createDrawnParts(),
       };
     },
     created() {
@@ -61,7 +64,6 @@ export function boardFrame(choices?: BoardChoices) {
             this.choices = from.options(payloadOf(response));
             this.changeChoice(this.choices[0]?.value ?? '');
           },
-          // Without the choices nothing else is asked: every section shows the failure.
           () => this.markAllFailed(),
         );
       },
@@ -78,7 +80,18 @@ export function boardFrame(choices?: BoardChoices) {
         const ticket = this.loads.begin() as number;
         return () => this.loads.holds(ticket);
       },
-      markAllFailed() {},
+      /** How each section, by name, shows a failure that comes before its first reply. */
+      sectionMarks(): Record<string, () => void> {
+        return {};
+      },
+      /** Settles the request of a section, which draws its reply itself (see `settlePart`). */
+      settle(section: string, request: Promise<unknown>, live?: () => boolean) {
+        settlePart(this.drawn, section, request, this.sectionMarks()[section] ?? (() => {}), live);
+      },
+      /** Without the choices nothing is asked: every section not drawn yet shows the failure. */
+      markAllFailed() {
+        for (const [section, mark] of Object.entries(this.sectionMarks())) this.drawn.failed(section, mark);
+      },
       startRegionTimer() {
         startRegionTimer(this.board());
       },

@@ -41,8 +41,8 @@ export function installBoardEntries(board: RegionBoard, setParams: (text: string
 }
 
 /**
- * Settles a board request: a failure runs `failed`, which marks the sections the request
- * feeds as not loaded (figures "-", tables saying so); without it they keep what they showed.
+ * Settles a board request whose reply draws nothing of its own: a failure runs `failed`, if
+ * given. A section's request goes through the frame's `settle`, which knows what it has drawn.
  */
 export const drop = (request: Promise<unknown>, failed?: () => void): void =>
   void request.catch(() => {
@@ -60,7 +60,7 @@ export function dropChoices<T>(request: Promise<T>, chosen: (reply: T) => void, 
   drop(request.then(chosen).finally(hideLoading), failed);
 }
 
-/** The figures of a section whose request failed: the mark for every one of them. */
+/** The figures of a section whose request failed before its first reply: the mark for every one of them. */
 export const failedFigures = (keys: readonly string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, FAILED_MARK]));
 
 /** What a board table says when it has no rows: that its request failed, or that there are none. */

@@ -2,6 +2,7 @@
 // efficiency, the live feed total and (from `regionCells`) the region table's colours. Pure
 // functions, so every board and the table share one tested copy.
 import { qianSeparator } from '@/utils/formatTools';
+import { FAILED_MARK } from '@/utils/failure';
 import type { TableColumn } from '@/component/table';
 
 /** A board column: the table's column and the boards' own rule keys. */
@@ -34,6 +35,14 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
 export function nullZeroBlank(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0) return '0';
   return qianSeparator(value);
+}
+
+/**
+ * A tile of several figures, each through `nullZeroBlank`, put together by `join`; where their
+ * request failed before any reply, the tile shows the one failure mark, not one per figure.
+ */
+export function figuresTile(values: readonly unknown[], join: (shown: string[]) => string): string {
+  return values.length > 0 && values.every((v) => v === FAILED_MARK) ? FAILED_MARK : join(values.map(nullZeroBlank));
 }
 
 /** A device name on the dropdown's face: its first 8 characters and "..." when longer. */
