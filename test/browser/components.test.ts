@@ -43,3 +43,18 @@ describe('dynamic form footer', () => {
     expect([cancel.height, save.height, submit.height]).toEqual([40, 40, 40]);
   });
 });
+
+describe('text dialog', () => {
+  it('its remark area fills the field, without a resize handle', async () => {
+    await page.goto(`${server.url}web/page/test/textDialogHtml/index.html`);
+    const area = page.locator('.textDialog textarea');
+    await expect.poll(() => area.count(), { timeout: 20_000 }).toBe(1);
+    const shape = await area.evaluate((el) => {
+      const body = el.closest('.van-field__body') as HTMLElement;
+      return { width: el.getBoundingClientRect().width, field: body.getBoundingClientRect().width, resize: getComputedStyle(el).resize };
+    });
+    expect(shape.field).toBeGreaterThan(250);
+    expect(shape.width).toBeCloseTo(shape.field, 0);
+    expect(shape.resize).toBe('none');
+  });
+});
