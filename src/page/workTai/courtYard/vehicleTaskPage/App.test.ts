@@ -30,13 +30,13 @@ describe('vehicle task page', () => {
   });
 
   it.each([
-    ['malformed text', 'not json', { data: { data: {} } }, 0, ['-', '']],
+    { name: 'malformed text', text: 'not json', answer: { data: { data: {} } } as Answer, requests: 0, lines: ['-', ''] },
     // a failed request shows the failure mark, not the blank of a page still waiting
-    ['failed request', JSON.stringify(TASK), 'network' as const, 1, ['U1', '-']],
-    ['no payload', JSON.stringify(TASK), { data: {} }, 1, ['U1', '-']],
-  ])('%s: %i requests, first and eighth lines %j', async (_name, text, answer, requests, [first, eighth]) => {
-    const { values, seen } = await start(text, answer as Answer);
+    { name: 'failed request', text: JSON.stringify(TASK), answer: 'network' as Answer, requests: 1, lines: ['U1', '-'] },
+    { name: 'no payload', text: JSON.stringify(TASK), answer: { data: {} } as Answer, requests: 1, lines: ['U1', '-'] },
+  ])('$name: $requests requests, first and eighth lines $lines', async ({ text, answer, requests, lines }) => {
+    const { values, seen } = await start(text, answer);
     expect(seen).toHaveLength(requests);
-    expect([values[0], values[7]]).toEqual([first, eighth]);
+    expect([values[0], values[7]]).toEqual(lines);
   });
 });
