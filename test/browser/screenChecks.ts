@@ -1,8 +1,8 @@
 // What the screen sweep asserts on a drawn screen, measured in the page: web view
 // frames at their widgets' boxes and uncovered but by native overlays, lists that
 // show their rows, text that stays in its box, pages no wider than the phone, no
-// desktop scrollbar anywhere on the phone, inputs wide enough for their placeholder, values
-// (plates, dates, codes) never broken inside.
+// desktop scrollbar anywhere on the phone, inputs wide enough for their placeholder and
+// named, values (plates, dates, codes) never broken inside.
 // The measures run in the page's own document, so they are written once as text and
 // evaluated where they are needed (the native screen and every web page alike).
 import type { Frame, Page } from 'playwright-core';
@@ -92,6 +92,11 @@ const DRAWN_FAULTS = `window.__drawnFaults = window.__drawnFaults || function (r
       var v = el.offsetWidth - el.clientWidth - bx;
       var h = el.offsetHeight - el.clientHeight - by;
       if (v > 1 || h > 1) faults.push(name(el) + ' draws a scrollbar (' + Math.round(Math.max(v, h)) + 'px)');
+    }
+    // a form control is named for assistive technology: by a label, an ARIA name, a title or its placeholder
+    if (/^(INPUT|SELECT|TEXTAREA)$/.test(el.tagName) && el.type !== 'hidden' && s.visibility !== 'hidden') {
+      var labelled = el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.title || el.placeholder || (el.labels && el.labels.length);
+      if (!labelled) faults.push(name(el) + ' has no accessible name');
     }
     if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.placeholder && !el.value && s.visibility !== 'hidden') {
       canvas.font = s.fontStyle + ' ' + s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily;
