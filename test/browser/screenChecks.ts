@@ -1,7 +1,8 @@
 // What the screen sweep asserts on a drawn screen, measured in the page: web view
 // frames at their widgets' boxes and uncovered but by native overlays, lists that
 // show their rows, text that stays in its box, pages no wider than the phone, no
-// desktop scrollbar anywhere on the phone, inputs wide enough for their placeholder.
+// desktop scrollbar anywhere on the phone, inputs wide enough for their placeholder and
+// named, values (plates, dates, codes) never broken inside.
 // The measures run in the page's own document, so they are written once as text and
 // evaluated where they are needed (the native screen and every web page alike).
 import type { Frame, Page } from 'playwright-core';
@@ -33,6 +34,51 @@ const DRAWN_FAULTS = `window.__drawnFaults = window.__drawnFaults || function (r
   var html = doc.documentElement;
   if (root === doc && view.innerWidth - html.clientWidth > 0) faults.push('the page draws a ' + (view.innerWidth - html.clientWidth) + 'px scrollbar beside it');
   if (root === doc && view.innerHeight - html.clientHeight > 0 && html.scrollWidth > html.clientWidth) faults.push('the page draws a ' + (view.innerHeight - html.clientHeight) + 'px scrollbar under it');
+  // a value broken inside: a line that ends within a plate, a date or a code, where neither
+  // side of the break is a separator (Chinese text may break between any two of its characters)
+  var han = /[\\u3400-\\u9fff\\uf900-\\ufaff]/;
+  var free = /[\\s\\-\\/~,，、:：;；()（）\\[\\]【】|]/;
+  var walker = doc.createTreeWalker(root, 4);
+  var range = doc.createRange();
+  for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+    var text = node.data;
+    if (text.trim().length < 2 || text.length > 80) continue;
+    var holder = node.parentElement;
+    if (!holder || !holder.getClientRects().length) continue;
+    var hs = view.getComputedStyle(holder);
+    if (hs.visibility === 'hidden' || hs.whiteSpace === 'nowrap' || hs.whiteSpace === 'pre') continue;
+    // a line further down the holder's own axes (a rotated board's lines run across the screen)
+    var down = { x: 0, y: 1 };
+    for (var up = holder; up && up.nodeType === 1; up = up.parentElement) {
+      var t = view.getComputedStyle(up).transform;
+      if (!t || t === 'none') continue;
+      var m = new view.DOMMatrix(t);
+      down = { x: m.a * down.x + m.c * down.y, y: m.b * down.x + m.d * down.y };
+    }
+    var dlen = Math.sqrt(down.x * down.x + down.y * down.y) || 1;
+    down = { x: down.x / dlen, y: down.y / dlen };
+    var prev = null;
+    var lastChar = '';
+    for (var c = 0; c < text.length; c++) {
+      var ch = text[c];
+      if (/\\s/.test(ch)) { lastChar = ch; continue; }
+      range.setStart(node, c);
+      range.setEnd(node, c + 1);
+      var rects = range.getClientRects();
+      if (!rects.length) continue;
+      var r = rects[0];
+      var at = { x: r.left + r.width / 2, y: r.top + r.height / 2, size: Math.min(r.width, r.height) || 1 };
+      if (prev) {
+        var across = (at.x - prev.x) * down.x + (at.y - prev.y) * down.y;
+        if (across > at.size / 2 && !free.test(lastChar) && !free.test(ch) && !(han.test(lastChar) && han.test(ch))) {
+          faults.push(name(holder) + ' breaks "' + text.trim().slice(0, 30) + '" inside, between "' + lastChar + '" and "' + ch + '"');
+          break;
+        }
+      }
+      prev = at;
+      lastChar = ch;
+    }
+  }
   var all = root.querySelectorAll('*');
   for (var i = 0; i < all.length; i++) {
     var el = all[i];
@@ -46,6 +92,11 @@ const DRAWN_FAULTS = `window.__drawnFaults = window.__drawnFaults || function (r
       var v = el.offsetWidth - el.clientWidth - bx;
       var h = el.offsetHeight - el.clientHeight - by;
       if (v > 1 || h > 1) faults.push(name(el) + ' draws a scrollbar (' + Math.round(Math.max(v, h)) + 'px)');
+    }
+    // a form control is named for assistive technology: by a label, an ARIA name, a title or its placeholder
+    if (/^(INPUT|SELECT|TEXTAREA)$/.test(el.tagName) && el.type !== 'hidden' && s.visibility !== 'hidden') {
+      var labelled = el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.title || el.placeholder || (el.labels && el.labels.length);
+      if (!labelled) faults.push(name(el) + ' has no accessible name');
     }
     if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.placeholder && !el.value && s.visibility !== 'hidden') {
       canvas.font = s.fontStyle + ' ' + s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily;

@@ -44,12 +44,15 @@ function __traceRowTemplate(latest: boolean, imageDir: string, withScanBadge: bo
     lines.add(new Kiv.Label({ width: '-1', tag: tags[i], fontSize: i === 1 ? '15' : '13', color: color, singleLine: 'false', marginTop: '2' }));
   }
   if (withScanBadge) {
-    var badge = new Kiv.Image({ width: '38', height: '23', hAlign: 'right', tag: 'isScan', src: '/images/mine/scan.png' });
+    // a panel places its children, so the badge sits at the right end of a row of its own
+    var badgeRow = new Kiv.Panel({ layout: 'HBox', width: '-1', hAlign: 'right' });
+    var badge = new Kiv.Image({ width: '38', height: '23', tag: 'isScan', src: '/images/mine/scan.png' });
     badge.setAttrAdapter([
       { value: 'true', display: 'block' },
       { value: 'false', display: 'none' },
     ]);
-    lines.add(badge);
+    badgeRow.add(badge);
+    lines.add(badgeRow);
   }
   row.add(lines);
   var holder = new Kiv.Panel({});

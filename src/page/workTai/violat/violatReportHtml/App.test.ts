@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
+import { ElSelect } from 'element-plus';
 import { answerRequests, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 import App from './App.vue';
@@ -309,7 +310,11 @@ describe('own records', () => {
     runInPage(`setRecordFetchDate('${tooEarly.toISOString().slice(0, 10)}')`);
     expect(toasts(host)).toEqual(['查询区间超过30天']);
     code = '500';
-    await page.find('[data-field="searchType"]').setValue('2');
+    // the desktop kit's select, its placeholder shown while every type is listed
+    const typeSelect = page.findComponent(ElSelect);
+    expect(typeSelect.find('input').attributes('aria-label')).toBe('邮件类型');
+    expect(typeSelect.text()).toContain('邮件类型');
+    typeSelect.vm.$emit('update:modelValue', '2');
     await flushPromises();
     expect(toasts(host)).toEqual(['查询区间超过30天', '查询失败']);
     expect(page.find('.nodata').isVisible()).toBe(true);

@@ -1,0 +1,112 @@
+// Column widths that hold their values whole: a plate, a date or a code is never broken
+// inside. A column holds its longest value on one line where that takes at most twice its
+// given width (a short value on two lines doubles the row); longer values may break at a
+// separator or between two Chinese characters, so the column holds their longest run that has
+// neither. A short header (a word of up to four characters, "序号") stays on one line too.
+// Where the page's width holds all that, the page's width stands.
+import type { StyleRecord, TableColumn, TableRow } from './tableTypes';
+
+/** Room the kit's cell and its border take beside the content (its `.cell` pads 12px a side). */
+const CELL_CHROME = 25;
+/** Rows measured per column: a column's values share their shape, so a sample tells its width. */
+const SAMPLE_ROWS = 60;
+/** Headers up to this long are one word: never broken. */
+const SHORT_HEADER = 4;
+
+const SEPARATOR = /[\s\-/~,，、:：;；()（）[\]【】|]/;
+const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
+
+/** The runs of a text that may not break: split at separators and between two Chinese characters. */
+export function unbreakableRuns(text: string): string[] {
+  const runs: string[] = [];
+  let run = '';
+  for (const ch of text) {
+    if (SEPARATOR.test(ch)) {
+      if (run) runs.push(run + ch);
+      run = '';
+      continue;
+    }
+    if (run && HAN.test(ch) && HAN.test(run[run.length - 1])) {
+      runs.push(run);
+      run = '';
+    }
+    run += ch;
+  }
+  if (run) runs.push(run);
+  return runs;
+}
+
+function px(value: unknown): number {
+  const n = parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Horizontal padding of a content style ("7px 5px", "0 6px 0 4px", or its own left and right). */
+function sidePadding(style: StyleRecord | undefined): number {
+  if (!style) return 0;
+  const own = px(style.paddingLeft) + px(style.paddingRight);
+  const parts = String(style.padding ?? '').trim().split(/\s+/).filter(Boolean).map(px);
+  if (!parts.length) return own;
+  const right = parts[1] ?? parts[0];
+  const left = parts[3] ?? right;
+  return left + right;
+}
+
+type Measure = (text: string, font: string) => number;
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+/** Text width with the browser's own shaping; none where there is no canvas (tests' documents). */
+const browserMeasure: Measure | undefined =
+  typeof document === 'undefined'
+    ? undefined
+    : (text, font) => {
+        if (canvas === undefined) {
+          try {
+            canvas = document.createElement('canvas').getContext('2d');
+          } catch {
+            canvas = null;
+          }
+        }
+        if (!canvas) return 0;
+        canvas.font = font;
+        return canvas.measureText(text).width;
+      };
+
+let family: string | undefined;
+function pageFamily(): string {
+  if (family === undefined) family = (typeof document !== 'undefined' && document.body && getComputedStyle(document.body).fontFamily) || 'sans-serif';
+  return family;
+}
+
+/**
+ * Each column's width, widened where its longest unbreakable value would not fit; `undefined`
+ * where the column gives no width. `text` turns a cell into what is drawn.
+ */
+export function fittedWidths(
+  columns: TableColumn[],
+  rows: TableRow[],
+  styles: StyleRecord[],
+  text: (row: TableRow, column: TableColumn) => string,
+  measure: Measure | undefined = browserMeasure,
+): (number | string | undefined)[] {
+  const sample = rows.slice(0, SAMPLE_ROWS);
+  return columns.map((column, ci) => {
+    const given = column.width === undefined || column.width === '' ? undefined : Number(column.width);
+    if (given === undefined || !Number.isFinite(given) || !measure || column.children?.length) return column.width;
+    const style = styles[ci];
+    const font = `${style?.fontWeight ?? 'normal'} ${style?.fontSize ?? '14px'} ${pageFamily()}`;
+    const chrome = sidePadding(style) + CELL_CHROME + 1;
+    let run = 0;
+    let whole = 0;
+    for (const row of sample) {
+      const value = text(row, column);
+      if (!value) continue;
+      whole = Math.max(whole, measure(value.trim(), font));
+      for (const part of unbreakableRuns(value)) run = Math.max(run, measure(part, font));
+    }
+    const oneLine = Math.ceil(whole + chrome);
+    const name = typeof column.name === 'string' ? column.name.trim() : '';
+    const header = name && name.length <= SHORT_HEADER && !name.includes('<') ? Math.ceil(measure(name, `bold 14px ${pageFamily()}`) + CELL_CHROME + 1) : 0;
+    return Math.max(given, Math.ceil(run + chrome), oneLine <= 2 * given ? oneLine : 0, header);
+  });
+}
