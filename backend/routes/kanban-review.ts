@@ -49,11 +49,11 @@ export const kanbanReview: Feature = {
     figures('abnormal/alarm/threeMail', (s, org, p) => d.threeMail(s, org, text(p, 'mailType'))),
     figures('abnormal/alarm/notDeliveryMail', (s, org) => d.notDeliveryMail(s, org)),
     figures('transit/benchmarking/advanced', (s, org, p) => d.benchmark(s, org, ...period(p))),
-    figures('transit/advanced/list', (s, _org, p) => {
+    figures('transit/advanced/list', (s, org, p) => {
       const detailOf = text(p, 'queryOrgCode');
-      if (!detailOf) return { tableList: d.leaderboard(s, ...period(p)) };
+      if (!detailOf) return { tableList: d.leaderboard(s, org, ...period(p)) };
       // the score detail asks with queryOrgCode: the leaderboard's own record, or nothing for an organisation it does not rank
-      const detail = d.scoreDetail(s, detailOf, ...period(p));
+      const detail = d.scoreDetail(s, org, detailOf, ...period(p));
       return { tableList: detail ? [detail] : [] };
     }),
     // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept
