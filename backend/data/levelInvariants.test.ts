@@ -28,9 +28,12 @@ const PARENTS = ORG_CODES.filter((code) => orgByCode(code)?.level !== '06');
 
 let app: RunningBackend;
 let group: Credentials;
+/** the city user of 南京市; the clock stands still, so each user signs in once */
+let city: Credentials;
 beforeAll(async () => {
   app = await startBackend({ signingKey: KEY, log: () => {}, now: () => NOW, sessionTtlMs: 24 * 3_600_000 });
   group = await signIn(app.url, '13800000001', KEY, undefined, NOW);
+  city = await signIn(app.url, '13700000004', KEY, undefined, NOW);
 });
 afterAll(() => app.close());
 
@@ -235,13 +238,24 @@ describe('every level adds up to its sites, as the screens ask', () => {
   });
 
   it('for the city user, 南京市\'s planned staff are its sites\' today and yesterday', async () => {
-    const city = await signIn(app.url, '13700000004', KEY, undefined, NOW);
     for (const day of [TODAY, YESTERDAY]) {
       const own = await parentStaff('10110100', day, city);
       const sites = await Promise.all(sitesUnder('10110100').map((s) => siteStaff(s, day, city)));
       expect(own.planPersonNum).toBeGreaterThan(0);
       expect([own.planPersonNum, own.personNum]).toEqual([sites.reduce((n, s) => n + s.planPersonNum, 0), sites.reduce((n, s) => n + s.personNum, 0)]);
     }
+  });
+
+  it('the city user opens the score detail of every organisation on its leaderboard, and of none other', async () => {
+    const q = { orgCode: '10110100', dateType: 'D', dateTime: YESTERDAY };
+    const board = (await ask('transit/advanced/list', q, city)).tableList as { orgCode: string; totleScore: string }[];
+    expect(board.map((r) => r.orgCode).sort()).toEqual(['10110100', '10110500', '10130100']);
+    for (const row of board) {
+      const detail = (await ask('transit/advanced/list', { ...q, queryOrgCode: row.orgCode }, city)).tableList;
+      expect(detail[0].totleScore).toBe(row.totleScore);
+    }
+    // a site is on no city's board
+    expect(await ask('transit/advanced/list', { ...q, queryOrgCode: '10130101' }, city)).toEqual({ tableList: [] });
   });
 
   it('the whole network\'s rota, for its administrator, plans every shift', async () => {
