@@ -4,6 +4,7 @@
 import type { Rng } from '../random.ts';
 import type { AiAlarm, DiscoverData, Notice, StaffAlarm } from './discover.ts';
 import { ORGS, orgByCode, type Org } from './orgs.ts';
+import { CITIES, homeCity, type City } from './places.ts';
 import { SITE_PLAN_PNG, alarmPhotoPng } from './samplePhotos.ts';
 
 // ---- messages ------------------------------------------------------------------------------
@@ -101,34 +102,42 @@ function dayBefore(now: number, days: number): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** The mail centre a site belongs to: its city's, run by the city's organisation (a municipality's by the province's), named after the city. */
+function centreOf(site: Org): Centre | undefined {
+  const runner = ancestor(site, '04') ?? ancestor(site, '03');
+  if (!runner) return undefined;
+  return { centofficeName: `${homeCity(runner.code).name}邮区中心`, centofficeCode: runner.code, provinceCode: ancestor(runner, '03')?.division ?? '' };
+}
+
+/** Whether a city is its province's capital: the capital comes first of its province's cities. */
+const isCapital = (city: City): boolean => CITIES.find((c) => c.province === city.province) === city;
+
 /** The cards of the group's sites (the test fixtures have none), dated back from `now`. */
 export function buildOrgCards(rng: Rng, now: number = Date.now()): OrgCards {
+  const cardSites = [...ORGS.filter((o) => o.level === '06'), ...CARD_ONLY_SITES];
   const provinces = ORGS.filter((o) => o.level === '03').map((o) => ({ distName: o.sname, distCode: o.division }));
-  const centres = ORGS.filter((o) => o.level === '04').map((o) => ({
-    centofficeName: o.sname,
-    centofficeCode: o.code,
-    provinceCode: ancestor(o, '03')?.division ?? '',
-  }));
+  const centres = [...new Map(cardSites.flatMap((o) => centreOf(o) ?? []).map((c) => [c.centofficeCode, c])).values()];
   const cards: OrgCards = { provinces, centres, sites: [], devices: [], staff: [], postal: [], handling: [], pictures: new Map() };
   let seq = 0;
-  for (const site of [...ORGS.filter((o) => o.level === '06'), ...CARD_ONLY_SITES]) {
+  for (const site of cardSites) {
     const province = ancestor(site, '03');
-    const centre = site.parent ? orgByCode(site.parent) : undefined;
+    const centre = centreOf(site);
     const common = {
       orgCode: site.code,
       orgName: site.sname,
       provinceName: province?.sname ?? '',
       provinceCode: province?.division ?? '',
-      centofficeName: centre?.sname ?? '',
-      centofficeCode: centre?.level === '04' ? centre.code : '',
-      centofficeType: rng.pick(['0', '1']),
+      centofficeName: centre?.centofficeName ?? '',
+      centofficeCode: centre?.centofficeCode ?? '',
+      // the group's processing and transfer centres trade between provinces; stations and town sites serve their own
+      centofficeType: /中心$/.test(site.name) ? '0' : '1',
     };
     const picture = rng.next() < 0.7 ? `plan-${site.code}` : '';
     if (picture) cards.pictures.set(picture, [SITE_PLAN_PNG, SITE_PLAN_PNG]);
     cards.sites.push({
       ...common,
       id: `ST${++seq}`,
-      className: rng.pick(['0', '1']),
+      className: isCapital(homeCity(site.code)) ? '0' : '1',
       yardName: `${site.sname}场地`,
       yardAddress: `${site.divisionName}物流园区${rng.int(1, 99)}号`,
       yardNature: rng.pick(['0', '1']),

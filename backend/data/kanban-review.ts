@@ -6,7 +6,7 @@
 import { rngFor, type Rng } from '../random.ts';
 import { change, count, percentText, share, signedText, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, ORGS, TEST_ORG, isWithin, orgByCode } from './orgs.ts';
-import { daysOfPeriod, hourLedgers, hoursGone, lastYear, periodLedger, previousPeriod, staffLedger, vehiclesOn, type Scope } from './period.ts';
+import { daysOfPeriod, hourLedgers, hoursGone, lastYear, machinesOf, periodLedger, previousPeriod, staffLedger, staffShops, vehiclesOn, type Scope } from './period.ts';
 import { CLASSES, GROUP_ROOT, IDLE_ORG, OVERDUE_BUCKETS, PRODUCTS, SORTERS, addDays, dayOf, midnightOf } from './world.ts';
 
 /** the organisation without any figures */
@@ -81,10 +81,10 @@ export function keyIndicators(scope: Scope, org: string, dateType: string, dateT
   };
 }
 
-/** A sorter's rates over a ledger. */
-export function sorterRates(l: Ledger, sorterId: string) {
+/** A sorter's rates over a ledger of `machines` such sorters running side by side: the hours of one, the items of all. */
+export function sorterRates(l: Ledger, sorterId: string, machines = 1) {
   const k = (f: string) => count(l, `sorter|${sorterId}|${f}`);
-  const hours = k('runMin') / 60;
+  const hours = k('runMin') / 60 / Math.max(1, machines);
   return {
     runHours: hours,
     avgRate: hours ? Math.round(k('sorted') / hours) : 0,
@@ -101,7 +101,7 @@ export function sorterRows(scope: Scope, org: string, dateType: string, dateTime
   const names = org === TEST_ORG ? [HOSTILE_MARKUP, HOSTILE_QUOTES, SORTERS[2].sorterName] : ['交叉带分拣机1号', '双层交叉带分拣机', '小件分拣机'];
   // the changes compare the figures as shown, so that a reader who works them out gets the same
   const shown = (l: Ledger, id: string) => {
-    const r = sorterRates(l, id);
+    const r = sorterRates(l, id, machinesOf(org, id));
     return { run: r.runHours.toFixed(1), avg: r.avgRate, obr: percentText(r.obr), intake: percentText(r.intake), eff: percentText(r.efficiency) };
   };
   return SORTERS.map((s, i) => {
@@ -172,11 +172,12 @@ export function mailHours(scope: Scope, org: string, dateType: string, dateTime:
 /** Attendance of a day, by class ('' all) and workshop ('' all). */
 export function staffArrival(scope: Scope, org: string, day: string, classCode: string, shopCode: string): Record<string, unknown> {
   const staff = staffLedger(scope, org, daysOfPeriod('D', day));
+  const inShop = staffShops(scope, org, shopCode);
   const sum = (field: string) =>
     Object.entries(staff)
       .filter(([key]) => {
         const [, shop, cls, f] = key.split('|');
-        return f === field && (!shopCode || shop === shopCode) && (!classCode || cls === classCode);
+        return f === field && (!shopCode || inShop(shop)) && (!classCode || cls === classCode);
       })
       .reduce((n, [, v]) => n + v, 0);
   const plan = sum('plan');
@@ -248,11 +249,12 @@ export function personAlarms(scope: Scope, orgCode: string, shopCode: string, da
   const names = new Map(personClasses(orgCode).map((c) => [c.classesCode, c.classesName]));
   // the night class began the evening before
   const begun = CLASSES.filter((c) => day < dayOf(scope.now) || c.code === 'BC03' || hoursGone(day, scope.now) > c.from);
+  const inShop = staffShops(scope, orgCode, shopCode);
   const sum = (cls: string, field: string) =>
     Object.entries(staff)
       .filter(([key]) => {
         const [, shop, c, f] = key.split('|');
-        return f === field && c === cls && (!shopCode || shop === shopCode);
+        return f === field && c === cls && (!shopCode || inShop(shop));
       })
       .reduce((n, [, v]) => n + v, 0);
   const at = (c: (typeof CLASSES)[number]) => stampText(Math.min(scope.now, midnightOf(day) + (c.code === 'BC03' ? 0 : c.from) * 3_600_000));
@@ -381,6 +383,9 @@ interface IndicatorValue {
   parts?: IndicatorValue[];
 }
 
+/** The standard of handled items per signed-in worker and day. */
+export const HANDLED_PER_WORKER_DAY = 360;
+
 /** The benchmark indicators of a period, from the records: rates of the mail, staff, bags, sorters and departures. */
 function indicatorValues(scope: Scope, org: string, days: string[]): IndicatorValue[] {
   const l = periodLedger(scope, org, days, undefined, (d) => hoursGone(d, scope.now));
@@ -389,12 +394,13 @@ function indicatorValues(scope: Scope, org: string, days: string[]): IndicatorVa
   const handled = sumOf(l, 'handling');
   const sorted = SORTERS.reduce((n, s) => n + count(l, `sorter|${s.sorterId}|sorted`), 0);
   const capacity = SORTERS.reduce((n, s) => n + count(l, `sorter|${s.sorterId}|capacity`), 0);
+  // staff are counted once a day, so the signed-in staff of a period are worker-days already
   const perHead = staffSum('signed') ? handled / staffSum('signed') : 0;
   const bags = (kind: string): IndicatorValue => ({ name: kind === 'inter' ? '省际邮袋' : '省内邮袋', value: share(count(l, `bags|${kind}Bound`), count(l, `bags|${kind}`)), target: kind === 'inter' ? 98 : 95 });
   return [
     { name: '内部处理及时率', value: share(sumOf(l, 'inTime'), handled), target: 97 },
     // handled items per signed-in worker, against a standard of 360 a day
-    { name: '人均处理效率', value: share(perHead, 360 * Math.max(1, days.length)), target: 90 },
+    { name: '人均处理效率', value: share(perHead, HANDLED_PER_WORKER_DAY), target: 90 },
     { name: '作业人员签到率', value: share(staffSum('signed'), staffSum('plan')), target: [95, 100] },
     {
       name: '邮袋绑定率',
@@ -444,29 +450,30 @@ function scoreCard(scope: Scope, org: string, dateType: string, dateTime: string
   return { totleScore, grade: gradeOf(Number(totleScore)), tables };
 }
 
-/** The organisations ranked on the leaderboard: the group's sites. */
-const rankedSites = () => ORGS.filter((o) => o.level === '06' && isWithin(o.code, GROUP_ROOT) && o.code !== IDLE_ORG).map((o) => o.code);
+/** The organisations ranked on the leaderboard an organisation sees: the group's of its own level, the idle county aside. */
+const rankedPeers = (org: string): string[] => {
+  const level = orgByCode(org)?.level;
+  return ORGS.filter((o) => o.level === level && isWithin(o.code, GROUP_ROOT) && o.code !== IDLE_ORG).map((o) => o.code);
+};
 
-/** The leaderboard: the sites, best first, ranks as numbers and one as text; each total is its score card's. */
-export function leaderboard(scope: Scope, dateType: string, dateTime: string): Record<string, unknown>[] {
-  return rankedSites()
+/** The leaderboard an organisation sees: its level's organisations, best first, ranks as numbers and one as text; each total is its score card's. */
+export function leaderboard(scope: Scope, org: string, dateType: string, dateTime: string): Record<string, unknown>[] {
+  return rankedPeers(org)
     .map((code) => ({ orgCode: code, orgName: orgByCode(code)?.sname ?? code, totleScore: scoreCard(scope, code, dateType, dateTime).totleScore }))
     .sort((a, b) => Number(b.totleScore) - Number(a.totleScore) || a.orgCode.localeCompare(b.orgCode))
     .map((row, i) => ({ ...row, totleScoreRank: i === 1 ? '2' : i + 1 }));
 }
 
-/** An organisation's own benchmark: its score card, ranked where the leaderboard ranks it (among its peers when it is no site). */
+/** An organisation's own benchmark: its score card, ranked where its level's leaderboard ranks it (one the board leaves out, among the board's). */
 export function benchmark(scope: Scope, org: string, dateType: string, dateTime: string): Record<string, unknown> {
   const card = scoreCard(scope, org, dateType, dateTime);
-  const board = leaderboard(scope, dateType, dateTime);
+  const board = leaderboard(scope, org, dateType, dateTime);
   const listed = board.findIndex((r) => r.orgCode === org);
-  const level = orgByCode(org)?.level;
-  const peers = ORGS.filter((o) => o.level === level && isWithin(o.code, GROUP_ROOT)).map((o) => Number(scoreCard(scope, o.code, dateType, dateTime).totleScore));
-  const rank = listed >= 0 ? listed + 1 : 1 + peers.filter((s) => s > Number(card.totleScore)).length;
+  const rank = listed >= 0 ? listed + 1 : 1 + board.filter((r) => Number(r.totleScore) > Number(card.totleScore)).length;
   return { ...card, totleScoreRank: rank };
 }
 
-/** The score detail of one leaderboard organisation; none for an organisation the board does not know. */
-export function scoreDetail(scope: Scope, org: string, dateType: string, dateTime: string): Record<string, unknown> | null {
-  return rankedSites().includes(org) ? scoreCard(scope, org, dateType, dateTime) : null;
+/** The score detail of an organisation on the leaderboard `org` sees; none for one that board does not rank. */
+export function scoreDetail(scope: Scope, org: string, queryOrg: string, dateType: string, dateTime: string): Record<string, unknown> | null {
+  return rankedPeers(org).includes(queryOrg) ? scoreCard(scope, queryOrg, dateType, dateTime) : null;
 }

@@ -3,7 +3,8 @@
 // not come yet has no records; today counts only its hours gone by, so "today so far" and
 // "yesterday up to now" compare like with like.
 import { addInto, type Ledger } from './ledger.ts';
-import { addDays, dayOf, dayTotal, midnightOf, sameDayLastYear, siteDay, sitesUnder, type WorkshopsOf, type WorldVehicle } from './world.ts';
+import { orgByCode } from './orgs.ts';
+import { SORTERS, addDays, dayOf, dayTotal, midnightOf, sameDayLastYear, siteDay, sitesUnder, type WorkshopsOf, type WorldVehicle } from './world.ts';
 
 export interface Scope {
   seed: number;
@@ -93,6 +94,22 @@ export function staffLedger(scope: Scope, org: string, days: readonly string[]):
     for (const site of sitesUnder(org)) addInto(total, siteDay(scope.seed, site, day, scope.workshopsOf).staff);
   }
   return total;
+}
+
+/**
+ * Which workshops' staff a question for `shopCode` at `org` counts. A parent organisation's
+ * own workshops are overviews of its tree, so asked with one of them (or with none) it counts
+ * every site's staff; anything else counts the workshop named.
+ */
+export function staffShops(scope: Scope, org: string, shopCode: string): (shop: string) => boolean {
+  const parent = orgByCode(org)?.level !== '06';
+  if (parent && (shopCode === '' || scope.workshopsOf(org).some((w) => w.code === shopCode))) return () => true;
+  return (shop) => shop === shopCode;
+}
+
+/** How many sorters of the kind asked ('' or '0' all kinds) run at an organisation's sites: each site has one of each. */
+export function machinesOf(org: string, sorterId = ''): number {
+  return sitesUnder(org).length * (sorterId && sorterId !== '0' ? 1 : SORTERS.length);
 }
 
 /** The vehicles of an organisation's sites on the given days. */

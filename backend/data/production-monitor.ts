@@ -6,7 +6,7 @@
 import type { Rng } from '../random.ts';
 import { count, percentText, share, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
-import { hourLedgers, hoursGone, periodLedger, staffLedger, type Scope } from './period.ts';
+import { hourLedgers, hoursGone, machinesOf, periodLedger, staffLedger, staffShops, type Scope } from './period.ts';
 import { homeCity, provinceName } from './places.ts';
 import { CLASSES, FLEET_MONITOR, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, fleetOf, tripVehicle } from './world.ts';
 
@@ -92,7 +92,8 @@ export function sorterEfficiency(scope: Scope, org: string, q: SorterQuestion) {
   const today = dayOf(scope.now);
   const l = sorterDay(scope, org, today, q);
   const processed = sorterSum(l, q, 'sorted');
-  const hours = sorterSum(l, q, 'runMin') / 60 / (q.sorterId && q.sorterId !== '0' ? 1 : SORTERS.length);
+  // the machines run side by side: the hours of one, the items of all
+  const hours = sorterSum(l, q, 'runMin') / 60 / machinesOf(org, q.sorterId);
   const gone = hoursGone(today, scope.now);
   const last = gone > 0 && inShift(q)(gone - 1) ? hourLedgers(scope, org, today, gone)[gone - 1] : {};
   const intake = sorterSum(l, q, 'intake');
@@ -146,11 +147,11 @@ export const SHIFTS = [
 const TEAM_SHARES = [0.4, 0.35, 0.25];
 
 /** A count of the staff ledger for a workshop, a shift and, when asked, one of its teams (BZ01 … BZ03). */
-function staffCount(staff: Ledger, shopCode: string, spans: readonly string[], field: string, team = -1): number {
+function staffCount(staff: Ledger, inShop: (shop: string) => boolean, spans: readonly string[], field: string, team = -1): number {
   const total = Object.entries(staff)
     .filter(([key]) => {
       const [, shop, cls, f] = key.split('|');
-      return f === field && shop === shopCode && spans.includes(cls);
+      return f === field && inShop(shop) && spans.includes(cls);
     })
     .reduce((n, [, v]) => n + v, 0);
   if (team < 0) return total;
@@ -159,8 +160,8 @@ function staffCount(staff: Ledger, shopCode: string, spans: readonly string[], f
   return team === TEAM_SHARES.length - 1 ? total - shares.slice(0, -1).reduce((a, b) => a + b, 0) : shares[team];
 }
 
-function shiftFigures(staff: Ledger, shopCode: string, spans: readonly string[], team = -1) {
-  const k = (field: string) => staffCount(staff, shopCode, spans, field, team);
+function shiftFigures(staff: Ledger, inShop: (shop: string) => boolean, spans: readonly string[], team = -1) {
+  const k = (field: string) => staffCount(staff, inShop, spans, field, team);
   const plan = k('plan');
   const signed = k('signed');
   const own = Math.min(signed, k('own'));
@@ -177,12 +178,13 @@ function shiftFigures(staff: Ledger, shopCode: string, spans: readonly string[],
 /** Staff of a workshop by shift; without a workshop there are no shifts. The totals are the sums of the shifts. */
 export function personMonitor(scope: Scope, org: string, shopCode: string, day: string) {
   const staff = staffLedger(scope, org, [day]);
-  const classList = shopCode ? SHIFTS.map(({ spans, ...s }) => ({ ...s, classDate: day, ...shiftFigures(staff, shopCode, spans) })) : [];
+  const inShop = staffShops(scope, org, shopCode);
+  const classList = shopCode ? SHIFTS.map(({ spans, ...s }) => ({ ...s, classDate: day, ...shiftFigures(staff, inShop, spans) })) : [];
   const sum = (k: 'planWorkPerson' | 'inWorkPerson' | 'selfInWorkPerson' | 'outInWorkPerson') => classList.reduce((n, c) => n + c[k], 0);
   const plan = sum('planWorkPerson');
   const signed = sum('inWorkPerson');
-  const skilled = SHIFTS.reduce((n, s) => n + staffCount(staff, shopCode, s.spans, 'skilledOut'), 0);
-  const out = SHIFTS.reduce((n, s) => n + staffCount(staff, shopCode, s.spans, 'out'), 0);
+  const skilled = SHIFTS.reduce((n, s) => n + staffCount(staff, inShop, s.spans, 'skilledOut'), 0);
+  const out = SHIFTS.reduce((n, s) => n + staffCount(staff, inShop, s.spans, 'out'), 0);
   return {
     planPersonSum: plan,
     inPersonSum: signed,
@@ -199,7 +201,7 @@ export function personMonitor(scope: Scope, org: string, shopCode: string, day: 
 export function shiftByTeam(scope: Scope, org: string, shopCode: string, classesCode: string, workGroupCode: string, day: string) {
   const shift = SHIFTS.find((s) => s.classesCode === classesCode);
   const team = ['BZ01', 'BZ02', 'BZ03'].indexOf(workGroupCode);
-  return shiftFigures(staffLedger(scope, org, [day]), shopCode, shift?.spans ?? [], team < 0 ? TEAM_SHARES.length : team);
+  return shiftFigures(staffLedger(scope, org, [day]), staffShops(scope, org, shopCode), shift?.spans ?? [], team < 0 ? TEAM_SHARES.length : team);
 }
 
 export function teams(orgCode: string, shopCode: string) {

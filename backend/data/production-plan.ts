@@ -6,7 +6,7 @@
 import type { Rng } from '../random.ts';
 import { HOSTILE_MARKUP, TEST_ORG } from './orgs.ts';
 import { count } from './ledger.ts';
-import { daysOfPeriod, hourLedgers, staffLedger, vehiclesOn, type Scope } from './period.ts';
+import { daysOfPeriod, hourLedgers, staffLedger, staffShops, vehiclesOn, type Scope } from './period.ts';
 import { addDays, dayOf, routesOf as worldRoutes, type WorldVehicle } from './world.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -133,7 +133,13 @@ const SHIFT_CLASS: Record<string, string> = { S01: 'BC01', S03: 'BC02', S02: 'BC
 /** The staff planned for a shift of a workshop on a day. */
 function planned(scope: Scope, orgCode: string, shopCode: string, day: string, shiftId: string): number {
   const staff = staffLedger(scope, orgCode, daysOfPeriod('D', day));
-  return count(staff, `staff|${shopCode}|${SHIFT_CLASS[shiftId]}|plan`);
+  const inShop = staffShops(scope, orgCode, shopCode);
+  return Object.entries(staff)
+    .filter(([key]) => {
+      const [, shop, cls, field] = key.split('|');
+      return field === 'plan' && cls === SHIFT_CLASS[shiftId] && inShop(shop);
+    })
+    .reduce((n, [, v]) => n + v, 0);
 }
 
 /** Planned staff per post, shared out of the shift's plan; the night shift sorts only (the pages count the missing posts 0). */

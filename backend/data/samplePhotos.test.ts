@@ -1,9 +1,9 @@
 // Every picture the stand-in hands out is a drawing at a phone camera's proportions, not a
 // single pixel or a flat block: the licences, the AI alarm frames, the site plans, the
-// inspection photo, the portrait and the emulator's sample photo.
+// inspection photo, the portrait, the reported parcel and the emulator's sample photo.
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
-import { LICENCE_PNG, PORTRAIT_PNG, SITE_PLAN_PNG, WET_FLOOR_PNG, alarmPhotoPng } from './samplePhotos.ts';
+import { LICENCE_PNG, PARCEL_PNG, PORTRAIT_PNG, SITE_PLAN_PNG, WET_FLOOR_PNG, alarmPhotoPng } from './samplePhotos.ts';
 import { SAMPLE_JPEG } from '../../emulator/core/services/device.ts';
 
 /** Width, height and how many distinct colours a Base64 PNG holds. */
@@ -36,6 +36,7 @@ describe('sample pictures', () => {
     ['site plan', SITE_PLAN_PNG],
     ['inspection photo', WET_FLOOR_PNG],
     ['portrait', PORTRAIT_PNG],
+    ['reported parcel', PARCEL_PNG],
   ];
   it.each(pictures)('%s is a drawing at 4:3', (_, base64) => {
     const facts = pngFacts(base64);

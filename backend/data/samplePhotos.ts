@@ -1,7 +1,7 @@
 // Sample photos and pictures of the stand-in, drawn here as small PNG pictures at a phone
 // camera's proportions (4:3), so that every image a screen shows looks like what it stands for:
 // the wet floor an inspection reported, a worker's portrait, a driving licence, the camera
-// frames of the AI alarms and a site plan. Base64 text, as the app sends and shows photos.
+// frames of the AI alarms, a site plan and a reported parcel. Base64 text, as the app sends and shows photos.
 import { deflateSync } from 'node:zlib';
 import { crc32 } from '../zip.ts';
 
@@ -130,4 +130,17 @@ export const SITE_PLAN_PNG = pngBase64(160, 120, (x, y) => {
     if (((b === 46 && y >= 46 && y < 50) || (t === 72 && y >= 68 && y < 72)) && x > l && x < r && x % 6 < 3) return [232, 190, 40];
   }
   return [132, 180, 110];
+});
+
+/** A brown parcel on a grey sorting table, its white waybill label with bars of print: a reported mail item. */
+export const PARCEL_PNG = pngBase64(160, 120, (x, y) => {
+  const inBox = x >= 30 && x < 130 && y >= 25 && y < 100;
+  const tape = inBox && x >= 76 && x < 84;
+  const label = x >= 40 && x < 72 && y >= 35 && y < 60;
+  const print = label && y % 5 < 2 && x >= 43 && x < 69 && (x * 7 + y) % 11 > 2;
+  if (print) return [40, 40, 40];
+  if (label) return [245, 245, 240];
+  if (tape) return [205, 170, 110];
+  if (inBox) return y < 32 ? [190, 140, 80] : [170, 120, 65];
+  return (x + y) % 16 < 1 ? [150, 150, 150] : [170, 172, 175];
 });

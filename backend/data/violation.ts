@@ -1,7 +1,8 @@
-// Sample data of violation reporting and quick tracking: the violation types, a trace
-// per mail number (built from the number, so tests can name outcomes) and the posted
-// weights of the weight audit.
-import { HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
+// Sample data of violation reporting and quick tracking: the violation types, the reports the
+// sample users have already made, a trace per mail number (built from the number, so tests can
+// name outcomes) and the posted weights of the weight audit.
+import { HOSTILE_QUOTES, ORGS, TEST_ORG, orgByCode } from './orgs.ts';
+import { PARCEL_PNG } from './samplePhotos.ts';
 
 /** the short name of a sample organisation, as the trace service names handlers */
 const sname = (code: string): string => orgByCode(code)?.sname ?? code;
@@ -94,4 +95,59 @@ export function mailInfoOf(mailNo: string) {
     postWeight: 1200,
     volumeWeight: mailNo.endsWith('2') ? 3600 : 800,
   };
+}
+
+/** A report as the store keeps it: its writes' fields and who made it when. */
+export interface SeededReport {
+  waybillNo: string;
+  status: string;
+  record: Record<string, unknown>;
+  createdBy: string;
+  createUserNo: string;
+  gmtCreated: string;
+}
+
+/**
+ * The reports each sample user (the test user aside) has already made: reported on earlier
+ * days, each naming the organisation the mail came from, as real reports mostly do, with the
+ * parcel's three photos. Mail numbers are built from the user's staff number, one each.
+ */
+export function seededReports(users: readonly { phone: string; user: { person_no: string; org_no: string; simple_name_cn: string }; forTests?: boolean }[], now: number): SeededReport[] {
+  const sites = ORGS.filter((o) => o.level === '06');
+  return users
+    .filter((u) => !u.forTests)
+    .flatMap((u, k) =>
+      [1, 2, 4].map((daysBack, i) => {
+        const reported = sites.filter((s) => s.code !== u.user.org_no)[(k + i * 2) % (sites.length - 1)];
+        const type = PECIAL_TYPES[(k + i) % PECIAL_TYPES.length];
+        const photo = `data:image/png;base64,${PARCEL_PNG}`;
+        const org = { code: u.user.org_no, name: u.user.simple_name_cn };
+        return {
+          waybillNo: `KB${u.user.person_no}${i + 1}`,
+          status: '1',
+          createdBy: u.phone,
+          createUserNo: u.user.person_no,
+          gmtCreated: traceTime(now, daysBack, 9 + i * 3, 10 + k * 7),
+          record: {
+            mailType: '1',
+            pecialType: type.typeCode,
+            orgCode: org.code,
+            orgName: org.name,
+            createOrgCode: org.code,
+            createOrgName: org.name,
+            lastLinkOrgCode: reported.code,
+            lastLinkOrgName: reported.sname,
+            modifyOrgCode: org.code,
+            modifyOrgName: org.name,
+            modifyUserNo: u.user.person_no,
+            frontImageName: 'front.png',
+            backImageName: 'back.png',
+            panoramicImageName: 'panoramic.png',
+            frontPicture: photo,
+            backPicture: photo,
+            panoramicPicture: photo,
+          },
+        };
+      }),
+    );
 }

@@ -6,6 +6,7 @@ import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 import type { Workshop } from './production.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
 import { nthName } from './names.ts';
+import { rngFor } from '../random.ts';
 
 export const EMPTY_ORG = '10120100';
 
@@ -44,8 +45,8 @@ const FLAGS = ['0', '1', '2', '0', '1'];
 const isMan = (i: number) => i % 2 === 1;
 /** The `i`-th worker's name, as their sex has it: no two workers of an organisation share one. */
 const workerName = (i: number): string => nthName(i, isMan(i));
-/** Ages of loading crews: spread from 19 to 56, in no order. */
-const workerAge = (i: number): number => 19 + ((i * 23 + 11) % 38);
+/** A worker's own stream: age and grid are the worker's, the same on every start. */
+const workerRng = (orgCode: string, i: number) => rngFor(0x0a750, `worker|${orgCode}|${i}`);
 
 /** 65 workers of an organisation: three pages of 30; the first rows cover every operation cell. */
 export function outPersons(orgCode: string): OutPerson[] {
@@ -55,18 +56,21 @@ export function outPersons(orgCode: string): OutPerson[] {
   for (let i = 1; i <= 65; i++) {
     const company = companies[i % companies.length];
     const group = company.groups[i % company.groups.length];
+    const rng = workerRng(orgCode, i);
+    // loading crews run from 19 to 56, most between 25 and 45
+    const age = Math.round(Math.min(56, Math.max(19, 19 + (rng.next() + rng.next() + rng.next()) * 12.4)));
     out.push({
       // keys are the server's, unique over all organisations
       id: `${orgCode}-P${String(i).padStart(3, '0')}`,
-      name: i === 3 ? '' : workerName(i),
+      name: workerName(i),
       sex: isMan(i) ? '男' : '女',
-      age: String(workerAge(i)),
-      outsourcedName: i === 4 ? '' : company.companyName,
+      age: String(age),
+      outsourcedName: company.companyName,
       outsourcingCompanyId: company.companyId,
       workGroupName: groups[group],
       workGroupNo: group,
       stationTypeName: i % 3 ? '装卸' : '分拣',
-      stationArea: `网格${(i % 4) + 1}`,
+      stationArea: `网格${rng.int(1, 4)}`,
       reserved1: i === 5 ? '9' : String(i % 2),
       picture: PORTRAIT_PNG,
       flag: FLAGS[i % FLAGS.length],

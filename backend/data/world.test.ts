@@ -80,12 +80,12 @@ function reviewChecks(org: string, dateType: string, dateTime: string): Check[] 
     if (!t.targetValue.includes('-')) checks.push([`${t.projectName}: gap is value less target`, num(t.gapValue), Math.round((num(t.actualValue) - num(t.targetValue)) * 100) / 100]);
   }
   checks.push(['own total is the sum of its indicators', own.totleScore, review.scoreTotal(own.tables)]);
-  const board = review.leaderboard(scope, dateType, dateTime);
+  const board = review.leaderboard(scope, org, dateType, dateTime);
   const entry = board.find((r) => r.orgCode === org);
   if (entry) {
     checks.push(['own total is its leaderboard entry', own.totleScore, entry.totleScore]);
     checks.push(['own rank is its leaderboard place', own.totleScoreRank, board.indexOf(entry) + 1]);
-    checks.push(['the score detail is the leaderboard record', review.scoreDetail(scope, org, dateType, dateTime)?.totleScore, entry.totleScore]);
+    checks.push(['the score detail is the leaderboard record', review.scoreDetail(scope, org, org, dateType, dateTime)?.totleScore, entry.totleScore]);
   }
   return checks;
 }

@@ -189,13 +189,20 @@ function bagsHour(rng: Rng, into: Ledger, volume: number, quality: number): void
 /** The workshops of a site, as the production lookup lists them. */
 export type WorkshopsOf = (org: string) => readonly { code: string }[];
 
+/** Planned staff of a whole site per class, for an ordinary site: the night class is the largest. */
+const SITE_PLAN: Record<string, number> = { BC01: 360, BC02: 340, BC03: 520 };
+
+/** The staff of a site's day: each class's plan is the site's, shared out over its workshops. */
 function staffOf(rng: Rng, size: number, workshops: readonly { code: string }[]): Ledger {
   const out: Ledger = {};
   // a site without workshops still has its staff, counted under no workshop
   const shops = workshops.length ? workshops.map((w) => w.code) : [''];
-  for (const shop of shops) {
-    for (const c of CLASSES) {
-      const plan = around(rng, (c.code === 'BC03' ? 160 : 110) * size, 0.2);
+  const weights = shops.map(() => 0.7 + rng.next() * 0.6);
+  const weight = weights.reduce((a, b) => a + b, 0);
+  for (const c of CLASSES) {
+    const sitePlan = around(rng, SITE_PLAN[c.code] * size, 0.15);
+    shops.forEach((shop, i) => {
+      const plan = Math.max(2, Math.round((sitePlan * weights[i]) / weight));
       // someone of a class is always away
       const signed = Math.min(plan - 1, Math.round(plan * (0.74 + rng.next() * 0.28)));
       const own = Math.round(signed * (0.3 + rng.next() * 0.2));
@@ -214,7 +221,7 @@ function staffOf(rng: Rng, size: number, workshops: readonly { code: string }[])
         leadersCome: rng.int(Math.max(0, leaders - 3), leaders),
       };
       for (const [k, v] of Object.entries(fields)) out[`staff|${shop}|${c.code}|${k}`] = v;
-    }
+    });
   }
   return out;
 }

@@ -11,8 +11,9 @@ import { ok } from './replies.ts';
 type Build = (scope: Scope, org: string, params: Params, ctx: ApiContext) => unknown;
 
 /** A route whose payload is computed for the organisation asked; null for the empty county. */
-function figures(path: string, build: Build): ApiRoute {
+function figures(path: string, build: Build, options: Pick<ApiRoute, 'foreign'> = {}): ApiRoute {
   return {
+    ...options,
     path,
     handle(ctx: ApiContext) {
       const orgCode = text(ctx.params, 'orgCode');
@@ -49,13 +50,14 @@ export const kanbanReview: Feature = {
     figures('abnormal/alarm/threeMail', (s, org, p) => d.threeMail(s, org, text(p, 'mailType'))),
     figures('abnormal/alarm/notDeliveryMail', (s, org) => d.notDeliveryMail(s, org)),
     figures('transit/benchmarking/advanced', (s, org, p) => d.benchmark(s, org, ...period(p))),
-    figures('transit/advanced/list', (s, _org, p) => {
+    figures('transit/advanced/list', (s, org, p) => {
       const detailOf = text(p, 'queryOrgCode');
-      if (!detailOf) return { tableList: d.leaderboard(s, ...period(p)) };
+      if (!detailOf) return { tableList: d.leaderboard(s, org, ...period(p)) };
       // the score detail asks with queryOrgCode: the leaderboard's own record, or nothing for an organisation it does not rank
-      const detail = d.scoreDetail(s, detailOf, ...period(p));
+      // (a leaderboard lists peers beyond the user's own tree, so the guard lets the code through to this check)
+      const detail = d.scoreDetail(s, org, detailOf, ...period(p));
       return { tableList: detail ? [detail] : [] };
-    }),
+    }, { foreign: ['queryOrgCode'] }),
     // the abnormal-message list: its pages come from the app's own samples; read and resolve are kept
     { path: 'abnormal/alarm/msgList', handle: () => ok({ totalCount: 9 }) },
     { path: 'abnormal/alarm/msgRead', write: true, handle: ({ params }) => (text(params, 'id') ? ok(null) : { code: '400', msg: '缺少消息编号' }) },

@@ -5,8 +5,8 @@ import { text } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import {
   LINK_PREFIXES,
-  flowFigures,
-  linkFigures,
+  filingFigures,
+  newFiling,
   periodRefusal,
   periodText,
   seedFilings,
@@ -15,6 +15,7 @@ import {
 import type { Rng } from '../random.ts';
 import { EMPTY_ORG } from '../data/kanban-review.ts';
 import { ok } from './replies.ts';
+import { worldScope } from './worldScope.ts';
 
 interface FilingState {
   rng: Rng;
@@ -31,7 +32,7 @@ function filingsOf(ctx: ApiContext, orgCode: string): Filing[] {
   const s = state(ctx);
   let list = s.byOrg.get(orgCode);
   if (!list) {
-    list = orgCode === EMPTY_ORG || orgCode === '' ? [] : seedFilings(s.rng, orgCode, ctx.now, () => String(s.next++));
+    list = orgCode === EMPTY_ORG || orgCode === '' ? [] : seedFilings(s.rng, worldScope(ctx), orgCode, () => String(s.next++));
     s.byOrg.set(orgCode, list);
   }
   return list;
@@ -79,18 +80,7 @@ function add(ctx: ApiContext) {
     return refused('该周期的填报数据已存在，请勿重复新增');
   }
   const s = state(ctx);
-  list.push({
-    id: String(s.next++),
-    orgCode,
-    fillType,
-    reportType,
-    beginTime,
-    endTime,
-    fillState: '1',
-    commitTimes: 0,
-    figures: fillType === '0' ? flowFigures(s.rng) : linkFigures(s.rng),
-    changed: false,
-  });
+  list.push(newFiling(String(s.next++), orgCode, fillType, reportType, beginTime, endTime));
   return ok({ flag: true, message: '新增成功' });
 }
 
@@ -100,7 +90,7 @@ const find = (ctx: ApiContext): Filing | undefined =>
 function detail(ctx: ApiContext) {
   const f = find(ctx);
   if (!f) return ok(null);
-  const record = { ...f.figures, statisticsDate: periodText(f), commitTimes: f.commitTimes };
+  const record = { ...filingFigures(worldScope(ctx), f), statisticsDate: periodText(f), commitTimes: f.commitTimes };
   return ok(f.fillType === '0' ? { complate: record } : { station: record });
 }
 

@@ -38,8 +38,12 @@ const write = async (path: string, body: Record<string, unknown>, auth: Credenti
   return (await res.json()) as Record<string, any>;
 };
 const read = async (path: string, params: Record<string, unknown>, auth: Credentials) => (await call(app.url, V + path, params, KEY, auth, 'webGet')).body as Record<string, any>;
-const own = (auth: Credentials, employeeCode: string) =>
-  read('findByOrgCode', { mailType: '1', employeeCode, queryDateStart: '', queryDateEnd: '', pageNo: 1, pageSize: 20 }, auth);
+/** The own-record list, as far as it holds the report these tests write (the user's earlier reports aside). */
+const own = async (auth: Credentials, employeeCode: string) => {
+  const reply = await read('findByOrgCode', { mailType: '1', employeeCode, queryDateStart: '', queryDateEnd: '', pageNo: 1, pageSize: 20 }, auth);
+  if (Array.isArray(reply.data?.list)) reply.data.list = reply.data.list.filter((r: { waybillNo: string }) => r.waybillNo === 'KA1234567');
+  return reply;
+};
 
 /** whether a write was accepted: either reply shape the report writes use */
 const accepted = (reply: Record<string, any>) => reply.code == '200' && (reply.data?.errCode ?? 'SUCCESS') === 'SUCCESS';

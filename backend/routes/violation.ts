@@ -4,8 +4,8 @@
 import { text, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import { ORGS, childrenOf, isTestOrg, orgByCode } from '../data/orgs.ts';
-import { userByPhone } from '../data/users.ts';
-import { PECIAL_TYPES, TREE_ROOT, mailInfoOf, quickTraceOf, traceOf } from '../data/violation.ts';
+import { SAMPLE_USERS, userByPhone } from '../data/users.ts';
+import { PECIAL_TYPES, TREE_ROOT, mailInfoOf, quickTraceOf, seededReports, traceOf } from '../data/violation.ts';
 import { NOT_YOURS, isOwnPhone, ok, page, refused } from './replies.ts';
 
 export interface ViolationReport {
@@ -33,7 +33,11 @@ const QUERIES_PER_MINUTE = 5;
 export const TRACKS_PER_DAY = 300;
 
 function state(ctx: ApiContext): ViolationState {
-  const s = ctx.store.feature<ViolationState>('violation', () => ({ reports: new Map(), nextId: 1, queries: new Map(), daily: new Map() }));
+  const s = ctx.store.feature<ViolationState>('violation', () => {
+    const reports = new Map<string, ViolationReport>();
+    seededReports(SAMPLE_USERS, ctx.now).forEach((r, i) => reports.set(r.waybillNo, { ...r, id: String(i + 1), updatedAt: new Date(r.gmtCreated.replace(' ', 'T')).getTime() }));
+    return { reports, nextId: reports.size + 1, queries: new Map(), daily: new Map() };
+  });
   clearStalePending(s, ctx.now);
   return s;
 }

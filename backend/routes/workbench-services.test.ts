@@ -89,8 +89,10 @@ describe('workbench service endpoints', () => {
       expect(byShop.map((list) => list.length > 0)).toEqual(shops.map(() => true));
       expect(new Set(all.map((r) => r.shopCode))).toEqual(new Set(shops.length ? shops : ['']));
       expect(byShop.flat().map((r) => r.id).sort()).toEqual(shops.length ? all.map((r) => r.id).sort() : []);
+      // a workshop's points are patrolled as its own records say, the list it shows beside them
       const patrolled = (await ask(`${I}getPointList`, { opOrgCode, shopCode: shops[0] ?? '', netPoint: 'G01', patrolFlag: '1', pageNum: 1, pageSize: 100 })).list as { pointCode: string }[];
-      expect(patrolled.map((p) => p.pointCode).sort()).toEqual(all.filter((r) => r.netPointCode === 'G01').map((r) => r.pointCode).sort());
+      const listed = (shops.length ? byShop[0] : all).filter((r) => r.netPointCode === 'G01');
+      expect(patrolled.map((p) => p.pointCode).sort()).toEqual(listed.map((r) => r.pointCode).sort());
     },
   );
 

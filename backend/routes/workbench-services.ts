@@ -135,10 +135,13 @@ function personBlack(ctx: ApiContext) {
 /** The record that makes a point patrolled in an organisation, if any. */
 const recordAt = (records: readonly data.StoredInspection[], grid: string, point: string) => records.find((r) => r.netPointCode === grid && r.pointCode === point);
 
+/** The records of the workshop asked ('' all of the organisation's), as the submitted list filters them. */
+const ofShop = (records: readonly data.StoredInspection[], shop: string) => records.filter((r) => shop === '' || r.shopCode === shop);
+
 function pointList(ctx: ApiContext) {
   const { params } = ctx;
-  // patrolled is the organisation's: the patrol check asks without a workshop
-  const records = recordsOf(ctx.store, orgOf(params), ctx.now);
+  // a point is patrolled in the workshop asked when its records there say so: what its submitted list shows
+  const records = ofShop(recordsOf(ctx.store, orgOf(params), ctx.now), text(params, 'shopCode'));
   if (emptyOrg(params)) return ok({ list: [], totalCount: 0 });
   const grid = text(params, 'netPoint');
   const flag = text(params, 'patrolFlag');
@@ -207,9 +210,8 @@ const FILTERS = ['netPointCode', 'questionCategoryCode', 'linkCode', 'questionLe
 function recordList(ctx: ApiContext) {
   const { params, now } = ctx;
   const s = state(ctx.store);
-  const records = recordsOf(ctx.store, orgOf(params), now);
-  const shop = text(params, 'shopCode');
-  const list = records.filter((r) => (shop === '' || r.shopCode === shop) && FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
+  const records = ofShop(recordsOf(ctx.store, orgOf(params), now), text(params, 'shopCode'));
+  const list = records.filter((r) => FILTERS.every((key) => text(params, key) === '' || r[key] === text(params, key)));
   const rows = page(list, wholeNumber(params, 'pageNum', 1), wholeNumber(params, 'pageSize', 30, 100)).map((r) => {
     const { picInfo: _, ...row } = served(r);
     return { ...row, flg: flgOf(s, r, now) };

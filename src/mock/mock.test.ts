@@ -113,7 +113,7 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['staff attendance', review.RydgqkInfoMock, reviewData.staffArrival(scope, '10110300', '2024-05-01', '', '')],
     ['mail handling', review.YjclInfoMock, reviewData.mailHandling(scope, '10110300', 'D', '2024-05-01', 'A')],
     ['benchmark', bench.DbmbInfoMock, reviewData.benchmark(scope, '10110300', 'D', '2024-05-01')],
-    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard(scope, 'D', '2024-05-01'))],
+    ['leaderboard row', first(bench.XjBangDanInfoMock.tableList), first(reviewData.leaderboard(scope, '10110300', 'D', '2024-05-01'))],
     ['patrol point', first(scene.SceneCheckListMock.list), { ...first(workbenchData.patrolPoints()), patrolFlag: '0' }],
   ])('%s', (_name, sample, served) => {
     expect(missing(sample, Object.keys(served))).toEqual([]);

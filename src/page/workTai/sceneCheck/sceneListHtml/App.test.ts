@@ -1,5 +1,5 @@
 // The inspection point list against the stand-in: two pages of points for the first grid,
-// patrolled where the organisation has a record, and a failed page asked again.
+// patrolled where the workshop has a record, and a failed page asked again.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage } from '../../../../../test/web/helpers';
@@ -31,7 +31,7 @@ describe('inspection point list', () => {
     });
     fakeHost([]);
     page = mountPage(App);
-    callEntry('setParams', '10110300-W01');
+    callEntry('setParams', '10110300-WS030001');
     await settled(standIn);
     for (let i = 0; i < 2 && shown > 0; i++) {
       vm().loadMore();
@@ -40,7 +40,8 @@ describe('inspection point list', () => {
     expect(pointPages()).toEqual(asked);
     expect(lines()).toHaveLength(shown);
     expect(page.text()).toContain(text);
-    if (shown) expect(lines().filter((l) => l.text().includes('已巡场'))).toHaveLength(15);
+    // the first of the site's three workshops holds every third of its records: five in this grid
+    if (shown) expect(lines().filter((l) => l.text().includes('已巡场'))).toHaveLength(5);
   });
 });
 
