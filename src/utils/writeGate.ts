@@ -31,6 +31,11 @@ export class WriteGates {
     return this.gates[key]?.busy ?? false;
   }
 
+  /** The item's gate, made at its first use. */
+  gate(key: string): WriteGate {
+    return (this.gates[key] ??= new WriteGate());
+  }
+
   /** Runs the item's write unless one of that item is under way. */
   run<T>(key: string, write: () => Promise<T>): Promise<T | undefined> {
     this.gates[key] ??= new WriteGate();
