@@ -33,3 +33,31 @@ describe('write messages in the browser face', () => {
     expect(app.problems).toEqual([]);
   });
 });
+
+describe('a message over the read that follows it, in the browser face', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await seedSession(app, { data: { workshopCode: 'WS030001', person_no: '00010001', user_division: '320100' }, open: '/corvane/workTai/outsource/outManagePage' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('a blacklist change that reads the list again keeps its 操作成功 in sight over the reload', async () => {
+    await expect.poll(() => shownAddress(app.page)).toBe('/corvane/workTai/outsource/outManagePage');
+    const list = await webFrame(app, '/page/workTai/outsource/outManageHtml/');
+    await list.locator('.outSearch__btn').click();
+    await expect.poll(() => list.locator('.outTable__btn--black').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => list.locator('.van-toast:visible').count(), { timeout: 15_000 }).toBe(0);
+    const reads = () => app.server.backend.store.requests.filter((r) => r.path.endsWith('findOutPersonList')).length;
+    const before = reads();
+    await list.locator('.outTable__btn--black').first().click();
+    await list.locator('.outDialog--add .van-dialog__confirm').click();
+    await app.page.waitForTimeout(1000);
+    expect(await list.locator('.van-toast:visible .van-toast__text').allTextContents()).toEqual(['操作成功']);
+    // page 1 was read again meanwhile
+    expect(reads()).toBe(before + 1);
+    expect(app.problems).toEqual([]);
+  });
+});
