@@ -47,6 +47,9 @@ describe('a message over the read that follows it, in the browser face', () => {
   it('a blacklist change that reads the list again keeps its 操作成功 in sight over the reload', async () => {
     await expect.poll(() => shownAddress(app.page)).toBe('/corvane/workTai/outsource/outManagePage');
     const list = await webFrame(app, '/page/workTai/outsource/outManageHtml/');
+    // the host's parameters have come once the page asks for its work groups
+    const asked = (path: string) => app.server.backend.store.requests.some((r) => r.path.endsWith(path));
+    await expect.poll(() => asked('production/team'), { timeout: 15_000 }).toBe(true);
     await list.locator('.outSearch__btn').click();
     await expect.poll(() => list.locator('.outTable__btn--black').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(() => list.locator('.van-toast:visible').count(), { timeout: 15_000 }).toBe(0);
