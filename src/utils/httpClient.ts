@@ -19,6 +19,8 @@ export interface RequestConfig {
   query?: string;
   /** "no" keeps the loading toast closed for this request */
   isShowLoad?: string;
+  /** the page tells of this request's failure itself: the client's failure toast stays out */
+  silent?: boolean;
 }
 
 /** A reply that arrived with an HTTP status. */
@@ -52,7 +54,7 @@ export interface ClientHooks {
   /** a reply with a 2xx status: passed on, or failed */
   afterReply(reply: Reply): Reply | Promise<never>;
   /** a request without a usable reply, after `settled` */
-  onFailure(error: TransportError): Promise<never>;
+  onFailure(error: TransportError, config: RequestConfig): Promise<never>;
   /** the request is over, answered or not */
   settled(config: RequestConfig): void;
 }
@@ -169,13 +171,13 @@ export function createHttpClient(hooks: ClientHooks): HttpClient {
       (reply) => {
         hooks.settled(config);
         if (reply.status >= 200 && reply.status < 300) return hooks.afterReply(reply);
-        return hooks.onFailure(new TransportError(`Request failed with status code ${reply.status}`, false, reply));
+        return hooks.onFailure(new TransportError(`Request failed with status code ${reply.status}`, false, reply), config);
       },
       (error: unknown) => {
         hooks.settled(config);
         const message = error instanceof Error ? error.message : String(error);
         // a web view may report its own abort under another name: the timer tells
-        return hooks.onFailure(new TransportError(message, isTimeout(error) || timer?.aborted === true));
+        return hooks.onFailure(new TransportError(message, isTimeout(error) || timer?.aborted === true), config);
       },
     );
   };

@@ -35,17 +35,20 @@ export const interfacePost = createClient({
   prepare: formEncoded,
 });
 
+/** How one call is sent: `silent` when the page tells of its failure in its own words. */
+export type CallOptions = Pick<RequestConfig, 'silent'>;
+
 /**
  * An endpoint read through `interface1`: the parameter record travels signed as the query;
  * the caller gets the client's promise of the reply. `P` is what the endpoint takes.
  */
 export const get =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (params?: P): Promise<Reply> =>
-    interface1({ url, method: 'get', params });
+  (params?: P, options?: CallOptions): Promise<Reply> =>
+    interface1({ ...options, url, method: 'get', params });
 
 /** An endpoint written through `interfacePost`: the record travels signed as the body. */
 export const post =
   <P extends object = Record<string, unknown>>(url: string) =>
-  (data: P): Promise<Reply> =>
-    interfacePost({ url, method: 'post', data });
+  (data: P, options?: CallOptions): Promise<Reply> =>
+    interfacePost({ ...options, url, method: 'post', data });

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, flushPromises } from '../../test/web/helpers';
 import { createLoadingToast } from './loading';
-import type { ToastKit, ToastSource } from './toastKit';
+import { noteMessage, resetMessages, type ToastKit, type ToastSource } from './toastKit';
 
 /** A toast source whose kit arrives when the test says so. */
 function slowSource() {
@@ -70,5 +70,45 @@ describe('loading toast built ahead while the page idles', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('loading toast behind a brief message', () => {
+  /** A kit at hand whose calls are counted. */
+  function readySource() {
+    const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() } as unknown as ToastKit;
+    const source: ToastSource = { load: () => Promise.resolve(toast), loaded: () => toast };
+    return { toast, loading: createLoadingToast(source) };
+  }
+
+  it.each<[string, number, number, number]>([
+    // the read's length in ms; then the loading toasts drawn and the closes
+    ['a read over while the message shows draws no loading toast and closes nothing', 500, 0, 0],
+    ['a read still running when the message has gone shows its toast then', 3000, 1, 1],
+  ])('%s', (_name, readMs, opened, closed) => {
+    vi.useFakeTimers();
+    try {
+      resetMessages();
+      const { toast, loading } = readySource();
+      noteMessage();
+      loading.showLoading();
+      vi.advanceTimersByTime(readMs);
+      loading.hideLoading();
+      vi.advanceTimersByTime(5000);
+      expect([vi.mocked(toast.showLoadingToast).mock.calls.length, vi.mocked(toast.closeToast).mock.calls.length]).toEqual([opened, closed]);
+    } finally {
+      vi.useRealTimers();
+      resetMessages();
+    }
+  });
+
+  it('a message that replaced an open loading toast is not closed by the read that ends after it', () => {
+    resetMessages();
+    const { toast, loading } = readySource();
+    loading.showLoading();
+    noteMessage();
+    loading.hideLoading();
+    expect([vi.mocked(toast.showLoadingToast).mock.calls.length, vi.mocked(toast.closeToast).mock.calls.length]).toEqual([1, 0]);
+    resetMessages();
   });
 });

@@ -48,6 +48,20 @@ describe('a failed request', () => {
   });
 });
 
+describe('a request the page tells of itself', () => {
+  it.each<[string, Answer]>([
+    ['a transport failure', 'network'],
+    ['an HTTP error', { status: 500, data: 'Internal Server Error' }],
+    ['a reply that is not JSON', { data: 'not json' }],
+  ])('%s sent silent rejects as ever and toasts nothing; an expiry still goes to sign-in', async (_, answer) => {
+    server = answerRequests((r) => (r.path === '/expired' ? { data: { code: '401' } } : answer));
+    const write = (url: string) => interfacePost({ url, method: 'post', data: {}, silent: true }).catch((e: unknown) => e);
+    expect(await write('/w')).toBeInstanceOf(RequestFailure);
+    expect(await write('/expired')).toMatchObject({ kind: 'expired' });
+    expect([toasts(), expiries()]).toEqual([[], 1]);
+  });
+});
+
 describe('a burst of failures', () => {
   it('shows one toast for the failures of one load, every client alike, and each page call still rejects', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,8 +1,10 @@
 // What the web clients do when a request fails, once for every page: tell the user by one
 // host toast per burst of failures (a page load fires many requests, and an outage fails
 // them all), and hand an expired session (code 401 or "902") to the host's sign-in path
-// once. The result still rejects, so the page can draw the failure as such.
-import { TransportError, type Reply } from './httpClient';
+// once. The result still rejects, so the page can draw the failure as such. A request sent
+// `silent` is one whose failure the page tells in its own words: no toast of the client's (an
+// expired session still goes to sign-in).
+import { TransportError, type Reply, type RequestConfig } from './httpClient';
 import { callStatement, openNativeStatement, quoteLiteral, runInHost } from './statement';
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
@@ -64,7 +66,7 @@ export function expiryStatement(): string {
   );
 }
 
-function tell(failure: RequestFailure): void {
+function tell(failure: RequestFailure, silent: boolean): void {
   if (failure.kind === 'expired') {
     if (expiryTold) return;
     expiryTold = true;
@@ -72,7 +74,7 @@ function tell(failure: RequestFailure): void {
     return;
   }
   // once the session is gone, the sign-in page says all there is to say
-  if (expiryTold) return;
+  if (expiryTold || silent) return;
   const now = Date.now();
   const inBurst = now - lastFailureAt < BURST_QUIET_MS;
   lastFailureAt = now;
@@ -80,31 +82,32 @@ function tell(failure: RequestFailure): void {
 }
 
 /** Tells the user (once per burst) and gives the rejection the page sees. */
-function fail(failure: RequestFailure): Promise<never> {
-  tell(failure);
+function fail(failure: RequestFailure, config?: RequestConfig): Promise<never> {
+  tell(failure, config?.silent === true);
   return Promise.reject(failure);
 }
 
 /** A reply that arrived: passed on, or failed when it is empty, not JSON or an expired session. */
 export function checkReply(response: Reply): Reply | Promise<never> {
   const data: unknown = response.data;
+  const config = response.config as RequestConfig | undefined;
   if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
-    return fail(new RequestFailure('empty', NETWORK_FAILED_TEXT, response));
+    return fail(new RequestFailure('empty', NETWORK_FAILED_TEXT, response), config);
   }
-  if (typeof data !== 'object') return fail(new RequestFailure('notJson', NETWORK_FAILED_TEXT, response));
-  if (isRecord(data) && isExpiredCode(data.code)) return fail(new RequestFailure('expired', SESSION_EXPIRED_TEXT, response));
+  if (typeof data !== 'object') return fail(new RequestFailure('notJson', NETWORK_FAILED_TEXT, response), config);
+  if (isRecord(data) && isExpiredCode(data.code)) return fail(new RequestFailure('expired', SESSION_EXPIRED_TEXT, response), config);
   return response;
 }
 
 /** A request that failed before a usable reply: transport, time-out or HTTP error. */
-export function failRequest(error: unknown): Promise<never> {
+export function failRequest(error: unknown, config?: RequestConfig): Promise<never> {
   if (!(error instanceof TransportError)) {
-    return fail(new RequestFailure('transport', NETWORK_FAILED_TEXT));
+    return fail(new RequestFailure('transport', NETWORK_FAILED_TEXT), config);
   }
   const response = error.response;
   if (response && (response.status === 401 || (isRecord(response.data) && isExpiredCode(response.data.code)))) {
-    return fail(new RequestFailure('expired', SESSION_EXPIRED_TEXT, response));
+    return fail(new RequestFailure('expired', SESSION_EXPIRED_TEXT, response), config);
   }
-  if (response) return fail(new RequestFailure('http', replyMessage(response.data) ?? NETWORK_FAILED_TEXT, response));
-  return fail(new RequestFailure(error.timedOut ? 'timeout' : 'transport', NETWORK_FAILED_TEXT));
+  if (response) return fail(new RequestFailure('http', replyMessage(response.data) ?? NETWORK_FAILED_TEXT, response), config);
+  return fail(new RequestFailure(error.timedOut ? 'timeout' : 'transport', NETWORK_FAILED_TEXT), config);
 }

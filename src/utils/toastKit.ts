@@ -1,6 +1,9 @@
 // The mobile kit's toast with its styles, fetched when a page first shows a toast (a loading
 // toast or a brief message) rather than with the page: most pages show one only after a tap or
 // while waiting for a reply, and their first screen should not wait for it.
+// The kit shows one toast at a time, so this module also keeps the time until which a brief
+// message is in sight: a loading toast asked for meanwhile waits for it (`loading.ts`), so the
+// read that follows a write never takes the write's message off the screen.
 export type ToastKit = Pick<typeof import('vant'), 'showLoadingToast' | 'closeToast' | 'showToast' | 'showSuccessToast' | 'showFailToast'>;
 
 /** Where the toast comes from: fetched on the first call; at hand once it has arrived. */
@@ -36,4 +39,28 @@ export function withToast(draw: (kit: ToastKit) => void, source: ToastSource = t
   if (kit) draw(kit);
   // no toast to be had: nothing to tell with
   else source.load().then(draw, () => undefined);
+}
+
+/** How long the kit shows a brief message (its own default). */
+export const MESSAGE_MS = 2000;
+
+let messageUntil = -Infinity;
+let messagesShown = 0;
+
+/** A brief message has just been drawn: it holds the screen for its time. */
+export function noteMessage(now = Date.now()): void {
+  messageUntil = now + MESSAGE_MS;
+  messagesShown += 1;
+}
+
+/** ms until the last brief message leaves the screen (0: none in sight). */
+export const messageLeft = (now = Date.now()): number => Math.max(0, messageUntil - now);
+
+/** How many brief messages have been drawn: a toast drawn before a later count was replaced. */
+export const messageCount = (): number => messagesShown;
+
+/** Forgets the message in sight (tests share one module). */
+export function resetMessages(): void {
+  messageUntil = -Infinity;
+  messagesShown = 0;
 }

@@ -1,22 +1,21 @@
-// One write at a time per action. A tap on a button that changes something on the server
-// (approve, add, delete, resolve, save) starts its request through the action's gate; further
-// taps are ignored until that request has its reply or its failure, so a double tap, or a tap
-// while the reply is slow, never sends the write twice. A page keeps the gate in its view
-// model's data, which makes `busy` reactive: the button is drawn disabled from it.
+// One write at a time per action, for the actions whose rule asks for it (a second send would
+// store a second record or meet a raw duplicate refusal): further taps are ignored until the
+// request has its reply or its failure. A page keeps the gate in its view model's data, which
+// makes `busy` reactive: the button is drawn disabled from it.
 
 export class WriteGate {
   /** a write of this action is under way */
   busy = false;
 
   /**
-   * Runs `write` unless one is under way (then the tap is ignored); the action is free again
-   * once the write has settled, whichever way. The write's own rejection reaches the caller.
+   * Runs `write` unless one is under way (then the tap is ignored: undefined); the action is
+   * free again once the write has settled, whichever way. Its rejection reaches the caller.
    */
-  async run(write: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
+  async run<T>(write: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
     this.busy = true;
     try {
-      await write();
+      return await write();
     } finally {
       this.busy = false;
     }
@@ -32,8 +31,13 @@ export class WriteGates {
     return this.gates[key]?.busy ?? false;
   }
 
+  /** The item's gate, made at its first use. */
+  gate(key: string): WriteGate {
+    return (this.gates[key] ??= new WriteGate());
+  }
+
   /** Runs the item's write unless one of that item is under way. */
-  run(key: string, write: () => Promise<unknown>): Promise<void> {
+  run<T>(key: string, write: () => Promise<T>): Promise<T | undefined> {
     this.gates[key] ??= new WriteGate();
     return this.gates[key].run(write);
   }

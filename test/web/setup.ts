@@ -3,7 +3,7 @@
 import { afterEach, beforeAll } from 'vitest';
 import { loadSettings } from '../../config/settings.ts';
 import { resetFailureNotice } from '../../src/utils/requestFailure';
-import { toastKit } from '../../src/utils/toastKit';
+import { resetMessages, toastKit } from '../../src/utils/toastKit';
 
 const settings = loadSettings();
 const scope = globalThis as Record<string, unknown>;
@@ -19,6 +19,7 @@ afterEach(() => {
   delete scope.Kiv;
   // each test is a fresh page load for the clients' failure notice
   resetFailureNotice();
+  resetMessages();
   document.body.className = '';
   document.body.removeAttribute('style');
 });

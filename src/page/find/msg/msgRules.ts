@@ -1,6 +1,5 @@
 // What the message pages share: the rules by which a deal counts as done, the deal hand-back
 // text between a detail and its list, and the lock against a second deal of one message.
-import { toastTips } from '@/utils/formatTools';
 
 export type DealStatus = '' | '0' | '1';
 
@@ -29,8 +28,6 @@ export const DEAL_FILTERS: { title: string; value: string }[] = [
 
 export const DEAL_LOCK_MS = 3000;
 export const ONE_KEY_MESSAGE = '是否将全部消息置为已处理？';
-/** Said when the server refuses a deal or cannot be reached: the message stays undealt. */
-export const DEAL_FAILED = '处理失败，请稍后重试';
 
 /** An AI deal is done only on the text "true". */
 export const aiDealDone = (payload: unknown): boolean => payload === 'true';
@@ -77,5 +74,3 @@ export function createDealLock(ms = DEAL_LOCK_MS): { take(): boolean } {
   };
 }
 
-/** Tells the user that a deal did not go through. */
-export const sayDealFailed = (): void => toastTips(DEAL_FAILED);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { answerRequests, flushPromises, mountPage, toastTexts, type Answer, type SeenRequest } from '../../../../test/web/helpers';
+import { answerRequests, fakeHost, flushPromises, mountPage, toastTexts, type Answer, type SeenRequest } from '../../../../test/web/helpers';
 import { zbExplainEnum } from '@/json/zbsm';
 import BurialPoint from '@/page/mine/burialPointHtml/App.vue';
 import BurialPointInsert from '@/page/mine/burialPointInsertHtml/App.vue';
@@ -147,11 +147,14 @@ describe('indicator-explanation editor', () => {
 
   it.each<[string, Answer, string]>([
     ['an unreadable insert reply', { data: 'not json' }, '指标创建异常'],
+    ['a failed insert', 'network', '指标创建异常'],
     ['a failed update', 'network', '指标修改异常'],
-  ])('%s is told by the shared client alone, with no page toast besides', async (_l, answer, pageText) => {
-    const button = pageText === '指标创建异常' ? '.zbEdit__insert' : '.zbEdit__update';
+  ])('%s says the page\'s own text, and the shared client adds none', async (_l, answer, pageText) => {
+    const host = fakeHost();
+    const button = _l.includes('insert') ? '.zbEdit__insert' : '.zbEdit__update';
     await write('KQDZZC0111', button, answer);
-    expect(toastTexts()).not.toContain(pageText);
+    expect(toastTexts()).toContain(pageText);
+    expect(host.statements.filter((st) => st.includes('网络异常'))).toEqual([]);
   });
 
   it.each([
@@ -162,15 +165,16 @@ describe('indicator-explanation editor', () => {
     expect(toastTexts()).toContain(toast);
   });
 
-  it('新增 tapped again while the insert waits sends one, disabled until the reply', async () => {
-    let answer!: (a: Answer) => void;
-    const seen = open(ZbExplainInsert, () => new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer);
+  it('新增 tapped again while the insert waits sends a second insert; the buttons stay enabled', async () => {
+    const answers: ((a: Answer) => void)[] = [];
+    const seen = open(ZbExplainInsert, () => new Promise<Answer>((resolve) => answers.push(resolve)) as unknown as Answer);
     await tap('.zbEdit__insert');
     await tap('.zbEdit__insert');
-    expect([seen.length, page!.find('.zbEdit__insert').attributes('disabled')]).toEqual([1, '']);
-    answer({ data: { data: 1 } });
+    expect([seen.length, page!.find('.zbEdit__insert').attributes('disabled'), page!.find('.zbEdit__update').attributes('disabled')]).toEqual([2, undefined, undefined]);
+    answers[0]({ data: { data: 1 } });
+    answers[1]({ data: { data: null } });
     await flushPromises();
-    expect([toastTexts(), page!.find('.zbEdit__insert').attributes('disabled')]).toEqual([expect.arrayContaining(['指标说明创建成功']), undefined]);
+    expect(toastTexts()).toEqual(expect.arrayContaining(['指标说明已存在，请勿重复插入']));
   });
 });
 

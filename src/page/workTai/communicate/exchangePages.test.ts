@@ -43,6 +43,20 @@ describe('collection search', () => {
     expect(bodyRows().some((row) => row.includes('10130101') && row.includes('广州中转处理中心'))).toBe(true);
   });
 
+  it('a refused application says so and searches nothing again, whatever the field holds now', async () => {
+    page = mountPage(SqCollect);
+    callEntry('setParams', '10000000-01-集团公司网运部-集团网运-13800000001');
+    await search('10110501');
+    const searches = () => standIn.seen.filter((r) => r.path.includes('exchange') && (r.params as { searchInfo?: string }).searchInfo !== undefined).length;
+    const before = searches();
+    // another tab of the same user applied meanwhile: the server refuses a second one
+    storedApplications(standIn.store).push({ id: 'AX', orgCode: '10000000', organCode: '10110501', status: '1' } as never);
+    await page.find('input').setValue('广州');
+    await page.find('.exTable__apply').trigger('click');
+    await settled(standIn);
+    expect([toasts, searches() - before, page.findAll('.exTable__apply')]).toEqual([['申请失败，请稍后重试'], 0, [expect.anything()]]);
+  });
+
   it('applies for a hit, which then reads 已申请 and cannot be applied for again', async () => {
     page = mountPage(SqCollect);
     callEntry('setParams', '10000000-01-集团公司网运部-集团网运-13800000001');
@@ -79,11 +93,11 @@ describe('applications from other organisations', () => {
   });
 
   it.each([
-    // operation, application, what the server holds meanwhile, toast, the state the row then shows
-    ['同意', 'A001', '2', '操作同意失败，请稍后重试', '已同意'],
-    ['拒绝', 'A001', '3', '操作拒绝失败，请稍后重试', '已拒绝'],
-    ['拒绝', 'A003', '3', '操作拒绝失败，请稍后重试', '已拒绝'],
-  ])('a %s of %s the server no longer allows names that operation, and the list read again shows its state', async (button, id, meanwhile, toast, state) => {
+    // operation, application, what the server holds meanwhile, toast, the state the row keeps
+    ['同意', 'A001', '2', '操作同意失败，请稍后重试', '已申请'],
+    ['拒绝', 'A001', '3', '操作拒绝失败，请稍后重试', '已申请'],
+    ['拒绝', 'A003', '3', '操作拒绝失败，请稍后重试', '已同意'],
+  ])('a %s of %s the server no longer allows names that operation and reads nothing again: the row stays as it was', async (button, id, meanwhile, toast, state) => {
     await open();
     const code = id === 'A001' ? '10130101' : '10110501';
     const lists = () => standIn.seen.filter((r) => r.path.endsWith('/exchange/find/other/org')).length;
@@ -93,7 +107,7 @@ describe('applications from other organisations', () => {
     await rowOf(code).findAll('.exTable__btn').find((b) => b.text() === button)!.trigger('click');
     await settled(standIn);
     expect(toasts).toEqual([toast]);
-    expect([lists() - before, rowOf(code).text()]).toEqual([1, expect.stringContaining(`${code}`)]);
+    expect([lists() - before, rowOf(code).text()]).toEqual([0, expect.stringContaining(`${code}`)]);
     expect(rowOf(code).text()).toContain(state);
   });
 

@@ -77,11 +77,11 @@ describe('AI alarm list', () => {
     expect(host.goTo).toEqual([{ url: '/corvane/find/msg/earlyWarnDetailPage', params: '{"alarmId":"A0"}', isInTab: false }]);
   });
 
-  it.each<[string, Answer]>([
-    ['done', { data: { data: 'true' } }],
-    ['refused', { data: { data: true } }],
-    ['lost', 'network'],
-  ])('a one-key deal %s reads the list again', async (_l, answer) => {
+  it.each<[string, Answer, number]>([
+    ['done', { data: { data: 'true' } }, 2],
+    ['refused', { data: { data: true } }, 1],
+    ['lost', 'network', 1],
+  ])('a one-key deal %s: list requests in all %i, the rows kept where nothing is read', async (_l, answer, lists) => {
     const base = alarms(2);
     const { page, seen } = await start((r) => (r.path.endsWith('/update/info') ? answer : base(r)));
     callEntry('openOneKeyDeal', '');
@@ -96,7 +96,7 @@ describe('AI alarm list', () => {
     await flushPromises();
     const deal = seen.find((r) => r.path.endsWith('/update/info'))!;
     expect(deal.params).toEqual({ orgCode: '10110300', orderType: '3', processName: '张-三', processCode: '00010001', id: '', code: '' });
-    expect(seen.filter((r) => r.path.endsWith('/find/info'))).toHaveLength(2);
+    expect(seen.filter((r) => r.path.endsWith('/find/info'))).toHaveLength(lists);
     expect(page.findAll('.msgList__row')).toHaveLength(2);
   });
 

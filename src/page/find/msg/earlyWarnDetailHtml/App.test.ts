@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, fakeHost, flushPromises, mountPage, toastTexts, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import App from './App.vue';
-import { DEAL_FAILED } from '@/page/find/msg/msgRules';
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -66,17 +65,18 @@ describe('AI alarm detail', () => {
   });
 
   it.each([
-    ['a boolean true', { data: { data: true } } as Answer, true],
-    ['a refusal', { data: { data: 'false' } } as Answer, true],
-    // told once, by the shared client's toast
-    ['a failed request', 'network' as Answer, false],
-  ])('%s leaves it undealt, says so once and hands nothing back', async (_, answer, pageSays) => {
+    ['a boolean true', { data: { data: true } } as Answer, false],
+    ['a refusal', { data: { data: 'false' } } as Answer, false],
+    // the shared client's toast is all there is
+    ['a failed request', 'network' as Answer, true],
+  ])('%s leaves it undealt with no message of the page and hands nothing back', async (_, answer, clientTells) => {
     const { page, host } = await start(() => answer);
     await dealButton(page).trigger('click');
     await flushPromises();
     expect(dealButton(page).exists()).toBe(true);
-    expect(toastTexts().includes(DEAL_FAILED)).toBe(pageSays);
-    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(pageSays ? 0 : 1);
+    // the request client's loading toast is all the page itself draws
+    expect(toastTexts().filter((t) => t !== '加载中...')).toEqual([]);
+    expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(clientTells ? 1 : 0);
     expect(host.calls).toEqual([]);
   });
 
@@ -95,18 +95,17 @@ describe('AI alarm detail', () => {
     expect(deals()).toBe(2);
   });
 
-  it('"处理" stays disabled while the deal waits, past the 3000 ms, and sends nothing more', async () => {
+  it('a tap after the 3000 ms sends another deal even while the first is under way', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let answer!: (a: Answer) => void;
-    const { page, seen } = await start(() => new Promise<Answer>((resolve) => (answer = resolve)) as unknown as Answer);
+    const answers: ((a: Answer) => void)[] = [];
+    const { page, seen } = await start(() => new Promise<Answer>((resolve) => answers.push(resolve)) as unknown as Answer);
     const deals = () => seen.filter((r) => r.path.endsWith('/update/info')).length;
     await dealButton(page).trigger('click');
-    vi.advanceTimersByTime(5000);
-    (dealButton(page).element as HTMLButtonElement).disabled = false;
+    vi.advanceTimersByTime(3000);
     await dealButton(page).trigger('click');
     await flushPromises();
-    expect([deals(), dealButton(page).classes()]).toEqual([1, ['msgDetail__deal', 'is-writing']]);
-    answer({ data: { data: 'true' } });
+    expect([deals(), dealButton(page).attributes('disabled')]).toEqual([2, undefined]);
+    answers.forEach((answer) => answer({ data: { data: 'true' } }));
     await flushPromises();
     expect(page.find('.msgDetail__dealt').exists()).toBe(true);
   });

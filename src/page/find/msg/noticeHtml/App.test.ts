@@ -1,5 +1,5 @@
 // The notice list: its status filter against late replies, and the one-key deal, which reads
-// the list again however it ends.
+// the list again when it is done and changes nothing else.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
@@ -50,11 +50,11 @@ describe('notice list', () => {
     expect([page.find('.findDrop__text').text(), ids(page)]).toEqual(['未处理', ['N01', 'N02']]);
   });
 
-  it.each<[string, Answer]>([
-    ['done', { data: { data: 'ok' } }],
-    ['refused', { data: { data: false } }],
-    ['lost', 'network'],
-  ])('a one-key deal %s is sent once and the list read again', async (_l, answer) => {
+  it.each<[string, Answer, number]>([
+    ['done', { data: { data: 'ok' } }, 2],
+    ['refused', { data: { data: false } }, 1],
+    ['lost', 'network', 1],
+  ])('a one-key deal %s is sent once; list requests in all: %i', async (_l, answer, lists) => {
     const { page, seen } = await start((r) => (isDeal(r) ? answer : notices('0')));
     callEntry('openOneKeyDeal', '');
     const confirm = await vi.waitFor(() => {
@@ -63,8 +63,7 @@ describe('notice list', () => {
       return button;
     });
     confirm.click();
-    (page.vm as unknown as { sureOneKeyDealWith(): void }).sureOneKeyDealWith();
     await flushPromises();
-    expect([seen.filter(isDeal).length, seen.filter((r) => !isDeal(r)).length, ids(page)]).toEqual([1, 2, ['N01', 'N02']]);
+    expect([seen.filter(isDeal).length, seen.filter((r) => !isDeal(r)).length, ids(page)]).toEqual([1, lists, ['N01', 'N02']]);
   });
 });

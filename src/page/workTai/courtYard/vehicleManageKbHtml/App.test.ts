@@ -257,10 +257,11 @@ describe('vehicle management board', () => {
   });
 
   it.each([
-    ['held back, tapped twice', 'held', 1, 0],
-    ['lost on the way', 'network', 1, 1],
-    ['answered 500', 500, 1, 1],
-  ] as const)('an unloading end %s sends one check and reads the list again after a failure: %s', async (_l, kind, checks, rereads) => {
+    // each tap sends at once, whatever is under way; a failure changes nothing and the dialog stays
+    ['held back, tapped twice', 'held', 2, 2, false],
+    ['lost on the way', 'network', 2, 0, true],
+    ['answered 500', 500, 2, 0, true],
+  ] as const)('an unloading end %s: %s', async (_l, kind, checks, rereads, stays) => {
     let release: (a: Answer) => void = () => {};
     const held = new Promise<Answer>((r) => (release = r));
     const { page, seen } = await start({
@@ -275,11 +276,12 @@ describe('vehicle management board', () => {
     await page.find('.dialogBtns__submit').trigger('click');
     await page.find('.dialogBtns__submit').trigger('click');
     await flushPromises();
-    if (kind === 'held') expect(page.find('.dialogBtns__submit').classes()).toContain('is-writing');
+    expect(names(seen).filter((n) => n === 'unloadFind')).toHaveLength(checks);
     release({ data: { data: { falg: '0' } } });
     await flushPromises();
-    expect(names(seen).filter((n) => n === 'unloadFind')).toHaveLength(checks);
-    expect(names(seen).filter((n) => n === 'find').length - lists).toBe(kind === 'held' ? 1 : rereads);
+    expect(names(seen).filter((n) => n === 'find').length - lists).toBe(rereads);
+    expect((page.vm as unknown as { verUnEndShow: boolean }).verUnEndShow).toBe(stays);
+    if (stays) expect(toasts).toEqual([]);
   });
 
   it('a yard check without payload opens no dialog; a drill opens the task page with its params', async () => {

@@ -194,8 +194,9 @@ describe('whitelist approval page', () => {
   it.each([
     ['both lists empty', { data: { data: { historyApproveList: [], currentApproveList: [] } } }, ['拒绝失败']],
     ['a failure', 'network' as const, []],
-    ['no payload', { data: { code: '500' } }, ['拒绝失败']],
-  ])('a decision answered with %s keeps the question, reads the list again, and 确定 sends again', async (_, answer, expected) => {
+    // a reply without payload changes nothing
+    ['no payload', { data: { code: '500' } }, []],
+  ])('a decision answered with %s keeps the question, reads nothing again, and 确定 sends again', async (_, answer, expected) => {
     const { page, seen, vm } = await start({ findDrivingLicense: { data: { data: ['AAA'] } }, vehicleApprove: answer });
     await openViewer(page);
     await decide(page, '.licenceViewer__btn--refuse');
@@ -207,8 +208,8 @@ describe('whitelist approval page', () => {
     vm.sureTipsOverlay();
     await flushPromises();
     expect(named(seen, 'vehicleApprove')).toHaveLength(2);
-    // the first load, then once after each failed decision: the server may have taken it
-    expect(named(seen, 'findPendingList')).toHaveLength(3);
+    // the first load only
+    expect(named(seen, 'findPendingList')).toHaveLength(1);
   });
 
   it('确定 tapped three times while the decision waits sends it once, and is disabled until the reply', async () => {

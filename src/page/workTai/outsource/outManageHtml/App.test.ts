@@ -105,7 +105,7 @@ describe('outsourced staff page', () => {
     expect(seen.length).toBe(2);
   });
 
-  it('approves at once and reloads page 1 a second later; a refused audit shows the server text', async () => {
+  it('approves at once and reloads page 1 a second later; a refused audit shows the server text and reads nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { page: p, seen } = await start();
     await query(p);
@@ -127,8 +127,22 @@ describe('outsourced staff page', () => {
     expect((p.vm as unknown as { passShow: boolean }).passShow).toBe(true);
     vi.advanceTimersByTime(1000);
     await flushPromises();
-    // refused: the list is read again at once, to show what the server holds
-    expect(server.seen.map((r) => r.path.split('/').pop())).toEqual(['outPersonCheck', 'findOutPersonList']);
+    expect(server.seen.map((r) => r.path.split('/').pop())).toEqual(['outPersonCheck']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed audit', 'network'],
+    ['an audit answered without payload', null],
+  ])('%s ends silently: no toast, no dialog, no reload', async (_l, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { page: p, seen } = await start({ outPersonCheck: answer });
+    await query(p);
+    const lists = seen.filter((r) => r.path.endsWith('findOutPersonList')).length;
+    await p.find('.outTable__btn--approve').trigger('click');
+    await flushPromises();
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect([toasts, (p.vm as unknown as { passShow: boolean }).passShow, seen.filter((r) => r.path.endsWith('findOutPersonList')).length]).toEqual([[], false, lists]);
   });
 
   it.each([
@@ -151,14 +165,14 @@ describe('outsourced staff page', () => {
     expect(lastList(seen)).toMatchObject({ pageNo: 1 });
   });
 
-  it('a failed blacklist request adds no message to the client\'s and reads the list again', async () => {
+  it('a failed blacklist request adds no message to the client\'s and reads nothing again', async () => {
     const { page: p, seen } = await start({ outpersonBlack: 'network' });
     const vm = p.vm as unknown as { operationBlackMoudle: (r: object, s: number) => void; operationBlack: () => void };
     vm.operationBlackMoudle({ id: 'P12' }, 2);
     vm.operationBlack();
     await flushPromises();
     expect(toasts).toEqual([]);
-    expect(seen.filter((r) => r.path.endsWith('findOutPersonList'))).toHaveLength(1);
+    expect(seen.filter((r) => r.path.endsWith('findOutPersonList'))).toHaveLength(0);
   });
 
   it.each([

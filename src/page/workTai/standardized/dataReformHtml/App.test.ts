@@ -72,20 +72,23 @@ describe('filing list page', () => {
   });
 
   it.each([
-    // the list is read again after every add: a refused or lost one may still have been made
-    ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, ['已存在']],
-    ['no payload', { data: { code: '500' } } as Answer, ['新增失败，请稍后重试']],
-    ['no flag', { data: { data: { message: '未知结果' } } } as Answer, ['未知结果']],
-    ['flag as text', { data: { data: { flag: 'false' } } } as Answer, ['新增失败，请稍后重试']],
-    // the shared client's toast is the one message
-    ['a failed request', 'network' as Answer, []],
-    ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, []],
-  ])('an add with the default day: %s', async (_, answer, said) => {
+    // only an accepted add reads the list again: a refusal's message is its only feedback
+    ['refused flag', { data: { data: { flag: false, message: '已存在' } } } as Answer, ['已存在'], false],
+    ['no payload', { data: { code: '500' } } as Answer, ['新增失败，请稍后重试'], false],
+    ['no flag', { data: { data: { message: '未知结果' } } } as Answer, ['未知结果'], false],
+    ['flag as text', { data: { data: { flag: 'false' } } } as Answer, ['新增失败，请稍后重试'], false],
+    // the shared client's toast is the one message, and the table keeps its rows
+    ['a failed request', 'network' as Answer, [], false],
+    ['accepted', { data: { data: { flag: true, message: 'ok' } } } as Answer, [], true],
+  ])('an add with the default day: %s', async (_, answer, said, reread) => {
     const { page, seen, host } = await start((r) => (r.path === '/transit/normlize/add' ? answer : { data: { data: ROWS } }));
+    await page.find('.dataReform__query').trigger('click');
+    await flushPromises();
+    seen.length = 0;
     await page.find('.dataReform__add').trigger('click');
     await flushPromises();
     expect(seen[0].params).toEqual({ orgCode: 'O1', fillType: '0', reportType: 'D', createEmpCode: 'E-1', createEmpName: "O'Neil", beginTime: yesterday, endTime: yesterday });
-    expect(seen.map((r) => r.path)).toEqual(['/transit/normlize/add', '/transit/normlize/query']);
+    expect(seen.map((r) => r.path)).toEqual(['/transit/normlize/add', ...(reread ? ['/transit/normlize/query'] : [])]);
     expect(toasts).toEqual(said);
     expect(host.statements.filter((st) => st.includes('网络异常')).length).toBe(answer === 'network' ? 1 : 0);
     expect(cells(page)).toHaveLength(2);
