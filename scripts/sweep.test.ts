@@ -28,6 +28,19 @@ describe('what counts as telling the user', () => {
   });
 });
 
+describe('a request its page keeps silent', () => {
+  it('needs no message, but still must not draw its failure as data', () => {
+    const baseline = seen({});
+    expect(judge('500', SCREEN, seen({}), baseline, true)).toEqual([]);
+    expect(judge('500', SCREEN, seen({ texts: ['计划', '0'] }), baseline, true)).toEqual(['1 figure(s) drawn as 0']);
+  });
+
+  it('the host header marking a failed lookup tells the user', () => {
+    const baseline = seen({ hostTexts: ['分拣车间'] });
+    expect(judge('notJson', SCREEN, seen({ hostTexts: ['加载失败'] }), baseline)).toEqual([]);
+  });
+});
+
 describe('the suite share of cases', () => {
   it('500 and 401 on every endpoint, the other kinds on the first of the web page and the first of the host', () => {
     const endpoints: Endpoint[] = [

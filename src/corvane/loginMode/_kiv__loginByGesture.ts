@@ -110,7 +110,7 @@ function changeGesturePwd(_pattern: string, isOverTime: boolean): void {
     if (isOverTime) return;
     Kiv.page.goTo(GESTURE_SMS_PAGE, undefined, true);
     toast('手势登录失败');
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /** SMS sign-in on top of this page, which stays beneath. */
