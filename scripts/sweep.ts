@@ -105,8 +105,6 @@ export interface Observation {
   top: string | undefined;
   toasts: string[];
   texts: string[];
-  /** the native host's own texts, for a screen with a web page (its header marks a failed lookup) */
-  hostTexts?: string[];
   blank: boolean;
   /** the web page's own endpoints (a native screen's, when it has no web page) */
   endpoints: string[];
@@ -223,12 +221,11 @@ class SweepPage {
       texts.push(...seen.texts);
       blank &&= seen.blank;
     }
-    const hostTexts = screen.web ? (await readTexts(this.page, '#screen').catch(() => ({ texts: [] }))).texts : undefined;
     const pathsFrom = (from: string) => [...new Set(this.asked.filter((a) => a.from === from).map((a) => a.path))];
     const endpoints = pathsFrom(screen.web ?? '');
     const hostEndpoints = screen.web ? pathsFrom('') : [];
     test.clearFaults();
-    return { top, toasts, texts, hostTexts, blank, endpoints, hostEndpoints };
+    return { top, toasts, texts, blank, endpoints, hostEndpoints };
   }
 
   private top(): Promise<string | undefined> {
@@ -294,23 +291,29 @@ function readTexts(source: Frame | Page, root: string): Promise<{ texts: string[
 const count = (texts: string[], test: (t: string) => boolean) => texts.filter(test).length;
 
 /**
- * Native requests whose failures their pages keep from the user: the navigation page's counts of
- * unhandled messages (the find tab's dot), its online registration and sign-in control, the
- * browse-history save and the click-count upload. A failure there needs no message; the rest
+ * Native requests whose failures their pages keep from the user, with the fault kinds that
+ * stay untold ('*': every failure kind): the navigation page's counts of unhandled messages
+ * (the find tab's dot), its online registration and sign-in control, the browse-history save
+ * and the click-count upload; and the workshop lookup's unreadable reply, a reply without a
+ * list, which leaves the stored workshop on show. A failure there needs no message; the rest
  * of the judgement holds.
  */
-export const SILENT_NATIVE_ENDPOINTS: readonly string[] = [
-  'transit/discover/alarmInfo/find/info',
-  'transit/discover/alarmInfo/query/personAlarm',
-  'transit/discover/alarmInfo/query/carAlarm',
-  'kqd/login/add',
-  'kqd/personnelControl/query',
-  'browsing/add/history',
-  'zar/modularclick/insert',
-];
+export const SILENT_NATIVE_ENDPOINTS: Readonly<Record<string, readonly Kind[] | '*'>> = {
+  'transit/discover/alarmInfo/find/info': '*',
+  'transit/discover/alarmInfo/query/personAlarm': '*',
+  'transit/discover/alarmInfo/query/carAlarm': '*',
+  'kqd/login/add': '*',
+  'kqd/personnelControl/query': '*',
+  'browsing/add/history': '*',
+  'zar/modularclick/insert': '*',
+  'transit/production/workShop': ['notJson', 'empty'],
+};
 
-/** Whether the case spoils a request whose page tells nothing of its failure. */
-export const isSilentCase = (c: Case): boolean => c.source === 'native' && SILENT_NATIVE_ENDPOINTS.includes(c.endpoint);
+/** Whether the case spoils a request whose page tells nothing of that failure. */
+export function isSilentCase(c: Case): boolean {
+  const kinds = c.source === 'native' ? SILENT_NATIVE_ENDPOINTS[c.endpoint] : undefined;
+  return kinds === '*' || (kinds !== undefined && kinds.includes(c.kind));
+}
 
 /** What went wrong for the user, judged against the screen without a fault; `silent` when the spoiled request's page tells nothing. */
 export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: Observation, silent = false): string[] {
@@ -323,10 +326,7 @@ export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: O
   const problems: string[] = [];
   if (seen.top !== baseline.top) problems.push(`left for ${seen.top}`);
   const toldBy = seen.toasts.filter((t) => !isSuccessMessage(t) && !baseline.toasts.includes(t));
-  const told =
-    toldBy.length > 0 ||
-    count(seen.texts, isMessage) > count(baseline.texts, isMessage) ||
-    count(seen.hostTexts ?? [], isMessage) > count(baseline.hostTexts ?? [], isMessage);
+  const told = toldBy.length > 0 || count(seen.texts, isMessage) > count(baseline.texts, isMessage);
   if (!told && !silent) problems.push('no message');
   const zeros = count(seen.texts, (t) => ZERO.test(t)) - count(baseline.texts, (t) => ZERO.test(t));
   if (zeros > 0) problems.push(`${zeros} figure(s) drawn as 0`);
