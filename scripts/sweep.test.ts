@@ -1,6 +1,6 @@
 // The fault sweep's judgement and its share of cases, without a browser.
 import { describe, expect, it } from 'vitest';
-import { judge, suiteCases, type Endpoint, type Observation, type Screen } from './sweep.ts';
+import { isSilentCase, judge, suiteCases, type Endpoint, type Observation, type Screen } from './sweep.ts';
 
 const SCREEN: Screen = { name: '看板', open: '/corvane/navi/NaviPage', web: 'scPlan/scPlanHtml' };
 const seen = (over: Partial<Observation>): Observation => ({
@@ -25,6 +25,23 @@ describe('what counts as telling the user', () => {
   ])('$name: told $told', ({ toasts, told }) => {
     const baseline = seen({ toasts: ['再按一次后退键退出程序'] });
     expect(judge('500', SCREEN, seen({ toasts }), baseline).includes('no message')).toBe(!told);
+  });
+});
+
+describe('a request its page keeps silent', () => {
+  it('needs no message, but still must not draw its failure as data', () => {
+    const baseline = seen({});
+    expect(judge('500', SCREEN, seen({}), baseline, true)).toEqual([]);
+    expect(judge('500', SCREEN, seen({ texts: ['计划', '0'] }), baseline, true)).toEqual(['1 figure(s) drawn as 0']);
+  });
+
+  it.each([
+    ['transit/discover/alarmInfo/find/info', 'native', '500', true],
+    ['transit/discover/alarmInfo/find/info', 'web', '500', false],
+    ['transit/production/workShop', 'native', 'empty', true],
+    ['transit/production/workShop', 'native', '500', false],
+  ] as const)('%s asked by the %s side, answered %s: silent %s', (endpoint, source, kind, silent) => {
+    expect(isSilentCase({ screen: SCREEN, endpoint, source, kind })).toBe(silent);
   });
 });
 

@@ -1,7 +1,8 @@
 // The fault sweep: opens every main screen against the stand-in back end, spoils one endpoint
 // the screen calls with one fault kind at a time (the back end's fault controls), and judges
-// what the user sees: a message that is not a success message, or the sign-in prompt; no
-// failed figure drawn as 0, no failed list drawn as "暂无数据", never a blank screen. The
+// what the user sees: a message that is not a success message (none for a request its page
+// keeps silent), or the sign-in prompt; no failed figure drawn as 0, no failed list drawn as
+// "暂无数据", never a blank screen. The
 // endpoints are the web page's and its native host's own (the navigation header, the alarm
 // badges); a host's request is swept once, with the first screen that opens that host.
 // Screens run in parallel pages of one browser, each page with a server and back end of its
@@ -289,8 +290,33 @@ function readTexts(source: Frame | Page, root: string): Promise<{ texts: string[
 
 const count = (texts: string[], test: (t: string) => boolean) => texts.filter(test).length;
 
-/** What went wrong for the user, judged against the screen without a fault. */
-export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: Observation): string[] {
+/**
+ * Native requests whose failures their pages keep from the user, with the fault kinds that
+ * stay untold ('*': every failure kind): the navigation page's counts of unhandled messages
+ * (the find tab's dot), its online registration and sign-in control, the browse-history save
+ * and the click-count upload; and the workshop lookup's unreadable reply, a reply without a
+ * list, which leaves the stored workshop on show. A failure there needs no message; the rest
+ * of the judgement holds.
+ */
+export const SILENT_NATIVE_ENDPOINTS: Readonly<Record<string, readonly Kind[] | '*'>> = {
+  'transit/discover/alarmInfo/find/info': '*',
+  'transit/discover/alarmInfo/query/personAlarm': '*',
+  'transit/discover/alarmInfo/query/carAlarm': '*',
+  'kqd/login/add': '*',
+  'kqd/personnelControl/query': '*',
+  'browsing/add/history': '*',
+  'zar/modularclick/insert': '*',
+  'transit/production/workShop': ['notJson', 'empty'],
+};
+
+/** Whether the case spoils a request whose page tells nothing of that failure. */
+export function isSilentCase(c: Case): boolean {
+  const kinds = c.source === 'native' ? SILENT_NATIVE_ENDPOINTS[c.endpoint] : undefined;
+  return kinds === '*' || (kinds !== undefined && kinds.includes(c.kind));
+}
+
+/** What went wrong for the user, judged against the screen without a fault; `silent` when the spoiled request's page tells nothing. */
+export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: Observation, silent = false): string[] {
   if (kind === '401' || kind === '902') {
     const problems: string[] = [];
     if (seen.top !== SIGN_IN) problems.push(`stays on ${seen.top} instead of sign-in`);
@@ -301,7 +327,7 @@ export function judge(kind: Kind, screen: Screen, seen: Observation, baseline: O
   if (seen.top !== baseline.top) problems.push(`left for ${seen.top}`);
   const toldBy = seen.toasts.filter((t) => !isSuccessMessage(t) && !baseline.toasts.includes(t));
   const told = toldBy.length > 0 || count(seen.texts, isMessage) > count(baseline.texts, isMessage);
-  if (!told) problems.push('no message');
+  if (!told && !silent) problems.push('no message');
   const zeros = count(seen.texts, (t) => ZERO.test(t)) - count(baseline.texts, (t) => ZERO.test(t));
   if (zeros > 0) problems.push(`${zeros} figure(s) drawn as 0`);
   const empty = count(seen.texts, (t) => t.includes(NO_DATA)) - count(baseline.texts, (t) => t.includes(NO_DATA));
@@ -370,7 +396,7 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
       try {
         seen = await page.observe(c.screen, { endpoint: c.endpoint, source: c.source, kind: c.kind });
         reached = wasAsked(c, seen);
-        problems = reached ? judge(c.kind, c.screen, seen, byName.get(c.screen.name)!) : [];
+        problems = reached ? judge(c.kind, c.screen, seen, byName.get(c.screen.name)!, isSilentCase(c)) : [];
       } catch (e) {
         problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
       }
@@ -386,7 +412,7 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
     doubtful.forEach((screen, i) => {
       const baseline = fresh[i];
       if (!baseline || baseline.blank) return;
-      for (const o of outcomes) if (o.screen === screen && seenOf.has(o)) o.problems = judge(o.kind, screen, seenOf.get(o)!, baseline);
+      for (const o of outcomes) if (o.screen === screen && seenOf.has(o)) o.problems = judge(o.kind, screen, seenOf.get(o)!, baseline, isSilentCase(o));
     });
     return { outcomes, endpoints, broken };
   } finally {

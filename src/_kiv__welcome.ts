@@ -256,7 +256,7 @@ function autoLogin(): void {
   }, function () {
     toast('获取自动验证登录数据出错');
     setTimeoutGoLogin();
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /** Where the automatic sign-in's reply leads; the reply itself is not logged (it may hold a gesture code). */

@@ -4,30 +4,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUIET_WAIT_MS, whenIdleOrShown } from './idle.ts';
 
 describe('work ahead of need', () => {
-  let idle: (() => void)[] = [];
-  let frames: (() => void)[] = [];
+  let idle = new Map<number, () => void>();
+  let frames = new Map<number, () => void>();
+  let lastId = 0;
   /** the browser goes idle once */
   const idleMoment = () => {
-    const due = idle;
-    idle = [];
+    const due = [...idle.values()];
+    idle = new Map();
     for (const f of due) f();
   };
   /** the browser draws `n` frames, each with the tasks they queued run */
   const drawFrames = (n: number) => {
     for (let i = 0; i < n; i++) {
-      const due = frames;
-      frames = [];
+      const due = [...frames.values()];
+      frames = new Map();
       for (const f of due) f();
       vi.advanceTimersByTime(0);
     }
   };
+  /** idle and frame callbacks and timers still to come */
+  const pending = () => idle.size + frames.size + vi.getTimerCount();
 
   beforeEach(() => {
     vi.useFakeTimers();
-    idle = [];
-    frames = [];
-    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    idle = new Map();
+    frames = new Map();
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => (idle.set(++lastId, f), lastId));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frames.set(++lastId, f), lastId));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -57,6 +62,24 @@ describe('work ahead of need', () => {
     idleMoment();
     drawFrames(2);
     expect(seen).toEqual([true]);
+  });
+
+  // one wait at a time: each moment passed up asks for one more, so a long wait checks once a moment
+  it('keeps one wait pending while a reply is awaited, however many moments pass', () => {
+    let checks = 0;
+    const seen: boolean[] = [];
+    whenIdleOrShown((isIdle) => seen.push(isIdle), () => (checks++, true));
+    expect(pending()).toBe(2);
+    for (let i = 0; i < 20; i++) {
+      if (i % 2) idleMoment();
+      else drawFrames(2);
+      expect(pending()).toBe(2);
+    }
+    expect(checks).toBe(20);
+    vi.advanceTimersByTime(QUIET_WAIT_MS);
+    idleMoment();
+    expect(seen).toEqual([true]);
+    expect(pending()).toBe(0);
   });
 
   it('goes ahead anyway once a reply is long in coming', () => {

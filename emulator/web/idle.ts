@@ -8,10 +8,28 @@
 /** How long spare work waits for the app's requests and pages before it goes ahead anyway. */
 export const QUIET_WAIT_MS = 1000;
 
-/** Runs `work` when the browser is idle (soon, where it cannot tell). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 50);
+/** Runs `work` when the browser is idle (soon, where it cannot tell); the result calls it off. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
+
+/** Runs `work` right after the second frame from now; the result calls it off. */
+function afterSecondFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -19,23 +37,20 @@ export function whenIdle(work: () => void): void {
  * second frame from now, so the frames of the change under way come first. `idle` tells
  * which: idle moments are short, so work done there should be done in small steps. While
  * `awaiting()` says a reply is on its way, the moment is passed up for a later one (for
- * `QUIET_WAIT_MS` at most).
+ * `QUIET_WAIT_MS` at most). One wait is pending at a time: the first of the two moments
+ * calls off the other, so passing a moment up asks for one more wait, not two.
  */
 export function whenIdleOrShown(work: (idle: boolean) => void, awaiting: () => boolean = () => false): void {
-  let done = false;
   const since = performance.now();
-  const run = (idle: boolean) => {
-    if (done) return;
-    if (awaiting() && performance.now() - since < QUIET_WAIT_MS) {
-      ask();
-      return;
-    }
-    done = true;
-    work(idle);
-  };
   const ask = () => {
-    whenIdle(() => run(true));
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => run(false), 0)));
+    const offIdle = whenIdle(() => moment(true));
+    const offFrame = afterSecondFrame(() => moment(false));
+    const moment = (idle: boolean) => {
+      offIdle();
+      offFrame();
+      if (awaiting() && performance.now() - since < QUIET_WAIT_MS) ask();
+      else work(idle);
+    };
   };
   ask();
 }

@@ -41,15 +41,51 @@ describe('start-up and SMS sign-in in the browser face', () => {
 });
 
 describe('a failed request at sign-in', () => {
-  it.each([['500'], ['notJson']] as const)('the workshop lookup answering %s is told on the phone, and the header says it failed', async (kind) => {
+  it('the workshop lookup answering 500 is told on the phone, and the header says it failed', async () => {
     const app = await openApp();
     try {
-      app.server.backend.test.setFault('transit/production/workShop', { kind });
+      app.server.backend.test.setFault('transit/production/workShop', { kind: '500' });
       await signInBySms(app);
       await expect.poll(() => app.page.evaluate(() => window.tollorin!.client.toasts.slice()), { timeout: 15_000 }).toContain('网络异常，请稍后重试');
       await expect.poll(() => phone(app.page).getByText('加载失败', { exact: true }).isVisible(), { timeout: 5_000 }).toBe(true);
       // the spoiled reply itself is the one problem the page may show
       expect(app.problems.filter((p) => !p.endsWith('/kqd-app/transit/production/workShop'))).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the workshop lookup answered with no JSON marks the header only', async () => {
+    const app = await openApp();
+    try {
+      app.server.backend.test.setFault('transit/production/workShop', { kind: 'notJson' });
+      await signInBySms(app);
+      await expect.poll(() => phone(app.page).getByText('加载失败', { exact: true }).isVisible(), { timeout: 15_000 }).toBe(true);
+      await app.page.waitForTimeout(1000);
+      expect(await app.page.evaluate(() => window.tollorin!.client.toasts.slice())).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the grey display check answering 500 and the browse history answering empty show no failure message', async () => {
+    const app = await openApp();
+    try {
+      const test = app.server.backend.test;
+      test.setFault('transit/api/personnel/switchBlackAndWhiteApp', { kind: '500' });
+      test.setFault('browsing/find/history', { kind: 'empty' });
+      // the grey check runs as the app starts: start it again with the faults in place
+      await app.page.reload();
+      await app.page.waitForFunction(() => !!window.tollorin?.client.top);
+      await signInBySms(app);
+      const asked = () => app.server.backend.store.requests.map((r) => r.path);
+      expect(asked()).toEqual(expect.arrayContaining(['transit/api/personnel/switchBlackAndWhiteApp', 'browsing/find/history']));
+      // what the phone shows a second after arriving, and every toast and alert since the start
+      await app.page.waitForTimeout(1000);
+      const client = await app.page.evaluate(() => ({ toasts: window.tollorin!.client.toasts.slice(), alerts: window.tollorin!.client.alerts.slice() }));
+      expect(client).toEqual({ toasts: [], alerts: [] });
+      expect(await phone(app.page).getByText(/网络异常|失败/).count()).toBe(0);
+      expect(await shownAddress(app.page)).toBe('/corvane/navi/NaviPage');
     } finally {
       await app.close();
     }

@@ -24,10 +24,10 @@ function signed(item) {
   var time = getTime();
   return { sendID: SENDID, timestamp: time, msgBody: util.jsonToString(item), dataDigest: createKey(item, time) };
 }
-function send(kind, url, item, status) {
-  if (kind === 'get') requestM.get(url, signed(item), ok, ko);
+function send(kind, url, item, options) {
+  if (kind === 'get') requestM.get(url, signed(item), ok, ko, options);
   else if (kind === 'update') requestMB.post(url, { id: 'com.tollorin.transit', deviceType: 'android', apps: '[]' }, ok, ko);
-  else requestM.post(url, signed(item), ok, ko, status);
+  else requestM.post(url, signed(item), ok, ko, options);
   heard.push('returned');
 }
 function remember(key, value) { Kiv.Preferences.open('ManageData').put(key, value); }
@@ -52,8 +52,8 @@ afterEach(async () => {
 const js = (v: unknown) => JSON.stringify(v);
 
 /** Sends from the page and gives what its callbacks heard once the exchange is over. */
-async function send(kind: 'post' | 'get' | 'update', url: string, item: unknown = {}, status?: string): Promise<unknown[]> {
-  driver.eval(`heard = []; send(${js(kind)}, ${url}, ${js(item)}, ${js(status)})`, requestPage);
+async function send(kind: 'post' | 'get' | 'update', url: string, item: unknown = {}, options?: { silent?: boolean; noJumpLogin?: boolean }): Promise<unknown[]> {
+  driver.eval(`heard = []; send(${js(kind)}, ${url}, ${js(item)}, ${js(options)})`, requestPage);
   await settleRequests(driver);
   return driver.eval<unknown[]>('heard.slice()', requestPage);
 }
@@ -128,14 +128,17 @@ describe('expired token', () => {
   it.each([
     ['post', '401', undefined, '/corvane/login/login', []],
     ['post', '902', undefined, '/corvane/login/login', []],
-    ['post', '401', 'noJumpLogin', '/t/req', ['kiv: 黑白屏接口登录失效']],
+    ['post', '401', { noJumpLogin: true }, '/t/req', ['kiv: 黑白屏接口登录失效']],
+    ['post', '902', { silent: true, noJumpLogin: true }, '/t/req', ['kiv: 黑白屏接口登录失效']],
+    // silence is about failures: an expired session still leads to sign-in
+    ['post', '401', { silent: true }, '/corvane/login/login', []],
     ['get', '401', undefined, '/t/req', []],
     ['get', '902', undefined, '/t/req', []],
-  ] as const)('a %s answered %s (status %s) ends on %s', async (kind, fault, status, address, extraLogs) => {
+  ] as const)('a %s answered %s (options %o) ends on %s', async (kind, fault, options, address, extraLogs) => {
     await signIn();
     backend.backend.test.setFault('/kqd-app/transit/api/whitelist/findPendingNum', { kind: fault });
     const logsBefore = driver.logs.length;
-    const heard = await send(kind, 'GAIN_WHITENOTAUDIT_LIST', { opOrgCode: '1' }, status);
+    const heard = await send(kind, 'GAIN_WHITENOTAUDIT_LIST', { opOrgCode: '1' }, options);
     expect(driver.address).toBe(address);
     if (address !== '/t/req') {
       const [request] = driver.calls('goTo').map((c) => JSON.parse(String(c[0])));
@@ -174,19 +177,26 @@ describe('failures', () => {
     expect(await send('post', 'URL_BROWSE_LIST')).toEqual(['returned', { ko: '服务器异常（HTTP 500）' }]);
   });
 
-  // what the user is told, and what the caller hears, per kind of failure
-  it.each([
-    { kind: '500', heard: '服务器异常（HTTP 500）' },
-    { kind: 'notJson', heard: '网络异常，请稍后重试' },
-    { kind: 'empty', heard: '网络异常，请稍后重试' },
-  ] as const)('$kind: the user is told once, the caller hears it as a failure', async ({ kind, heard }) => {
+  it('a failed exchange is told once; the caller hears it as a failure', async () => {
     for (const how of ['post', 'get'] as const) {
-      backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind });
+      backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind: '500' });
       driver.eval('__requestFailedAt = -Infinity', requestPage);
       const before = driver.toasts.length;
-      expect(await send(how, 'URL_BROWSE_LIST')).toEqual(['returned', { ko: heard }]);
+      expect(await send(how, 'URL_BROWSE_LIST')).toEqual(['returned', { ko: '服务器异常（HTTP 500）' }]);
       expect(driver.toasts.slice(before)).toEqual(['网络异常，请稍后重试']);
     }
+  });
+
+  // an empty or non-JSON reply is a reply: the caller reads it and finds no members
+  it.each([
+    { kind: 'notJson', text: '<html><body>502 Bad Gateway</body></html>' },
+    { kind: 'empty', text: '' },
+  ] as const)('$kind: the success function hears the text as it came, and nothing is told', async ({ kind, text }) => {
+    for (const how of ['post', 'get'] as const) {
+      backend.backend.test.setFault('/kqd-app/browsing/add/history', { kind });
+      expect(await send(how, 'SAVE_ORG_BROWSE')).toEqual(['returned', { ok: text }]);
+    }
+    expect(driver.toasts).toEqual([]);
   });
 
   it('with the network off the user is told so', async () => {
@@ -205,10 +215,21 @@ describe('failures', () => {
     expect(driver.toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
   });
 
-  it.each([['500'], ['notJson'], ['empty']] as const)('a caller that tells itself ("toldByPage") hears %s as before, and nothing is toasted', async (kind) => {
-    backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind });
-    const heard = await send('post', 'URL_BROWSE_LIST', {}, 'toldByPage');
-    expect(heard[1]).toEqual(kind === '500' ? { ko: '服务器异常（HTTP 500）' } : { ok: kind === 'empty' ? '' : '<html><body>502 Bad Gateway</body></html>' });
+  it.each([['500'], ['time-out']] as const)('a silent caller hears a %s failure and nothing is told', async (kind) => {
+    if (kind === '500') backend.backend.test.setFault('/kqd-app/browsing/find/history', { kind });
+    // past the resend cap
+    else httpOf(driver.client).hangNext = 3;
+    driver.eval(`heard = []; send('post', URL_BROWSE_LIST, {}, { silent: true })`, requestPage);
+    for (let i = 0; kind === 'time-out' && i < 3; i++) driver.advance(15_000);
+    await settleRequests(driver);
+    const heard = driver.eval<unknown[]>('heard.slice()', requestPage);
+    expect(heard[1]).toEqual({ ko: kind === '500' ? '服务器异常（HTTP 500）' : '请求超时，请稍后重试' });
+    expect(driver.toasts).toEqual([]);
+  });
+
+  it('a silent caller without network hears it and nothing is told', async () => {
+    deviceOf(driver.client).setNetwork(false);
+    expect(await send('post', 'URL_BROWSE_LIST', {}, { silent: true })).toEqual([{ ko: OFFLINE }, 'returned']);
     expect(driver.toasts).toEqual([]);
   });
 });

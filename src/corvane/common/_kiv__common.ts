@@ -21,8 +21,6 @@ var __REQUEST_FAILED_TEXT = '网络异常，请稍后重试';
 // and an outage fails them all): the user is told once for it
 var __REQUEST_BURST_QUIET_MS = 3000;
 var __requestFailedAt = -Infinity;
-// the caller tells the user of a failure itself, and reads every reply as it came
-var __TOLD_BY_PAGE = 'toldByPage';
 
 /** The device's local time as "yyyy-MM-dd HH:mm:ss". */
 function getTime(): string {
@@ -67,40 +65,25 @@ function __tellRequestFailure(text: string): void {
   if (!inBurst) toast(text);
 }
 
-/** False (after telling the user, unless the caller does, and the caller) when the device has no network. */
-function __requestOnline(failureFn?: any, status?: any): boolean {
+/** True when the caller's rule keeps every failure of the request from the user. */
+function __requestSilent(options?: KitRequestOptions): boolean {
+  return !!(options && options.silent);
+}
+
+/** False (after telling the user, unless the caller's rule is silence, and the caller) when the device has no network. */
+function __requestOnline(failureFn?: any, options?: KitRequestOptions): boolean {
   if (util.isNetworkAvailable()) return true;
-  if (status !== __TOLD_BY_PAGE) __tellRequestFailure(__REQUEST_OFFLINE_TEXT);
+  if (!__requestSilent(options)) __tellRequestFailure(__REQUEST_OFFLINE_TEXT);
   if (typeof failureFn === 'function') failureFn(__REQUEST_OFFLINE_TEXT);
   return false;
 }
 
-/** A failure handler that tells the user (unless the caller does) and hands the event's text to the caller's function. */
-function __requestFailure(failureFn?: any, status?: any): (text?: any) => void {
+/** A failure handler that tells the user (unless the caller's rule is silence) and hands the event's text to the caller's function. */
+function __requestFailure(failureFn?: any, options?: KitRequestOptions): (text?: any) => void {
   return function (text?: any) {
-    if (status !== __TOLD_BY_PAGE) __tellRequestFailure(__REQUEST_FAILED_TEXT);
+    if (!__requestSilent(options)) __tellRequestFailure(__REQUEST_FAILED_TEXT);
     if (typeof failureFn === 'function') failureFn(text);
   };
-}
-
-/** True for a reply that carries nothing readable: empty, or not JSON. */
-function __unreadableReply(replyText: any): boolean {
-  if (replyText === undefined || replyText === null || String(replyText).trim() === '') return true;
-  var value = util.stringToJson(replyText);
-  return value === null || typeof value !== 'object';
-}
-
-/**
- * The success handler of a request: an unreadable reply is a failure (told, and handed to
- * the failure function), unless the caller reads every reply itself.
- */
-function __requestReply(successFn: any, failureFn: any, status: any, replyText: any): void {
-  if (status !== __TOLD_BY_PAGE && __unreadableReply(replyText)) {
-    __tellRequestFailure(__REQUEST_FAILED_TEXT);
-    if (typeof failureFn === 'function') failureFn(__REQUEST_FAILED_TEXT);
-    return;
-  }
-  if (typeof successFn === 'function') successFn(replyText);
 }
 
 /** True when a reply says the token is expired or not valid (code 401 or 902). */
@@ -130,14 +113,16 @@ function __queryAddress(url: any, param: any): string {
 }
 
 /**
- * Signed requests. A failure (no network, a failed exchange, a time-out, an empty or non-JSON
- * reply) is told to the user once per burst and reaches `failureFn` with its text; `status`
- * "toldByPage" leaves telling to the caller and hands it every reply as it came. An expired
- * session (401, 902) on a post goes to sign-in; "noJumpLogin" only logs it.
+ * Signed requests. A failure (no network, a failed exchange, a time-out) is told to the user
+ * once per burst and reaches `failureFn` with its text; every reply, an empty or non-JSON one
+ * too, reaches `successFn` as it came, and the caller reads what it finds. The caller states
+ * its rule in `options`: `silent` tells the user nothing of a failure (its page is silent, or
+ * says it in its own words); `noJumpLogin` only logs an expired session (401, 902) on a post,
+ * which otherwise goes to sign-in.
  */
 var requestM = {
-  post: function (url: any, param: any, successFn?: any, failureFn?: any, status?: any): void {
-    if (!__requestOnline(failureFn, status)) return;
+  post: function (url: any, param: any, successFn?: any, failureFn?: any, options?: KitRequestOptions): void {
+    if (!__requestOnline(failureFn, options)) return;
     var ajax = __signedAjax();
     ajax.setAction(url);
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
@@ -146,29 +131,31 @@ var requestM = {
     log('请求接口： ' + url);
     ajax.submit(function (replyText?: any) {
       if (__tokenExpired(replyText)) {
-        if (status === 'noJumpLogin') log('黑白屏接口登录失效');
+        if (options && options.noJumpLogin) log('黑白屏接口登录失效');
         else sessionExpired();
         return;
       }
-      __requestReply(successFn, failureFn, status, replyText);
-    }, __requestFailure(failureFn, status));
+      if (typeof successFn === 'function') successFn(replyText);
+    }, __requestFailure(failureFn, options));
   },
-  get: function (url: any, param: any, successFn?: any, failureFn?: any, status?: any): void {
-    if (!__requestOnline(failureFn, status)) return;
+  get: function (url: any, param: any, successFn?: any, failureFn?: any, options?: KitRequestOptions): void {
+    if (!__requestOnline(failureFn, options)) return;
     var ajax = __signedAjax();
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
     ajax.setAction(__queryAddress(url, param));
     ajax.submit(function (replyText?: any) {
-      __requestReply(successFn, failureFn, status, replyText);
-    }, __requestFailure(failureFn, status));
+      if (typeof successFn === 'function') successFn(replyText);
+    }, __requestFailure(failureFn, options));
   },
 };
+
+// the update check's callers (the start-up and version pages) tell every failure in their own dialogs
+var __UPDATE_CHECK_RULE: KitRequestOptions = { silent: true };
 
 var requestMB = {
   // the update check: package id as header, device type in the query, the body as given
   post: function (url: any, param: any, successFn?: any, failureFn?: any): void {
-    // its callers (the start-up and version pages) tell every failure in their own dialogs
-    if (!__requestOnline(failureFn, __TOLD_BY_PAGE)) return;
+    if (!__requestOnline(failureFn, __UPDATE_CHECK_RULE)) return;
     var given = param || {};
     var ajax = new Kiv.Ajax();
     ajax.addHeader('portalID', given.id);
@@ -177,7 +164,7 @@ var requestMB = {
     ajax.setTimeout(__REQUEST_TIMEOUT_SECONDS);
     ajax.submit(function (replyText?: any) {
       if (typeof successFn === 'function') successFn(replyText);
-    }, __requestFailure(failureFn, __TOLD_BY_PAGE));
+    }, __requestFailure(failureFn, __UPDATE_CHECK_RULE));
   },
 };
 
@@ -333,10 +320,10 @@ function getBrowseLatestList(): void {
   }, function () {
     log('browseList请求失败，使用本人机构');
     openWith(undefined);
-  });
+  }, { silent: true });
 }
 
-/** Follows the back end's grey display setting; an expired token changes nothing. */
+/** Follows the back end's grey display setting; a failure or an expired token changes nothing and says nothing. */
 function checkWhiteBlack(): void {
   requestM.post(URL_CHECK_BLACK, signedFields({}), function (replyText: any) {
     log('黑屏展示功能接口类型值：' + replyText);
@@ -344,7 +331,7 @@ function checkWhiteBlack(): void {
     if (!reply || !reply.data || typeof reply.data !== 'object') return;
     if (String(reply.data.customDefineValue) === '1') openWhiteBlackModel();
     else closeWhiteBlackModel();
-  }, function () {}, 'noJumpLogin');
+  }, function () {}, { silent: true, noJumpLogin: true });
 }
 
 function openWhiteBlackModel(): void {
@@ -544,7 +531,7 @@ function uploadClickCounts(): void {
     if (!reply || reply.resCode !== 'A00001' || reply.msg !== 'success') return;
     saveString(phone, 'uploadTime', startedAt);
     __clearUploadedClicks(phone, list);
-  }, function () {});
+  }, function () {}, { silent: true });
 }
 
 // ==== end of click statistics ====
@@ -598,7 +585,7 @@ function corvaneRequest(params: any, successFunc?: any): void {
     __requestDone();
     if (typeof successFunc === 'function') successFunc(reply.data);
     // the notice box tells every failure here, the unreadable reply included
-  }, __requestFailed, __TOLD_BY_PAGE);
+  }, __requestFailed, { silent: true });
 }
 
 // ==== end of requests by endpoint name ====

@@ -179,12 +179,13 @@ describe('latest organisation after an automatic sign-in', () => {
   it.each([
     { name: 'an empty history', reply: { data: [] }, org: ['51000', '成都邮区中心局', '成都中心'] },
     { name: 'a reply without a list', reply: { msg: 'nothing' }, org: ['51000', '成都邮区中心局', '成都中心'] },
+    { name: 'an empty reply', reply: '', org: ['51000', '成都邮区中心局', '成都中心'] },
     {
       name: 'a history',
       reply: { data: [{ organCode: '10000', organName: '北京邮区中心局', organSimpleName: '北京中心' }, { organCode: '9' }] },
       org: ['10000', '北京邮区中心局', '北京中心'],
     },
-  ])('with $name stores the organisation and opens the navigation page after 1000 ms', async ({ reply, org }) => {
+  ])('with $name stores the organisation, says nothing and opens the navigation page after 1000 ms', async ({ reply, org }) => {
     const driver = driverAt();
     seedPreferences(driver, 'ManageData', { phone: '13800000001', ...OWN });
     const server = await withReplies(driver, () => reply);
@@ -197,9 +198,10 @@ describe('latest organisation after an automatic sign-in', () => {
     expect(driver.address).toBe('/t/host');
     driver.advance(1);
     expect(driver.address).toBe('/corvane/navi/NaviPage');
+    expect(driver.toasts).toEqual([]);
   });
 
-  it('falls back to the own organisation when the request fails, so the user is not stranded', () => {
+  it('falls back to the own organisation when the request fails, without a word, so the user is not stranded', () => {
     const driver = driverAt();
     seedPreferences(driver, 'ManageData', { phone: '13800000001', ...OWN });
     deviceOf(driver.client).setNetwork(false);
@@ -209,6 +211,7 @@ describe('latest organisation after an automatic sign-in', () => {
     expect(['org_no', 'org_name', 'simple_name_cn'].map((k) => preferenceOf(driver, 'ManageData', k))).toEqual(['51000', '成都邮区中心局', '成都中心']);
     driver.advance(1000);
     expect(driver.address).toBe('/corvane/navi/NaviPage');
+    expect(driver.toasts).toEqual([]);
     expect(driver.errors).toEqual([]);
   });
 });
@@ -235,7 +238,8 @@ describe('grey display mode', () => {
     ['a reply without data', { msg: 'x' }],
     ['an expired token', { code: 401 }],
     ['a reply that is no JSON', '<html>'],
-  ])('leaves the mode alone on %s', async (_name, reply) => {
+    ['an empty reply', ''],
+  ])('leaves the mode alone and says nothing on %s', async (_name, reply) => {
     const driver = driverAt();
     deviceOf(driver.client).grey = true;
     const server = await withReplies(driver, () => reply);
@@ -244,6 +248,16 @@ describe('grey display mode', () => {
     await server.settle();
     expect(deviceOf(driver.client).grey).toBe(true);
     expect(driver.address).toBe('/t/host');
+    expect(driver.toasts).toEqual([]);
+  });
+
+  it('says nothing without network', () => {
+    const driver = driverAt();
+    deviceOf(driver.client).setNetwork(false);
+    driver.open('/t/host');
+    driver.eval('checkWhiteBlack()');
+    driver.settle();
+    expect(driver.toasts).toEqual([]);
   });
 });
 

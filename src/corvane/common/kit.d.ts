@@ -50,15 +50,22 @@ type KitFailureFn = (failureText: any) => void;
 declare function getTime(): string;
 /** envelope digest of `param` at `time` */
 declare function createKey(param: any, time: string): string;
+/** What a caller of `requestM` asks of the kit besides the request: its page's rule. */
+interface KitRequestOptions {
+  /** tell the user nothing of a failure: the page is silent, or says it in its own words */
+  silent?: boolean;
+  /** an expired session (401, 902) on a post is only logged, with no move to sign-in */
+  noJumpLogin?: boolean;
+}
 declare var requestM: {
   /**
-   * signed form post; 401/902 replies lead to the sign-in page unless `status` is "noJumpLogin";
-   * failures (also empty or non-JSON replies) are told once per burst and reach `failureFn`,
-   * unless `status` is "toldByPage"
+   * signed form post; 401/902 replies lead to the sign-in page unless `noJumpLogin`; a failure
+   * is told once per burst (unless `silent`) and reaches `failureFn`; every other reply, an
+   * empty or non-JSON one too, reaches `successFn` as it came
    */
-  post(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, status?: string): void;
+  post(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, options?: KitRequestOptions): void;
   /** signed query request; replies are not tested for an expired token; failures as for `post` */
-  get(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, status?: string): void;
+  get(url: string, param: any, successFn?: KitReplyFn, failureFn?: KitFailureFn, options?: KitRequestOptions): void;
 };
 /** the expiry path: "登录已过期，请重新登录", then sign-in in-tab, once per page (web views call it too) */
 declare function sessionExpired(): void;

@@ -142,7 +142,7 @@ function close(phone?: string): void {
   }, function (failure: any) {
     loadingHud.hide();
     alterHud.show('获取验证码异常：' + failure);
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 function countYzm(): void {
@@ -175,7 +175,7 @@ function loginByPhone(): void {
   }, function (failure: any) {
     loadingHud.hide();
     alterHud.show(failure);
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /** Runs a statement in the shared storage now, or once the hidden web view has loaded. */

@@ -140,7 +140,7 @@ function setLatestBrowse(phone: any): void {
     log('浏览记录获取失败：' + failure);
     __ownOrgCurrent();
     __openNaviLater();
-  });
+  }, { silent: true });
 }
 
 export {};

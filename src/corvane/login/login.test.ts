@@ -290,13 +290,15 @@ describe('signing in', () => {
   });
 
   it.each([
-    { name: 'a failed request', browse: '' as ScriptedReply },
+    { name: 'an empty reply', browse: '' as ScriptedReply },
+    { name: 'a reply that is no JSON', browse: '<html>' as ScriptedReply },
     { name: 'an empty history', browse: { data: [] } as ScriptedReply },
-  ])('after $name the own organisation stays current and the navigation page opens', async ({ browse }) => {
+  ])('after $name the own organisation stays current and the navigation page opens, without a word', async ({ browse }) => {
     const { driver } = await signInScripted(accepted({ token: 't', secretKey: 's' }), browse);
     expect(preferenceOf(driver, 'ManageData', 'org_no')).toBe('10120100');
     driver.advance(1000);
     expect(driver.address).toBe('/corvane/navi/NaviPage');
+    expect(driver.toasts).toEqual([]);
   });
 });
 

@@ -100,7 +100,7 @@ function loginRequest(isOverTime: boolean): void {
     loadingHud.hide();
     toast(BIOLOGIN_KIND + '登录失败');
     phoneLoginClick();
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /** To SMS sign-in, closing this page. */

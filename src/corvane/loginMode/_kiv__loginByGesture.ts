@@ -12,11 +12,14 @@ var GESTURE_SMS_PAGE = '/corvane/login/login';
 var GESTURE_MAX_MISMATCHES = 5;
 /** the move to SMS sign-in after the fifth mismatch does not wait for the report's reply */
 var GESTURE_LIMIT_MOVE_MS = 600;
+var GESTURE_LIMIT_TEXT = '错误次数超过5次, 自动切换手机登录方式';
 
 /** phone whose gesture digest is the reference; undefined while there is none */
 var gesturePhone: string | undefined;
 var gestureReference: string | undefined;
 var gestureMismatches = 0;
+/** the timer of the move to SMS sign-in while one is on its way */
+var gestureLimitMove: any;
 
 // ---- screen ----
 
@@ -57,9 +60,13 @@ function gestureFinished(): void {
     label_gestureMsg.setValue('获取用户手势密码失败, 请切换手机登录方式');
     return;
   }
-  // the limit reached, figures are taken no more: neither a right one signs in (the limit could
-  // be drawn through) nor a wrong one sends another report
-  if (gestureMismatches >= GESTURE_MAX_MISMATCHES) return;
+  // the limit reached, a figure is checked no more: a right one does not sign in (the limit
+  // could be drawn through) and none sends another report, but each says why and leads on
+  if (gestureMismatches >= GESTURE_MAX_MISMATCHES) {
+    toast(GESTURE_LIMIT_TEXT);
+    gestureToSmsSoon();
+    return;
+  }
   if (gestureDigest(gesturePhone, figure) === gestureReference) {
     changeGesturePwd(figure, false);
     return;
@@ -69,9 +76,18 @@ function gestureFinished(): void {
     toast('手势验证错误');
     return;
   }
-  toast('错误次数超过5次, 自动切换手机登录方式');
+  toast(GESTURE_LIMIT_TEXT);
   changeGesturePwd(figure, true);
-  setTimeout(yzmGoLogin, GESTURE_LIMIT_MOVE_MS);
+  gestureToSmsSoon();
+}
+
+/** SMS sign-in on top of this page shortly, once however many figures ask for it meanwhile. */
+function gestureToSmsSoon(): void {
+  if (gestureLimitMove !== undefined) return;
+  gestureLimitMove = setTimeout(function () {
+    gestureLimitMove = undefined;
+    yzmGoLogin();
+  }, GESTURE_LIMIT_MOVE_MS);
 }
 
 /** The sign-in request after a match, or the report (`isOverTime`) after the fifth mismatch; the pattern stays here. */
@@ -110,7 +126,7 @@ function changeGesturePwd(_pattern: string, isOverTime: boolean): void {
     if (isOverTime) return;
     Kiv.page.goTo(GESTURE_SMS_PAGE, undefined, true);
     toast('手势登录失败');
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /** SMS sign-in on top of this page, which stays beneath. */

@@ -67,7 +67,7 @@ function loginUpdateStatus(param: any, callback?: any, failCallback?: any): void
   }, function () {
     loadingHud.hide();
     fail();
-  }, 'toldByPage');
+  }, { silent: true });
 }
 
 /**

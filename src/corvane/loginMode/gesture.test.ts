@@ -53,13 +53,14 @@ describe('gesture sign-in', () => {
     expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
   });
 
-  // once the limit is reached no figure is taken: no further report, no sign-in, no second move
+  // once the limit is reached a figure is checked no more: each says so and leads to SMS sign-in
+  // (one page on top however many are drawn meanwhile), and none is reported or signs in
   it.each([
     { name: 'a sixth figure before the move', figures: ['9876'], back: false },
     { name: 'several figures before the move', figures: ['9876', '1235', CODE], back: false },
     { name: 'the right figure after coming back', figures: [CODE], back: true },
     { name: 'wrong figures after coming back', figures: ['1235', '9876'], back: true },
-  ])('$name: nothing more is sent', async ({ figures, back }) => {
+  ])('$name: told and led to SMS sign-in, nothing more sent', async ({ figures, back }) => {
     const s = await signInPage();
     for (let i = 0; i < 5; i++) draw(s.driver, '1235');
     if (back) {
@@ -69,11 +70,26 @@ describe('gesture sign-in', () => {
     }
     const toasts = s.driver.toasts.length;
     for (const f of figures) draw(s.driver, f);
+    expect(s.driver.toasts.slice(toasts)).toEqual(figures.map(() => '错误次数超过5次, 自动切换手机登录方式'));
     s.driver.advance(600);
     await s.settle();
     expect(s.bodies(LOGIN_PATH).map((b) => b.vertifyFlag)).toEqual(['0']);
-    expect(s.driver.toasts.slice(toasts)).toEqual([]);
-    expect(s.stack()).toEqual(back ? ['/t/below', SIGN_IN] : ['/t/below', SIGN_IN, SMS_PAGE]);
+    expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
+  });
+
+  it('after coming back twice, each figure leads to SMS sign-in again', async () => {
+    const s = await signInPage();
+    for (let i = 0; i < 5; i++) draw(s.driver, '1235');
+    for (let round = 0; round < 2; round++) {
+      s.driver.advance(600);
+      expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
+      s.driver.back();
+      draw(s.driver, '9876');
+    }
+    s.driver.advance(600);
+    await s.settle();
+    expect(s.stack()).toEqual(['/t/below', SIGN_IN, SMS_PAGE]);
+    expect(s.bodies(LOGIN_PATH)).toHaveLength(1);
   });
 
   it.each([

@@ -127,7 +127,7 @@ function queryPermissions(): void {
       loadingHud.hide();
       alterHud.show('查询权限接口调用失败！');
     },
-    'toldByPage',
+    { silent: true },
   );
 }
 
@@ -171,7 +171,7 @@ function fastTrace(number: string, record: boolean): void {
       loadingHud.hide();
       alterHud.show('网络异常，请稍后重试');
     },
-    'toldByPage',
+    { silent: true },
   );
 }
 

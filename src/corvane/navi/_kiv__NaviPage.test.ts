@@ -158,18 +158,52 @@ describe('find-tab red dot', () => {
 });
 
 describe('failed requests of the page', () => {
-  // a workshop lookup, an alarm count, or both failing at once: one message for the burst
+  // the workshop lookup's failed exchange is told (once per burst) and marked in the header; an
+  // unreadable reply only marks it; the alarm counts are never told
   it.each([
-    ...(['500', 'notJson', 'empty'] as const).flatMap((kind) => [
-      { kind, paths: ['transit/production/workShop'], header: '加载失败' },
-      { kind, paths: ['transit/discover/alarmInfo/find/info'], header: '分拣车间' },
-      { kind, paths: ['transit/production/workShop', 'transit/discover/alarmInfo/find/info'], header: '加载失败' },
+    { kind: '500' as const, paths: ['transit/production/workShop'], header: '加载失败', told: true },
+    { kind: '500' as const, paths: ['transit/production/workShop', 'transit/discover/alarmInfo/find/info'], header: '加载失败', told: true },
+    ...(['notJson', 'empty'] as const).flatMap((kind) => [
+      { kind, paths: ['transit/production/workShop'], header: '加载失败', told: false },
+      { kind, paths: ['transit/production/workShop', 'transit/discover/alarmInfo/find/info'], header: '加载失败', told: false },
     ]),
-  ])('$kind on $paths is told once', async ({ kind, paths, header }) => {
+    ...(['500', 'notJson', 'empty'] as const).map((kind) => ({ kind, paths: ['transit/discover/alarmInfo/find/info'], header: '分拣车间', told: false })),
+  ])('$kind on $paths: told $told, the header shows $header', async ({ kind, paths, header, told }) => {
     const s = await open({ prepare: (b) => paths.forEach((p) => b.backend.test.setFault(p, { kind })) });
-    expect(s.driver.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(s.driver.toasts).toEqual(told ? ['网络异常，请稍后重试'] : []);
     expect(text(s, 'workshopNameId')).toBe(header);
     expect(s.driver.address).toBe('/corvane/navi/NaviPage');
+  });
+
+  it.each([
+    ['the online registration', 'onlinePeople()', 'kqd/login/add'],
+    ['the sign-in control', 'personnelControl()', 'kqd/personnelControl/query'],
+  ])('%s says nothing of a failure and only hides the loading overlay', async (_what, call, path) => {
+    const s = await open();
+    s.backend.backend.test.setFault(path, { kind: '500' });
+    s.driver.eval(`loadingHud.show('请稍候'); ${call}`);
+    await s.settle();
+    expect(s.driver.toasts).toEqual([]);
+    expect(s.driver.find({ text: '请稍候' })).toHaveLength(0);
+    expect(s.driver.find({ text: '系统通知' })).toHaveLength(0);
+  });
+
+  it.each([['500'], ['empty']] as const)('a browse-history save answered %s says nothing', async (kind) => {
+    const s = await open();
+    s.backend.backend.test.setFault('browsing/add/history', { kind });
+    broadcast(s.driver.client, { type: 'orgSearchBroad', param: JSON.stringify({ orgCode: '10110301', orgName: '乙', orgSimpleName: '乙', channel: '0' }) });
+    await s.settle();
+    expect(s.paths()).toContain('browsing/add/history');
+    expect(s.driver.toasts).toEqual([]);
+  });
+
+  it('a failed click-count upload says nothing and keeps the counts', async () => {
+    const stats = { tjdata: [{ modularNumber: '05', modularClicks: 1, reserved_1: '' }], '05': 1 };
+    const s = await open({ groups: { '13800000001': stats }, prepare: (b) => b.backend.test.setFault('zar/modularclick/insert', { kind: '500' }) });
+    await s.settle();
+    expect(s.paths()).toContain('zar/modularclick/insert');
+    expect(s.driver.toasts).toEqual([]);
+    expect(preferenceFile(s.driver.client, '13800000001').tjdata).toMatchObject({ value: expect.stringContaining('"modularNumber":"05"') });
   });
 
   it('a failed lookup at load keeps a stored workshop on show', async () => {

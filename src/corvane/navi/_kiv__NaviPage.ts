@@ -179,7 +179,7 @@ var naviWorkshopLookup = 0;
  * Looks up the current organisation's workshops. At load a failed lookup keeps the
  * stored workshop; after an organisation change the old workshop belongs to another
  * organisation, so a failed lookup leaves none. Either way the header says the lookup
- * failed (the kit has told the user why) rather than that there are no workshops.
+ * failed rather than that there are no workshops (a failed exchange the kit tells).
  */
 function getWorkshopName(mode: string): void {
   var lookup = ++naviWorkshopLookup;
@@ -205,7 +205,7 @@ function initWorkshopName(): void {
   getWorkshopName('init');
 }
 
-/** Records a chosen organisation in the user's browse history; the reply is not read. */
+/** Records a chosen organisation in the user's browse history; the reply is not read, a failure not told. */
 function orgBrowseSave(selection: any): void {
   var body: any = {
     orgCode: getString('ManageData', 'origan_org_no'),
@@ -215,7 +215,7 @@ function orgBrowseSave(selection: any): void {
     organSimpleName: selection.org_sname,
   };
   if (selection.channel !== undefined && selection.channel !== null) body.channel = selection.channel;
-  requestM.post(SAVE_ORG_BROWSE, signedFields(body), function () {}, function () {});
+  requestM.post(SAVE_ORG_BROWSE, signedFields(body), function () {}, function () {}, { silent: true });
 }
 
 function orgChangeRefresh(): void {
@@ -295,16 +295,18 @@ function queryAllUnDealMsg(): void {
   function orgCode() {
     return getString('ManageData', 'org_no');
   }
+  // a failure ends the run and leaves the dot as it was, without a word
   var ended = function () {};
+  var quiet = { silent: true };
   requestM.post(GAIN_EARLYWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', orderType: '1,2,3,5' }), function (first: any) {
     var ai = naviCount(first, 'totalNumber');
     requestM.post(GAIN_STAFFWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, dataProcesType: '0' }), function (second: any) {
       var staff = naviCount(second, 'totalCount');
       requestM.post(GAIN_NOTICEWARN_LIST, signedFields({ orgCode: orgCode(), pageNo: 1, pageSize: 1, status: '0', isAlarm: '1' }), function (third: any) {
         queryUnDealTotal(util.jsonToString({ unDealTotal: ai + staff + naviCount(third, 'totalNumber') }));
-      }, ended);
-    }, ended);
-  }, ended);
+      }, ended, quiet);
+    }, ended, quiet);
+  }, ended, quiet);
 }
 
 Broadcast.receive('earlyWarnToRefresh', queryAllUnDealMsg);
@@ -346,14 +348,14 @@ function setScreenHeight(): void {
   block.setHeight((size.height * 375) / size.width - 350);
 }
 
-// ---- online registration and sign-in control ----
+// ---- online registration and sign-in control (their failures are not told) ----
 
 function onlinePeople(): void {
   requestM.post(URL_ONLINE_PEOPLE, signedFields({ employee_id: getString('ManageData', 'person_no') }), function () {
     personnelControl();
   }, function () {
     loadingHud.hide();
-  });
+  }, { silent: true });
 }
 
 function personnelControl(): void {
@@ -364,7 +366,7 @@ function personnelControl(): void {
     Kiv.get('label_subTitDialog_sure').addEvent('onClick', confirmExitLogin);
   }, function () {
     loadingHud.hide();
-  });
+  }, { silent: true });
 }
 
 function confirmExitLogin(): void {

@@ -76,7 +76,7 @@ function queryPermissions(): void {
       loadingHud.hide();
       alterHud.show('查询权限接口调用失败！');
     },
-    'toldByPage',
+    { silent: true },
   );
 }
 

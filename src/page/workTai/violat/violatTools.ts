@@ -156,8 +156,8 @@ export function emptyReport(): ReportView {
 }
 
 /**
- * Lays a detail reply over the shown report. Names, type code, pictures and the two times
- * are taken only when present, so a reload that lacks one keeps the earlier value.
+ * Lays a detail reply over a report (an empty one: see `readRecord`). Names, type code,
+ * pictures and the two times are taken only when present, so an absent one keeps the start.
  */
 export function applyReport(view: ReportView, record: Record<string, unknown>, unknownTypeText: string): void {
   if (present(record.orgName)) view.orgName = text(record.orgName);

@@ -2,7 +2,7 @@
 // the counts, paging, the route search, and the release/close/open and reassignment flows.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { answerRequests, callEntry, flushPromises, mountPage, typeUnfinished, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
+import { answerRequests, callEntry, deferred, flushPromises, mountPage, typeUnfinished, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import { ElDatePicker, ElSelect } from 'element-plus';
 import { dockRow } from './crenelRules';
 
@@ -34,7 +34,7 @@ const DOCKS = [
   { crenelNo: 'D2', direction: '5', loadFlag: '9', isFaulted: '1' },
 ];
 
-type Script = Record<string, Answer | ((r: SeenRequest) => Answer)>;
+type Script = Record<string, Answer | ((r: SeenRequest) => Answer | Promise<Answer>)>;
 async function start(script: Script = {}) {
   server = answerRequests((r) => {
     const name = r.path.split('/').pop() as string;
@@ -135,6 +135,28 @@ describe('dock operation management', () => {
     expect(sent).toHaveLength(count);
     if (count) expect(sent[0]).toEqual({ key: 'abcd', pageNo: 1, pageSize: 100 });
     expect(vm.dkzyRouteList).toHaveLength(count);
+  });
+
+  // the text typed last is the one in the field: a late reply for an earlier text is dropped
+  it.each([
+    ['a longer text answered first', 'abcde', [{ name: '京沪五', code: 'R5' }]],
+    ['a text too short to look up', 'abc', []],
+  ])('a late reply for "abcd" after %s leaves the options of the text in the field', async (_label, later, options) => {
+    const held = deferred<Answer>();
+    const { vm } = await start({
+      queryLineInfoByProperty: (r) => {
+        const key = (r.params as { key: string }).key;
+        return key === 'abcd' ? held.promise : { data: { data: { dataList: [{ name: '京沪五', code: 'R5' }] } } };
+      },
+    });
+    vm.queryDkzyRouteCode('abcd');
+    await flushPromises();
+    vm.queryDkzyRouteCode(later);
+    await flushPromises();
+    expect(vm.dkzyRouteList).toEqual(options);
+    held.resolve({ data: { data: { dataList: [{ name: '京沪四', code: 'R4' }] } } });
+    await flushPromises();
+    expect(vm.dkzyRouteList).toEqual(options);
   });
 
   it('"开启" asks directly and sends one dock to enable; "操作" opens the overlay', async () => {

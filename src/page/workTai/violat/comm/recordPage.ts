@@ -76,7 +76,11 @@ export default defineComponent({
         this.isConfirm = true;
         return false;
       }
-      applyReport(this.report, record, noType);
+      // a reload starts from an empty report: a value the new reply lacks (its server time above
+      // all, which opens the action bar) must not live on from the earlier record
+      const report = emptyReport();
+      applyReport(report, record, noType);
+      this.report = report;
       this.submitNO = this.report.status === '0';
       this.dateNo = actionWindowOpen(this.report.gmtCreated, this.report.nowTime);
       return true;

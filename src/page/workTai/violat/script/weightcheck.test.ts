@@ -89,28 +89,34 @@ describe('weight audit', () => {
     expect(page.find('[data-photo="jhFront"] [data-camera]').exists()).toBe(true);
   });
 
-  // "提交" stays tappable; a number whose query has not succeeded is refused as no number at all
+  // "提交" stays tappable; presence is checked first, then the format; a well-formed number whose
+  // query has not succeeded is refused as no number at all
   it.each([
-    ['no query yet', false, async () => {}],
-    ['a found number', true, async () => typeMail('E123456789012')],
-    ['a found number, then another typed', false, async () => {
+    ['no query yet', '请扫描邮件条码', async () => {}],
+    ['a found number', '', async () => typeMail('E123456789012')],
+    ['a found number, then another typed', '请扫描邮件条码', async () => {
       await typeMail('E123456789012');
       // typed, not yet committed
       const input = field('jhEmailNo');
       (input.element as HTMLInputElement).value = 'E123456789013';
       await input.trigger('input');
     }],
-    ['a failed query', false, async () => typeMail('F123456789012')],
-    ['a typed number too short to be queried', false, async () => typeMail('E1234567890')],
-  ])('submit with %s: sent %s', async (_label, sent, act) => {
+    ['a failed query', '请扫描邮件条码', async () => typeMail('F123456789012')],
+    ['a typed number of 11 characters, too short to be queried', '邮件号只支持查询13位的数字或英文！', async () => typeMail('E1234567890')],
+    ['a found number, then a shorter one typed', '邮件号只支持查询13位的数字或英文！', async () => {
+      await typeMail('E123456789012');
+      await typeMail('E1234567890');
+    }],
+  ])('submit with %s: refused with %j', async (_label, refusal, act) => {
     const { seen } = await start((no) => (no.startsWith('F') ? 'network' : FOUND()));
     await act();
     await fillRest();
     expect(submitButton().attributes('disabled')).toBeUndefined();
     await submitButton().trigger('click');
     await flushPromises();
-    expect(seen.filter((r) => endpoint(r) === 'checkWeight')).toHaveLength(sent ? 1 : 0);
-    expect(toastTexts().includes('请扫描邮件条码')).toBe(!sent);
+    expect(seen.filter((r) => endpoint(r) === 'checkWeight')).toHaveLength(refusal ? 0 : 1);
+    const refusals = ['请扫描邮件条码', '邮件号只支持查询13位的数字或英文！'];
+    expect(toastTexts().filter((t) => refusals.includes(t))).toEqual(refusal ? [refusal] : []);
   });
 
   it.each([

@@ -77,6 +77,33 @@ describe('violation report detail', () => {
     if (expected.length === 1) expect(page.find('[data-action="modify"]').classes()).toContain('is-wide');
   });
 
+  // the edit page's return has the host run initInfo again: the new reply alone is shown
+  it.each([
+    ['without its server time', { nowTime: undefined }, [], {}],
+    ['without its report date', { gmtCreated: null }, [], { reportDate: '' }],
+    ['without its names and photos', { orgName: '', frontPicture: '' }, ['删除', '修改', '提交上报'], { orgName: '' }],
+  ])('a reload %s keeps nothing of the earlier record', async (_label, lacking, bar, fields) => {
+    let second: Record<string, unknown> | undefined;
+    const { page } = await start({}, (r) => (second && endpoint(r) === 'findByWaybillNo' ? { data: { code: '200', data: second } } : undefined));
+    expect(buttons(page)).toEqual(['删除', '修改', '提交上报']);
+    second = { ...RECORD, ...lacking };
+    runInPage(`initInfo('E123456789', '0', '13800000001')`);
+    await flushPromises();
+    expect(buttons(page)).toEqual(bar);
+    for (const [field, text] of Object.entries(fields)) expect(page.find(`[data-field="${field}"]`).text()).toBe(text);
+    if ('frontPicture' in lacking) expect(page.find('[data-photo="front"] img').exists()).toBe(false);
+  });
+
+  it('a failed reload keeps the record shown', async () => {
+    let fail = false;
+    const { page } = await start({}, (r) => (fail && endpoint(r) === 'findByWaybillNo' ? 'network' : undefined));
+    fail = true;
+    runInPage(`initInfo('E123456789', '0', '13800000001')`);
+    await flushPromises();
+    expect(buttons(page)).toEqual(['删除', '修改', '提交上报']);
+    expect(page.find('[data-field="type"]').text()).toBe('刷单件');
+  });
+
   it('a record that is not found shows the dialog; 确认 leaves with the reload signal', async () => {
     const { page, host } = await start({ waybillNo: null });
     expect(page.find('[data-layer="notFound"]').exists()).toBe(true);
