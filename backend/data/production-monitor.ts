@@ -8,7 +8,8 @@ import { count, percentText, share, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
 import { hourLedgers, hoursGone, periodLedger, staffLedger, type Scope } from './period.ts';
 import { homeCity, provinceName } from './places.ts';
-import { CLASSES, FLEET_MONITOR, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, fleetOf, tripVehicle } from './world.ts';
+import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, tripVehicle } from './world.ts';
+import { waitingAtDock, workingAt, type Dock as YardDock } from './yard.ts';
 
 export { IDLE_ORG };
 
@@ -211,23 +212,12 @@ export function teams(orgCode: string, shopCode: string) {
   ];
 }
 
-/** The vehicles of production monitoring: its stretch of the yard's register of today. */
-const monitorFleet = (seed: number, org: string, now: number) => fleetOf(seed, org, dayOf(now)).slice(FLEET_MONITOR);
-/** Where the waiting vehicles of the loading ('6') and unloading ('7') queues begin in the monitor's stretch. */
-const QUEUE_FLEET: Record<string, number> = { '6': 30, '7': 300 };
 const minutes = (n: number) => n * 60_000;
 function localText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
-
-/** A moment of today before `now` (ms). */
-function earlierToday(rng: Rng, now: number): number {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  return now - rng.int(0, Math.floor((now - midnight.getTime()) / 1000)) * 1000;
-}
 
 export interface Dock {
   crenelNo: string;
@@ -239,53 +229,43 @@ export interface Dock {
   startUpDownTime: string | null;
 }
 
-/** Docks of a yard: some occupied by a vehicle of the register loading or unloading. */
-export function docks(rng: Rng, now: number, orgCode: string, seed = 1): Dock[] {
-  const fleet = monitorFleet(seed, orgCode, now);
-  const list: Dock[] = [];
-  for (let i = 1; i <= 24; i++) {
-    const busy = rng.next() < 0.6;
-    const signIn = earlierToday(rng, now);
-    const v = fleet[i - 1];
-    list.push({
-      crenelNo: `D${pad(i)}`,
-      crenelState: busy ? '1' : '0',
-      routeName: busy ? v.routeName : null,
-      vehicleNo: busy ? v.plate : null,
-      upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
-      signInTime: busy ? localText(signIn) : null,
-      // work starts after signing in, and before now
-      startUpDownTime: busy ? localText(Math.min(now, signIn + minutes(rng.int(1, 30)))) : null,
-    });
-  }
-  return list;
-}
-
-/**
- * Docks with waiting vehicles. The loading queue has 31 docks (two pages of 30) and its first
- * dock 31 vehicles; the unloading queue fills exactly one page, and its second dock holds 30.
- */
-export function waitingDocks(rng: Rng, findType: string) {
-  const count = findType === '6' ? 31 : 30;
-  const crowded = findType === '6' ? 0 : 1;
-  return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
-}
-
-/** The vehicles waiting at a dock: `from` is how many wait at the docks listed before it, so that each vehicle waits at one dock. */
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number, orgCode: string, seed = 1, from = 0) {
-  const fleet = monitorFleet(seed, orgCode, now);
-  const first = (QUEUE_FLEET[findType] ?? 0) + from;
-  return Array.from({ length: carSum }, (_, i) => {
-    const v = fleet[(first + i) % fleet.length];
+/** The docks of the organisation's register, every workshop and both load types: occupied while a vehicle works there. */
+export function docks(register: readonly YardDock[]): Dock[] {
+  return register.map((d) => {
+    const v = workingAt(d);
+    const start = v ? Number(v.loadStartTime) : 0;
     return {
-      crenelNo,
-      routeName: v.routeName,
-      vehicleNo: v.plate,
-      truckingNo: v.truckingNo,
-      waitUpDownFlag: findType === '7' ? '1' : '0',
-      date: localText(earlierToday(rng, now)),
+      crenelNo: d.crenelNo,
+      crenelState: v ? '1' : '0',
+      routeName: v ? v.routeName : null,
+      vehicleNo: v ? v.vehicleNo : null,
+      upDownFlag: v ? (d.updownFlag === '1' ? '1' : '0') : null,
+      signInTime: v ? localText(v.signInAt) : null,
+      startUpDownTime: v && start > 0 ? localText(start) : null,
     };
   });
+}
+
+const flagOfFind = (findType: string) => (findType === '7' ? '1' : '2');
+
+/** Docks with vehicles waiting ('6' to load, '7' to unload), the longest queue first; docks of one number at several sites count as one. */
+export function waitingDocks(register: readonly YardDock[], findType: string) {
+  const flag = flagOfFind(findType);
+  const out = new Map<string, number>();
+  for (const d of register) {
+    const n = d.updownFlag === flag ? waitingAtDock(d).length : 0;
+    if (n) out.set(d.crenelNo, (out.get(d.crenelNo) ?? 0) + n);
+  }
+  return [...out].map(([crenelNo, carSum]) => ({ crenelNo, carSum })).sort((a, b) => b.carSum - a.carSum);
+}
+
+/** The vehicles waiting at a dock, in queue order, with when they signed in. */
+export function waitingVehicles(register: readonly YardDock[], crenelNo: string, findType: string) {
+  const flag = flagOfFind(findType);
+  return register
+    .filter((d) => d.crenelNo === crenelNo && d.updownFlag === flag)
+    .flatMap((d) => waitingAtDock(d))
+    .map((v) => ({ crenelNo, routeName: v.routeName, vehicleNo: v.vehicleNo, truckingNo: v.truckingNo, waitUpDownFlag: flag === '1' ? '1' : '0', date: localText(v.signInAt) }));
 }
 
 /** The vehicle states of the lists, by `carStateFlag`, with the count field of each. */
