@@ -8,7 +8,7 @@ import { count, percentText, share, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
 import { hourLedgers, hoursGone, periodLedger, staffLedger, type Scope } from './period.ts';
 import { homeCity, provinceName } from './places.ts';
-import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, tripVehicle } from './world.ts';
+import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, sitesUnder, tripVehicle } from './world.ts';
 import { waitingAtDock, workingAt, type Dock as YardDock } from './yard.ts';
 
 export { IDLE_ORG };
@@ -305,23 +305,37 @@ export function tripOf(rng: Rng, routeCode: string, orgCode: string) {
     driverName: vehicle.driver,
     driverPhone: vehicle.driverPhone,
     truckingNo: vehicle.truckingNo,
-    // minutes after sealing at which the trip reached each later state
+    tonnage: vehicle.tonnage,
+    // minutes after sealing at which the trip was planned to arrive and reached each later state
     arriveAfter: rng.int(90, 300),
-    fenceAfter: rng.int(300, 330),
-    scanAfter: rng.int(330, 350),
-    unsealAfter: rng.int(350, 400),
+    // minutes the trip came in after its planned arrival (before it, when negative)
+    drift: rng.int(-20, 45),
+    // minutes the sealing came after the planned departure, and the exit from the sender's fence after sealing
+    sealLate: rng.next() < 0.8 ? rng.int(0, 10) : rng.int(16, 40),
+    exitAfter: rng.int(3, 15),
   };
 }
 
-/** The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"). */
-export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string) {
+/**
+ * The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"), as they stand at
+ * `now`: one on the road is expected from its planned arrival, or soon when that is past;
+ * one that has come in entered the fence before now, was scanned and unsealed after it.
+ */
+export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string, now: number, onRoad: boolean) {
   const seal = parseLocal(sealTime);
-  if (!Number.isFinite(seal)) return { arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '' };
+  if (!Number.isFinite(seal)) return { arrivalTimeScheduled: '', arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '', late: 0, seal: NaN };
+  const planned = seal + minutes(trip.arriveAfter);
+  const fence = Math.max(seal + minutes(30), Math.min(planned + minutes(trip.drift), now - minutes(25)));
+  const estimated = onRoad ? Math.max(planned, now + minutes(15)) : planned;
   return {
-    arrivalTimeEstimated: localText(seal + minutes(trip.arriveAfter)),
-    inGpsTime: localText(seal + minutes(trip.fenceAfter)),
-    scanTime: localText(seal + minutes(trip.scanAfter)),
-    unsealTime: localText(seal + minutes(trip.unsealAfter)),
+    arrivalTimeScheduled: localText(planned),
+    arrivalTimeEstimated: localText(estimated),
+    inGpsTime: localText(fence),
+    scanTime: localText(fence + minutes(8)),
+    unsealTime: localText(fence + minutes(20)),
+    // how late it is: its entry after the plan, or, still on the road, now after the plan
+    late: Math.max(0, Math.round(((onRoad ? now : fence) - planned) / 60_000)),
+    seal,
   };
 }
 
@@ -335,14 +349,25 @@ export function carList(rng: Rng, flag: string, level: string, count: number, no
     const billNo = `${routeCode}-${rng.int(10, 99)}`;
     const sealTime = localText(now - minutes(rng.int(30, 600)));
     const trip = tripOf(tripRng(routeCode, billNo), routeCode, orgCode);
-    return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, ...tripTimes(trip, sealTime) };
+    const { arrivalTimeEstimated, inGpsTime, scanTime, unsealTime } = tripTimes(trip, sealTime, now, flag === '0');
+    return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, arrivalTimeEstimated, inGpsTime, scanTime, unsealTime };
   });
 }
 
-/** The detail of the trip that a list row names; some entries are empty, as on the road. */
-export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '') {
-  const times = tripTimes(trip, sealTime);
-  const arrived = routeCode.charAt(2) >= '2';
+/** The receiving station of a trip: the site asked, or one of the sites of the organisation asked. */
+function receivingSite(orgCode: string, routeCode: string): string {
+  const sites = sitesUnder(orgCode);
+  const site = sites.length ? sites[[...routeCode].reduce((n, c) => n + c.charCodeAt(0), 0) % sites.length] : orgCode;
+  return orgByCode(site)?.name ?? '';
+}
+
+/** The detail of the trip that a list row names, as it stands at `now`; some entries are empty, as on the road. */
+export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '', now = Date.now()) {
+  const arrived = routeCode.charAt(2) >= '1';
+  const times = tripTimes(trip, sealTime, now, !arrived);
+  const at = (ms: number) => (Number.isFinite(ms) ? localText(ms) : '');
+  const scanned = routeCode.charAt(2) >= '2';
+  const planMileage = Math.round((trip.arriveAfter / 60) * 62);
   return {
     provinceNameLaunch: provinceName(homeCity(orgCode)),
     orgNameLaunch: `${homeCity(orgCode).name}市邮政分公司`,
@@ -351,34 +376,35 @@ export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: 
     billNo,
     truckingNo: trip.truckingNo,
     vehicleNo: trip.vehicleNo,
-    tonnage: 0,
+    tonnage: trip.tonnage,
     gpsno: `GPS${rng.int(1000, 9999)}`,
     driverName: trip.driverName,
     driverPhone: rng.next() < 0.8 ? trip.driverPhone : '',
     sealOrg: `${homeCity(orgCode).name}邮区中心`,
-    unsealOrg: orgByCode(orgCode)?.name ?? '',
-    departTimeScheduled: sealTime,
+    unsealOrg: receivingSite(orgCode, routeCode),
+    departTimeScheduled: at(times.seal - minutes(trip.sealLate)),
     sealTime,
-    outGpsTime: sealTime,
-    arrivalTimeScheduled: times.arrivalTimeEstimated,
+    outGpsTime: at(times.seal + minutes(trip.exitAfter)),
+    arrivalTimeScheduled: times.arrivalTimeScheduled,
     arrivalTimeEstimated: times.arrivalTimeEstimated,
     // a trip still on the road has not entered the fence nor been scanned
-    inGpsTime: arrived ? times.inGpsTime : null,
-    scanTime: arrived ? times.scanTime : '',
-    undealTime: arrived ? times.unsealTime : '',
-    unsealOverTime: arrived ? times.unsealTime : '',
-    unsealDuration: arrived ? `${rng.int(10, 90)}分钟` : '',
-    delayDuration: 0,
+    inGpsTime: scanned ? times.inGpsTime : null,
+    scanTime: scanned ? times.scanTime : '',
+    undealTime: scanned ? times.unsealTime : '',
+    unsealOverTime: scanned ? times.unsealTime : '',
+    unsealDuration: scanned ? '12分钟' : '',
+    delayDuration: times.late ? `${times.late}分钟` : 0,
     planRunDuration: `${Math.round(trip.arriveAfter / 60)}小时`,
-    actualRunDuration: arrived ? `${Math.round(trip.fenceAfter / 60)}小时` : '',
-    planMileage: rng.int(50, 900),
-    gpsMileage: rng.int(50, 900),
-    departEvaluation: '准点',
+    actualRunDuration: scanned ? `${Math.round((parseLocal(times.inGpsTime) - times.seal) / 3_600_000)}小时` : '',
+    planMileage,
+    gpsMileage: Math.round(planMileage * (0.97 + rng.next() * 0.1)),
+    departEvaluation: trip.sealLate > 15 ? '晚点' : '准点',
     equipmentType: '正常',
-    gmtModified: sealTime,
+    // the trip's record was last updated a few minutes ago
+    gmtModified: localText(now - minutes(rng.int(1, 5))),
     countNum: rng.int(0, 3000),
     mailNum: rng.int(0, 3000),
     bagNum: rng.int(0, 300),
-    unsealHour: arrived ? `${rng.int(0, 5)}小时` : 0,
+    unsealHour: scanned ? `${rng.int(0, 5)}小时` : 0,
   };
 }

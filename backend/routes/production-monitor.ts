@@ -93,7 +93,7 @@ function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
   const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx));
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx)));
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx), ctx.now));
 }
 
 /** The sorter question of a request, whichever name the endpoint gives the sorter: its figures, chart and intake agree. */

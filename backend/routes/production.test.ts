@@ -115,9 +115,6 @@ describe('vehicles', () => {
       inGpsTime: row.inGpsTime,
       scanTime: row.scanTime,
       undealTime: row.unsealTime,
-      // entries the detail leaves empty
-      tonnage: 0,
-      delayDuration: 0,
     });
   });
 

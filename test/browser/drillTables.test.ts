@@ -4,11 +4,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openApp, seedSession, shownAddress, type AppSession } from './support.ts';
+import { LARGE_YARD_ORG } from '../../backend/data/yard.ts';
 
 let app: AppSession;
 beforeAll(async () => {
   app = await openApp();
-  await seedSession(app, { data: { workshopCode: 'WS030001' } });
+  // the large yard, whose loading queues take two pages
+  await seedSession(app, { data: { org_no: LARGE_YARD_ORG, workshopCode: 'WS030101' } });
 });
 afterAll(async () => {
   await app?.close();
