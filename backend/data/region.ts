@@ -2,10 +2,9 @@
 // alarm badge, a dock without tonnage, every loading band, an idle dock, a closed and a
 // last-place feed desk, a flashing containment ratio, more than three carry cards). The
 // averages and bests are those of the rows beside them; the vehicles expected in the next
-// hours are those of the yards' registers (`trunkForecast`, `openForecast`), so that an hour
-// without a vehicle due is rare.
-import type { Scope } from './period.ts';
-import { IDLE_ORG, addDays, dayOf, fleetOf, sitesUnder, type WorldVehicle } from './world.ts';
+// hours are the sample world's (`trunkForecast`, `openForecast`).
+import { vehiclesOn, type Scope } from './period.ts';
+import { addDays, dayOf, type WorldVehicle } from './world.ts';
 
 export const UNLOAD_AREAS = [
   { crenelAreaName: '卸车一区', crenelAreaNo: 'XC01' },
@@ -33,16 +32,10 @@ export const UNLOAD_BOARD = {
 
 const HOUR = 3_600_000;
 
-/** The yards' vehicles of some days: the register of each site, which brings some twenty-five in to unload every hour. */
-function fleetsOn(scope: Scope, orgCode: string, days: string[]): WorldVehicle[] {
-  if (orgCode === IDLE_ORG) return [];
-  return days.flatMap((day) => sitesUnder(orgCode).flatMap((site) => fleetOf(scope.seed, site, day)));
-}
-
 /** The vehicles coming in to unload within `from` to `to` hours from now. */
 function arriving(scope: Scope, orgCode: string, from: number, to: number): WorldVehicle[] {
   const today = dayOf(scope.now);
-  return fleetsOn(scope, orgCode, [today, addDays(today, 1)]).filter((v) => v.updownFlag === '1' && v.arrive >= scope.now + from * HOUR && v.arrive < scope.now + to * HOUR);
+  return vehiclesOn(scope, orgCode, [today, addDays(today, 1)]).filter((v) => v.updownFlag === '1' && v.arrive >= scope.now + from * HOUR && v.arrive < scope.now + to * HOUR);
 }
 
 /** Trunk vehicles of each level due in the first, second and third hour from now. */
@@ -57,7 +50,7 @@ export function trunkForecast(scope: Scope, orgCode: string) {
 export function openForecast(scope: Scope, orgCode: string) {
   const today = dayOf(scope.now);
   const bags = (list: WorldVehicle[]) => list.reduce((n, v) => n + v.bags, 0);
-  const atDocks = fleetsOn(scope, orgCode, [addDays(today, -1), today]).filter((v) => v.updownFlag === '1' && v.start <= scope.now && v.end > scope.now);
+  const atDocks = vehiclesOn(scope, orgCode, [addDays(today, -1), today]).filter((v) => v.updownFlag === '1' && v.arrive <= scope.now && v.end > scope.now);
   const [oneHour, twoHours, threeHours, fourHours, fiveHours] = [0, 1, 2, 3, 4].map((h) => bags(arriving(scope, orgCode, h, h + 1)));
   return { openBagNum: bags(atDocks), oneHour, twoHours, threeHours, fourHours, fiveHours };
 }
