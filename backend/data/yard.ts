@@ -304,7 +304,8 @@ const DEPART_AFTER_MS = 20 * MINUTE;
  * after now; each waiting vehicle starts when the one before it has ended and left.
  */
 export function planQueue(dock: Dock, now: number): void {
-  let free = now;
+  // a vehicle needs a while to drive up to a free dock
+  let free = now + SWITCH_MS;
   for (const v of dock.queue) {
     const start = Number(v.loadStartTime);
     if (v.queueFlag === '1') {
@@ -320,6 +321,12 @@ export function planQueue(dock: Dock, now: number): void {
     v.estimatedDepartureTime = String(free + v.workMs + DEPART_AFTER_MS);
     free += v.workMs + SWITCH_MS;
   }
+}
+
+/** Plans a dock's queue again once the clock has passed a planned time, and only then, so that the plans read the same between reads. */
+export function keepPlanAhead(dock: Dock, now: number): void {
+  const passed = dock.queue.some((v) => Number(v.queueFlag === '1' ? v.orderEndTime : v.orderStartTime || v.orderEndTime) < now);
+  if (passed) planQueue(dock, now);
 }
 
 /**

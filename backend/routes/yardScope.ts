@@ -2,7 +2,7 @@
 // store so that a write is what the next read shows; a parent's register is the docks of
 // the sites in its tree, the very records of those yards.
 import type { ApiContext } from '../feature.ts';
-import { buildYard, buildYardData, planQueue, type Dock, type Yard, type YardData } from '../data/yard.ts';
+import { buildYard, buildYardData, keepPlanAhead, type Dock, type Yard, type YardData } from '../data/yard.ts';
 import { IDLE_ORG, sitesUnder } from '../data/world.ts';
 import { orgByCode } from '../data/orgs.ts';
 
@@ -19,7 +19,7 @@ export function yardOf(ctx: ApiContext, org: string): Yard {
     all.yards.set(org, yard);
   }
   // the plans of the queues run from the clock's now, which may have moved since
-  for (const dock of yard.docks) planQueue(dock, ctx.now);
+  for (const dock of yard.docks) keepPlanAhead(dock, ctx.now);
   return yard;
 }
 
