@@ -286,17 +286,31 @@ const clockText = (ms: number) => {
 };
 const stampText = (ms: number) => `${dayOf(ms)} ${clockText(ms)}:${String(new Date(ms).getSeconds()).padStart(2, '0')}`;
 
+/** A vehicle of the yard's queue that waits to unload, since when, at a dock of which workshop. */
+export interface QueuedToUnload {
+  plate: string;
+  routeName: string;
+  since: number;
+  shopCode: string;
+}
+
 /**
  * Vehicles of the day that waited to unload longer than an hour: "2" those still waiting,
- * "1" those whose unloading has begun since, "0" both; the latest alarm first.
+ * "1" those whose unloading has begun since, "0" both; the latest alarm first. Those still
+ * waiting today are the yard's queue (`queued`), of the workshop asked ('' all).
  */
-export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime: string): Record<string, unknown> {
+export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime: string, queued?: readonly QueuedToUnload[], shopCode = ''): Record<string, unknown> {
   const day = daysOfPeriod('D', dateTime)[0] ?? dayOf(scope.now);
   const at = Math.min(scope.now, midnightOf(addDays(day, 1)));
   const late = vehiclesOn(scope, org, [day]).filter((v) => v.updownFlag === '1' && v.arrive <= at && Math.min(v.start, at) - v.arrive > WAIT_LIMIT);
-  const waiting = late.filter((v) => v.start > at);
+  const fromQueue = (q: QueuedToUnload) => ({ plate: q.plate, routeName: q.routeName, arrive: q.since, start: Infinity });
+  const waiting = queued
+    ? day === dayOf(scope.now)
+      ? queued.filter((q) => q.since > 0 && at - q.since > WAIT_LIMIT && (!shopCode || q.shopCode === shopCode)).map(fromQueue)
+      : []
+    : late.filter((v) => v.start > at);
   const handled = late.filter((v) => v.start <= at);
-  const row = (v: (typeof late)[number], open: boolean) => ({
+  const row = (v: { plate: string; routeName: string; arrive: number; start: number }, open: boolean) => ({
     title: open ? '车辆入局待卸超时' : '车辆待卸已处理',
     content: open
       ? `${v.plate}（${v.routeName}）${clockText(v.arrive)}入局，已待卸${Math.round((at - v.arrive) / 60_000)}分钟，请尽快安排卸车。`

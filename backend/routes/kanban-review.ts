@@ -7,6 +7,8 @@ import * as d from '../data/kanban-review.ts';
 import { worldScope } from './worldScope.ts';
 import type { Scope } from '../data/period.ts';
 import { ok } from './replies.ts';
+import { registerOf } from './yardScope.ts';
+import { waitingAtDock } from '../data/yard.ts';
 
 type Build = (scope: Scope, org: string, params: Params, ctx: ApiContext) => unknown;
 
@@ -30,6 +32,12 @@ const threshold = (p: Params, name: string, usual: number) => (Number.isFinite(N
 
 const period = (p: Params) => [text(p, 'dateType'), text(p, 'dateTime')] as const;
 
+/** The vehicles waiting to unload in the yards of the organisation, as the queue board shows them. */
+const queuedToUnload = (ctx: ApiContext, org: string): d.QueuedToUnload[] =>
+  registerOf(ctx, org)
+    .filter(({ dock }) => dock.updownFlag === '1')
+    .flatMap(({ dock }) => waitingAtDock(dock).map((v) => ({ plate: v.vehicleNo, routeName: v.routeName, since: Number(v.loadStartTime), shopCode: dock.shopCode })));
+
 export const kanbanReview: Feature = {
   name: 'kanban-review',
   api: [
@@ -43,7 +51,7 @@ export const kanbanReview: Feature = {
     figures('transit/statistical/workEfficiency', () => []),
     figures('transit/six/kanban/person/class', (_s, org) => ({ personClassInfo: { personClassList: d.personClasses(org) } })),
     figures('abnormal/alarm/personExc', (s, org, p) => d.personAlarms(s, org, text(p, 'shopCode'), text(p, 'dateTime'), threshold(p, 'abnormalValue', 80), threshold(p, 'fixedRatielValue', 90))),
-    figures('abnormal/alarm/alarmInfo', (s, org, p) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'))),
+    figures('abnormal/alarm/alarmInfo', (s, org, p, ctx) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'), queuedToUnload(ctx, org), text(p, 'shopCode'))),
     figures('abnormal/alarm/crenelAbnormalDown', (_s, org, p, ctx) => d.dockAlarms(alarmRng('crenel', org, p, []), ctx.now)),
     figures('abnormal/alarm/pcsOverTime', (s, org) => d.overdueMail(s, org)),
     figures('abnormal/alarm/threeMail', (s, org, p) => d.threeMail(s, org, text(p, 'mailType'))),

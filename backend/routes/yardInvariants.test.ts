@@ -165,6 +165,23 @@ describe('one yard on every board', () => {
     expect(there.data.map((v: any) => v.vehicleNo)).toContain(waiting.vehicleNo);
   });
 
+  it('the vehicle alarms: the tile counts the resolved and unresolved, the unresolved are the queue\'s long waits, of the workshop on its drill', async () => {
+    const org = '10110300';
+    const now = await nowOf();
+    const day = dayText(now);
+    const alarms = (type: string, shopCode?: string) => s.ask('abnormal/alarm/alarmInfo', { orgCode: org, type, ...(shopCode === undefined ? {} : { shopCode, dateTime: day }) });
+    const [tile, done, open] = [await alarms('0'), await alarms('1'), await alarms('2')];
+    expect(tile.total).toBe(done.total + open.total);
+    const queue = await s.ask(`${Q}findQueue`, { opOrgCode: org, updownFlag: '1', reserved4: 'display' }, 'webPostForm');
+    const long = queue.dataList.flatMap((d: any) => d.queueInformation).filter((v: any) => v.queueFlag !== '1' && Number(v.loadStartTime) > 0 && now - Number(v.loadStartTime) > HOUR);
+    expect(open.total).toBe(long.length);
+    // some hours into the day, not every alarm is resolved yet
+    if (now - new Date(day.replace(/-/g, '/')).getTime() > 3 * HOUR) expect(open.total).toBeGreaterThan(0);
+    const list = await dockList(org, 'WS030001', '1', day);
+    const shopDocks = new Set(list.rows.map((d: any) => d.crenelNo));
+    expect((await alarms('2', 'WS030001')).total).toBe(long.filter((v: any) => shopDocks.has(v.portNo)).length);
+  });
+
   it('a trip\'s detail reads like a real one: departure, sealing and exit apart, late by its delay, updated just now, received at a site', async () => {
     const now = await nowOf();
     for (const flag of ['0', '3']) {
