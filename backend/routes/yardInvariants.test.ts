@@ -182,6 +182,29 @@ describe('one yard on every board', () => {
     expect((await alarms('2', 'WS030001')).total).toBe(long.filter((v: any) => shopDocks.has(v.portNo)).length);
   });
 
+  it('the unload board\'s areas are parts of the site: its docks are the monitor\'s, its paces the dock cards\', its unloaded vehicles the board\'s', async () => {
+    const org = '10110300';
+    const now = await nowOf();
+    let unloaded = 0;
+    for (const shop of shopsOf(org)) {
+      for (const [board, monitor] of [['XC01', 'X1'], ['XC02', 'X2']]) {
+        const area = await s.ask('transit/six/kanban/unloadcar', { orgCode: org, shopCode: shop, crenelAreaNo: board });
+        const cards = (await s.ask('transit/api/load/findUnloadingInformation', { orgCode: org, shopCode: shop, crenelAreaNo: monitor }, 'webPostForm')).unload.filter((d: any) => d.state !== '8');
+        expect(area.opList.map((r: any) => r.crenelNo)).toEqual(cards.map((d: any) => d.crenelNo));
+        const pace = new Map(cards.filter((d: any) => d.state === '1').map((d: any) => [d.crenelNo, d.unloadEfficiency]));
+        expect(area.opList.filter((r: any) => r.carNumber && r.unloadEfficiency !== pace.get(r.crenelNo))).toEqual([]);
+        unloaded += area.todayNum;
+      }
+    }
+    // the vehicles unloaded this shift on the vehicle board
+    const h = new Date(now).getHours();
+    const shift = new Date(now);
+    shift.setHours(h >= 8 && h < 18 ? 8 : 18, 0, 0, 0);
+    if (h < 8) shift.setDate(shift.getDate() - 1);
+    const board = (await s.ask(`${M}find`, { opOrgCode: org, updownFlag: '1', status: 'UNSEAL_CAR', pageNo: 1, pageSize: 100 }, 'webPostForm')).dataList;
+    expect(unloaded).toBe(board.filter((v: any) => v.workEndTimeStr && at(v.workEndTimeStr) >= shift.getTime()).length);
+  });
+
   it('a trip\'s detail reads like a real one: departure, sealing and exit apart, late by its delay, updated just now, received at a site', async () => {
     const now = await nowOf();
     for (const flag of ['0', '3']) {
