@@ -182,6 +182,21 @@ describe('one yard on every board', () => {
     expect((await alarms('2', 'WS030001')).total).toBe(long.filter((v: any) => shopDocks.has(v.portNo)).length);
   });
 
+  it('the dock alarms: the tile\'s are its workshops\' drills, the long idle docks are idle on the dock list, the long occupied at work', async () => {
+    const org = '10110300';
+    const day = dayText(await nowOf());
+    const keys = ['unloadingOccupyArray', 'loadingOccupyArray', 'unloadingFreeArray', 'loadingIdleArray'];
+    const tile = await s.ask('abnormal/alarm/crenelAbnormalDown', { orgCode: org });
+    const drills = await Promise.all(shopsOf(org).map((shopCode) => s.ask('abnormal/alarm/crenelAbnormalDown', { orgCode: org, shopCode, dateTime: day })));
+    expect(keys.map((k) => tile[`${k}Total`])).toEqual(keys.map((k) => drills.reduce((n, r) => n + r[`${k}Total`], 0)));
+    expect(tile.unloadingFreeArrayTotal).toBeGreaterThan(0);
+    const docks = new Map<string, any>();
+    for (const shop of shopsOf(org)) for (const flag of ['1', '2']) for (const d of (await dockList(org, shop, flag, day)).rows) docks.set(d.crenelNo, d);
+    const named = (k: string) => tile[k].map((m: any) => docks.get(/^(\S+?)垛口/.exec(m.content)![1]));
+    expect([...named('unloadingFreeArray'), ...named('loadingIdleArray')].filter((d) => !d || d.loadQueue || d.isFaulted === '1')).toEqual([]);
+    expect([...named('unloadingOccupyArray'), ...named('loadingOccupyArray')].filter((d) => !d?.loadQueue)).toEqual([]);
+  });
+
   it('the unload board\'s areas are parts of the site: its docks are the monitor\'s, its paces the dock cards\', its unloaded vehicles the board\'s', async () => {
     const org = '10110300';
     const now = await nowOf();
