@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openApp, seedSession, shownAddress, type AppSession } from './support.ts';
-import { LARGE_YARD_ORG } from '../../backend/data/yard.ts';
+import { LARGE_YARD_ORG, waitingAtDock, type YardData } from '../../backend/data/yard.ts';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -72,13 +72,16 @@ describe('drill tables in the browser face', () => {
       const g = await geometry(frame);
       return [g.pageHeight > 300, Math.abs(g.tableBottom - g.pageHeight) <= 2, g.headerTop, g.bodyScrolls];
     }, { timeout: 10_000 }).toEqual([true, true, 0, true]);
-    // the 31st dock comes with the second page; the header stays where it is
+    // the docks past the 30th come with the second page; the header stays where it is
     await frame.evaluate(() => {
       const body = document.querySelector('.el-table__body-wrapper .el-scrollbar__wrap') as HTMLElement;
       body.scrollTop = body.scrollHeight;
       body.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(() => rows(frame), { timeout: 10_000 }).toBe(31);
+    const yard = app.server.backend.store.feature<YardData>('yard', () => ({ yards: new Map(), whitelist: new Map() })).yards.get(LARGE_YARD_ORG)!;
+    const queued = yard.docks.filter((d) => d.updownFlag === '2' && waitingAtDock(d).length > 0).length;
+    expect(queued).toBeGreaterThan(30);
+    await expect.poll(() => rows(frame), { timeout: 10_000 }).toBe(queued);
     expect((await geometry(frame)).headerTop).toBe(0);
     expect(requests('transit/production/findMation')).toHaveLength(2);
 
