@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FUTURE_TIMESTAMP, STALE_TIMESTAMP } from './envelope.ts';
 import { startBackend, type RunningBackend } from './server.ts';
 import { postJson, sendEnvelope, sign } from './testkit.ts';
+import { createControls } from './controls.ts';
+import { Store } from './store.ts';
 
 const KEY = '0123456789ab';
 const MINUTE = 60 * 1000;
@@ -38,5 +40,19 @@ describe('the back end clock moved forward', () => {
     const res = await postJson(app.url, '__test/clock', { advanceMs });
     expect(res.status).toBe(400);
     expect(app.backend.test.now()).toBe(before);
+  });
+});
+
+describe('the back end clock held', () => {
+  it('stands still while held, is moved by hand the same, and runs at the host\'s time again once let go', () => {
+    let host = START;
+    const controls = createControls(new Store(1), () => host);
+    controls.holdClock();
+    host += 5 * MINUTE;
+    expect(controls.now()).toBe(START);
+    controls.advanceClock(MINUTE);
+    expect(controls.now()).toBe(START + MINUTE);
+    controls.releaseClock();
+    expect(controls.now()).toBe(START + 6 * MINUTE);
   });
 });

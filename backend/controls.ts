@@ -27,6 +27,10 @@ export interface TestControls {
   now(): number;
   /** moves the back end's clock forward, as the phone's is moved: both keep one time */
   advanceClock(ms: number): void;
+  /** stops the back end's clock where it stands, so that reads over a while see one world */
+  holdClock(): void;
+  /** lets the clock run again, at the host's time plus what it was moved */
+  releaseClock(): void;
   /** the SMS code waiting for a phone, if any */
   smsCode(phone: string): string | undefined;
   setUpdate(config: UpdateConfig): void;
@@ -54,12 +58,20 @@ export function faultKey(path: string): string {
 /** The controls over `store`; their `now` is the host's time (`base`) plus what it was moved. */
 export function createControls(store: Store, base: () => number): TestControls {
   let moved = 0;
-  const now = () => base() + moved;
+  let held: number | undefined;
+  const now = () => held ?? base() + moved;
   return {
     now,
     advanceClock(ms) {
       if (!(Number.isFinite(ms) && ms >= 0)) throw new ControlInputError('ms must be a number >= 0');
       moved += ms;
+      if (held !== undefined) held += ms;
+    },
+    holdClock() {
+      held = now();
+    },
+    releaseClock() {
+      held = undefined;
     },
     smsCode: (phone) => store.smsCodes.get(phone)?.code,
     setUpdate(config) {

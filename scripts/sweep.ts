@@ -188,6 +188,23 @@ class SweepPage {
     return [...this.fresh].filter((f) => !f.isDetached() && webPageOf(f.url()) === screen.web);
   }
 
+  /**
+   * Runs a case: the screen with its fault, then without, both with the back end's clock
+   * held still, so that the faulted screen is judged against the world it saw (figures that
+   * follow the clock, such as the vehicles due within the hour, do not change between them).
+   */
+  async observeCase(screen: Screen, fault: { endpoint: string; source: Source; kind: Kind }, baselineFor: (seen: Observation) => boolean): Promise<{ seen: Observation; baseline?: Observation }> {
+    const test = this.server.backend.test;
+    test.holdClock();
+    try {
+      const seen = await this.observe(screen, fault);
+      const baseline = baselineFor(seen) ? await this.observe(screen).catch(() => undefined) : undefined;
+      return { seen, baseline };
+    } finally {
+      test.releaseClock();
+    }
+  }
+
   /** Opens the screen with at most one fault in place and waits until it has settled. */
   async observe(screen: Screen, fault?: { endpoint: string; source: Source; kind: Kind }): Promise<Observation> {
     const test = this.server.backend.test;
@@ -394,9 +411,13 @@ export async function sweep(options: SweepOptions): Promise<SweepResult> {
       let seen: Observation | undefined;
       let reached = true;
       try {
-        seen = await page.observe(c.screen, { endpoint: c.endpoint, source: c.source, kind: c.kind });
+        // a case judged failed is judged again against the screen of the same moment without the fault
+        const doubtful = (s: Observation) => wasAsked(c, s) && judge(c.kind, c.screen, s, byName.get(c.screen.name)!, isSilentCase(c)).length > 0;
+        const run = await page.observeCase(c.screen, { endpoint: c.endpoint, source: c.source, kind: c.kind }, doubtful);
+        seen = run.seen;
         reached = wasAsked(c, seen);
-        problems = reached ? judge(c.kind, c.screen, seen, byName.get(c.screen.name)!, isSilentCase(c)) : [];
+        const baseline = run.baseline && !run.baseline.blank ? run.baseline : byName.get(c.screen.name)!;
+        problems = reached ? judge(c.kind, c.screen, seen, baseline, isSilentCase(c)) : [];
       } catch (e) {
         problems = [`could not run: ${(e as Error).message.split('\n')[0]}`];
       }

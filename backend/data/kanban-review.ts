@@ -223,21 +223,6 @@ export function personClasses(orgCode: string): { classesName: string; classesCo
 
 // ---- abnormal alarms ---------------------------------------------------------------------------
 
-/** Today's alarms, the later ones first: "YYYY-MM-DD HH:mm:ss" of today at a past quarter hour. */
-function todayAt(i: number, now: number): string {
-  const d = new Date(now);
-  const minutes = Math.max(0, d.getHours() * 60 + d.getMinutes() - 15 * (i + 1));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${dayOf(now)} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
-}
-
-const message = (rng: Rng, title: string, i: number, now: number) => ({
-  title: `${title}${i + 1}`,
-  content: `${title}：${'持续超出阈值，请相关负责人尽快核实处理并反馈处理结果。'.repeat(rng.int(1, 3))}`,
-  date: todayAt(i, now),
-});
-const messages = (rng: Rng, title: string, n: number, now: number) => Array.from({ length: n }, (_, i) => message(rng, title, i, now));
-
 /**
  * Staff alarms of a day for a workshop ('' all): classes begun whose sign-in rate is below
  * `abnormal` per cent, whose outsourced staff's proficiency is below `fixed` per cent, and
@@ -288,17 +273,31 @@ const clockText = (ms: number) => {
 };
 const stampText = (ms: number) => `${dayOf(ms)} ${clockText(ms)}:${String(new Date(ms).getSeconds()).padStart(2, '0')}`;
 
+/** A vehicle of the yard's queue that waits to unload, since when, at a dock of which workshop. */
+export interface QueuedToUnload {
+  plate: string;
+  routeName: string;
+  since: number;
+  shopCode: string;
+}
+
 /**
  * Vehicles of the day that waited to unload longer than an hour: "2" those still waiting,
- * "1" those whose unloading has begun since, "0" both; the latest alarm first.
+ * "1" those whose unloading has begun since, "0" both; the latest alarm first. Those still
+ * waiting today are the yard's queue (`queued`), of the workshop asked ('' all).
  */
-export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime: string): Record<string, unknown> {
+export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime: string, queued?: readonly QueuedToUnload[], shopCode = ''): Record<string, unknown> {
   const day = daysOfPeriod('D', dateTime)[0] ?? dayOf(scope.now);
   const at = Math.min(scope.now, midnightOf(addDays(day, 1)));
   const late = vehiclesOn(scope, org, [day]).filter((v) => v.updownFlag === '1' && v.arrive <= at && Math.min(v.start, at) - v.arrive > WAIT_LIMIT);
-  const waiting = late.filter((v) => v.start > at);
+  const fromQueue = (q: QueuedToUnload) => ({ plate: q.plate, routeName: q.routeName, arrive: q.since, start: Infinity });
+  const waiting = queued
+    ? day === dayOf(scope.now)
+      ? queued.filter((q) => q.since > 0 && at - q.since > WAIT_LIMIT && (!shopCode || q.shopCode === shopCode)).map(fromQueue)
+      : []
+    : late.filter((v) => v.start > at);
   const handled = late.filter((v) => v.start <= at);
-  const row = (v: (typeof late)[number], open: boolean) => ({
+  const row = (v: { plate: string; routeName: string; arrive: number; start: number }, open: boolean) => ({
     title: open ? '车辆入局待卸超时' : '车辆待卸已处理',
     content: open
       ? `${v.plate}（${v.routeName}）${clockText(v.arrive)}入局，已待卸${Math.round((at - v.arrive) / 60_000)}分钟，请尽快安排卸车。`
@@ -310,12 +309,38 @@ export function vehicleAlarms(scope: Scope, org: string, type: string, dateTime:
   return { total: rows.length, details: rows };
 }
 
-export function dockAlarms(rng: Rng, now: number): Record<string, unknown> {
+/** A dock of the yard as the dock alarms judge it: at work since, or idle since. */
+export interface DockWatch {
+  crenelNo: string;
+  updownFlag: string;
+  /** the vehicle at work and its start; none while idle */
+  vehicleNo?: string;
+  workSince?: number;
+  /** when it last fell idle: its last vehicle's end, or the day's start */
+  idleSince: number;
+}
+
+const OCCUPY_LIMIT = 90 * 60_000;
+const IDLE_LIMIT = 60 * 60_000;
+
+/** Docks of the yard in service held by one vehicle more than 90 minutes, or idle more than an hour; the longest first. */
+export function dockAlarms(docks: readonly DockWatch[], now: number): Record<string, unknown> {
+  const minutes = (ms: number) => Math.round(ms / 60_000);
+  const occupied = (flag: string, name: string) =>
+    docks
+      .filter((d) => d.updownFlag === flag && d.workSince && now - d.workSince > OCCUPY_LIMIT)
+      .sort((a, b) => a.workSince! - b.workSince!)
+      .map((d) => ({ title: `${name}长期占用`, content: `${d.crenelNo}垛口自${clockText(d.workSince!)}起由${d.vehicleNo}作业，已占用${minutes(now - d.workSince!)}分钟，请核实作业进度。`, date: stampText(d.workSince! + OCCUPY_LIMIT) }));
+  const idle = (flag: string, name: string) =>
+    docks
+      .filter((d) => d.updownFlag === flag && !d.vehicleNo && now - d.idleSince > IDLE_LIMIT)
+      .sort((a, b) => a.idleSince - b.idleSince)
+      .map((d) => ({ title: `${name}长期空闲`, content: `${d.crenelNo}垛口自${clockText(d.idleSince)}起空闲，已${minutes(now - d.idleSince)}分钟无车作业。`, date: stampText(d.idleSince + IDLE_LIMIT) }));
   const lists: Record<string, unknown[]> = {
-    unloadingOccupyArray: messages(rng, '卸车垛口长期占用', rng.int(0, 3), now),
-    loadingOccupyArray: messages(rng, '装车垛口长期占用', rng.int(0, 3), now),
-    unloadingFreeArray: messages(rng, '卸车垛口长期空闲', rng.int(1, 3), now),
-    loadingIdleArray: messages(rng, '装车垛口长期空闲', 0, now),
+    unloadingOccupyArray: occupied('1', '卸车垛口'),
+    loadingOccupyArray: occupied('2', '装车垛口'),
+    unloadingFreeArray: idle('1', '卸车垛口'),
+    loadingIdleArray: idle('2', '装车垛口'),
   };
   const out: Record<string, unknown> = { ...lists };
   for (const [key, list] of Object.entries(lists)) out[`${key}Total`] = list.length;

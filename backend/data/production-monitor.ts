@@ -8,7 +8,8 @@ import { count, percentText, share, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
 import { hourLedgers, hoursGone, machinesOf, periodLedger, staffLedger, staffShops, type Scope } from './period.ts';
 import { homeCity, provinceName } from './places.ts';
-import { CLASSES, FLEET_MONITOR, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, fleetOf, tripVehicle } from './world.ts';
+import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, sitesUnder, tripVehicle } from './world.ts';
+import { waitingAtDock, workingAt, type Dock as YardDock } from './yard.ts';
 
 export { IDLE_ORG };
 
@@ -213,23 +214,12 @@ export function teams(orgCode: string, shopCode: string) {
   ];
 }
 
-/** The vehicles of production monitoring: its stretch of the yard's register of today. */
-const monitorFleet = (seed: number, org: string, now: number) => fleetOf(seed, org, dayOf(now)).slice(FLEET_MONITOR);
-/** Where the waiting vehicles of the loading ('6') and unloading ('7') queues begin in the monitor's stretch. */
-const QUEUE_FLEET: Record<string, number> = { '6': 30, '7': 300 };
 const minutes = (n: number) => n * 60_000;
 function localText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
-
-/** A moment of today before `now` (ms). */
-function earlierToday(rng: Rng, now: number): number {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  return now - rng.int(0, Math.floor((now - midnight.getTime()) / 1000)) * 1000;
-}
 
 export interface Dock {
   crenelNo: string;
@@ -241,53 +231,43 @@ export interface Dock {
   startUpDownTime: string | null;
 }
 
-/** Docks of a yard: some occupied by a vehicle of the register loading or unloading. */
-export function docks(rng: Rng, now: number, orgCode: string, seed = 1): Dock[] {
-  const fleet = monitorFleet(seed, orgCode, now);
-  const list: Dock[] = [];
-  for (let i = 1; i <= 24; i++) {
-    const busy = rng.next() < 0.6;
-    const signIn = earlierToday(rng, now);
-    const v = fleet[i - 1];
-    list.push({
-      crenelNo: `D${pad(i)}`,
-      crenelState: busy ? '1' : '0',
-      routeName: busy ? v.routeName : null,
-      vehicleNo: busy ? v.plate : null,
-      upDownFlag: busy ? (rng.next() < 0.5 ? '1' : '0') : null,
-      signInTime: busy ? localText(signIn) : null,
-      // work starts after signing in, and before now
-      startUpDownTime: busy ? localText(Math.min(now, signIn + minutes(rng.int(1, 30)))) : null,
-    });
-  }
-  return list;
-}
-
-/**
- * Docks with waiting vehicles. The loading queue has 31 docks (two pages of 30) and its first
- * dock 31 vehicles; the unloading queue fills exactly one page, and its second dock holds 30.
- */
-export function waitingDocks(rng: Rng, findType: string) {
-  const count = findType === '6' ? 31 : 30;
-  const crowded = findType === '6' ? 0 : 1;
-  return Array.from({ length: count }, (_, i) => ({ crenelNo: `D${pad(i + 1)}`, carSum: i === crowded ? (findType === '6' ? 31 : 30) : rng.int(1, 6) }));
-}
-
-/** The vehicles waiting at a dock: `from` is how many wait at the docks listed before it, so that each vehicle waits at one dock. */
-export function waitingVehicles(rng: Rng, crenelNo: string, carSum: number, findType: string, now: number, orgCode: string, seed = 1, from = 0) {
-  const fleet = monitorFleet(seed, orgCode, now);
-  const first = (QUEUE_FLEET[findType] ?? 0) + from;
-  return Array.from({ length: carSum }, (_, i) => {
-    const v = fleet[(first + i) % fleet.length];
+/** The docks of the organisation's register, every workshop and both load types: occupied while a vehicle works there. */
+export function docks(register: readonly YardDock[]): Dock[] {
+  return register.map((d) => {
+    const v = workingAt(d);
+    const start = v ? Number(v.loadStartTime) : 0;
     return {
-      crenelNo,
-      routeName: v.routeName,
-      vehicleNo: v.plate,
-      truckingNo: v.truckingNo,
-      waitUpDownFlag: findType === '7' ? '1' : '0',
-      date: localText(earlierToday(rng, now)),
+      crenelNo: d.crenelNo,
+      crenelState: v ? '1' : '0',
+      routeName: v ? v.routeName : null,
+      vehicleNo: v ? v.vehicleNo : null,
+      upDownFlag: v ? (d.updownFlag === '1' ? '1' : '0') : null,
+      signInTime: v ? localText(v.signInAt) : null,
+      startUpDownTime: v && start > 0 ? localText(start) : null,
     };
   });
+}
+
+const flagOfFind = (findType: string) => (findType === '7' ? '1' : '2');
+
+/** Docks with vehicles waiting ('6' to load, '7' to unload), the longest queue first; docks of one number at several sites count as one. */
+export function waitingDocks(register: readonly YardDock[], findType: string) {
+  const flag = flagOfFind(findType);
+  const out = new Map<string, number>();
+  for (const d of register) {
+    const n = d.updownFlag === flag ? waitingAtDock(d).length : 0;
+    if (n) out.set(d.crenelNo, (out.get(d.crenelNo) ?? 0) + n);
+  }
+  return [...out].map(([crenelNo, carSum]) => ({ crenelNo, carSum })).sort((a, b) => b.carSum - a.carSum);
+}
+
+/** The vehicles waiting at a dock, in queue order, with when they signed in. */
+export function waitingVehicles(register: readonly YardDock[], crenelNo: string, findType: string) {
+  const flag = flagOfFind(findType);
+  return register
+    .filter((d) => d.crenelNo === crenelNo && d.updownFlag === flag)
+    .flatMap((d) => waitingAtDock(d))
+    .map((v) => ({ crenelNo, routeName: v.routeName, vehicleNo: v.vehicleNo, truckingNo: v.truckingNo, waitUpDownFlag: flag === '1' ? '1' : '0', date: localText(v.signInAt) }));
 }
 
 /** The vehicle states of the lists, by `carStateFlag`, with the count field of each. */
@@ -327,23 +307,37 @@ export function tripOf(rng: Rng, routeCode: string, orgCode: string) {
     driverName: vehicle.driver,
     driverPhone: vehicle.driverPhone,
     truckingNo: vehicle.truckingNo,
-    // minutes after sealing at which the trip reached each later state
+    tonnage: vehicle.tonnage,
+    // minutes after sealing at which the trip was planned to arrive and reached each later state
     arriveAfter: rng.int(90, 300),
-    fenceAfter: rng.int(300, 330),
-    scanAfter: rng.int(330, 350),
-    unsealAfter: rng.int(350, 400),
+    // minutes the trip came in after its planned arrival (before it, when negative)
+    drift: rng.int(-20, 45),
+    // minutes the sealing came after the planned departure, and the exit from the sender's fence after sealing
+    sealLate: rng.next() < 0.8 ? rng.int(0, 10) : rng.int(16, 40),
+    exitAfter: rng.int(3, 15),
   };
 }
 
-/** The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"). */
-export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string) {
+/**
+ * The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"), as they stand at
+ * `now`: one on the road is expected from its planned arrival, or soon when that is past;
+ * one that has come in entered the fence before now, was scanned and unsealed after it.
+ */
+export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string, now: number, onRoad: boolean) {
   const seal = parseLocal(sealTime);
-  if (!Number.isFinite(seal)) return { arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '' };
+  if (!Number.isFinite(seal)) return { arrivalTimeScheduled: '', arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '', late: 0, seal: NaN };
+  const planned = seal + minutes(trip.arriveAfter);
+  const fence = Math.max(seal + minutes(30), Math.min(planned + minutes(trip.drift), now - minutes(25)));
+  const estimated = onRoad ? Math.max(planned, now + minutes(15)) : planned;
   return {
-    arrivalTimeEstimated: localText(seal + minutes(trip.arriveAfter)),
-    inGpsTime: localText(seal + minutes(trip.fenceAfter)),
-    scanTime: localText(seal + minutes(trip.scanAfter)),
-    unsealTime: localText(seal + minutes(trip.unsealAfter)),
+    arrivalTimeScheduled: localText(planned),
+    arrivalTimeEstimated: localText(estimated),
+    inGpsTime: localText(fence),
+    scanTime: localText(fence + minutes(8)),
+    unsealTime: localText(fence + minutes(20)),
+    // how late it is: its entry after the plan, or, still on the road, now after the plan
+    late: Math.max(0, Math.round(((onRoad ? now : fence) - planned) / 60_000)),
+    seal,
   };
 }
 
@@ -357,14 +351,25 @@ export function carList(rng: Rng, flag: string, level: string, count: number, no
     const billNo = `${routeCode}-${rng.int(10, 99)}`;
     const sealTime = localText(now - minutes(rng.int(30, 600)));
     const trip = tripOf(tripRng(routeCode, billNo), routeCode, orgCode);
-    return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, ...tripTimes(trip, sealTime) };
+    const { arrivalTimeEstimated, inGpsTime, scanTime, unsealTime } = tripTimes(trip, sealTime, now, flag === '0');
+    return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, arrivalTimeEstimated, inGpsTime, scanTime, unsealTime };
   });
 }
 
-/** The detail of the trip that a list row names; some entries are empty, as on the road. */
-export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '') {
-  const times = tripTimes(trip, sealTime);
-  const arrived = routeCode.charAt(2) >= '2';
+/** The receiving station of a trip: the site asked, or one of the sites of the organisation asked. */
+function receivingSite(orgCode: string, routeCode: string): string {
+  const sites = sitesUnder(orgCode);
+  const site = sites.length ? sites[[...routeCode].reduce((n, c) => n + c.charCodeAt(0), 0) % sites.length] : orgCode;
+  return orgByCode(site)?.name ?? '';
+}
+
+/** The detail of the trip that a list row names, as it stands at `now`; some entries are empty, as on the road. */
+export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '', now = Date.now()) {
+  const arrived = routeCode.charAt(2) >= '1';
+  const times = tripTimes(trip, sealTime, now, !arrived);
+  const at = (ms: number) => (Number.isFinite(ms) ? localText(ms) : '');
+  const scanned = routeCode.charAt(2) >= '2';
+  const planMileage = Math.round((trip.arriveAfter / 60) * 62);
   return {
     provinceNameLaunch: provinceName(homeCity(orgCode)),
     orgNameLaunch: `${homeCity(orgCode).name}市邮政分公司`,
@@ -373,34 +378,35 @@ export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: 
     billNo,
     truckingNo: trip.truckingNo,
     vehicleNo: trip.vehicleNo,
-    tonnage: 0,
+    tonnage: trip.tonnage,
     gpsno: `GPS${rng.int(1000, 9999)}`,
     driverName: trip.driverName,
     driverPhone: rng.next() < 0.8 ? trip.driverPhone : '',
     sealOrg: `${homeCity(orgCode).name}邮区中心`,
-    unsealOrg: orgByCode(orgCode)?.name ?? '',
-    departTimeScheduled: sealTime,
+    unsealOrg: receivingSite(orgCode, routeCode),
+    departTimeScheduled: at(times.seal - minutes(trip.sealLate)),
     sealTime,
-    outGpsTime: sealTime,
-    arrivalTimeScheduled: times.arrivalTimeEstimated,
+    outGpsTime: at(times.seal + minutes(trip.exitAfter)),
+    arrivalTimeScheduled: times.arrivalTimeScheduled,
     arrivalTimeEstimated: times.arrivalTimeEstimated,
     // a trip still on the road has not entered the fence nor been scanned
-    inGpsTime: arrived ? times.inGpsTime : null,
-    scanTime: arrived ? times.scanTime : '',
-    undealTime: arrived ? times.unsealTime : '',
-    unsealOverTime: arrived ? times.unsealTime : '',
-    unsealDuration: arrived ? `${rng.int(10, 90)}分钟` : '',
-    delayDuration: 0,
+    inGpsTime: scanned ? times.inGpsTime : null,
+    scanTime: scanned ? times.scanTime : '',
+    undealTime: scanned ? times.unsealTime : '',
+    unsealOverTime: scanned ? times.unsealTime : '',
+    unsealDuration: scanned ? '12分钟' : '',
+    delayDuration: times.late ? `${times.late}分钟` : 0,
     planRunDuration: `${Math.round(trip.arriveAfter / 60)}小时`,
-    actualRunDuration: arrived ? `${Math.round(trip.fenceAfter / 60)}小时` : '',
-    planMileage: rng.int(50, 900),
-    gpsMileage: rng.int(50, 900),
-    departEvaluation: '准点',
+    actualRunDuration: scanned ? `${Math.round((parseLocal(times.inGpsTime) - times.seal) / 3_600_000)}小时` : '',
+    planMileage,
+    gpsMileage: Math.round(planMileage * (0.97 + rng.next() * 0.1)),
+    departEvaluation: trip.sealLate > 15 ? '晚点' : '准点',
     equipmentType: '正常',
-    gmtModified: sealTime,
+    // the trip's record was last updated a few minutes ago
+    gmtModified: localText(now - minutes(rng.int(1, 5))),
     countNum: rng.int(0, 3000),
     mailNum: rng.int(0, 3000),
     bagNum: rng.int(0, 300),
-    unsealHour: arrived ? `${rng.int(0, 5)}小时` : 0,
+    unsealHour: scanned ? `${rng.int(0, 5)}小时` : 0,
   };
 }

@@ -1,10 +1,11 @@
-// Sample figures of the region boards: fixed records that cover the boards' branches (an
-// alarm badge, a dock without tonnage, every loading band, an idle dock, a closed and a
+// Sample figures of the region boards: the unload board is the yard's register (`unloadBoard`);
+// the others are fixed records that cover the boards' branches (every loading band, an idle dock, a closed and a
 // last-place feed desk, a flashing containment ratio, more than three carry cards). The
 // averages and bests are those of the rows beside them; the vehicles expected in the next
 // hours are the sample world's (`trunkForecast`, `openForecast`).
 import { vehiclesOn, type Scope } from './period.ts';
 import { addDays, dayOf, type WorldVehicle } from './world.ts';
+import { monitorDock, workingAt, type Dock, type Yard } from './yard.ts';
 
 export const UNLOAD_AREAS = [
   { crenelAreaName: '卸车一区', crenelAreaNo: 'XC01' },
@@ -15,20 +16,78 @@ export const LOAD_AREAS = [
   { crenelAreaName: '装车二区', crenelAreaNo: 'ZC02' },
 ];
 
-export const UNLOAD_BOARD = {
-  opList: [
-    { crenelNo: '01', routeName: '南京-上海一干', toonge: '12', carNumber: '苏A3K721', unloadWorker: 4, unloadEfficiency: 1620, unloadTime: '00:42', switchTime: '00:05', alarmType: '超时' },
-    { crenelNo: '02', routeName: '南京-合肥二干', toonge: null, carNumber: '皖B58C36', unloadWorker: '', unloadEfficiency: 980, unloadTime: '01:10', switchTime: '空闲12分钟', alarmType: '' },
-    { crenelNo: '03', routeName: '', carNumber: '', unloadWorker: 0, unloadEfficiency: 650, unloadTime: '', switchTime: '', alarmType: null },
-  ],
-  todayNum: 86,
-  yesterDayNum: 1203,
-  // the average of the area's three docks
-  regionEfficiency: 1083,
-  everEfficiency: 1025,
-  maxEfficiency: 1620,
-  maxCrenelNo: '01',
-};
+/** The register's monitor area behind each unload area of the boards. */
+const REGISTER_AREA: Record<string, string> = { XC01: 'X1', XC02: 'X2' };
+
+const hhmm = (ms: number) => `${String(Math.floor(ms / 3_600_000)).padStart(2, '0')}:${String(Math.floor((ms % 3_600_000) / 60_000)).padStart(2, '0')}`;
+
+/** The start of the shift that `now` falls in: day shift 08:00-18:00, night shift 18:00-08:00. */
+function shiftStart(now: number): number {
+  const d = new Date(now);
+  const h = d.getHours();
+  d.setMinutes(0, 0, 0);
+  d.setHours(h >= 8 && h < 18 ? 8 : 18);
+  if (h < 8) d.setDate(d.getDate() - 1);
+  return d.getTime();
+}
+
+/**
+ * The unload board of an area, from the yard's register: a row per dock of the area in the
+ * workshop asked, with the vehicle at work, its tonnage, its pace (the monitor's) and time at
+ * work, an idle dock's idle time; the vehicles unloaded this shift at the area's docks, and as
+ * many of yesterday's same shift as the area's share of the site's docks; the paces' averages
+ * and best over the area and the site's whole unloading.
+ */
+export function unloadBoard(yard: Yard, shopCode: string, areaNo: string, now: number, yesterday: readonly WorldVehicle[]) {
+  const area = REGISTER_AREA[areaNo];
+  const unloading = yard.docks.filter((d) => d.updownFlag === '1' && d.isFaulted !== '1');
+  const docks = unloading.filter((d) => d.areaNo === area && (!shopCode || d.shopCode === shopCode));
+  const paceOf = (d: Dock) => {
+    const v = workingAt(d);
+    return v ? Number(monitorDock(yard, d, now, -1).unloadEfficiency) || 0 : 0;
+  };
+  const lastEnd = (d: Dock) => Math.max(0, ...yard.finished.filter((f) => f.crenelNo === d.crenelNo && f.updownFlag === '1').map((f) => f.end));
+  const opList = docks.map((d) => {
+    const v = workingAt(d);
+    const fv = v && yard.fleet.get(v.vehicleNo);
+    if (!v || !fv) {
+      const idle = lastEnd(d);
+      return { crenelNo: d.crenelNo, routeName: '', carNumber: '', unloadWorker: 0, unloadEfficiency: '', unloadTime: '', switchTime: idle ? `空闲${Math.round((now - idle) / 60_000)}分钟` : '', alarmType: '' };
+    }
+    const start = Number(v.loadStartTime);
+    const elapsed = start > 0 ? now - start : 0;
+    return {
+      crenelNo: d.crenelNo,
+      routeName: v.routeName,
+      toonge: String(fv.tonnage),
+      carNumber: v.vehicleNo,
+      // people the cameras count at the dock
+      unloadWorker: 3 + (fv.bags % 4),
+      // the dock card's pace: none for a vehicle whose start is not known
+      unloadEfficiency: monitorDock(yard, d, now, -1).unloadEfficiency ?? '',
+      unloadTime: start > 0 ? hhmm(elapsed) : '',
+      switchTime: '00:05',
+      alarmType: start > 0 && elapsed > v.workMs ? '超时' : '',
+    };
+  });
+  const paces = (list: Dock[]) => list.map(paceOf).filter((p) => p > 0);
+  const mean = (list: number[]) => (list.length ? Math.round(list.reduce((a, b) => a + b, 0) / list.length) : 0);
+  const best = unloading.filter((d) => paceOf(d) > 0).sort((a, b) => paceOf(b) - paceOf(a))[0];
+  const from = shiftStart(now);
+  // a dock closed since still unloaded what it unloaded
+  const numbers = new Set(yard.docks.filter((d) => d.updownFlag === '1' && d.areaNo === area && (!shopCode || d.shopCode === shopCode)).map((d) => d.crenelNo));
+  const share = unloading.length ? docks.length / unloading.length : 0;
+  const sameShift = yesterday.filter((v) => v.updownFlag === '1' && v.end >= from - 86_400_000 && v.end <= now - 86_400_000).length;
+  return {
+    opList,
+    todayNum: yard.finished.filter((f) => f.updownFlag === '1' && numbers.has(f.crenelNo) && f.end >= from && f.end <= now).length,
+    yesterDayNum: Math.round(sameShift * share),
+    regionEfficiency: mean(paces(docks)),
+    everEfficiency: mean(paces(unloading)),
+    maxEfficiency: best ? paceOf(best) : 0,
+    maxCrenelNo: best?.crenelNo ?? '',
+  };
+}
 
 const HOUR = 3_600_000;
 

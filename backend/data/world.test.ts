@@ -12,7 +12,7 @@ import { change, count, percentText, share, signedText } from './ledger.ts';
 import { ORGS, childrenOf } from './orgs.ts';
 import { homeCity } from './places.ts';
 import { daysOfPeriod, lastYear, periodLedger, previousPeriod, staffLedger, vehiclesOn, type Scope } from './period.ts';
-import { buildYard } from './yard.ts';
+import { boardVehicles, buildYard, operationDock } from './yard.ts';
 import { IDLE_ORG, addDays, dayOf, midnightOf, sameDayLastYear, sitesUnder } from './world.ts';
 
 /** Noon of the first of January: today runs, yesterday closed a month and a year. */
@@ -180,7 +180,9 @@ const ordinaryName = (name: string) => /^[\u4e00-\u9fa5]{2,4}$/.test(name) && !n
 
 /** The yard of one organisation, as it stands at noon. */
 function yardChecks(org: string): Check[] {
-  const yard = buildYard(org, NOW, 1);
+  const yard = buildYard(org, NOW, 1, WORKSHOPS[org]?.map((w) => ({ ...w, name: w.code })));
+  const vehicles = boardVehicles(yard);
+  const crenels = yard.docks.map((d) => operationDock(yard, d));
   const compact = dayOf(NOW).replace(/-/g, '');
   const queued = yard.docks.flatMap((d) => d.queue);
   const checks: Check[] = [];
@@ -191,27 +193,27 @@ function yardChecks(org: string): Check[] {
   const home = homeCity(org);
   const own = queued.filter((v) => v.vehicleNo.startsWith(home.plate)).length;
   checks.push(['most queued plates are of the home province', own * 2 > queued.length, true]);
-  const people = [...queued.flatMap((v) => [v.reserved16, v.reserved18]), ...yard.vehicles.map((v) => v.driver), ...yard.crenels.flatMap((d) => (d.vehicleRegister ? [String(d.vehicleRegister.driverName)] : []))];
+  const people = [...queued.flatMap((v) => [v.reserved16, v.reserved18]), ...vehicles.map((v) => v.driver), ...crenels.flatMap((d) => (d.vehicleRegister ? [String(d.vehicleRegister.driverName)] : []))];
   checks.push(['people carry ordinary names', people.filter((n) => !ordinaryName(n) && !n.includes('<img')), []]);
-  const companies = [...yard.vehicles.map((v) => v.companyName), ...yard.crenels.flatMap((d) => (d.vehicleRegister ? [String(d.vehicleRegister.acceptUnit)] : []))];
+  const companies = [...vehicles.map((v) => v.companyName), ...crenels.flatMap((d) => (d.vehicleRegister ? [String(d.vehicleRegister.acceptUnit)] : []))];
   checks.push(['companies carry names', companies.filter((c) => !/^[\u4e00-\u9fa5]+公司$/.test(c)), []]);
-  const numbers = [...queued.map((v) => v.truckingNo), ...yard.vehicles.map((v) => v.truckingNo), ...yard.signIns.map((s) => s.truckingNo)];
+  const numbers = [...queued.map((v) => v.truckingNo), ...vehicles.map((v) => v.truckingNo), ...yard.signIns.map((s) => s.truckingNo)];
   checks.push(['document numbers carry the day of their records', numbers.filter((n) => !n.includes(compact)), []]);
-  const routes = [...queued.map((v) => v.routeName), ...yard.vehicles.map((v) => v.routeName)].filter((r) => r && !r.includes('<img'));
+  const routes = [...queued.map((v) => v.routeName), ...vehicles.map((v) => v.routeName)].filter((r) => r && !r.includes('<img'));
   checks.push(['routes run through the home city', routes.filter((r) => !r.startsWith(`${home.name}-`)), []]);
   // a vehicle stands in one place: queues (one per load type), the lists and the docks hold different plates
   const inLine = new Set(queued.map((v) => v.vehicleNo));
-  const lineUp = yard.vehicles.filter((v) => v.status === 'LINE_UP');
+  const lineUp = vehicles.filter((v) => v.status === 'LINE_UP');
   const waitingPlates = new Set(queued.filter((v) => v.queueFlag !== '1').map((v) => v.vehicleNo));
   checks.push(['vehicles in line on the board are those waiting in the queues, as far as they go', lineUp.filter((v) => waitingPlates.has(v.vehicleNo ?? '')).length, Math.min(lineUp.length, waitingPlates.size)]);
   const places = [
     ...inLine,
     ...yard.signIns.map((s) => s.vehicleNo),
-    ...yard.vehicles.filter((v) => !inLine.has(v.vehicleNo ?? '')).map((v) => v.vehicleNo ?? ''),
-    ...yard.crenels.filter((d) => d.loadQueue && !yard.docks.some((q) => q.crenelNo === d.crenelNo)).map((d) => d.loadQueue!.vehicleNo),
+    ...vehicles.filter((v) => !inLine.has(v.vehicleNo ?? '')).map((v) => v.vehicleNo ?? ''),
+    ...crenels.filter((d) => d.loadQueue && !yard.docks.some((q) => q.crenelNo === d.crenelNo)).map((d) => d.loadQueue!.vehicleNo),
   ];
   checks.push(['no vehicle stands in two places', places.length - new Set(places).size, 0]);
-  checks.push(['every queue dock is a registered dock', yard.docks.filter((d) => !yard.crenels.some((c) => c.crenelNo === d.crenelNo && c.loadFlag === d.updownFlag)).map((d) => d.crenelNo), []]);
+  checks.push(['every queue dock is a registered dock', yard.docks.filter((d) => !crenels.some((c) => c.crenelNo === d.crenelNo && c.loadFlag === d.updownFlag)).map((d) => d.crenelNo), []]);
   return checks;
 }
 

@@ -259,6 +259,9 @@ function plateOf(rng: Rng, city: City): string {
 
 const compactDay = (day: string) => day.replace(/-/g, '');
 
+/** The route levels of a yard's trips in turn: four first-level, five second-level and three postal-zone trips in twelve. */
+const LEVEL_TURNS = ['1', '2', '3', '1', '2', '2', '1', '2', '3', '1', '2', '3'] as const;
+
 function vehiclesOf(rng: Rng, org: string, day: string, count: number, onLevel?: '1' | '2' | '3'): WorldVehicle[] {
   const routes = routesOf(org);
   const home = homeCity(org);
@@ -267,16 +270,18 @@ function vehiclesOf(rng: Rng, org: string, day: string, count: number, onLevel?:
   const companies = Array.from({ length: 6 }, () => companyName(rng, home.name));
   const out: WorldVehicle[] = [];
   for (let n = 0; n < count; n++) {
-    // trunk routes carry a third of the trips, postal zones a quarter
-    const pick = rng.next();
-    const level = onLevel ?? (pick < 0.33 ? '1' : pick < 0.75 ? '2' : '3');
+    // trips run to a timetable: each load type's evenly through the day, the levels in turn,
+    // trunk routes a third of the trips and postal zones a quarter
+    const slot = n >> 1;
+    const slots = n % 2 === 0 ? Math.ceil(count / 2) : Math.floor(count / 2);
+    const level = onLevel ?? LEVEL_TURNS[slot % LEVEL_TURNS.length];
     const route = rng.pick(routes.filter((r) => r.level === level));
     // a trunk vehicle comes from either end of its route; the others are the province's own
     const city = level === '1' ? rng.pick(route.plates) : rng.next() < 0.8 ? home : rng.pick(route.plates);
     let plate = plateOf(rng, city);
     while (plates.has(plate)) plate = plateOf(rng, city);
     plates.add(plate);
-    const arrive = midnight + rng.int(0, 24 * 60 - 1) * 60_000;
+    const arrive = midnight + Math.min(24 * 60 - 1, Math.max(0, Math.round(((slot + 0.5) / slots) * 24 * 60) + rng.int(-5, 5))) * 60_000;
     const start = arrive + rng.int(10, 90) * 60_000;
     const end = start + rng.int(30, 120) * 60_000;
     const depart = end + rng.int(10, 45) * 60_000;

@@ -1,12 +1,16 @@
-// Sample data of the yard board: the docks of a yard with their queues, the automatic
-// sign-ins, the dock areas of the monitor and the whitelist applications. One yard per
-// organisation, built from a fixed plan so that every branch a screen draws appears:
-// a dock without vehicles, a dock whose queue starts with a waiting vehicle, a vehicle that
-// waits to unload and to load its return trip, times as texts and as numbers, missing
-// fields, and hostile texts at the test site (`TEST_ORG`) alone. The vehicles are those of
-// the sample world's register of the day (`fleetOf`), each in one place.
-// Times and dates are those of the day the yard is first asked for, so live boards show
-// today. The large yard (`LARGE_YARD_ORG`) holds lists of three pages and counts past 1,000.
+// The yard of each site: one register of docks, one queue and one fleet, which every yard
+// screen and production monitoring read in the scope their page asks. A dock belongs to a
+// workshop and a monitor area and has a load type; its queue holds the vehicle worked there
+// (first, `queueFlag` "1") and those waiting for it. The dock list, the real-time monitor,
+// the vehicle board and the monitoring figures are read from the register as it stands, so
+// that a write through one screen is what the others show. Times follow the clock: work
+// begun before now ends after now, waiting vehicles are planned from now on.
+// Built from a fixed plan so that every branch a screen draws appears: a dock without
+// vehicles, a dock whose queue starts with a waiting vehicle, a vehicle that waits to unload
+// and to load its return trip, times as texts and as numbers, missing fields, and hostile
+// texts at the test site (`TEST_ORG`) alone. The vehicles are those of the sample world's
+// register of the day (`fleetOf`), each in one place. The large yard (`LARGE_YARD_ORG`)
+// holds lists of three pages and queues of two; `HUGE_AREA_ORG` a monitor area past 1,000 docks.
 import { companyName, mobile, personName } from './names.ts';
 import { TEST_ORG } from './orgs.ts';
 import { homeCity } from './places.ts';
@@ -17,6 +21,7 @@ export interface QueueVehicle {
   updownFlag: string;
   queueFlag: string;
   vehicleNo: string;
+  /** the working vehicle's start of work; a waiting vehicle's start of waiting */
   loadStartTime: string | number;
   orderStartTime: string | number;
   orderEndTime: string | number;
@@ -35,11 +40,27 @@ export interface QueueVehicle {
   reserved19: string;
   driverId: string;
   copilotId: string;
+  /** when it signed in at the yard (ms); not sent */
+  signInAt: number;
+  /** how long its work at the dock takes (ms); not sent */
+  workMs: number;
+  /** the server left its planned start out; not sent */
+  startUnknown?: boolean;
 }
 
+/** A dock of the register with its queue. */
 export interface Dock {
   crenelNo: string;
   updownFlag: string;
+  /** its workshop's code; '' at a site without workshops */
+  shopCode: string;
+  /** the monitor area it stands in */
+  areaNo: string;
+  direction: string;
+  isFaulted: string;
+  remark: string;
+  /** staff number of who last released, closed, opened or moved it */
+  modifiedBy?: string;
   queue: QueueVehicle[];
 }
 
@@ -77,7 +98,6 @@ export interface MonitorArea {
   crenelAreaName: string;
   crenelAreaNo: string;
   type: string;
-  docks: MonitorDock[];
 }
 
 export interface WhitelistApplication {
@@ -146,19 +166,47 @@ export interface OperationDock {
   loadQueue?: { vehicleNo: string; updownFlag: string; notify: string };
   vehicleRegister?: Record<string, string | number>;
   nextLoadQueue?: { truckingNo: string; vehicleNo: string; routeNo: string };
-  /** staff number of who last released, closed, opened or moved it */
   modifiedBy?: string;
 }
 
+/** A vehicle that has left its dock today: its work, from start to end. */
+export interface FinishedWork {
+  vehicle: WorldVehicle;
+  updownFlag: string;
+  /** UNSEAL_CAR (unloaded), TO_SEAL_CAR or SEAL_CAR (loaded) */
+  status: string;
+  shopCode: string;
+  crenelNo: string;
+  truckingNo: string;
+  billNo: string;
+  signInAt: number;
+  start: number;
+  end: number;
+  modifiedBy?: string;
+}
+
+export interface Workshop {
+  code: string;
+  name: string;
+}
+
 export interface Yard {
+  org: string;
   /** the day the sample work belongs to, "YYYY-MM-DD" */
   day: string;
+  shops: Workshop[];
+  /** the register: every dock of the site, each with its queue */
   docks: Dock[];
   signIns: SignIn[];
-  areas: MonitorArea[];
   applications: AdjustApplication[];
-  vehicles: ManagedVehicle[];
-  crenels: OperationDock[];
+  /** vehicles that finished their work today, the latest last */
+  finished: FinishedWork[];
+  /** the vehicles of the day by plate */
+  fleet: Map<string, WorldVehicle>;
+  /** loading rates the monitor shows, by dock: the edges of its colour bands */
+  rates: Map<string, number | undefined>;
+  /** board fields a write changed, by dispatch note */
+  touched: Map<string, string>;
 }
 
 export interface YardData {
@@ -167,11 +215,14 @@ export interface YardData {
   whitelist: Map<string, WhitelistApplication[]>;
 }
 
+const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** The organisation whose yard has lists of more than two pages and a monitor area past 1,000 docks. */
+/** The organisation whose yard has lists of three pages and queues of two. */
 export const LARGE_YARD_ORG = '10110301';
+/** The organisation whose monitor has an area past 1,000 docks. */
+export const HUGE_AREA_ORG = '10130101';
 
 /** Local midnight of the day of `now`. */
 export function dayStart(now: number): number {
@@ -190,26 +241,39 @@ export function dayText(ms: number): string {
 /** The test site's hostile driver, route, remark and applicant: markup, quotes and a backslash. */
 export const HOSTILE_NAME = `<img src=x onerror=alert(1)>'"\\-王`;
 
-/** The yard's vehicles in the order the builders place them, each plate once. */
-interface Fleet {
-  next(): WorldVehicle;
-}
-
 const clock = (ms: number) => {
   const d = new Date(ms);
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
+/** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
+export const stamp = (ms: number) => `${dayText(ms)} ${clock(ms)}`;
 
-/** A queued vehicle: a vehicle of the fleet at a dock, waiting since `start`. */
-function vehicle(fv: WorldVehicle, dock: string, updownFlag: string, queueFlag: string, start: number, overrides: Partial<QueueVehicle> = {}): QueueVehicle {
+/** The monitor's areas: two unloading ones (the second without docks) and a loading one. */
+export const AREAS: readonly MonitorArea[] = [
+  { crenelAreaName: '卸车一区', crenelAreaNo: 'X1', type: '1' },
+  { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1' },
+  { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2' },
+];
+const HUGE_AREA: MonitorArea = { crenelAreaName: '卸车大区', crenelAreaNo: 'X9', type: '1' };
+
+/** The areas of an organisation's monitor. */
+export const areasOf = (org: string): MonitorArea[] => (org === HUGE_AREA_ORG ? [AREAS[0], AREAS[1], HUGE_AREA, AREAS[2]] : [...AREAS]);
+
+/** The vehicles of the day in the order the builders take them, each plate once. */
+interface Fleet {
+  next(): WorldVehicle;
+}
+
+/** A vehicle of the fleet at a dock; its times are set by `planQueue`. */
+function vehicle(fv: WorldVehicle, dock: string, updownFlag: string, queueFlag: string, since: number, workMs: number): QueueVehicle {
   return {
     updownFlag,
     queueFlag,
     vehicleNo: fv.plate,
-    loadStartTime: String(start),
-    orderStartTime: String(start + HOUR),
-    orderEndTime: start + 2 * HOUR,
-    estimatedDepartureTime: String(start + 3 * HOUR),
+    loadStartTime: String(since),
+    orderStartTime: '',
+    orderEndTime: '',
+    estimatedDepartureTime: '',
     truckingNo: fv.truckingNo,
     routeNo: fv.routeNo,
     routeName: fv.routeName,
@@ -225,54 +289,183 @@ function vehicle(fv: WorldVehicle, dock: string, updownFlag: string, queueFlag: 
     reserved19: fv.copilotPhone,
     driverId: fv.driverId,
     copilotId: fv.copilotId,
-    ...overrides,
+    signInAt: since,
+    workMs,
   };
 }
 
+/** Minutes a vehicle needs between docks. */
+const SWITCH_MS = 5 * MINUTE;
+/** A loading vehicle leaves this long after its loading ends. */
+const DEPART_AFTER_MS = 20 * MINUTE;
+
 /**
- * When the `k`th of `of` vehicles began to wait: spread over the hours gone by today in
- * order, so that a dock's working vehicle came before those waiting behind it and the
- * wait-time buckets fill from the same times.
+ * The plan of a dock's queue from `now` on: the working vehicle ends after its start and
+ * after now; each waiting vehicle starts when the one before it has ended and left.
+ */
+export function planQueue(dock: Dock, now: number): void {
+  // a vehicle needs a while to drive up to a free dock
+  let free = now + SWITCH_MS;
+  for (const v of dock.queue) {
+    const start = Number(v.loadStartTime);
+    if (v.queueFlag === '1') {
+      const end = start > 0 ? Math.max(start + v.workMs, now + SWITCH_MS) : now + v.workMs;
+      v.orderEndTime = end;
+      v.estimatedDepartureTime = String(end + DEPART_AFTER_MS);
+      free = end + SWITCH_MS;
+      continue;
+    }
+    // a planned start the server left out stays out, its end is still planned
+    v.orderStartTime = v.startUnknown ? '' : String(free);
+    v.orderEndTime = free + v.workMs;
+    v.estimatedDepartureTime = String(free + v.workMs + DEPART_AFTER_MS);
+    free += v.workMs + SWITCH_MS;
+  }
+}
+
+/** Plans a dock's queue again once the clock has passed a planned time, and only then, so that the plans read the same between reads. */
+export function keepPlanAhead(dock: Dock, now: number): void {
+  const passed = dock.queue.some((v) => Number(v.queueFlag === '1' ? v.orderEndTime : v.orderStartTime || v.orderEndTime) < now);
+  if (passed) planQueue(dock, now);
+}
+
+/**
+ * When the `k`th of `of` waiting vehicles began to wait: spread over the hours gone by
+ * today, the first the longest, so that the wait-time buckets fill from the same times.
  */
 function waitStart(now: number, k: number, of: number): number {
   const midnight = dayStart(now);
   const gone = Math.max(0, now - midnight - HOUR / 4);
-  return midnight + Math.floor((gone * (k + 1)) / (of + 1) / 60_000) * 60_000;
+  return midnight + Math.floor((gone * (k + 1)) / (of + 1) / MINUTE) * MINUTE;
 }
 
-/**
- * The queue docks of one load type: a full queue, a dock whose number starts another's
- * (A10 and A101), a dock that starts with a waiting vehicle, an empty one, and one whose
- * working vehicle has no time and no route. Loading docks are the Z docks.
- */
-function buildDocks(fleet: Fleet, now: number, updownFlag: string, test: boolean, returning?: QueueVehicle): Dock[] {
-  const load = updownFlag === '2';
-  const name = (no: string) => (load ? `Z${no.slice(1)}` : no);
-  const plan: [string, string[]][] = [
-    ['A101', ['1', '2', '3', '4']],
-    ['A10', ['1', '2']],
-    ['B201', ['2', '3']],
-    ['B202', []],
-    ['C301', ['1']],
-  ];
-  const all = plan.reduce((n, [, flags]) => n + flags.length, 0);
-  let k = 0;
-  return plan.map(([no, flags]) => {
-    const dock = name(no);
-    const queue = flags.map((flag) => {
-      const start = waitStart(now, k++, all);
-      return vehicle(fleet.next(), dock, updownFlag, flag, start);
-    });
+/** The plan of a site's register: docks per load type in its first and in each further workshop. */
+interface RegisterPlan {
+  unloads: number;
+  loads: number;
+  /** docks of each further workshop */
+  extraUnloads: number;
+  extraLoads: number;
+  /** at least one vehicle waits at every working loading dock */
+  fullLoadQueues: boolean;
+  /** docks whose queues fill a page and take two: waiting vehicles at the first working K dock of each load type in the last workshop */
+  crowded?: { '1': number; '2': number };
+}
+
+function planOf(org: string): RegisterPlan {
+  if (org === LARGE_YARD_ORG) return { unloads: 67, loads: 44, extraUnloads: 4, extraLoads: 2, fullLoadQueues: true, crowded: { '1': 30, '2': 31 } };
+  return { unloads: 24, loads: 12, extraUnloads: 4, extraLoads: 2, fullLoadQueues: false };
+}
+
+/** The fixed docks of one load type: a dock whose number starts another's (A10 and A101), one that starts with a waiting vehicle, an empty one, one without time or route. */
+const FIXED_DOCKS: [string, string[]][] = [
+  ['A101', ['1', '2', '3', '4']],
+  ['A10', ['1', '2']],
+  ['B201', ['2', '3']],
+  ['B202', []],
+  ['C301', ['1']],
+];
+
+/** How long a vehicle works at a dock: 40 to 115 minutes, the same for the same plate. */
+const workOf = (fv: WorldVehicle) => (40 + (fv.plate.charCodeAt(fv.plate.length - 1) * 7 + fv.bags) % 76) * MINUTE;
+
+interface Builder {
+  fleet: Fleet;
+  rng: Rng;
+  now: number;
+  docks: Dock[];
+  /** waiting vehicles placed so far, for the spread of their waits */
+  waiting: QueueVehicle[];
+}
+
+/** The working vehicle of a dock: at work for part of its time, begun today. */
+function working(b: Builder, fv: WorldVehicle, dock: string, flag: string, share: number): QueueVehicle {
+  const work = workOf(fv);
+  const elapsed = Math.min(Math.round(work * share), Math.max(0, b.now - dayStart(b.now)));
+  const start = b.now - elapsed;
+  const v = vehicle(fv, dock, flag, '1', start, work);
+  v.signInAt = Math.max(dayStart(b.now), start - b.rng.int(5, 45) * MINUTE);
+  return v;
+}
+
+function waitingAt(b: Builder, fv: WorldVehicle, dock: string, flag: string, position: number): QueueVehicle {
+  const v = vehicle(fv, dock, flag, String(position), 0, workOf(fv));
+  b.waiting.push(v);
+  return v;
+}
+
+/** The fixed docks of one load type in the first workshop. */
+function fixedDocks(b: Builder, flag: string, shop: string, test: boolean, returning?: QueueVehicle): Dock[] {
+  const name = (no: string) => (flag === '2' ? `Z${no.slice(1)}` : no);
+  return FIXED_DOCKS.map(([no, flags]) => {
+    const crenelNo = name(no);
+    const queue = flags.map((f) => (f === '1' ? working(b, b.fleet.next(), crenelNo, flag, 0.3 + b.rng.next() * 0.5) : waitingAt(b, b.fleet.next(), crenelNo, flag, Number(f))));
     if (no === 'A101' && test) queue[2].reserved16 = HOSTILE_NAME;
     if (no === 'C301') Object.assign(queue[0], { loadStartTime: 0, routeName: '' });
-    if (no === 'B201') queue[1].orderStartTime = '';
+    if (no === 'B201') queue[1].startUnknown = true;
     // a vehicle that came in to unload also waits to load its return trip
     if (no === 'B202' && returning) {
-      const trip = fleet.next();
-      queue.push({ ...returning, updownFlag, portNo: dock, queueFlag: '2', truckingNo: trip.truckingNo, billNo: trip.billNo, loadStartTime: String(waitStart(now, all, all + 1)) });
+      const trip = b.fleet.next();
+      const again: QueueVehicle = { ...returning, updownFlag: flag, portNo: crenelNo, queueFlag: '2', truckingNo: trip.truckingNo, billNo: trip.billNo };
+      b.waiting.push(again);
+      queue.push(again);
     }
-    return { crenelNo: dock, updownFlag, queue };
+    return { crenelNo, updownFlag: flag, shopCode: shop, areaNo: flag === '2' ? 'Z1' : 'X1', direction: '1', isFaulted: '0', remark: '', queue };
   });
+}
+
+/** K docks numbered on through the site: working, idle, out of service, some with vehicles waiting. */
+function kDock(b: Builder, n: number, flag: string, shop: string, plan: RegisterPlan, test: boolean, crowd: number): Dock {
+  const crenelNo = `K${String(n).padStart(3, '0')}`;
+  const faulted = n % 7 === 0;
+  const busy = !faulted && n % 4 !== 0;
+  const queue: QueueVehicle[] = [];
+  if (busy) {
+    queue.push(working(b, b.fleet.next(), crenelNo, flag, 0.1 + b.rng.next() * 0.8));
+    const waits = crowd || (n % 5 === 1 ? 2 : n % 5 === 3 ? 1 : flag === '2' && plan.fullLoadQueues ? 1 : 0);
+    for (let p = 0; p < waits; p++) queue.push(waitingAt(b, b.fleet.next(), crenelNo, flag, p + 2));
+  }
+  return { crenelNo, updownFlag: flag, shopCode: shop, areaNo: flag === '2' ? 'Z1' : 'X1', direction: String((n % 5) + 1), isFaulted: faulted ? '1' : '0', remark: test && n === 5 ? HOSTILE_NAME : '', queue };
+}
+
+/** The huge area's docks: 1,234 free beside three occupied and two closed. */
+function hugeArea(b: Builder, shop: string): Dock[] {
+  const dock = (crenelNo: string, isFaulted = '0'): Dock => ({ crenelNo, updownFlag: '1', shopCode: shop, areaNo: HUGE_AREA.crenelAreaNo, direction: '1', isFaulted, remark: '', queue: [] });
+  const docks = Array.from({ length: 1234 }, (_, i) => dock(`XL${String(i + 1).padStart(4, '0')}`));
+  for (let i = 1; i <= 3; i++) docks.push({ ...dock(`XB${i}`), queue: [working(b, b.fleet.next(), `XB${i}`, '1', 0.2 * i)] });
+  docks.push(dock('XC1', '1'), dock('XC2', '1'));
+  return docks;
+}
+
+/** The register of a site: the fixed docks in its first workshop, K docks in every workshop. */
+function buildRegister(b: Builder, org: string, shops: Workshop[], test: boolean): void {
+  const plan = planOf(org);
+  const first = shops[0].code;
+  const unloading = fixedDocks(b, '1', first, test);
+  b.docks.push(...unloading, ...fixedDocks(b, '2', first, test, unloading[2].queue[1]));
+  let n = 0;
+  const crowded = { '1': plan.crowded?.['1'] ?? 0, '2': plan.crowded?.['2'] ?? 0 };
+  shops.forEach((shop, i) => {
+    const left = { '1': i === 0 ? plan.unloads - FIXED_DOCKS.length : plan.extraUnloads, '2': i === 0 ? plan.loads - FIXED_DOCKS.length : plan.extraLoads };
+    while (left['1'] + left['2'] > 0) {
+      n++;
+      const wanted = n % 3 === 0 ? '2' : '1';
+      const flag = left[wanted] > 0 ? wanted : wanted === '1' ? '2' : '1';
+      left[flag]--;
+      const busy = n % 7 !== 0 && n % 4 !== 0;
+      // the crowded docks stand in the last workshop, so that the first one's lists keep to three pages
+      const crowd = busy && i === shops.length - 1 ? crowded[flag] : 0;
+      if (crowd) crowded[flag] = 0;
+      b.docks.push(kDock(b, n, flag, shop.code, plan, test, crowd));
+    }
+  });
+  if (org === HUGE_AREA_ORG) b.docks.push(...hugeArea(b, first));
+  // the earliest waits at the head of the queues
+  b.waiting.forEach((v, k) => {
+    v.loadStartTime = String(waitStart(b.now, k, b.waiting.length));
+    v.signInAt = Number(v.loadStartTime);
+  });
+  for (const d of b.docks) planQueue(d, b.now);
 }
 
 /** Eight automatic sign-ins, an hour apart; those of more than three hours ago are overdue. */
@@ -295,73 +488,151 @@ function buildSignIns(fleet: Fleet, org: string, now: number): SignIn[] {
   return rows;
 }
 
-function monitorDock(fleet: Fleet, no: string, state: string, n: number, rate?: number | string): MonitorDock {
-  if (state !== '1') return { crenelNo: no, state };
-  const fv = fleet.next();
+/** Work finished today before now: unloaded, loaded awaiting the seal, sealed. */
+function buildFinished(b: Builder, shops: Workshop[], count: number): FinishedWork[] {
+  const out: FinishedWork[] = [];
+  const gone = Math.max(HOUR, b.now - dayStart(b.now));
+  for (let i = 0; i < count; i++) {
+    const fv = b.fleet.next();
+    const flag = i % 2 === 0 ? '1' : '2';
+    const work = workOf(fv);
+    const end = b.now - Math.round(((i + 1) / (count + 1)) * gone * 0.8) - 10 * MINUTE;
+    const start = end - work;
+    const shop = shops[i % shops.length].code;
+    const docks = b.docks.filter((d) => d.updownFlag === flag && d.shopCode === shop && d.areaNo !== HUGE_AREA.crenelAreaNo);
+    out.push({
+      vehicle: fv,
+      updownFlag: flag,
+      status: flag === '1' ? 'UNSEAL_CAR' : i % 4 === 1 ? 'TO_SEAL_CAR' : 'SEAL_CAR',
+      shopCode: shop,
+      crenelNo: docks.length ? docks[i % docks.length].crenelNo : '',
+      truckingNo: fv.truckingNo,
+      billNo: fv.billNo,
+      signInAt: start - b.rng.int(10, 60) * MINUTE,
+      start,
+      end,
+    });
+  }
+  return out.sort((a, c) => a.end - c.end);
+}
+
+/** The yard of `org` as it stands at `now`, its vehicles from the sample world of `seed`. */
+export function buildYard(org: string, now: number, seed = 1, workshops: readonly Workshop[] = []): Yard {
+  const day = dayText(now);
+  const test = org === TEST_ORG;
+  const shops = workshops.length ? workshops.map((w) => ({ code: w.code, name: w.name })) : [{ code: '', name: '' }];
+  // enough vehicles for every list, so that no plate stands in two places
+  const fleetList = fleetOf(seed, org, day);
+  let i = 0;
+  const fleet: Fleet = { next: () => fleetList[i++ % fleetList.length] };
+  const b: Builder = { fleet, rng: rngFor(seed, `yard|${org}|${day}`), now, docks: [], waiting: [] };
+  buildRegister(b, org, shops, test);
+  const rates = new Map<string, number | undefined>();
+  // the loading rates that bound the monitor's colour bands, one of them missing
+  const edges = [undefined, 69.9, 70, 79.9, 80, 89.9, 90];
+  const loading = b.docks.filter((d) => d.updownFlag === '2' && d.queue[0]?.queueFlag === '1' && Number(d.queue[0].loadStartTime) > 0);
+  loading.slice(0, edges.length).forEach((d, k) => {
+    const v = d.queue[0];
+    const rate = edges[k];
+    if (rate !== undefined) v.loadStartTime = String(now - Math.round((v.workMs * rate) / 100));
+    rates.set(d.crenelNo, rate);
+    planQueue(d, now);
+  });
+  const signIns = buildSignIns(fleet, org, now);
+  const finished = buildFinished(b, shops, org === LARGE_YARD_ORG ? 24 : 12);
+  return { org, day, shops, docks: b.docks, signIns, applications: [], finished, fleet: new Map(fleetList.map((v) => [v.plate, v])), rates, touched: new Map() };
+}
+
+// ---- what each screen reads of the register ----
+
+/** The vehicle at work at a dock, if any. */
+export const workingAt = (dock: Dock): QueueVehicle | undefined => (dock.queue[0]?.queueFlag === '1' ? dock.queue[0] : undefined);
+/** The vehicles waiting at a dock, in queue order. */
+export const waitingAtDock = (dock: Dock): QueueVehicle[] => dock.queue.filter((v) => v.queueFlag !== '1');
+
+/** A dock's state for dock operation management: '1' idle, '2' working, '3' out of service. */
+export const dockState = (d: Dock): string => (d.isFaulted === '1' ? '3' : workingAt(d) ? '2' : '1');
+/** A dock's state for the monitor: '0' free, '1' occupied, '8' closed. */
+export const monitorState = (d: Dock): string => (d.isFaulted === '1' ? '8' : workingAt(d) ? '1' : '0');
+
+/** The working vehicle of a dock, as dock operation management shows it. */
+function register(fv: WorldVehicle, v: QueueVehicle): Record<string, string | number> {
   return {
-    crenelNo: no,
-    state,
-    // a route the server could not name comes as the text "null"
-    routeName: n === 2 ? 'null' : fv.routeName,
-    vehicleNo: fv.plate,
-    unloadTime: `${n}小时${n * 5}分`,
-    unloadEfficiency: n * 120,
-    unloadNum: n === 3 ? 0 : fv.pieces,
-    uploadTime: `${n}小时`,
-    uploadEfficiency: n * 90,
-    uploadNum: fv.pieces,
-    rate,
+    mobilePhone: fv.driverPhone,
+    driverName: fv.driver,
+    bagNum: fv.bags,
+    routeName: fv.routeName,
+    routeNo: v.routeNo,
+    billNo: v.billNo,
+    truckingNo: v.truckingNo,
+    acceptUnit: fv.company,
   };
 }
 
-/** An area of the large yard: 1,234 free docks beside a few occupied and closed ones. */
-function bigArea(fleet: Fleet): MonitorArea {
-  const docks: MonitorDock[] = [];
-  for (let i = 1; i <= 1234; i++) docks.push(monitorDock(fleet, `XL${String(i).padStart(4, '0')}`, '0', 0));
-  for (let i = 1; i <= 3; i++) docks.push(monitorDock(fleet, `XB${i}`, '1', i));
-  docks.push(monitorDock(fleet, 'XC1', '8', 0), monitorDock(fleet, 'XC2', '8', 0));
-  return { crenelAreaName: '卸车大区', crenelAreaNo: 'X9', type: '1', docks };
+/** A dock as dock operation management shows it: its working vehicle and the first waiting one. */
+export function operationDock(yard: Yard, dock: Dock): OperationDock {
+  const work = workingAt(dock);
+  const next = waitingAtDock(dock)[0];
+  const out: OperationDock = { crenelNo: dock.crenelNo, direction: dock.direction, loadFlag: dock.updownFlag, isFaulted: dock.isFaulted, remark: dock.remark };
+  const fv = work && yard.fleet.get(work.vehicleNo);
+  if (work && fv) {
+    out.loadQueue = { vehicleNo: work.vehicleNo, updownFlag: dock.updownFlag, notify: String(dock.crenelNo.charCodeAt(dock.crenelNo.length - 1) % 3) };
+    out.vehicleRegister = register(fv, work);
+  }
+  if (next) out.nextLoadQueue = { truckingNo: next.truckingNo, vehicleNo: next.vehicleNo, routeNo: next.routeNo };
+  if (dock.modifiedBy) out.modifiedBy = dock.modifiedBy;
+  return out;
 }
 
-function buildAreas(fleet: Fleet, large: boolean): MonitorArea[] {
-  const rates: (number | string | undefined)[] = [undefined, 69.9, 70, 79.9, 80, 89.9, 90];
-  const m = (no: string, state: string, n: number, rate?: number | string) => monitorDock(fleet, no, state, n, rate);
-  const unload = [m('X01', '0', 0), m('X02', '1', 1), m('X03', '1', 2), m('X04', '8', 0), m('X05', '5', 0), m('X06', '1', 3)];
-  const loadDocks = rates.map((r, i) => m(`Z${String(i + 1).padStart(2, '0')}`, '1', i + 1, r));
-  return [
-    { crenelAreaName: '卸车一区', crenelAreaNo: 'X1', type: '1', docks: unload },
-    { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1', docks: [] },
-    ...(large ? [bigArea(fleet)] : []),
-    { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2', docks: [...loadDocks, m('Z08', '0', 0), m('Z09', '8', 0)] },
-  ];
+const workText = (ms: number) => `${Math.floor(ms / HOUR)}小时${Math.floor((ms % HOUR) / MINUTE)}分`;
+
+/** A dock of the monitor: an occupied one with its vehicle, time at work, pace and count (pace × time). */
+export function monitorDock(yard: Yard, dock: Dock, now: number, index: number): MonitorDock {
+  const state = monitorState(dock);
+  const work = workingAt(dock);
+  if (state !== '1' || !work) return { crenelNo: dock.crenelNo, state };
+  const fv = yard.fleet.get(work.vehicleNo);
+  const start = Number(work.loadStartTime);
+  const elapsed = start > 0 ? Math.max(0, now - start) : 0;
+  // items an hour: the vehicle's load over its planned work
+  const pace = Math.round(((fv?.pieces ?? 0) * HOUR) / work.workMs);
+  const done = Math.round((pace * elapsed) / HOUR);
+  const out: MonitorDock = {
+    crenelNo: dock.crenelNo,
+    state,
+    // a route the server could not name comes as the text "null"
+    routeName: index === 1 && dock.updownFlag === '1' ? 'null' : work.routeName,
+    vehicleNo: work.vehicleNo,
+  };
+  if (dock.updownFlag === '1') return { ...out, unloadTime: start > 0 ? workText(elapsed) : '', unloadEfficiency: start > 0 ? pace : '', unloadNum: start > 0 ? done : '' };
+  const rate = yard.rates.has(dock.crenelNo) ? yard.rates.get(dock.crenelNo) : Math.min(100, Math.round((elapsed / work.workMs) * 1000) / 10);
+  return { ...out, uploadTime: workText(elapsed), uploadEfficiency: pace, uploadNum: done, ...(rate === undefined ? {} : { rate }) };
 }
 
-const UNLOAD_STATUSES = ['LINE_UP', 'TO_UNSEAL_CAR', 'UNSEAL_CAR', 'UNSEAL_CAR'];
-const LOAD_STATUSES = ['LINE_UP', 'TO_LOADED', 'LOADING', 'TO_SEAL_CAR', 'SEAL_CAR', 'TO_LOADED'];
+/** The docks of a monitor area, of one workshop or ('') all. */
+export const areaDocks = (yard: Yard, areaNo: string, shopCode: string): Dock[] => yard.docks.filter((d) => d.areaNo === areaNo && (!shopCode || d.shopCode === shopCode));
 
-/** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
-const stamp = (ms: number) => `${dayText(ms)} ${clock(ms)}`;
+const WORK_GROUPS = ['装卸一班', '装卸二班', '分拣三班'];
 
-function managed(fv: WorldVehicle, now: number, n: number, updownFlag: string, status: string, ended: boolean, test: boolean): ManagedVehicle {
-  // registered in the hours gone by today, work begun ten minutes later
-  const created = waitStart(now, n % 24, 24);
+function boardRow(yard: Yard, fv: WorldVehicle, flag: string, status: string, shopCode: string, crenelNo: string, notes: { truckingNo: string; billNo: string; routeNo: string; routeName: string }, signInAt: number, start: number | null, end: number | null, test: boolean, n: number): ManagedVehicle {
+  const shop = yard.shops.find((s) => s.code === shopCode);
   return {
     vehicleNo: fv.plate,
-    updownFlag,
-    routeName: test && n === 4 ? HOSTILE_NAME : fv.routeName,
-    routeNo: fv.routeNo,
-    truckingNo: fv.truckingNo,
-    billNo: fv.billNo,
+    updownFlag: flag,
+    routeName: test && n === 4 ? HOSTILE_NAME : notes.routeName,
+    routeNo: notes.routeNo,
+    truckingNo: notes.truckingNo,
+    billNo: notes.billNo,
     status,
-    workEndTime: ended ? stamp(created + 40 * 60_000) : null,
-    gmtCreatedStr: stamp(created),
-    workStartTimeStr: status === 'LINE_UP' ? '' : stamp(created + 10 * 60_000),
-    workEndTimeStr: ended ? stamp(created + 40 * 60_000) : '',
-    shopCode: n % 5 === 0 ? 'WS02' : 'WS01',
-    shopName: n % 5 === 0 ? '二车间' : '一车间',
-    crenelNo: status === 'LOADING' || status === 'UNSEAL_CAR' ? `${updownFlag === '1' ? 'A' : 'Z'}${String(n).padStart(2, '0')}` : '',
+    workEndTime: end ? stamp(end) : null,
+    gmtCreatedStr: stamp(signInAt),
+    workStartTimeStr: start ? stamp(start) : '',
+    workEndTimeStr: end ? stamp(end) : '',
+    shopCode,
+    shopName: shop?.name ?? '',
+    crenelNo,
     workGroupNo: `G${n % 3}`,
-    workGroupName: ['装卸一班', '装卸二班', '分拣三班'][n % 3],
+    workGroupName: WORK_GROUPS[n % 3],
     shiftNo: `S${n % 2}`,
     totalMailNum: n === 3 ? 0 : fv.pieces,
     tonnage: `${fv.tonnage}吨`,
@@ -375,120 +646,59 @@ function managed(fv: WorldVehicle, now: number, n: number, updownFlag: string, s
 }
 
 /**
- * `count` vehicles, half of each load type, every status of both: 40 give two pages of the
- * board, the large yard's 130 give three (65 of each type).
+ * The vehicle board as the register stands: vehicles waiting (in line, or in the yard and
+ * next at their dock) without a start, those at work with a start, and those done today
+ * with an end; the latest registered first.
  */
-function buildVehicles(fleet: Fleet, now: number, count: number, test: boolean, waiting: Record<string, WorldVehicle[]>): ManagedVehicle[] {
-  const out: ManagedVehicle[] = [];
-  for (let n = 1; n <= count; n++) {
-    const unload = n % 2 === 1;
-    const flag = unload ? '1' : '2';
-    const statuses = unload ? UNLOAD_STATUSES : LOAD_STATUSES;
-    const status = statuses[Math.floor(n / 2) % statuses.length];
-    // a vehicle in line is one the queue board shows waiting, while the queues hold any
-    const fv = (status === 'LINE_UP' && waiting[flag].shift()) || fleet.next();
-    out.push(managed(fv, now, n, flag, status, status === 'UNSEAL_CAR' && n % 4 === 1, test));
+export function boardVehicles(yard: Yard): ManagedVehicle[] {
+  const test = yard.org === TEST_ORG;
+  const rows: { row: ManagedVehicle; at: number }[] = [];
+  let n = 0;
+  for (const dock of yard.docks) {
+    dock.queue.forEach((v, i) => {
+      const fv = yard.fleet.get(v.vehicleNo);
+      if (!fv) return;
+      const worked = v.queueFlag === '1';
+      const start = Number(v.loadStartTime);
+      // next at its dock, the vehicle has come into the yard
+      const inYard = !worked && (i === 0 || (i === 1 && !!workingAt(dock)));
+      const status = worked ? (dock.updownFlag === '1' ? 'UNSEAL_CAR' : 'LOADING') : inYard ? (dock.updownFlag === '2' ? 'TO_LOADED' : 'TO_UNSEAL_CAR') : 'LINE_UP';
+      const atWork = status === 'UNSEAL_CAR' || status === 'LOADING';
+      const row = boardRow(yard, fv, dock.updownFlag, status, dock.shopCode, atWork ? dock.crenelNo : '', v, v.signInAt, atWork && start > 0 ? start : null, null, test, ++n);
+      rows.push({ row, at: v.signInAt });
+    });
   }
-  return out;
-}
-
-/** The vehicles waiting in the queues of each load type, in queue order. */
-function waitingOf(docks: Dock[], byPlate: Map<string, WorldVehicle>): Record<string, WorldVehicle[]> {
-  const of = (flag: string) =>
-    docks
-      .filter((d) => d.updownFlag === flag)
-      .flatMap((d) => d.queue.filter((v) => v.queueFlag !== '1'))
-      .map((v) => byPlate.get(v.vehicleNo))
-      .filter((v): v is WorldVehicle => !!v);
-  const unload = of('1');
-  // the vehicle waiting to load its return trip is already in line to unload
-  return { '1': unload, '2': of('2').filter((v) => !unload.includes(v)) };
-}
-
-/** The working vehicle of a dock, as dock operation management shows it. */
-function register(fv: WorldVehicle): Record<string, string | number> {
-  return {
-    mobilePhone: fv.driverPhone,
-    driverName: fv.driver,
-    bagNum: fv.bags,
-    routeName: fv.routeName,
-    routeNo: fv.routeNo,
-    billNo: fv.billNo,
-    truckingNo: fv.truckingNo,
-    acceptUnit: fv.company,
-  };
-}
-
-/** A queue dock as dock operation management shows it: its working vehicle and the first waiting one. */
-function queueDockRecord(dock: Dock, byPlate: Map<string, WorldVehicle>): OperationDock {
-  const working = dock.queue[0]?.queueFlag === '1' ? dock.queue[0] : undefined;
-  const waiting = dock.queue.find((v) => v.queueFlag !== '1');
-  const out: OperationDock = { crenelNo: dock.crenelNo, direction: '1', loadFlag: dock.updownFlag, isFaulted: '0', remark: '' };
-  const fv = working && byPlate.get(working.vehicleNo);
-  if (working && fv) {
-    out.loadQueue = { vehicleNo: working.vehicleNo, updownFlag: dock.updownFlag, notify: '1' };
-    out.vehicleRegister = register(fv);
+  for (const f of yard.finished) {
+    const notes = { truckingNo: f.truckingNo, billNo: f.billNo, routeNo: f.vehicle.routeNo, routeName: f.vehicle.routeName };
+    const row = boardRow(yard, f.vehicle, f.updownFlag, f.status, f.shopCode, f.crenelNo, notes, f.signInAt, f.start, f.end, test, ++n);
+    if (f.modifiedBy) row.modifiedBy = f.modifiedBy;
+    rows.push({ row, at: f.signInAt });
   }
-  if (waiting) out.nextLoadQueue = { truckingNo: waiting.truckingNo, vehicleNo: waiting.vehicleNo, routeNo: waiting.routeNo };
-  return out;
-}
-
-/**
- * All docks of the yard for dock operation management: the queue docks first, then K docks
- * up to `unloads` unloading and `loads` loading ones: working, idle, out of service, one
- * without its next vehicle. The large yard's 67 unloading docks fill three pages.
- */
-function buildCrenels(fleet: Fleet, queueDocks: Dock[], byPlate: Map<string, WorldVehicle>, unloads: number, loads: number, test: boolean): OperationDock[] {
-  const out = queueDocks.map((d) => queueDockRecord(d, byPlate));
-  const left = { '1': unloads - out.filter((d) => d.loadFlag === '1').length, '2': loads - out.filter((d) => d.loadFlag === '2').length };
-  const width = unloads + loads > 99 ? 3 : 2;
-  for (let n = 1; left['1'] + left['2'] > 0; n++) {
-    const wanted = n % 3 === 0 ? '2' : '1';
-    const loadFlag = left[wanted] > 0 ? wanted : wanted === '1' ? '2' : '1';
-    left[loadFlag]--;
-    const working = n % 4 !== 0 && n % 7 !== 0;
-    const dock: OperationDock = {
-      crenelNo: `K${String(n).padStart(width, '0')}`,
-      direction: String((n % 5) + 1),
-      loadFlag,
-      isFaulted: n % 7 === 0 ? '1' : '0',
-      remark: test && n === 5 ? HOSTILE_NAME : '',
-    };
-    if (working) {
-      const fv = fleet.next();
-      dock.loadQueue = { vehicleNo: fv.plate, updownFlag: loadFlag, notify: String(n % 3) };
-      dock.vehicleRegister = register(fv);
-      if (n % 5 !== 0) {
-        const next = fleet.next();
-        dock.nextLoadQueue = { truckingNo: next.truckingNo, vehicleNo: next.plate, routeNo: next.routeNo };
-      }
-    }
-    out.push(dock);
+  for (const { row } of rows) {
+    const by = yard.touched.get(row.truckingNo);
+    if (by) row.modifiedBy = by;
   }
-  return out;
+  return rows.sort((a, c) => c.at - a.at).map((r) => r.row);
 }
 
-/** The yard of `org` as it stands at `now`, its vehicles from the sample world of `seed`. */
-export function buildYard(org: string, now: number, seed = 1): Yard {
-  const large = org === LARGE_YARD_ORG;
-  const day = dayText(now);
-  const test = org === TEST_ORG;
-  // enough vehicles for every list, so that no plate stands in two places
-  const fleetList = fleetOf(seed, org, day).slice(0, large ? 520 : 200);
-  let i = 0;
-  const fleet: Fleet = { next: () => fleetList[i++ % fleetList.length] };
-  const byPlate = new Map(fleetList.map((v) => [v.plate, v]));
-  const unloading = buildDocks(fleet, now, '1', test);
-  const docks = [...unloading, ...buildDocks(fleet, now, '2', test, unloading[2].queue[1])];
-  return {
-    day,
-    docks,
-    signIns: buildSignIns(fleet, org, now),
-    areas: buildAreas(fleet, large),
-    applications: [],
-    vehicles: buildVehicles(fleet, now, large ? 130 : 40, test, waitingOf(docks, byPlate)),
-    crenels: buildCrenels(fleet, docks, byPlate, large ? 67 : 24, large ? 33 : 12, test),
-  };
+/** Ends the work of the vehicle at a dock: it leaves the dock, done at `now`, and the queue moves up. */
+export function endWork(yard: Yard, dock: Dock, now: number, by: string, status: string): FinishedWork | undefined {
+  const work = workingAt(dock);
+  const fv = work && yard.fleet.get(work.vehicleNo);
+  if (!work || !fv) return undefined;
+  dock.queue.shift();
+  const start = Number(work.loadStartTime);
+  const done: FinishedWork = { vehicle: fv, updownFlag: dock.updownFlag, status, shopCode: dock.shopCode, crenelNo: dock.crenelNo, truckingNo: work.truckingNo, billNo: work.billNo, signInAt: work.signInAt, start: start > 0 ? start : now, end: now, modifiedBy: by };
+  yard.finished.push(done);
+  renumber(dock);
+  planQueue(dock, now);
+  return done;
+}
+
+/** Waiting positions are numbered from 2 after the working vehicle, as the board reads them. */
+export function renumber(dock: Dock): void {
+  let position = 2;
+  for (const v of dock.queue) if (v.queueFlag !== '1') v.queueFlag = String(position++);
 }
 
 /** Licence pictures per application: one, three, none, otherwise two. */

@@ -7,6 +7,8 @@ import * as d from '../data/kanban-review.ts';
 import { worldScope } from './worldScope.ts';
 import type { Scope } from '../data/period.ts';
 import { ok } from './replies.ts';
+import { registerOf, yardsUnder } from './yardScope.ts';
+import { dayStart, waitingAtDock, workingAt } from '../data/yard.ts';
 
 type Build = (scope: Scope, org: string, params: Params, ctx: ApiContext) => unknown;
 
@@ -23,13 +25,30 @@ function figures(path: string, build: Build, options: Pick<ApiRoute, 'foreign'> 
   };
 }
 
-/** The messages of an alarm list: texts from a stream of their own, dated today. */
-const alarmRng = (path: string, org: string, p: Params, keys: readonly string[]) => d.rngOf(path, org, ...keys.map((k) => text(p, k)));
-
 /** A per-cent threshold the page sends, or the usual one. */
 const threshold = (p: Params, name: string, usual: number) => (Number.isFinite(Number.parseFloat(text(p, name))) ? Number.parseFloat(text(p, name)) : usual);
 
 const period = (p: Params) => [text(p, 'dateType'), text(p, 'dateTime')] as const;
+
+/** The docks in service of the yards of the organisation, of the workshop asked ('' all), as the dock alarms judge them. */
+function watchedDocks(ctx: ApiContext, org: string, shopCode: string): d.DockWatch[] {
+  return yardsUnder(ctx, org).flatMap((yard) =>
+    yard.docks
+      .filter((dock) => dock.isFaulted !== '1' && (!shopCode || dock.shopCode === shopCode))
+      .map((dock) => {
+        const v = workingAt(dock);
+        const ends = yard.finished.filter((f) => f.crenelNo === dock.crenelNo && f.updownFlag === dock.updownFlag).map((f) => f.end);
+        const start = v ? Number(v.loadStartTime) : 0;
+        return { crenelNo: dock.crenelNo, updownFlag: dock.updownFlag, vehicleNo: v?.vehicleNo, workSince: start > 0 ? start : undefined, idleSince: Math.max(dayStart(ctx.now), ...ends) };
+      }),
+  );
+}
+
+/** The vehicles waiting to unload in the yards of the organisation, as the queue board shows them. */
+const queuedToUnload = (ctx: ApiContext, org: string): d.QueuedToUnload[] =>
+  registerOf(ctx, org)
+    .filter(({ dock }) => dock.updownFlag === '1')
+    .flatMap(({ dock }) => waitingAtDock(dock).map((v) => ({ plate: v.vehicleNo, routeName: v.routeName, since: Number(v.loadStartTime), shopCode: dock.shopCode })));
 
 export const kanbanReview: Feature = {
   name: 'kanban-review',
@@ -44,8 +63,8 @@ export const kanbanReview: Feature = {
     figures('transit/statistical/workEfficiency', () => []),
     figures('transit/six/kanban/person/class', (_s, org) => ({ personClassInfo: { personClassList: d.personClasses(org) } })),
     figures('abnormal/alarm/personExc', (s, org, p) => d.personAlarms(s, org, text(p, 'shopCode'), text(p, 'dateTime'), threshold(p, 'abnormalValue', 80), threshold(p, 'fixedRatielValue', 90))),
-    figures('abnormal/alarm/alarmInfo', (s, org, p) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'))),
-    figures('abnormal/alarm/crenelAbnormalDown', (_s, org, p, ctx) => d.dockAlarms(alarmRng('crenel', org, p, []), ctx.now)),
+    figures('abnormal/alarm/alarmInfo', (s, org, p, ctx) => d.vehicleAlarms(s, org, text(p, 'type'), text(p, 'dateTime'), queuedToUnload(ctx, org), text(p, 'shopCode'))),
+    figures('abnormal/alarm/crenelAbnormalDown', (_s, org, p, ctx) => d.dockAlarms(watchedDocks(ctx, org, text(p, 'shopCode')), ctx.now)),
     figures('abnormal/alarm/pcsOverTime', (s, org) => d.overdueMail(s, org)),
     figures('abnormal/alarm/threeMail', (s, org, p) => d.threeMail(s, org, text(p, 'mailType'))),
     figures('abnormal/alarm/notDeliveryMail', (s, org) => d.notDeliveryMail(s, org)),

@@ -8,6 +8,7 @@ import { IDLE_ORG } from '../data/production-monitor.ts';
 import { userByPhone } from '../data/users.ts';
 import { ok, page } from './replies.ts';
 import { worldScope } from './worldScope.ts';
+import { registerOf } from './yardScope.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,8 +30,11 @@ function figures(path: string, keys: readonly string[], build: (rng: Rng, ctx: A
   return { path, handle: (ctx) => ok(idle(ctx) ? null : build(rngOf(ctx, ['orgCode', ...keys]), ctx)) };
 }
 
+/** The organisation's register: the docks of its sites, every workshop and both load types. */
+const register = (ctx: ApiContext) => registerOf(ctx, org(ctx.params)).map((r) => r.dock);
+
 function docksOf(ctx: ApiContext) {
-  return idle(ctx) ? [] : data.docks(ctx.store.rng(`monitor:docks:${org(ctx.params)}`), ctx.now, org(ctx.params), ctx.store.seed);
+  return data.docks(register(ctx));
 }
 
 function crenelInfo(ctx: ApiContext) {
@@ -46,8 +50,7 @@ function upDownVehicle(ctx: ApiContext) {
 }
 
 function waitingDocksOf(ctx: ApiContext) {
-  if (idle(ctx)) return [];
-  return data.waitingDocks(ctx.store.rng(`monitor:wait:${org(ctx.params)}`), text(ctx.params, 'findType'));
+  return data.waitingDocks(register(ctx), text(ctx.params, 'findType'));
 }
 
 function paged<T>(ctx: ApiContext, rows: readonly T[]) {
@@ -56,13 +59,7 @@ function paged<T>(ctx: ApiContext, rows: readonly T[]) {
 }
 
 function waitingVehicles(ctx: ApiContext) {
-  const crenelNo = text(ctx.params, 'crenelNo');
-  const all = waitingDocksOf(ctx);
-  const at = all.findIndex((d) => d.crenelNo === crenelNo);
-  const before = all.slice(0, Math.max(0, at)).reduce((n, d) => n + d.carSum, 0);
-  const rng = ctx.store.rng(`monitor:waitcars:${org(ctx.params)}:${crenelNo}`);
-  const rows = at >= 0 ? data.waitingVehicles(rng, crenelNo, all[at].carSum, text(ctx.params, 'findType'), ctx.now, org(ctx.params), ctx.store.seed, before) : [];
-  return paged(ctx, rows);
+  return paged(ctx, data.waitingVehicles(register(ctx), text(ctx.params, 'crenelNo'), text(ctx.params, 'findType')));
 }
 
 const LEVELS = ['1', '2', '3'];
@@ -96,7 +93,7 @@ function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
   const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx));
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx)));
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx), ctx.now));
 }
 
 /** The sorter question of a request, whichever name the endpoint gives the sorter: its figures, chart and intake agree. */
@@ -125,7 +122,7 @@ export const productionMonitor: Feature = {
     figures('transit/production/showCrenelNumber', [], (_rng, ctx) => {
       const all = docksOf(ctx);
       const busy = all.filter((d) => d.crenelState === '1');
-      const queue = (t: string) => data.waitingDocks(ctx.store.rng(`monitor:wait:${org(ctx.params)}`), t).reduce((n, d) => n + d.carSum, 0);
+      const queue = (t: string) => data.waitingDocks(register(ctx), t).reduce((n, d) => n + d.carSum, 0);
       return {
         crenelNumber: all.length,
         occupyNumber: busy.length,

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { useRouteSession } from '../routeSession.ts';
 import { childrenOf } from '../data/orgs.ts';
+import { LARGE_YARD_ORG } from '../data/yard.ts';
 
 const s = useRouteSession();
 const ORG = '10110300';
@@ -46,19 +47,23 @@ describe('docks and queues', () => {
       expect(d.signInTime.startsWith(today())).toBe(true);
       expect(at(d.signInTime)).toBeLessThanOrEqual(Date.now());
     }
-    for (const d of loading as { startUpDownTime: string }[]) expect(at(d.startUpDownTime)).toBeLessThanOrEqual(Date.now());
+    // one vehicle at work came without its start time
+    for (const d of [...loading, ...unloading] as { startUpDownTime: string | null }[]) if (d.startUpDownTime !== null) expect(at(d.startUpDownTime)).toBeLessThanOrEqual(Date.now());
   });
 
-  // 31 docks take a second page, 30 do not; a dock's vehicles are as many as it says
+  // the large yard: 31 docks and more take a second page, 31 vehicles too, 30 do not; a dock's vehicles are as many as it says
   it.each([
-    ['6', 31, 30, 'D01', 31],
-    ['7', 30, 30, 'D02', 30],
-  ])('queue %s: %i docks, %i on the first page; dock %s has %i vehicles', async (findType, docks, firstPage, dock, vehicles) => {
-    const queue = await allPages('transit/production/findMation', { findType });
-    expect([queue.total, queue.firstPage, queue.rows.length]).toEqual([docks, firstPage, docks]);
-    const waiting = await allPages('transit/production/findMationInfo', { findType, crenelNo: dock });
-    expect([waiting.total, waiting.rows.length]).toEqual([vehicles, vehicles]);
-    expect(queue.rows.find((d: { crenelNo: string }) => d.crenelNo === dock).carSum).toBe(vehicles);
+    ['6', 31],
+    ['7', 30],
+  ])('queue %s of the large yard: its longest queue of %i vehicles comes first', async (findType, vehicles) => {
+    const large = (path: string, params: Record<string, unknown>) => allPages(path, { ...params, orgCode: LARGE_YARD_ORG });
+    const queue = await large('transit/production/findMation', { findType });
+    expect([queue.firstPage, queue.rows.length]).toEqual([Math.min(30, queue.total), queue.total]);
+    if (findType === '6') expect(queue.total).toBeGreaterThan(30);
+    const [dock] = queue.rows;
+    expect(dock.carSum).toBe(vehicles);
+    const waiting = await large('transit/production/findMationInfo', { findType, crenelNo: dock.crenelNo });
+    expect([waiting.total, waiting.rows.length, waiting.firstPage]).toEqual([vehicles, vehicles, 30]);
     expect(waiting.rows.every((v: { date: string }) => v.date.startsWith(today()))).toBe(true);
   });
 });
@@ -110,9 +115,6 @@ describe('vehicles', () => {
       inGpsTime: row.inGpsTime,
       scanTime: row.scanTime,
       undealTime: row.unsealTime,
-      // entries the detail leaves empty
-      tonnage: 0,
-      delayDuration: 0,
     });
   });
 

@@ -23,8 +23,12 @@ describe('region board routes', () => {
   });
 
   it('a known area gets its docks, an empty area an empty board; an unknown device no feed rows', async () => {
-    expect((await read('transit/six/kanban/unloadcar', { crenelAreaNo: 'XC01' })).opList).toHaveLength(3);
-    expect((await read('transit/six/kanban/unloadcar', { crenelAreaNo: '' })).opList).toEqual([]);
+    const docks = (await read('transit/six/kanban/unloadcar', { orgCode: '10110300', shopCode: 'WS030001', crenelAreaNo: 'XC01' })).opList;
+    expect(docks.length).toBeGreaterThan(3);
+    // every dock with a vehicle gives its tonnage; an idle one has none
+    expect(docks.filter((r: any) => r.carNumber && !(Number(r.toonge) > 0))).toEqual([]);
+    expect(docks.some((r: any) => !r.carNumber && r.toonge === undefined)).toBe(true);
+    expect((await read('transit/six/kanban/unloadcar', { orgCode: '10110300', crenelAreaNo: '' })).opList).toEqual([]);
     expect((await read('loading/detail', { crenelAreaNo: '' }))).toBeNull();
     expect((await read('transit/six/kanban/findSorterScanAndHouse', { sorterCode: 'XJ01' })).length).toBe(2);
     expect(await read('transit/six/kanban/findSorterScanAndHouse', { sorterCode: '' })).toEqual([]);

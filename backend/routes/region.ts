@@ -5,6 +5,9 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import * as d from '../data/region.ts';
 import { ok } from './replies.ts';
 import { worldScope } from './worldScope.ts';
+import { yardsUnder } from './yardScope.ts';
+import { vehiclesOn } from '../data/period.ts';
+import { addDays } from '../data/world.ts';
 
 /** A route answering a fixed payload. */
 const fixed = (path: string, payload: unknown): ApiRoute => ({ path, handle: () => ok(payload) });
@@ -20,13 +23,21 @@ function knownArea(ctx: ApiContext, list: readonly { crenelAreaNo: string }[]): 
   return list.some((a) => a.crenelAreaNo === area);
 }
 
+/** The unload board of an area of the site's yard; a parent's board is that of its first site. */
+function unloadBoard(ctx: ApiContext) {
+  const [yard] = yardsUnder(ctx, text(ctx.params, 'orgCode'));
+  if (!yard || !knownArea(ctx, d.UNLOAD_AREAS)) return ok({ opList: [] });
+  const yesterday = vehiclesOn(worldScope(ctx), yard.org, [addDays(yard.day, -1)]);
+  return ok(d.unloadBoard(yard, text(ctx.params, 'shopCode'), text(ctx.params, 'crenelAreaNo'), ctx.now, yesterday));
+}
+
 const sorterKnown = (ctx: ApiContext) => d.DEVICES.some((x) => x.sorterCode === text(ctx.params, 'sorterCode'));
 
 export const region: Feature = {
   name: 'region',
   api: [
     { path: 'transit/six/kanban/orgion', handle: areas },
-    { path: 'transit/six/kanban/unloadcar', handle: (ctx) => ok(knownArea(ctx, d.UNLOAD_AREAS) ? d.UNLOAD_BOARD : { opList: [] }) },
+    { path: 'transit/six/kanban/unloadcar', handle: unloadBoard },
     { path: 'transit/six/kanban/car/transpinfo', handle: (ctx) => ok(d.trunkForecast(worldScope(ctx), text(ctx.params, 'orgCode'))) },
     { path: 'loading/detail', handle: (ctx) => ok(knownArea(ctx, d.LOAD_AREAS) ? d.LOAD_FIGURES : null) },
     { path: 'loading/crenelNoStatus', handle: (ctx) => ok(knownArea(ctx, d.LOAD_AREAS) ? d.LOAD_DOCKS : { list: [] }) },

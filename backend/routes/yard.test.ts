@@ -3,7 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call } from '../testkit.ts';
-import { LARGE_YARD_ORG } from '../data/yard.ts';
+import { HUGE_AREA_ORG, LARGE_YARD_ORG } from '../data/yard.ts';
+
+/** The large yard's first workshop, which the paging fixtures fill. */
+const LARGE_YARD_SHOP = 'WS030101';
 import { VOICE_CALL_PAGE_PATH } from './voiceCall.ts';
 
 const ORG = '10110300';
@@ -61,25 +64,32 @@ describe('vehicle management endpoints', () => {
 
   it('pages the vehicles of one load type and filters by status', async () => {
     const first = await ask(`${M}find`, { opOrgCode: ORG, updownFlag: '2', status: '', truckingNo: '', vehicleNo: '', pageNo: 1, pageSize: 15 });
-    expect(first.totalCount).toBe(20);
+    expect(first.totalCount).toBeGreaterThan(15);
+    expect(first.totalCount).toBeLessThanOrEqual(30);
     expect(first.dataList).toHaveLength(15);
-    expect((await ask(`${M}find`, { opOrgCode: ORG, updownFlag: '2', pageNo: 2, pageSize: 15 })).dataList).toHaveLength(5);
+    const second = (await ask(`${M}find`, { opOrgCode: ORG, updownFlag: '2', pageNo: 2, pageSize: 15 })).dataList;
+    expect(second).toHaveLength(first.totalCount - 15);
+    const plates = [...first.dataList, ...second].map((v: any) => v.truckingNo);
+    expect(new Set(plates).size).toBe(first.totalCount);
     expect((await vehicle('LOADING')).every((v: any) => v.status === 'LOADING')).toBe(true);
   });
 
   it('loading start checks, then starts; a dock still loading asks for the forced end, which frees it', async () => {
     const [waiting] = await vehicle('TO_LOADED');
+    // a loading dock of the register at which a vehicle loads now
+    const docks = (await ask(`${M}openCarbeginView`, { opOrgCode: ORG })).map((d: any) => d.crenelNo);
+    const dock = (await vehicle('LOADING')).find((v: any) => docks.includes(v.crenelNo)).crenelNo;
     const start = (crenelNo: string, second: boolean) =>
       ask(`${M}cyQueryOrStart`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo, ...(second ? { oriCrenelNo: waiting.crenelNo } : {}) });
-    expect((await start('Z04', false)).resCode).toBe('B00042');
-    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toEqual({ message: '' });
-    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: 'Z04' })).toBeNull();
-    expect((await start('Z04', false)).resCode).toBe('B00011');
-    expect((await start('Z04', true)).resCode).toBe('B00010');
-    expect((await start('Z04', true)).resCode).toBe('B00001');
-    expect(await ask(`${M}findOpenCarEnd`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo: 'Z04' })).toBeTruthy();
+    expect((await start(dock, false)).resCode).toBe('B00042');
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: dock })).toEqual({ message: '' });
+    expect(await ask(`${M}packCar`, { opOrgCode: ORG, crenelNo: dock })).toBeNull();
+    expect((await start(dock, false)).resCode).toBe('B00011');
+    expect((await start(dock, true)).resCode).toBe('B00010');
+    expect((await start(dock, true)).resCode).toBe('B00001');
+    expect(await ask(`${M}findOpenCarEnd`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo: dock })).toBeTruthy();
     expect((await ask(`${M}openCarEndStart`, { opOrgCode: ORG, carorder: waiting.truckingNo })).msg).toBe('装车结束成功');
-    expect(await ask(`${M}findOpenCarEnd`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo: 'Z04' })).toBeNull();
+    expect(await ask(`${M}findOpenCarEnd`, { opOrgCode: ORG, carorder: waiting.truckingNo, crenelNo: dock })).toBeNull();
   });
 
   it('unloading end passes once; the check then refuses with 30', async () => {
@@ -149,17 +159,17 @@ describe('sample yard data', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   };
 
-  it('the large yard lists three pages of vehicles and docks, and a monitor area past 1,000 docks', async () => {
-    const vehicles = await ask(`${M}find`, { opOrgCode: LARGE_YARD_ORG, updownFlag: '1', pageNo: 3, pageSize: 30 });
+  it('the large yard lists three pages of vehicles and docks in its first workshop, and a monitor area past 1,000 docks', async () => {
+    const vehicles = await ask(`${M}find`, { opOrgCode: LARGE_YARD_ORG, shopCode: LARGE_YARD_SHOP, updownFlag: '1', pageNo: 3, pageSize: 30 });
     expect(vehicles.totalCount).toBeGreaterThanOrEqual(61);
     expect(vehicles.totalCount).toBeLessThanOrEqual(90);
     expect(vehicles.dataList.length).toBe(vehicles.totalCount - 60);
-    const docks = await ask(`${S}findCrenels`, { opOrgCode: LARGE_YARD_ORG, updownFlag: '1', startTime: `${today()} 00:00:00`, endTime: `${today()} 23:59:59`, pageNo: 1, pageSize: 30 });
+    const docks = await ask(`${S}findCrenels`, { opOrgCode: LARGE_YARD_ORG, workShopCode: LARGE_YARD_SHOP, shopCode: LARGE_YARD_SHOP, updownFlag: '1', startTime: `${today()} 00:00:00`, endTime: `${today()} 23:59:59`, pageNo: 1, pageSize: 30 });
     expect(docks.totalCount).toBeGreaterThanOrEqual(61);
     expect(docks.totalCount).toBeLessThanOrEqual(90);
-    const areas = await ask('transit/api/load/findUnloadCrenelInfo', { orgCode: LARGE_YARD_ORG, shopCode: '', type: '1' }, 'webPostForm');
+    const areas = await ask('transit/api/load/findUnloadCrenelInfo', { orgCode: HUGE_AREA_ORG, shopCode: '', type: '1' }, 'webPostForm');
     const big = areas.find((a: any) => a.crenelAreaName === '卸车大区');
-    const counts = await ask('transit/api/load/findUnloadingInformation', { orgCode: LARGE_YARD_ORG, shopCode: '', crenelAreaNo: big.crenelAreaNo }, 'webPostForm');
+    const counts = await ask('transit/api/load/findUnloadingInformation', { orgCode: HUGE_AREA_ORG, shopCode: '', crenelAreaNo: big.crenelAreaNo }, 'webPostForm');
     expect(counts.free).toBe(1234);
     expect(counts.unload.filter((d: any) => d.state === '0')).toHaveLength(1234);
   });

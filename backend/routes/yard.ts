@@ -1,10 +1,15 @@
 // The yard board: dock monitor, vehicle queue (detail, removal, moves, applications),
 // automatic sign-ins, and the whitelist applications behind the workbench badge. Every
-// write changes the organisation's yard, so that the next read shows it, and names as its
+// screen reads the one register of the organisation's yard in its own scope, and every
+// write changes it, so that the next read of any screen shows it; a write names as its
 // operator the signed-in user, whatever the parameters say.
 import { text } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
-import { buildWhitelist, buildYard, buildYardData, type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard, type YardData } from '../data/yard.ts';
+import {
+  areaDocks as docksOfArea, areasOf, boardVehicles, buildWhitelist, dockState, endWork, monitorDock, monitorState, operationDock, planQueue, renumber, workingAt,
+  type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard,
+} from '../data/yard.ts';
+import { yardData as data, yardOf as yardOfOrg } from './yardScope.ts';
 import { SAMPLE_USERS, userByPhone } from '../data/users.ts';
 import { ok } from './replies.ts';
 import { LICENCE_PNG } from '../data/samplePhotos.ts';
@@ -15,19 +20,7 @@ const QUEUE_FIELDS = [
   'reserved16', 'reserved17', 'reserved18', 'reserved19', 'driverId', 'copilotId',
 ] as const;
 
-function data(ctx: ApiContext): YardData {
-  return ctx.store.feature('yard', buildYardData);
-}
-
-function yardOf(ctx: ApiContext, org: string): Yard {
-  const all = data(ctx);
-  let yard = all.yards.get(org);
-  if (!yard) {
-    yard = buildYard(org, ctx.now, ctx.store.seed);
-    all.yards.set(org, yard);
-  }
-  return yard;
-}
+const yardOf = yardOfOrg;
 
 /** The signed-in user who makes a change: staff number and name. */
 function operatorOf(ctx: ApiContext): { code: string; name: string } {
@@ -56,11 +49,6 @@ function findQueued(ctx: ApiContext): { dock: Dock; index: number } | undefined 
   return undefined;
 }
 
-/** Waiting positions are numbered from 2 after the working vehicle, as the board reads them. */
-function renumber(dock: Dock): void {
-  let position = 2;
-  for (const v of dock.queue) if (v.queueFlag !== '1') v.queueFlag = String(position++);
-}
 
 // ---- vehicle queue ----
 
@@ -91,32 +79,20 @@ function deleteCar(ctx: ApiContext) {
   if (!found || found.dock.queue[found.index].queueFlag === '1') return ok(false);
   found.dock.queue.splice(found.index, 1);
   renumber(found.dock);
+  planQueue(found.dock, ctx.now);
   return ok(true);
 }
 
 const flagOf = (flag: string) => (flag === '2' ? '2' : '1');
 
-/** A dock of the yard's register (the docks dock operation management lists) of that load type. */
-function registered(ctx: ApiContext, org: string, crenelNo: string, flag: string): OperationDock | undefined {
-  return yardOf(ctx, org).crenels.find((d) => d.crenelNo === crenelNo && d.loadFlag === flagOf(flag));
-}
-
-/**
- * The queue of a registered dock; a dock no vehicle has queued at yet gets an empty queue,
- * so that every dock the existence check knows can take a vehicle.
- */
+/** A dock of the yard's register (the docks every yard screen lists) of that load type. */
 function dockNamed(ctx: ApiContext, org: string, crenelNo: string, flag: string): Dock | undefined {
-  const yard = yardOf(ctx, org);
-  const found = yard.docks.find((d) => d.crenelNo === crenelNo && d.updownFlag === flagOf(flag));
-  if (found || !registered(ctx, org, crenelNo, flag)) return found;
-  const dock: Dock = { crenelNo, updownFlag: flagOf(flag), queue: [] };
-  yard.docks.push(dock);
-  return dock;
+  return yardOf(ctx, org).docks.find((d) => d.crenelNo === crenelNo && d.updownFlag === flagOf(flag));
 }
 
 /** Whether a dock exists: the same register the dock change and the queue move read. */
 function isCrenelExist(ctx: ApiContext) {
-  const dock = registered(ctx, text(ctx.params, 'orgCode'), text(ctx.params, 'crenelNo'), text(ctx.params, 'loadFlag'));
+  const dock = dockNamed(ctx, text(ctx.params, 'orgCode'), text(ctx.params, 'crenelNo'), text(ctx.params, 'loadFlag'));
   return ok(dock ? { code: '000', msg: '垛口存在' } : { code: '001', msg: '该垛口不存在' });
 }
 
@@ -129,11 +105,13 @@ function jumpNow(ctx: ApiContext) {
   if (!Number.isInteger(position) || position < 1) return ok({ backCode: '003', backMsg: '指定顺位无效' });
   const [moved] = found.dock.queue.splice(found.index, 1);
   renumber(found.dock);
+  planQueue(found.dock, ctx.now);
   moved.portNo = target.crenelNo;
   moved.queueFlag = '9';
-  const working = target.queue[0]?.queueFlag === '1' ? 1 : 0;
+  const working = workingAt(target) ? 1 : 0;
   target.queue.splice(Math.min(working + position - 1, target.queue.length), 0, moved);
   renumber(target);
+  planQueue(target, ctx.now);
   return ok({ backCode: '000', backMsg: '指定成功' });
 }
 
@@ -224,15 +202,20 @@ function updownLoadQueue(ctx: ApiContext) {
 
 function crenelAreas(ctx: ApiContext) {
   const type = text(ctx.params, 'type') === '1' ? '1' : '2';
-  const areas = yardOf(ctx, text(ctx.params, 'orgCode')).areas.filter((a) => a.type === type);
+  const areas = areasOf(text(ctx.params, 'orgCode')).filter((a) => a.type === type);
   return ok(areas.map((a) => ({ crenelAreaName: a.crenelAreaName, crenelAreaNo: a.crenelAreaNo, orgCode: text(ctx.params, 'orgCode'), shopCode: text(ctx.params, 'shopCode') })));
 }
 
+/** The docks of an area in the workshop asked, as the monitor draws them. */
 function areaDocks(ctx: ApiContext, listName: 'unload' | 'upLoad') {
-  const area = yardOf(ctx, text(ctx.params, 'orgCode')).areas.find((a) => a.crenelAreaNo === text(ctx.params, 'crenelAreaNo'));
+  const org = text(ctx.params, 'orgCode');
+  const area = areasOf(org).find((a) => a.crenelAreaNo === text(ctx.params, 'crenelAreaNo'));
   if (!area) return ok(null);
-  const count = (state: string) => area.docks.filter((d) => d.state === state).length;
-  return ok({ free: count('0'), busy: count('1'), close: count('8'), [listName]: area.docks });
+  const yard = yardOf(ctx, org);
+  let occupied = 0;
+  const docks = docksOfArea(yard, area.crenelAreaNo, text(ctx.params, 'shopCode')).map((d) => monitorDock(yard, d, ctx.now, monitorState(d) === '1' ? occupied++ : -1));
+  const count = (state: string) => docks.filter((d) => d.state === state).length;
+  return ok({ free: count('0'), busy: count('1'), close: count('8'), [listName]: docks });
 }
 
 // ---- whitelist ----
@@ -310,9 +293,23 @@ function pagedList<T>(ctx: ApiContext, rows: T[]) {
 
 const includes = (value: unknown, part: string): boolean => !part || String(value ?? '').includes(part);
 
+/** The board's vehicles of the workshop asked ('' all), as the register stands. */
 function vehicles(ctx: ApiContext): ManagedVehicle[] {
-  return yardOf(ctx, orgParam(ctx)).vehicles;
+  const shop = text(ctx.params, 'shopCode');
+  return boardVehicles(yardOf(ctx, orgParam(ctx))).filter((v) => !shop || v.shopCode === shop);
 }
+
+/** The vehicle of the register a board row names, with its dock. */
+function inRegister(ctx: ApiContext, v: ManagedVehicle): { dock: Dock; index: number } | undefined {
+  for (const dock of yardOf(ctx, orgParam(ctx)).docks) {
+    const index = dock.queue.findIndex((q) => q.truckingNo === v.truckingNo && q.vehicleNo === v.vehicleNo);
+    if (index >= 0) return { dock, index };
+  }
+  return undefined;
+}
+
+/** Who last changed a board vehicle's work. */
+const touch = (ctx: ApiContext, truckingNo: string) => yardOf(ctx, orgParam(ctx)).touched.set(truckingNo, operatorOf(ctx).code);
 
 function findVehicles(ctx: ApiContext) {
   const flag = text(ctx.params, 'updownFlag');
@@ -329,11 +326,9 @@ function managedVehicle(ctx: ApiContext): ManagedVehicle | undefined {
   return note ? vehicles(ctx).find((v) => v.truckingNo === note) : undefined;
 }
 
-const nowText = (ctx: ApiContext) => new Date(ctx.now).toISOString().slice(0, 19).replace('T', ' ');
-
-/** The loading docks, busy ones included: choosing one of those leads to the forced end. */
-function loadingDocks() {
-  return ok(['Z01', 'Z02', 'Z04', 'Z06', 'Z08', 'Z10'].map((crenelNo) => ({ crenelNo })));
+/** The loading docks of the register in service, busy ones included: choosing one of those leads to the forced end. */
+function loadingDocks(ctx: ApiContext) {
+  return ok(yardOf(ctx, orgParam(ctx)).docks.filter((d) => d.updownFlag === '2' && d.isFaulted !== '1').map((d) => ({ crenelNo: d.crenelNo })));
 }
 
 function taskInfo(ctx: ApiContext) {
@@ -352,27 +347,35 @@ function siteCheck(ctx: ApiContext) {
  */
 function loadingStart(ctx: ApiContext) {
   const v = managedVehicle(ctx);
-  const dock = text(ctx.params, 'crenelNo');
+  const dockNo = text(ctx.params, 'crenelNo');
   if (!v || v.status !== 'TO_LOADED') return ok({ resCode: 'B00001', msg: '该车辆不是待装车状态' });
-  const other = vehicles(ctx).find((o) => o !== v && o.status === 'LOADING' && o.crenelNo === dock);
-  if (other) return ok({ resCode: 'B00042', msg: `垛口${dock}上车辆${other.vehicleNo}尚未装车结束，是否强制装车结束？` });
+  const other = loadingAt(ctx, dockNo);
+  if (other) return ok({ resCode: 'B00042', msg: `垛口${dockNo}上车辆${other.vehicleNo}尚未装车结束，是否强制装车结束？` });
+  const dock = dockNamed(ctx, orgParam(ctx), dockNo, '2');
+  const from = inRegister(ctx, v);
+  if (!dock || dock.isFaulted === '1' || !from) return ok({ resCode: 'B00001', msg: '指定垛口不可用' });
   if (!('oriCrenelNo' in ctx.params)) return ok({ resCode: 'B00011', msg: '校验通过' });
-  v.status = 'LOADING';
-  v.crenelNo = dock;
-  v.modifiedBy = operatorOf(ctx).code;
-  v.workStartTimeStr = nowText(ctx);
+  // the vehicle leaves its place in line and is worked at the dock chosen from now on
+  const [moved] = from.dock.queue.splice(from.index, 1);
+  renumber(from.dock);
+  planQueue(from.dock, ctx.now);
+  Object.assign(moved, { queueFlag: '1', portNo: dock.crenelNo, loadStartTime: String(ctx.now) });
+  dock.queue.unshift(moved);
+  renumber(dock);
+  planQueue(dock, ctx.now);
+  touch(ctx, v.truckingNo);
   return ok({ resCode: 'B00010', msg: '装车开始成功' });
 }
 
-function loadingAt(ctx: ApiContext, dock: string): ManagedVehicle | undefined {
-  return vehicles(ctx).find((v) => v.status === 'LOADING' && v.crenelNo === dock);
+/** The vehicle loading at a dock of the register, as the board shows it. */
+function loadingAt(ctx: ApiContext, dockNo: string): ManagedVehicle | undefined {
+  return boardVehicles(yardOf(ctx, orgParam(ctx))).find((v) => v.status === 'LOADING' && v.crenelNo === dockNo);
 }
 
-function endLoading(ctx: ApiContext, v: ManagedVehicle): void {
-  v.status = 'TO_SEAL_CAR';
-  v.modifiedBy = operatorOf(ctx).code;
-  v.workEndTime = nowText(ctx);
-  v.workEndTimeStr = v.workEndTime;
+/** Ends a board vehicle's work at its dock: it leaves the dock with the status given. */
+function endAt(ctx: ApiContext, v: ManagedVehicle, status: string): void {
+  const at = inRegister(ctx, v);
+  if (at && at.index === 0) endWork(yardOf(ctx, orgParam(ctx)), at.dock, ctx.now, operatorOf(ctx).code, status);
 }
 
 function loadEndCheck(ctx: ApiContext) {
@@ -383,7 +386,7 @@ function loadEndCheck(ctx: ApiContext) {
 function loadEnd(ctx: ApiContext) {
   const v = managedVehicle(ctx);
   if (!v || v.status !== 'LOADING') return ok({ msg: '此派车单无装车信息' });
-  endLoading(ctx, v);
+  endAt(ctx, v, 'TO_SEAL_CAR');
   return ok({ msg: '装车结束成功' });
 }
 
@@ -395,7 +398,7 @@ function dockHandle(ctx: ApiContext) {
 function forcedLoadEnd(ctx: ApiContext) {
   const other = loadingAt(ctx, text(ctx.params, 'crenelNo'));
   if (!other) return ok(null);
-  endLoading(ctx, other);
+  endAt(ctx, other, 'TO_SEAL_CAR');
   return ok({ message: '' });
 }
 
@@ -410,16 +413,16 @@ function unloadCheck(ctx: ApiContext) {
 function unloadEnd(ctx: ApiContext) {
   const v = managedVehicle(ctx);
   if (!v || v.status !== 'UNSEAL_CAR' || v.workEndTime) return ok({ status: 'fail' });
-  v.workEndTime = nowText(ctx);
-  v.workEndTimeStr = v.workEndTime;
-  v.modifiedBy = operatorOf(ctx).code;
+  endAt(ctx, v, 'UNSEAL_CAR');
   return ok({ status: 'success' });
 }
 
 // ---- dock operations ----
 
-function crenels(ctx: ApiContext): OperationDock[] {
-  return yardOf(ctx, orgParam(ctx)).crenels;
+/** The register's docks of the workshop asked ('' all). */
+function crenels(ctx: ApiContext): Dock[] {
+  const shop = text(ctx.params, 'workShopCode') || text(ctx.params, 'shopCode');
+  return yardOf(ctx, orgParam(ctx)).docks.filter((d) => !shop || d.shopCode === shop);
 }
 
 /**
@@ -433,11 +436,9 @@ function rangeHoldsWorkDay(ctx: ApiContext): boolean {
   return (!from || from <= day) && (!to || day <= to);
 }
 
-const dockState = (d: OperationDock): string => (d.isFaulted === '1' ? '3' : d.loadQueue ? '2' : '1');
-
 function crenelTotals(ctx: ApiContext) {
   const all = rangeHoldsWorkDay(ctx) ? crenels(ctx) : [];
-  const count = (flag: string | null, state: string) => all.filter((d) => (flag === null || d.loadFlag === flag) && dockState(d) === state).length;
+  const count = (flag: string | null, state: string) => all.filter((d) => (flag === null || d.updownFlag === flag) && dockState(d) === state).length;
   return ok({
     unLoadCrenelWorking: count('1', '2'),
     unLoadCrenelNotWorking: count('1', '1'),
@@ -453,12 +454,13 @@ function crenelTotals(ctx: ApiContext) {
 
 function findCrenels(ctx: ApiContext) {
   const state = text(ctx.params, 'priorityType');
+  const yard = yardOf(ctx, orgParam(ctx));
   const register = (d: OperationDock, key: string) => String(d.vehicleRegister?.[key] ?? '');
-  const rows = (rangeHoldsWorkDay(ctx) ? crenels(ctx) : []).filter(
+  const rows = (rangeHoldsWorkDay(ctx) ? crenels(ctx) : []).map((d) => operationDock(yard, d)).filter(
     (d) =>
       d.loadFlag === text(ctx.params, 'updownFlag') &&
       includes(d.crenelNo, text(ctx.params, 'portNo')) &&
-      (!state || dockState(d) === state) &&
+      (!state || (d.isFaulted === '1' ? '3' : d.loadQueue ? '2' : '1') === state) &&
       includes(d.loadQueue?.vehicleNo, text(ctx.params, 'vehicleNo')) &&
       includes(register(d, 'truckingNo'), text(ctx.params, 'truckingNo')) &&
       (!text(ctx.params, 'routeNo') || register(d, 'routeNo') === text(ctx.params, 'routeNo')),
@@ -469,14 +471,14 @@ function findCrenels(ctx: ApiContext) {
 function routeSearch(ctx: ApiContext) {
   const key = text(ctx.params, 'key');
   const routes = crenels(ctx)
-    .filter((d) => d.vehicleRegister)
-    .map((d) => ({ name: String(d.vehicleRegister?.routeName), code: String(d.vehicleRegister?.routeNo) }))
+    .flatMap((d) => workingAt(d) ?? [])
+    .map((v) => ({ name: v.routeName, code: v.routeNo }))
     .filter((r) => key && (r.name.includes(key) || r.code.includes(key)));
   return pagedList(ctx, routes);
 }
 
-function crenelNamed(ctx: ApiContext, no: string): OperationDock | undefined {
-  return crenels(ctx).find((d) => d.crenelNo === no);
+function crenelNamed(ctx: ApiContext, no: string): Dock | undefined {
+  return yardOf(ctx, orgParam(ctx)).docks.find((d) => d.crenelNo === no);
 }
 
 const NO_DOCK = { code: '001', msg: '垛口不存在' };
@@ -484,8 +486,8 @@ const NO_DOCK = { code: '001', msg: '垛口不存在' };
 function releaseCrenel(ctx: ApiContext) {
   const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
   if (!dock) return ok(NO_DOCK);
-  delete dock.loadQueue;
-  delete dock.vehicleRegister;
+  // the vehicle at work leaves the dock: its work ends now
+  endWork(yardOf(ctx, orgParam(ctx)), dock, ctx.now, operatorOf(ctx).code, dock.updownFlag === '1' ? 'UNSEAL_CAR' : 'TO_SEAL_CAR');
   dock.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '释放成功' });
 }
@@ -493,7 +495,7 @@ function releaseCrenel(ctx: ApiContext) {
 function closeCrenel(ctx: ApiContext) {
   const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
   if (!dock) return ok(NO_DOCK);
-  if (dock.loadQueue) return ok({ code: '002', msg: '垛口正在作业，请先释放垛口' });
+  if (workingAt(dock)) return ok({ code: '002', msg: '垛口正在作业，请先释放垛口' });
   dock.isFaulted = '1';
   dock.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '关闭成功' });
@@ -512,12 +514,17 @@ function changeCrenel(ctx: ApiContext) {
   const from = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
   const to = crenelNamed(ctx, text(ctx.params, 'jumpCrenelNo'));
   if (!from || !to) return ok(NO_DOCK);
-  if (!from.loadQueue) return ok({ code: '003', msg: '原垛口无作业车辆' });
-  if (to.isFaulted === '1' || to.loadQueue) return ok({ code: '002', msg: '指定垛口不可用' });
-  to.loadQueue = from.loadQueue;
-  to.vehicleRegister = from.vehicleRegister;
-  delete from.loadQueue;
-  delete from.vehicleRegister;
+  const work = workingAt(from);
+  if (!work) return ok({ code: '003', msg: '原垛口无作业车辆' });
+  if (to.isFaulted === '1' || workingAt(to) || to.updownFlag !== from.updownFlag) return ok({ code: '002', msg: '指定垛口不可用' });
+  // the vehicle at work moves with its work; those waiting stay for their dock
+  from.queue.shift();
+  work.portNo = to.crenelNo;
+  to.queue.unshift(work);
+  for (const d of [from, to]) {
+    renumber(d);
+    planQueue(d, ctx.now);
+  }
   from.modifiedBy = to.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '调整成功' });
 }

@@ -4,11 +4,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openApp, seedSession, shownAddress, type AppSession } from './support.ts';
+import { LARGE_YARD_ORG, waitingAtDock, type YardData } from '../../backend/data/yard.ts';
 
 let app: AppSession;
 beforeAll(async () => {
   app = await openApp();
-  await seedSession(app, { data: { workshopCode: 'WS030001' } });
+  // the large yard, whose loading queues take two pages
+  await seedSession(app, { data: { org_no: LARGE_YARD_ORG, workshopCode: 'WS030101' } });
 });
 afterAll(async () => {
   await app?.close();
@@ -70,13 +72,16 @@ describe('drill tables in the browser face', () => {
       const g = await geometry(frame);
       return [g.pageHeight > 300, Math.abs(g.tableBottom - g.pageHeight) <= 2, g.headerTop, g.bodyScrolls];
     }, { timeout: 10_000 }).toEqual([true, true, 0, true]);
-    // the 31st dock comes with the second page; the header stays where it is
+    // the docks past the 30th come with the second page; the header stays where it is
     await frame.evaluate(() => {
       const body = document.querySelector('.el-table__body-wrapper .el-scrollbar__wrap') as HTMLElement;
       body.scrollTop = body.scrollHeight;
       body.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(() => rows(frame), { timeout: 10_000 }).toBe(31);
+    const yard = app.server.backend.store.feature<YardData>('yard', () => ({ yards: new Map(), whitelist: new Map() })).yards.get(LARGE_YARD_ORG)!;
+    const queued = yard.docks.filter((d) => d.updownFlag === '2' && waitingAtDock(d).length > 0).length;
+    expect(queued).toBeGreaterThan(30);
+    await expect.poll(() => rows(frame), { timeout: 10_000 }).toBe(queued);
     expect((await geometry(frame)).headerTop).toBe(0);
     expect(requests('transit/production/findMation')).toHaveLength(2);
 

@@ -3,7 +3,7 @@
 // "查询" when a filter is typed afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { LARGE_YARD_ORG } from '../../backend/data/yard.ts';
+import { LARGE_YARD_ORG, boardVehicles, type YardData } from '../../backend/data/yard.ts';
 import { openApp, phone, seedSession, webFrame, type AppSession } from './support.ts';
 
 const WAIT = { timeout: 20_000 };
@@ -18,6 +18,14 @@ const scrollToBottom = (frame: Frame) =>
 
 /** The texts of one column of the table's body rows. */
 const column = (frame: Frame, index: number) => frame.locator(`.el-table__body tr td:nth-child(${index}) .yardTable__cell`).allTextContents();
+
+/** The unloading vehicles of the workshop on the back end's board: three pages. */
+function boardRows(app: AppSession): number {
+  const yard = app.server.backend.store.feature<YardData>('yard', () => ({ yards: new Map(), whitelist: new Map() })).yards.get(LARGE_YARD_ORG)!;
+  const rows = boardVehicles(yard).filter((v) => v.updownFlag === '1' && v.shopCode === 'WS030101').length;
+  expect(rows).toBeGreaterThan(60);
+  return rows;
+}
 
 const asked = (app: AppSession, path: string) => app.server.backend.store.requests.filter((r) => r.path === path).length;
 
@@ -48,7 +56,7 @@ describe('paging of the large yard in the browser face', () => {
   beforeAll(async () => {
     app = await openApp();
     await seedSession(app, {
-      data: { org_no: LARGE_YARD_ORG, org_name: '南京邮区中心局处理场地', workshopCode: 'WS01', workshopName: '一车间', person_no: '00010001', person_id: 'P00010001' },
+      data: { org_no: LARGE_YARD_ORG, org_name: '南京邮区中心局处理场地', workshopCode: 'WS030101', workshopName: '进口车间', person_no: '00010001', person_id: 'P00010001' },
       open: '/corvane/workTai/courtYard/courtYardKbPage',
     });
   });
@@ -61,7 +69,7 @@ describe('paging of the large yard in the browser face', () => {
     const before = asked(app, path);
     const board = await showTab(app, '车辆管理看板', '/page/workTai/courtYard/vehicleManageKbHtml/');
     await expect.poll(() => column(board, 1).then((c) => c.length), WAIT).toBe(30);
-    await scrollThrough(app, board, 1, path, before, 65, 3);
+    await scrollThrough(app, board, 1, path, before, boardRows(app), 3);
     const plates = await column(board, 1);
     expect(new Set(plates).size).toBe(plates.length);
     expect(app.problems).toEqual([]);
@@ -76,10 +84,10 @@ describe('paging of the large yard in the browser face', () => {
     const [typed] = await column(board, 1);
     await board.locator('[data-field="vehicleNo"]').fill(typed);
     // narrowed, page 2 would hold nothing and the list would stop at 30
-    await scrollThrough(app, board, 1, path, before, 65, 2);
+    await scrollThrough(app, board, 1, path, before, boardRows(app), 2);
     const plates = await column(board, 1);
     expect(plates.filter((p) => p.includes(typed))).toHaveLength(1);
-    expect(new Set(plates).size).toBe(65);
+    expect(new Set(plates).size).toBe(boardRows(app));
   });
 
   it('the dock list loads pages 2 and 3 once each, and a dock number typed after "查询" stays out of page 2', async () => {
