@@ -1,7 +1,9 @@
 // The counted loading toast: overlapping requests of one page share one toast, which closes
-// when the last of them has answered or failed. The mobile kit's toast is fetched when a toast
-// is first wanted (`toastKit`); a burst that is over before it has arrived shows none.
-import { toastKit, type ToastKit, type ToastSource } from './toastKit';
+// when the last of them has answered or failed. Its code is fetched while the page idles, or
+// when a toast is first wanted if that comes first (`loadingToastKit`); a burst that is over
+// before it has arrived shows none. It takes the place of a brief message still showing, as the
+// kit shows one toast at a time.
+import { loadingToastKit, toastKit, type LoadingKit, type ToastSource } from './toastKit';
 
 export interface LoadingToast {
   showLoading(): void;
@@ -10,28 +12,20 @@ export interface LoadingToast {
 
 const TOAST = { message: '加载中...', forbidClick: true, duration: 10_000 };
 
-export function createLoadingToast(source: ToastSource = toastKit): LoadingToast {
+export function createLoadingToast(source: ToastSource<LoadingKit> = loadingToastKit, messages: Pick<ToastSource, 'loaded'> = toastKit): LoadingToast {
   let count = 0;
-  let open: ToastKit | undefined;
-  const show = (toast: ToastKit) => {
+  let open: LoadingKit | undefined;
+  const show = (toast: LoadingKit) => {
+    messages.loaded()?.closeToast();
     toast.showLoadingToast(TOAST);
     open = toast;
   };
-  // The kit builds its toast on first use, a dear step on a slow phone that would land in the
-  // middle of a page's first numbers: fetch and build it hidden while the page idles (shown and
-  // closed in one task, so nothing is drawn), unless a toast has been asked for already, whose
-  // own first showing builds it.
+  // fetched while the page idles, so that the first request's toast shows at once (unless a
+  // toast has been asked for already)
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => {
-      if (count > 0 || source.asked?.() !== false) return;
-      source.load().then(
-        (toast) => {
-          if (count > 0 || open) return;
-          toast.showLoadingToast(TOAST);
-          toast.closeToast();
-        },
-        () => undefined,
-      );
+      if (source.asked?.() !== false) return;
+      source.load().catch(() => undefined);
     });
   }
   return {

@@ -1,39 +1,56 @@
-// The mobile kit's toast with its styles, fetched when a page first shows a toast (a loading
-// toast or a brief message) rather than with the page: most pages show one only after a tap or
-// while waiting for a reply, and their first screen should not wait for it.
-export type ToastKit = Pick<typeof import('vant'), 'showLoadingToast' | 'closeToast' | 'showToast' | 'showSuccessToast' | 'showFailToast'>;
+// The toasts' code, fetched when a page first shows one rather than with the page: most pages
+// show one only after a tap or while waiting for a reply, and their first screen should not
+// wait for it. The loading toast is drawn by a small module of its own (`loadingToast`); brief
+// messages by the mobile kit's toast, which comes with the first of them. One toast shows at a
+// time, as the kit's own do: a message takes the loading toast's place.
+import type { LoadingToastOptions } from '../common/kit/loadingToast';
 
-/** Where the toast comes from: fetched on the first call; at hand once it has arrived. */
-export interface ToastSource {
-  load(): Promise<ToastKit>;
-  loaded(): ToastKit | undefined;
+export type ToastKit = Pick<typeof import('vant'), 'closeToast' | 'showToast' | 'showSuccessToast' | 'showFailToast'>;
+/** What the loading toast needs of a toast: the kit's toast would do as well. */
+export interface LoadingKit {
+  showLoadingToast(options: LoadingToastOptions): unknown;
+  closeToast(): unknown;
+}
+
+/** Where a toast comes from: fetched on the first call; at hand once it has arrived. */
+export interface ToastSource<Kit = ToastKit> {
+  load(): Promise<Kit>;
+  loaded(): Kit | undefined;
   /** the toast has been asked for (it may still be on its way) */
   asked?(): boolean;
 }
 
-let pending: Promise<ToastKit> | undefined;
-let arrived: ToastKit | undefined;
+/** A source that fetches with `fetch` once; a failed fetch is tried again at the next call. */
+function fetchedOnce<Kit>(fetch: () => Promise<Kit>): ToastSource<Kit> {
+  let pending: Promise<Kit> | undefined;
+  let arrived: Kit | undefined;
+  return {
+    load() {
+      pending ??= fetch().then(
+        (kit) => (arrived = kit),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => arrived,
+    asked: () => pending !== undefined,
+  };
+}
 
-export const toastKit: ToastSource = {
-  load() {
-    pending ??= import('../common/kit/toast').then(
-      (kit) => (arrived = kit),
-      (error: unknown) => {
-        // a later toast may try again
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  },
-  loaded: () => arrived,
-  asked: () => pending !== undefined,
-};
+export const toastKit: ToastSource = fetchedOnce(() => import('../common/kit/toast'));
+export const loadingToastKit: ToastSource<LoadingKit> = fetchedOnce(() => import('../common/kit/loadingToast'));
 
 /** Runs `draw` with the toast now when it is at hand, else as soon as it has arrived. */
 export function withToast(draw: (kit: ToastKit) => void, source: ToastSource = toastKit): void {
+  const shown = (kit: ToastKit) => {
+    loadingToastKit.loaded()?.closeToast();
+    draw(kit);
+  };
   const kit = source.loaded();
-  if (kit) draw(kit);
+  if (kit) shown(kit);
   // no toast to be had: nothing to tell with
-  else source.load().then(draw, () => undefined);
+  else source.load().then(shown, () => undefined);
 }
