@@ -7,6 +7,7 @@ import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { pageTags } from './config/vite/pageTags.ts';
 import { digestNoBuffer } from './config/vite/digestNoBuffer.ts';
 import { kitIconFont } from './config/vite/kitIconFont.ts';
+import { kitSheetSplit } from './config/vite/kitSheetSplit.ts';
 import { libraryAliases } from './config/vite/libraryAliases.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
@@ -88,7 +89,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont()],
+  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit()],
   resolve: {
     alias: [
       { find: '@', replacement: root },
