@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { digestNoBuffer } from '../config/vite/digestNoBuffer.ts';
 import { webDefines, webPageInputs } from '../vite.config.ts';
 import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
+import { iconFontOut } from '../config/vite/kitIconFont.ts';
+import { sheetPart } from '../config/vite/kitSheetSplit.ts';
 import { buildWeb, CHART_FREE_CAP, CSS_CAP, CSS_MEDIAN_CAP, median, missingPictures, outsideUrls, pageReports, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
@@ -96,6 +98,39 @@ describe('outside hosts', () => {
       expect(outsideUrls(out).map((o) => o.url)).toEqual(urls);
     } finally {
       rmSync(out, { recursive: true });
+    }
+  });
+});
+
+describe('the kits\' sheets as the build gives them', () => {
+  const themeChalk = (name: string) => readFileSync(path.resolve(import.meta.dirname, '../node_modules/element-plus/theme-chalk', name), 'utf8');
+
+  it('takes the mobile kit\'s icon font out of its sheet, whole, and drops the outside host', () => {
+    const css = readFileSync(path.resolve(import.meta.dirname, '../node_modules/vant/es/icon/index.css'), 'utf8');
+    const out = iconFontOut(css, './font.woff2')!;
+    // a woff2 file, as large as the kit's inline one
+    expect(out.font.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(out.font.length).toBe(Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(css)![1], 'base64').length);
+    expect(out.css).toContain('src:url(./font.woff2) format("woff2")}');
+    expect(out.css).not.toMatch(/data:font|\/\//);
+    // the icons' rules stay
+    expect(out.css.length).toBeGreaterThan(css.length - out.font.length * 1.4);
+    expect(out.css).toContain('.van-icon-success:before');
+    expect(iconFontOut('.x{}', './font.woff2')).toBeUndefined();
+  });
+
+  it('splits the date sheet into the closed picker\'s field and the panels, losing no rule', () => {
+    const css = themeChalk('el-date-picker-panel.css');
+    const field = sheetPart(css, 'field');
+    const panels = sheetPart(css, 'panels');
+    expect(field.length + panels.length).toBe(css.replace(/\s+$/, '').length);
+    for (const rule of ['.el-date-editor', '.el-range-editor', '.el-range-input', '.el-zoom-in-top-enter-active']) {
+      expect(field, rule).toContain(rule);
+      expect(panels, rule).not.toContain(`}${rule}{`);
+    }
+    for (const rule of ['.el-picker-panel{', '.el-date-table td', '.el-month-table', '.el-time-spinner__item']) {
+      expect(panels, rule).toContain(rule);
+      expect(field, rule).not.toContain(rule);
     }
   });
 });
