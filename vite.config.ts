@@ -6,6 +6,8 @@ import { loadSettings } from './config/settings.ts';
 import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { pageTags } from './config/vite/pageTags.ts';
 import { digestNoBuffer } from './config/vite/digestNoBuffer.ts';
+import { kitIconFont } from './config/vite/kitIconFont.ts';
+import { kitSheetSplit } from './config/vite/kitSheetSplit.ts';
 import { libraryAliases } from './config/vite/libraryAliases.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
@@ -74,15 +76,12 @@ const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$
 const pureLibrary = /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/;
 
 /**
- * Chunks the build would split finer than pages load them. The mobile kit's toast comes with
- * its popup, overlay, spinner, icon and badge, which the split cuts into half a dozen files of a
- * few hundred bytes each, every one fetched and compressed on its own; pages fetch them all
- * together (with the first toast), so they are one chunk. Vue is named so that nothing of the
- * kit's is folded into it.
+ * Vue is one chunk of its own, named so that nothing of the kits' is folded into it. The mobile
+ * kit is split as the pages load it, so that a page gets only the parts it draws (a list's
+ * pull-to-refresh does not bring the popup and toast with it).
  */
 export function sharedChunk(id: string): string | undefined {
   if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue';
-  if (/[\\/]node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|toast)[\\/]/.test(id)) return 'vant-toast';
   return undefined;
 }
 
@@ -90,7 +89,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname)],
+  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit()],
   resolve: {
     alias: [
       { find: '@', replacement: root },

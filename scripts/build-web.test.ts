@@ -8,7 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { digestNoBuffer } from '../config/vite/digestNoBuffer.ts';
 import { webDefines, webPageInputs } from '../vite.config.ts';
 import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
-import { buildWeb, CHART_FREE_CAP, missingPictures, pageReports, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
+import { iconFontOut } from '../config/vite/kitIconFont.ts';
+import { sheetPart } from '../config/vite/kitSheetSplit.ts';
+import { buildWeb, CHART_FREE_CAP, CSS_CAP, CSS_MEDIAN_CAP, median, missingPictures, outsideUrls, pageReports, PLAIN_CAP, startCap, type PageReport } from './build-web.ts';
 
 const CHART_LIBRARIES = ['echarts', 'zrender', 'echarts-liquidfill'];
 
@@ -63,7 +65,7 @@ describe('missing pictures', () => {
     writeFileSync(path.join(out, 'page/mine/infoHtml/index.html'), '<link rel="stylesheet" href="../../../assets/info.css">');
     writeFileSync(path.join(out, 'assets/info.js'), js);
     writeFileSync(path.join(out, 'assets/info.css'), css);
-    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, libraries: [], onDemand: [], kit: [] }];
+    const reports: PageReport[] = [{ page: 'page/mine/infoHtml', chunks: ['assets/info.js'], gzipBytes: 0, sheets: [], cssGzipBytes: 0, libraries: [], onDemand: [], kit: [] }];
     try {
       return missingPictures(out, reports).map((m) => `${m.file} ${m.reference}`);
     } finally {
@@ -80,6 +82,56 @@ describe('missing pictures', () => {
     ['a picture a style sheet fetches correctly', '', ".x{background:url('../img/icon/no_data.png')}", []],
   ])('%s', (_name, js, css, missing) => {
     expect(page(js, css)).toEqual(missing);
+  });
+});
+
+describe('outside hosts', () => {
+  it.each([
+    ['a font fallback on a font host', '@font-face{src:url(data:font/woff2;base64,AAAA) format("woff2"),url(//at.example.com/font.woff?t=1) format("woff")}', ['//at.example.com/font.woff?t=1']],
+    ['a quoted address with its scheme', ".x{background:url('https://cdn.example.com/a.png')}", ['https://cdn.example.com/a.png']],
+    ['the build\'s own files and inline pictures', '.x{background:url(./vant-icon-1a2b.woff2)}.y{background:url("../img/icon/no_data.png")}.z{background:url(data:image/png;base64,AA==)}', []],
+  ])('%s', (_name, css, urls) => {
+    const out = mkdtempSync(path.join(tmpdir(), 'outside-'));
+    try {
+      mkdirSync(path.join(out, 'assets'));
+      writeFileSync(path.join(out, 'assets/page.css'), css);
+      expect(outsideUrls(out).map((o) => o.url)).toEqual(urls);
+    } finally {
+      rmSync(out, { recursive: true });
+    }
+  });
+});
+
+describe('the kits\' sheets as the build gives them', () => {
+  const themeChalk = (name: string) => readFileSync(path.resolve(import.meta.dirname, '../node_modules/element-plus/theme-chalk', name), 'utf8');
+
+  it('takes the mobile kit\'s icon font out of its sheet, whole, and drops the outside host', () => {
+    const css = readFileSync(path.resolve(import.meta.dirname, '../node_modules/vant/es/icon/index.css'), 'utf8');
+    const out = iconFontOut(css, './font.woff2')!;
+    // a woff2 file, as large as the kit's inline one
+    expect(out.font.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(out.font.length).toBe(Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(css)![1], 'base64').length);
+    expect(out.css).toContain('src:url(./font.woff2) format("woff2")}');
+    expect(out.css).not.toMatch(/data:font|\/\//);
+    // the icons' rules stay
+    expect(out.css.length).toBeGreaterThan(css.length - out.font.length * 1.4);
+    expect(out.css).toContain('.van-icon-success:before');
+    expect(iconFontOut('.x{}', './font.woff2')).toBeUndefined();
+  });
+
+  it('splits the date sheet into the closed picker\'s field and the panels, losing no rule', () => {
+    const css = themeChalk('el-date-picker-panel.css');
+    const field = sheetPart(css, 'field');
+    const panels = sheetPart(css, 'panels');
+    expect(field.length + panels.length).toBe(css.replace(/\s+$/, '').length);
+    for (const rule of ['.el-date-editor', '.el-range-editor', '.el-range-input', '.el-zoom-in-top-enter-active']) {
+      expect(field, rule).toContain(rule);
+      expect(panels, rule).not.toContain(`}${rule}{`);
+    }
+    for (const rule of ['.el-picker-panel{', '.el-date-table td', '.el-month-table', '.el-time-spinner__item']) {
+      expect(panels, rule).toContain(rule);
+      expect(field, rule).not.toContain(rule);
+    }
   });
 });
 
@@ -168,6 +220,26 @@ describe('web build', () => {
     expect(over).toEqual([]);
   });
 
+  it('holds the start style sheets of the pages to their caps: the median, and every page', () => {
+    const pages = reports.filter((r) => r.page !== 'chartFixture');
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+    expect(pages.every((r) => r.sheets.length > 0 === r.cssGzipBytes > 0)).toBe(true);
+    const middle = median(pages.map((r) => r.cssGzipBytes));
+    expect(middle, `median ${kb(middle)}`).toBeLessThanOrEqual(CSS_MEDIAN_CAP);
+    expect(pages.filter((r) => r.cssGzipBytes > CSS_CAP).map((r) => `${r.page}: ${kb(r.cssGzipBytes)}`)).toEqual([]);
+  });
+
+  it('names no outside host in any url(...), and gives the mobile kit\'s icon font as a file of its own', () => {
+    expect(outsideUrls(outDir)).toEqual([]);
+    const assets = readdirSync(path.join(outDir, 'assets'));
+    const font = assets.find((f) => /^vant-icon-[\w-]+\.woff2$/.test(f));
+    expect(font).toBeDefined();
+    // no sheet carries a font inline; the icon sheet names the file beside it
+    const sheets = assets.filter((f) => f.endsWith('.css')).map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8'));
+    expect(sheets.filter((css) => css.includes('data:font/'))).toEqual([]);
+    expect(sheets.some((css) => css.includes(`url(./${font})`))).toBe(true);
+  });
+
   it.each([
     ['a page with a kit table', { libraries: ['vue', 'element-plus'], onDemand: [], kit: ['checkbox', 'table'] }, CHART_FREE_CAP],
     ['a page with kit forms only', { libraries: ['vue', 'element-plus'], onDemand: [], kit: ['input'] }, PLAIN_CAP],
@@ -175,7 +247,7 @@ describe('web build', () => {
     ['a page that loads its charts on demand', { libraries: ['vue'], onDemand: ['echarts', 'zrender'], kit: [] }, undefined],
     ['a page with charts at start', { libraries: ['vue', 'echarts'], onDemand: [], kit: ['table'] }, undefined],
   ])('the cap of %s', (_name, uses, cap) => {
-    expect(startCap({ page: 'p', chunks: [], gzipBytes: 0, ...uses })).toBe(cap);
+    expect(startCap({ page: 'p', chunks: [], gzipBytes: 0, sheets: [], cssGzipBytes: 0, ...uses })).toBe(cap);
   });
 
   it('a kit table loads its tooltip, the positioning libraries and the header sanitiser only on demand', () => {
@@ -258,7 +330,7 @@ describe('the signed clients as the pages get them', () => {
   const noToast: Plugin = {
     name: 'test-no-toast',
     enforce: 'pre',
-    resolveId: (source) => (source === '../common/kit/toast' ? '\0test-toast' : null),
+    resolveId: (source) => (source === '../common/kit/toast' || source === '../common/kit/loadingToast' ? '\0test-toast' : null),
     load: (id) => (id === '\0test-toast' ? 'const none = () => {};\nexport { none as showLoadingToast, none as closeToast, none as showToast, none as showSuccessToast, none as showFailToast };\n' : null),
   };
 
@@ -300,7 +372,7 @@ describe('the signed clients as the pages get them', () => {
       plugins: [noToast, digestNoBuffer()],
       build: { outDir: path.join(dir, 'out'), lib: { entry, formats: ['es'], fileName: 'clients' } },
     });
-    const name = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients'))!;
+    const name = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients') && f.endsWith('.js'))!;
     const file = path.join(dir, 'out', name);
     built = { dir, file, code: readFileSync(file, 'utf8') };
   }, 120_000);

@@ -1,8 +1,9 @@
-// Builds the web pages with Vite and reports what each page loads: its JavaScript size
-// (gzip, summed over the chunks it loads at start), the libraries in those chunks and those it
-// loads only on demand, and the desktop-kit components it can draw.
+// Builds the web pages with Vite and reports what each page loads: its JavaScript and its style
+// sheets (gzip, summed over the chunks and sheets it loads at start), the libraries in those
+// chunks and those it loads only on demand, and the desktop-kit components it can draw.
 // Pictures that pages name relative to themselves are served from res/web/img/ at run
-// time, so Vite cannot check them: the build does, and fails on any that would not load.
+// time, so Vite cannot check them: the build does, and fails on any that would not load, and
+// on any address of an outside host in a `url(...)`: the pages are local files of the app.
 import { build, createLogger, type Rollup } from 'vite';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,9 @@ export interface PageReport {
   page: string;
   chunks: string[];
   gzipBytes: number;
+  /** the style sheets the page loads at start (those of its start chunks), and their gzip size */
+  sheets: string[];
+  cssGzipBytes: number;
   /** npm packages whose code the page loads at start */
   libraries: string[];
   /** npm packages the page loads only when first needed (dynamic imports) */
@@ -30,6 +34,10 @@ export interface PageReport {
 export const CHART_FREE_CAP = 120 * 1024;
 export const PLAIN_CAP = 60 * 1024;
 const CHART_LIBRARY = 'echarts';
+
+/** Style sheets at start (gzip bytes): the median over the pages, and every page. */
+export const CSS_MEDIAN_CAP = 12 * 1024;
+export const CSS_CAP = 25 * 1024;
 
 /** The cap a page's start JavaScript is held to; a page that draws charts has none. */
 export function startCap(report: PageReport): number | undefined {
@@ -64,9 +72,14 @@ const packagesIn = (chunks: Rollup.OutputChunk[]): Set<string> =>
 // a desktop-kit component module: element-plus/es/components/<name>/...
 const KIT_COMPONENT = /[\\/]element-plus[\\/]es[\\/]components[\\/]([\w-]+)[\\/]/;
 
+const gzipSize = (source: string | Uint8Array): number => gzipSync(source).length;
+
 export function pageReports(output: Rollup.RollupOutput, srcRoot: string): PageReport[] {
   const chunks = output.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const sheetSizes = new Map(
+    output.output.filter((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css')).map((a) => [a.fileName, gzipSize(a.source)]),
+  );
   return chunks
     .filter((c) => c.isEntry)
     .map((entry) => {
@@ -77,10 +90,13 @@ export function pageReports(output: Rollup.RollupOutput, srcRoot: string): PageR
       const kit = new Set(all.flatMap((c) => c.moduleIds.map((id) => KIT_COMPONENT.exec(id)?.[1]).filter((n): n is string => n !== undefined)));
       // the kit's shared parts (its locale setting, icons) are no component a page draws
       kit.delete('config-provider');
+      const sheets = [...new Set(loaded.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
       return {
         page: html ? path.relative(srcRoot, path.dirname(html)).split(path.sep).join('/') : entry.name,
         chunks: loaded.map((c) => c.fileName),
-        gzipBytes: loaded.reduce((sum, c) => sum + gzipSync(c.code).length, 0),
+        gzipBytes: loaded.reduce((sum, c) => sum + gzipSize(c.code), 0),
+        sheets,
+        cssGzipBytes: sheets.reduce((sum, file) => sum + (sheetSizes.get(file) ?? 0), 0),
         libraries: [...libraries].sort(),
         onDemand: [...packagesIn(all)].filter((name) => !libraries.has(name)).sort(),
         kit: [...kit].sort(),
@@ -142,6 +158,33 @@ export function missingPictures(outDir: string, reports: PageReport[], root: str
   return missing;
 }
 
+/** A `url(...)` in a built file that names an outside host. */
+export interface OutsideUrl {
+  file: string;
+  url: string;
+}
+
+// url(//host/...), url(http://...), url("https://...")
+const OUTSIDE_URL = /url\(\s*["']?((?:[a-z][\w+.-]*:)?\/\/[^"')\s]+)/gi;
+
+/** Every `url(...)` in the built files under `outDir` that names an outside host. */
+export function outsideUrls(outDir: string): OutsideUrl[] {
+  const found: OutsideUrl[] = [];
+  for (const full of filesBelow(outDir)) {
+    const file = path.relative(outDir, full).split(path.sep).join('/');
+    if (!/\.(css|js|html|svg)$/.test(file)) continue;
+    for (const m of readFileSync(full, 'utf8').matchAll(OUTSIDE_URL)) found.push({ file, url: m[1] });
+  }
+  return found;
+}
+
+/** The median of `values` (0 for none). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  if (!sorted.length) return 0;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
 
 /** Vite's logger without its notes on page-relative pictures, which `missingPictures` checks instead. */
 function pictureQuietLogger() {
@@ -186,19 +229,24 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<PageRepor
   if (missing.length) {
     throw new Error(`pictures that would not load:\n${missing.map((m) => `  ${m.file}: ${m.reference} (fetched as ${m.url})`).join('\n')}`);
   }
+  const outside = outsideUrls(outDir);
+  if (outside.length) {
+    throw new Error(`outside hosts named in url(...):\n${outside.map((o) => `  ${o.file}: ${o.url}`).join('\n')}`);
+  }
   return reports;
 }
 
 function printReports(reports: PageReport[]): void {
   const width = Math.max(4, ...reports.map((r) => r.page.length));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-  console.log(`${'page'.padEnd(width)}  JS gzip      cap  libraries [on demand]`);
+  console.log(`${'page'.padEnd(width)}  JS gzip      cap  CSS gzip  libraries [on demand]`);
   for (const r of reports) {
     const cap = startCap(r);
-    const mark = cap !== undefined && r.gzipBytes > cap ? '!' : ' ';
+    const mark = (cap !== undefined && r.gzipBytes > cap) || r.cssGzipBytes > CSS_CAP ? '!' : ' ';
     const later = r.onDemand.length ? ` [${r.onDemand.join(', ')}]` : '';
-    console.log(`${r.page.padEnd(width)} ${mark}${kb(r.gzipBytes).padStart(9)} ${(cap ? kb(cap) : '-').padStart(8)}  ${r.libraries.join(', ')}${later}`);
+    console.log(`${r.page.padEnd(width)} ${mark}${kb(r.gzipBytes).padStart(9)} ${(cap ? kb(cap) : '-').padStart(8)} ${kb(r.cssGzipBytes).padStart(9)}  ${r.libraries.join(', ')}${later}`);
   }
+  console.log(`median: JS ${kb(median(reports.map((r) => r.gzipBytes)))}, CSS ${kb(median(reports.map((r) => r.cssGzipBytes)))}`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

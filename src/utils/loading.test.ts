@@ -3,15 +3,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, flushPromises } from '../../test/web/helpers';
 import { createLoadingToast } from './loading';
-import { noteMessage, resetMessages, type ToastKit, type ToastSource } from './toastKit';
+import { noteMessage, resetMessages, type LoadingKit, type ToastSource } from './toastKit';
 
 /** A toast source whose kit arrives when the test says so. */
 function slowSource() {
-  const arrival = deferred<ToastKit>();
-  const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() } as unknown as ToastKit;
-  let arrived: ToastKit | undefined;
+  const arrival = deferred<LoadingKit>();
+  const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
+  let arrived: LoadingKit | undefined;
   const load = vi.fn(() => arrival.promise.then((kit) => (arrived = kit)));
-  const source: ToastSource = { load, loaded: () => arrived };
+  const source: ToastSource<LoadingKit> = { load, loaded: () => arrived };
   return { source, load, toast, arrive: () => arrival.resolve(toast) };
 }
 
@@ -38,7 +38,7 @@ describe('loading toast fetched on first use', () => {
   });
 
   it('a kit that cannot be fetched leaves the requests to run without a toast', async () => {
-    const source: ToastSource = { load: () => Promise.reject(new Error('offline')), loaded: () => undefined };
+    const source: ToastSource<LoadingKit> = { load: () => Promise.reject(new Error('offline')), loaded: () => undefined };
     const loading = createLoadingToast(source);
     loading.showLoading();
     await flushPromises();
@@ -46,27 +46,28 @@ describe('loading toast fetched on first use', () => {
   });
 });
 
-describe('loading toast built ahead while the page idles', () => {
+describe('loading toast fetched while the page idles', () => {
   it.each<[string, 'nothing' | 'asked' | 'running', number, number]>([
-    // what happened before the idle moment, then the kit's calls once it has arrived
-    ['nothing yet: fetched and built hidden (shown and closed at once)', 'nothing', 1, 1],
-    ['a toast already asked for: its own showing builds it', 'asked', 0, 0],
-    ['a request running: its toast is the one shown', 'running', 1, 0],
-  ])('%s', async (_name, before, opened, closed) => {
+    // what happened before the idle moment, then the fetches and the toasts shown once it has arrived
+    ['nothing yet: fetched, nothing shown', 'nothing', 1, 0],
+    ['a toast already asked for: not fetched again', 'asked', 1, 0],
+    ['a request running: its toast is the one shown', 'running', 1, 1],
+  ])('%s', async (_name, before, fetched, opened) => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     try {
       const slow = slowSource();
       let asked = false;
-      const source: ToastSource = { ...slow.source, load: () => ((asked = true), slow.load()), asked: () => asked };
+      const source: ToastSource<LoadingKit> = { ...slow.source, load: () => ((asked = true), slow.load()), asked: () => asked };
       const loading = createLoadingToast(source);
       if (before === 'asked') void source.load();
       if (before === 'running') loading.showLoading();
       for (const run of idle) run();
       slow.arrive();
       await flushPromises();
+      expect(slow.load).toHaveBeenCalledTimes(fetched);
       expect(slow.toast.showLoadingToast).toHaveBeenCalledTimes(opened);
-      expect(slow.toast.closeToast).toHaveBeenCalledTimes(closed);
+      expect(slow.toast.closeToast).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }
@@ -76,8 +77,8 @@ describe('loading toast built ahead while the page idles', () => {
 describe('loading toast behind a brief message', () => {
   /** A kit at hand whose calls are counted. */
   function readySource() {
-    const toast = { showLoadingToast: vi.fn(), closeToast: vi.fn() } as unknown as ToastKit;
-    const source: ToastSource = { load: () => Promise.resolve(toast), loaded: () => toast };
+    const toast: LoadingKit = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
+    const source: ToastSource<LoadingKit> = { load: () => Promise.resolve(toast), loaded: () => toast };
     return { toast, loading: createLoadingToast(source) };
   }
 
@@ -101,14 +102,27 @@ describe('loading toast behind a brief message', () => {
       resetMessages();
     }
   });
+});
 
-  it('a message that replaced an open loading toast is not closed by the read that ends after it', () => {
-    resetMessages();
-    const { toast, loading } = readySource();
+describe('one toast at a time, as the kit shows them', () => {
+  it('the loading toast takes the place of a message, and a message takes its place', async () => {
+    const { toastTexts } = await import('../../test/web/helpers');
+    const { withToast } = await import('./toastKit');
+    const loading = createLoadingToast();
+    withToast((kit) => void kit.showToast('已保存'));
+    await flushPromises();
+    expect(toastTexts().filter((t) => t)).toContain('已保存');
     loading.showLoading();
-    noteMessage();
+    await flushPromises();
+    const visible = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent);
+    await vi.waitFor(() => expect(visible()).toEqual(['加载中...']));
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
+    withToast((kit) => void kit.showToast('服务繁忙'));
+    await vi.waitFor(() => expect(visible()).toEqual(['服务繁忙']));
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
+    // the answer closes nothing of the message
     loading.hideLoading();
-    expect([vi.mocked(toast.showLoadingToast).mock.calls.length, vi.mocked(toast.closeToast).mock.calls.length]).toEqual([1, 0]);
-    resetMessages();
+    await flushPromises();
+    expect(visible()).toEqual(['服务繁忙']);
   });
 });

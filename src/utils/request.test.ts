@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeToast, showLoadingToast } from 'vant';
+import { closeToast, showLoadingToast } from '../common/kit/loadingToast';
 import { answerRequests, deferred, flushPromises, type Answer, type SeenRequest } from '../../test/web/helpers';
 import { signingKey } from '../common/js/base';
 import { interface1, interfacePost } from './https';
@@ -15,8 +15,7 @@ import {
 } from './request';
 import { signEnvelope } from './envelope';
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+vi.mock('../common/kit/loadingToast', () => ({
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
 }));

@@ -36,7 +36,8 @@ describe('the kit\'s pop-ups on demand, on the visit statistics page', () => {
 
   beforeAll(async () => {
     parts.popper = builtFile('@popperjs/core/dist/index.mjs');
-    parts.panels = builtFile('element-plus/es/components/date-picker-panel/index.mjs');
+    // the date panels, by a text only they have
+    parts.panels = fileWith('el.datepicker.prevYear');
     // the kit's own tooltip component, by its name in the kit's build
     parts.tooltip = fileWith('__name:"tooltip"');
     app = await openApp();

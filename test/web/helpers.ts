@@ -187,9 +187,11 @@ export function scrollTo(el: HTMLElement, scrollTop: number): void {
   el.dispatchEvent(new Event('scroll'));
 }
 
-/** Texts of the toasts currently in the page. */
+/** Texts of the toasts currently in the page (the kit keeps a closed toast's element, hidden). */
 export function toastTexts(): string[] {
-  return [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent ?? '');
+  return [...document.querySelectorAll<HTMLElement>('.van-toast__text')]
+    .filter((el) => el.closest<HTMLElement>('.van-toast')?.style.display !== 'none')
+    .map((el) => el.textContent ?? '');
 }
 
 /** Types `text` into a field as an input method does before the word is finished. */

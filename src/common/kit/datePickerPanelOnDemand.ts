@@ -29,7 +29,7 @@ interface CommonPicker {
 
 let panel: Component | undefined;
 export const loadDatePickerPanel = loadOnce(() =>
-  import('element-plus/es/components/date-picker-panel/index.mjs').then((m) => (panel = markRaw(m.ElDatePickerPanel as Component))),
+  import('./datePickerPanelPart').then((m) => (panel = markRaw(m.ElDatePickerPanel as Component))),
 );
 
 export const ElDatePickerPanel = defineComponent({

@@ -1,4 +1,5 @@
-// Styles of the desktop kit's form controls: inputs, selects, number inputs, date pickers, buttons.
+// Styles of the desktop kit's form controls: inputs, selects, number inputs, date pickers, buttons
+// (the date panels' own come with them, `datePickerPanelPart.ts`).
 import 'element-plus/theme-chalk/base.css';
 import 'element-plus/theme-chalk/el-input.css';
 import 'element-plus/theme-chalk/el-input-number.css';
@@ -8,6 +9,6 @@ import 'element-plus/theme-chalk/el-option.css';
 import 'element-plus/theme-chalk/el-tag.css';
 import 'element-plus/theme-chalk/el-popper.css';
 import 'element-plus/theme-chalk/el-scrollbar.css';
-import 'element-plus/theme-chalk/el-date-picker-panel.css';
+import 'element-plus/theme-chalk/el-date-picker-panel.css?field';
 import 'element-plus/theme-chalk/el-date-picker.css';
 import 'element-plus/theme-chalk/el-button.css';

@@ -1,5 +1,6 @@
-// Styles of the desktop kit's table and of what the tables draw inside it: tick boxes,
-// popovers, radio choices, progress bars and brief messages.
+// Styles of the desktop kit's table and of what the tables draw inside it: tick boxes, popovers
+// and radio choices. A progress bar's and a brief message's come with the pages that draw them
+// (`elementProgress.ts`, `elementMessage.ts`), not with every table.
 import 'element-plus/theme-chalk/base.css';
 import 'element-plus/theme-chalk/el-table.css';
 import 'element-plus/theme-chalk/el-table-column.css';
@@ -10,5 +11,3 @@ import 'element-plus/theme-chalk/el-popper.css';
 import 'element-plus/theme-chalk/el-popover.css';
 import 'element-plus/theme-chalk/el-radio.css';
 import 'element-plus/theme-chalk/el-radio-group.css';
-import 'element-plus/theme-chalk/el-progress.css';
-import 'element-plus/theme-chalk/el-message.css';

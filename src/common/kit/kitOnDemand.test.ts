@@ -292,7 +292,7 @@ describe('the date panels on demand', () => {
 describe('parts that cannot come', () => {
   afterEach(() => {
     vi.doUnmock('@popperjs/core');
-    vi.doUnmock('element-plus/es/components/date-picker-panel/index.mjs');
+    vi.doUnmock('./datePickerPanelPart');
     vi.resetModules();
   });
   // a module that fails to load while `offline.now` holds, as a fetch fails without a network
@@ -322,7 +322,7 @@ describe('parts that cannot come', () => {
 
   it('a picker whose panels cannot come closes again, and the next opening brings them', async () => {
     offline.now = true;
-    unreachable('element-plus/es/components/date-picker-panel/index.mjs');
+    unreachable('./datePickerPanelPart');
     vi.resetModules();
     const { ElDatePickerPanel: StandIn } = await import('./datePickerPanelOnDemand');
     const shown = ref(false);

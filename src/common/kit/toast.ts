@@ -1,5 +1,6 @@
 // The mobile kit's toast functions with their styles: the module that pages fetch with their
-// first toast (`src/utils/toastKit.ts`), so that only the toast of the kit comes with it.
+// first brief message (`src/utils/toastKit.ts`), so that only the toast of the kit comes with it.
+// The loading toast is drawn apart (`loadingToast.ts`).
 import './vantToast';
 
-export { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
+export { closeToast, showFailToast, showSuccessToast, showToast } from 'vant';

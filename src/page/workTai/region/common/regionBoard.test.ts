@@ -1,12 +1,11 @@
 // A board's choices and what the first choice leads to share one loading toast.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeToast, showLoadingToast } from 'vant';
+import { closeToast, showLoadingToast } from '@/common/kit/loadingToast';
 import { answerRequests, deferred, flushPromises, type Answer } from '../../../../../test/web/helpers';
 import { get } from '@/utils/https';
 import { dropChoices } from './regionBoard';
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+vi.mock('@/common/kit/loadingToast', () => ({
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
 }));
@@ -43,6 +42,7 @@ describe('dropChoices', () => {
     dropChoices(choices({ org: '1' }), chosen, failed);
     await flushPromises();
     expect([chosen.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
-    expect(vi.mocked(closeToast)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showLoadingToast)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(closeToast)).toHaveBeenCalled();
   });
 });
