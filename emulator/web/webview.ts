@@ -15,12 +15,14 @@
 // over the screen, and the holder becomes that frame's layer when it is taken.
 //
 // The app's own pages are same-origin, so they share one local storage and get
-// `window.Kiv = { execute }` when the frame is at the record's own page; they are the
-// app's own code, so they run unsandboxed (a sandbox that keeps the origin and allows
-// scripts would hold nothing). They read the phone's clock and draw no desktop
-// scrollbars, as pages in a phone's web view do. Data shown with `setLoadData` and
-// outside pages run sandboxed with an opaque origin: they can neither read the
-// client's storage nor navigate the client away.
+// `window.Kiv = { execute }` when the frame is at the record's own page. Their frames keep
+// a sandbox that allows scripts, the origin, forms and modal dialogs, but neither top
+// navigation nor pop-ups: the app's own code could lift it, but a page the view goes on
+// to at another origin cannot, so an outside address stays inside its view, as in a
+// phone's web view. They read the phone's clock and draw no desktop scrollbars, as pages
+// in a phone's web view do. Data shown with `setLoadData` and outside pages run
+// sandboxed with an opaque origin: they can neither read the client's storage nor
+// navigate the client away.
 import type { NativeClient } from '../core/client.ts';
 import { webPageDateScript } from '../core/realm.ts';
 import { httpOf } from '../core/services/http.ts';
@@ -53,6 +55,8 @@ const EARLY_WATCH_MS = 20_000;
 /** The widget box each web view node is drawn in. */
 const boxes = new WeakMap<NativeNode, HTMLElement>();
 
+/** App pages: their origin (shared storage) kept, but no way out of the view for wherever they go. */
+const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 /** Loaded data and outside pages: an opaque origin, no way out of the view. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
@@ -272,7 +276,7 @@ class IframeWebViews {
           finish(false);
           return;
         }
-        frame.removeAttribute('sandbox');
+        frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
         if (frame.hasAttribute('srcdoc')) frame.removeAttribute('srcdoc');
         frame.src = path;
         this.watchFromStart(view, frame, generation);
