@@ -38,6 +38,7 @@ import {
   webViewsOf,
   type WebViewRecord,
 } from '../core/services/webview.ts';
+import { phoneScale } from './fit.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
@@ -207,7 +208,8 @@ class IframeWebViews {
 
   /** Until its box is measured a web view has the screen's size, never the browser's 300x150. */
   private sizeUnmeasured(frame: HTMLIFrameElement): void {
-    const size = this.screenSize ?? this.screen.getBoundingClientRect();
+    // the screen's own size, not the size it is drawn at in a fitted phone
+    const size = this.screenSize ?? { width: this.screen.offsetWidth, height: this.screen.offsetHeight };
     Object.assign(frame.style, { width: `${size.width}px`, height: `${size.height}px`, visibility: 'hidden' });
   }
 
@@ -431,10 +433,15 @@ class IframeWebViews {
     // every box is read before any frame is moved, so the draw is laid out once; with no box
     // drawn yet (a pass before the first draw of a page) nothing is read at all
     let origin: DOMRect | undefined;
+    // boxes are measured as drawn; frames are placed in the phone's own pixels
+    let scale = 1;
     if (placed.some((p) => p.box)) {
       origin = this.layer.getBoundingClientRect();
+      scale = phoneScale(this.layer, origin.width);
       for (const p of placed) p.measured = p.box && measure(p.box, this.screen);
     }
+    // to the hundredth: a division by the scale must not make a 375 px page 374.99 px wide
+    const px = (drawn: number) => `${scale === 1 ? drawn : Math.round((drawn / scale) * 100) / 100}px`;
     const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
     for (const { view, frame, box, measured } of placed) {
       if (box && measured && origin) {
@@ -442,12 +449,12 @@ class IframeWebViews {
         const { rect, clip } = measured;
         const shown = view.page === this.client.top && !this.client.exited && clip !== undefined;
         restyle(frame, {
-          left: `${rect.left - origin.left}px`,
-          top: `${rect.top - origin.top}px`,
-          width: `${rect.width}px`,
-          height: `${rect.height}px`,
+          left: px(rect.left - origin.left),
+          top: px(rect.top - origin.top),
+          width: px(rect.width),
+          height: px(rect.height),
           visibility: shown ? 'visible' : 'hidden',
-          clipPath: shown && clip ? `inset(${clip.top}px ${clip.right}px ${clip.bottom}px ${clip.left}px)` : '',
+          clipPath: shown && clip ? `inset(${px(clip.top)} ${px(clip.right)} ${px(clip.bottom)} ${px(clip.left)})` : '',
         });
         if (shown) shownBoxes.set(box, frame);
       } else {
