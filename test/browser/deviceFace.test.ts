@@ -216,6 +216,16 @@ describe('the native screen and the system over web views', () => {
     await openFixture(app.page, '/test/system', { '/test/system': SYSTEM_PAGE });
     await run(app, "say('toast', '手势密码设置成功')");
     await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('手势密码设置成功');
+    // a toast as long as the offline one stays on one line: it is as wide as its words, up to 80% of the screen
+    await run(app, "say('toast', '网络不可用，请检查网络设置')");
+    const toast = app.page.locator('.system-toast');
+    await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toBe('网络不可用，请检查网络设置');
+    const lines = await toast.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
     await run(app, "say('alert', '手势验证错误')");
     const alert = app.page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain('手势验证错误');
