@@ -24,7 +24,7 @@
 // sandboxed with an opaque origin: they can neither read the client's storage nor
 // navigate the client away.
 import type { NativeClient } from '../core/client.ts';
-import { webPageDateScript } from '../core/realm.ts';
+import { FACE_CLOCK_MARK, webPageDateScript } from '../core/realm.ts';
 import { httpOf } from '../core/services/http.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import {
@@ -355,6 +355,8 @@ class IframeWebViews {
     if (!win || offered.has(win.document)) return;
     offered.add(win.document);
     (win.eval(webPageDateScript) as (now: () => number) => void)(() => phoneNow(this.client));
+    // the page's own served clock, should its script run only now, leaves this one in place
+    Object.defineProperty((win as unknown as { Date: DateConstructor }).Date, FACE_CLOCK_MARK, { value: true });
     hideScrollbars(win);
     const generation = view.generation;
     win.Kiv = {
