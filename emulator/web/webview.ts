@@ -38,7 +38,7 @@ import {
   webViewsOf,
   type WebViewRecord,
 } from '../core/services/webview.ts';
-import { phoneScale } from './fit.ts';
+import { drawnScale } from './fit.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
@@ -439,7 +439,7 @@ class IframeWebViews {
     let scale = 1;
     if (placed.some((p) => p.box)) {
       origin = this.layer.getBoundingClientRect();
-      scale = phoneScale(this.layer, origin.width);
+      scale = drawnScale(this.layer, origin.width);
       for (const p of placed) p.measured = p.box && measure(p.box, this.screen);
     }
     // to the hundredth: a division by the scale must not make a 375 px page 374.99 px wide
