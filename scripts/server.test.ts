@@ -74,3 +74,28 @@ describe('a file the browser has', () => {
     }
   });
 });
+
+describe('a web page of the app', () => {
+  it('starts with the phone\'s clock, the stand-in\'s time, and is sent again once that clock moved', async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'tollorin-clock-'));
+    const file = path.join(root, 'dist', 'web', 'page', 'a', 'index.html');
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, '<!doctype html><html><head><script type="module" src="/web/assets/a.js"></script></head><body></body></html>');
+    const server = await startAppServer({ root, log: () => {} });
+    try {
+      const url = `${server.url}web/page/a/index.html`;
+      const first = await fetch(url);
+      const html = await first.text();
+      // the clock comes before the page's own scripts
+      expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('type="module"'));
+      expect(html).toContain('})(0);</script>');
+      const etag = first.headers.get('etag')!;
+      expect((await fetch(url, { headers: { 'if-none-match': etag } })).status).toBe(304);
+      server.backend.test.advanceClock(31 * 60_000);
+      const moved = await fetch(url, { headers: { 'if-none-match': etag } });
+      expect([moved.status, (await moved.text()).includes(`})(${31 * 60_000});</script>`)]).toEqual([200, true]);
+    } finally {
+      await server.close();
+    }
+  });
+});

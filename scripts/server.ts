@@ -1,11 +1,12 @@
 // One HTTP server for people and browser tests: the browser face, the built native
 // scripts and web pages, the skin, and the stand-in back end on the same origin.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { projectRoot } from './native-compile.ts';
 import { createBackend } from '../backend/server.ts';
+import { servedPageClockScript } from '../emulator/core/realm.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -101,6 +102,31 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: str
   else createReadStream(file).pipe(res);
 }
 
+/**
+ * Sends a web page of the app with the phone's time as its clock: how far the stand-in's clock
+ * (which the phone keeps) is ahead of the machine's, to the second. A page opened by address in
+ * another tab then signs its requests with the time the back end keeps, as every page in a
+ * device reads the device's clock. Its tag names that offset too, so a page kept from before a
+ * move is sent again.
+ */
+function sendPage(req: http.IncomingMessage, res: http.ServerResponse, file: string, offsetMs: number): void {
+  const { size, mtimeMs } = statSync(file);
+  const offset = Math.round(offsetMs / 1000) * 1000;
+  const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}-${offset.toString(36)}"`;
+  const headers = { 'content-type': TYPES['.html'], 'cache-control': 'no-cache', etag };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const html = readFileSync(file, 'utf8');
+  const clock = `<script>${servedPageClockScript(offset)}</script>`;
+  // before every script of the page, its modules included
+  const head = /<head[^>]*>/i.exec(html);
+  const page = head ? html.slice(0, head.index + head[0].length) + clock + html.slice(head.index + head[0].length) : clock + html;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : page);
+}
+
 /** Where a placeholder was served, and how it is reported: a missing picture must not pass unseen. */
 interface Placeholders {
   served: string[];
@@ -113,7 +139,10 @@ function sendPlaceholder(res: http.ServerResponse, urlPath: string, placeholders
   res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(placeholderSvg(path.basename(urlPath)));
 }
 
-function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string, placeholders: Placeholders): boolean {
+/** How far the phone's clock (the stand-in's) is ahead of the machine's, in ms. */
+type ClockOffset = () => number;
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string, placeholders: Placeholders, clockOffset: ClockOffset): boolean {
   const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
   const fromWebImages = webImage(urlPath, root);
   if (fromWebImages) {
@@ -142,7 +171,8 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: 
     }
     if (prefix === '/res/') file = pictureFile(file) ?? file;
     if (existsSync(file) && statSync(file).isFile()) {
-      sendFile(req, res, file, urlPath);
+      if (prefix === '/web/' && path.extname(file).toLowerCase() === '.html') sendPage(req, res, file, clockOffset());
+      else sendFile(req, res, file, urlPath);
       return true;
     }
     // pictures nobody drew yet (skin or page images) show as a quiet box, not a broken image,
@@ -174,7 +204,7 @@ export async function startAppServer(options: { port?: number; root?: string; lo
       .then((handled) => {
         if (handled) return;
         if (req.method === 'GET' || req.method === 'HEAD') {
-          if (serveStatic(req, res, root, placeholders)) return;
+          if (serveStatic(req, res, root, placeholders, () => backend.test.now() - Date.now())) return;
         }
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
       })

@@ -55,5 +55,35 @@ export const virtualDateScript = `(function (now) {${CLOCK_DATE}
 export const webPageDateScript = `(function (now) {${CLOCK_DATE}
 })`;
 
+/** Where the browser face tells pages in other tabs of the phone's time after it moved. */
+export const PHONE_CLOCK_CHANNEL = 'tollorin-phone-clock';
+/** Set on a web view's `Date` once the face gave it the phone's clock, which a served clock then leaves alone. */
+export const FACE_CLOCK_MARK = '__phoneClock';
+
+/**
+ * The classic script a served web page starts with, so that a page opened outside the phone
+ * (another tab of the same browser) keeps the phone's time: `offsetMs` ahead of the machine's
+ * clock when served, and whatever the face says on `PHONE_CLOCK_CHANNEL` once the phone's
+ * clock moves (`{ phoneNow }`, its time in ms). A web view inside the face gets the phone's own
+ * clock as the page starts, before or after this script runs (`FACE_CLOCK_MARK`).
+ */
+export function servedPageClockScript(offsetMs: number): string {
+  const offset = Number.isFinite(offsetMs) ? Math.round(offsetMs) : 0;
+  return `(function (offset) {
+  // the face may have given a web view its clock before this script ran: that one stays
+  if (Date[${JSON.stringify(FACE_CLOCK_MARK)}]) return;
+  var realNow = Date.now;
+  (${webPageDateScript})(function () { return realNow() + offset; });
+  try {
+    new BroadcastChannel(${JSON.stringify(PHONE_CLOCK_CHANNEL)}).onmessage = function (ev) {
+      var at = ev.data && ev.data.phoneNow;
+      if (typeof at === 'number' && isFinite(at)) offset = at - realNow();
+    };
+  } catch (e) {
+    // no channel here: the time served stays
+  }
+})(${offset});`;
+}
+
 /** Helper evaluated in a realm to make realm-native lists. */
 export const listMakerScript = `(function () { return function (items) { var l = []; for (var i = 0; i < items.length; i++) l.push(items[i]); return l; }; })()`;

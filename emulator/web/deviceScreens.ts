@@ -1,10 +1,12 @@
 // The device's own screens for what the app asks of it: the scanner's view while a scan
 // waits (a viewfinder, and a field where a person types what the camera would read), the
+// camera's view while a photo waits (what the lens sees, the shutter, 取消), the
 // system's fingerprint prompt while a fingerprint waits, and the banner of a pushed
 // message. They lie in the system layer, over the app and its web views; the side panel
 // answers the same requests.
 import type { NativeClient } from '../core/client.ts';
 import { deviceOf } from '../core/services/device.ts';
+import { SAMPLE_PHOTO_BASE64 } from '../core/services/samplePhoto.ts';
 import { faceStartHooks } from './hooks.ts';
 import { TOAST_MS } from './system.ts';
 
@@ -71,6 +73,35 @@ function scannerView(client: NativeClient): HTMLElement {
   return view;
 }
 
+/**
+ * The camera's view: what the lens sees (the picture the shutter takes), the shutter, and
+ * 取消, which leaves the camera without a photo and tells the app nothing.
+ */
+function cameraView(client: NativeClient): HTMLElement {
+  const view = element('div', 'system-camera');
+  view.setAttribute('role', 'dialog');
+  view.setAttribute('aria-label', '相机');
+  const run = (act: () => void) => {
+    act();
+    client.scheduler.runPending();
+    client.changed();
+  };
+  const lens = element('img', 'system-camera-lens') as HTMLImageElement;
+  lens.alt = '';
+  lens.src = `data:image/jpeg;base64,${SAMPLE_PHOTO_BASE64}`;
+  const controls = element('div', 'system-camera-controls');
+  const shutter = button('system-camera-shutter', '', () => run(() => deviceOf(client).takePhoto()));
+  shutter.setAttribute('aria-label', '拍照');
+  controls.append(
+    button('system-camera-cancel', '取消', () => run(() => deviceOf(client).cancelCamera())),
+    shutter,
+    // keeps the shutter in the middle
+    element('span', 'system-camera-spacer'),
+  );
+  view.append(element('div', 'system-camera-mode', '照片'), lens, controls);
+  return view;
+}
+
 /** The system's fingerprint prompt, with the app's title and text: touching the sensor is the icon; 取消 gives up. */
 function fingerprintPrompt(client: NativeClient, fields: Record<string, unknown>): HTMLElement {
   const said = (v: unknown, fallback: string) => (typeof v === 'string' && v.trim() ? v : fallback);
@@ -106,11 +137,12 @@ function mountDeviceScreens(client: NativeClient, layer: HTMLElement): void {
     const device = deviceOf(client);
     // one screen at a time; a newer request of the same kind takes the place of the old one
     const scan = device.waiting('scan')[0];
-    const finger = scan ? undefined : device.waiting('fingerprint')[0];
-    const wanted = scan ?? finger;
+    const camera = scan ? undefined : device.waiting('camera')[0];
+    const finger = scan || camera ? undefined : device.waiting('fingerprint')[0];
+    const wanted = scan ?? camera ?? finger;
     if (wanted === shown) return;
     shown = wanted;
-    drawn = scan ? scannerView(client) : finger ? fingerprintPrompt(client, finger.fields) : undefined;
+    drawn = scan ? scannerView(client) : camera ? cameraView(client) : finger ? fingerprintPrompt(client, finger.fields) : undefined;
     screens.replaceChildren(...(drawn ? [drawn] : []));
     if (scan) drawn?.querySelector('input')?.focus();
   };

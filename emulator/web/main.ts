@@ -13,6 +13,7 @@ import { whenIdleOrShown } from './idle.ts';
 import { keptPictures } from './pictures.ts';
 import { spareWorkWaits } from './webview.ts';
 import { backendTime, followRealTime } from './phoneClock.ts';
+import { fitPhone } from './fit.ts';
 
 interface NativeBundle {
   runtime: { name: string; code: string }[];
@@ -87,6 +88,8 @@ function keepSpareRealm(client: NativeClient): void {
 const BUNDLE = '/native/bundle.js';
 
 async function start(): Promise<void> {
+  // drawn at its size before anything is laid out in it
+  fitPhone(document.querySelector<HTMLElement>('.phone')!);
   const loading = Promise.all([
     import(/* @vite-ignore */ BUNDLE).then((m: { default: NativeBundle }) => m.default),
     fetchJson<Record<string, Record<string, unknown>>>('/res/skins/default/_kiv__component.json'),

@@ -3,8 +3,10 @@
 // reset), follows real time from there, and moving it forward by hand (时间快进) moves
 // the back end's clock by as much, so signed requests made after the move still agree.
 // Web pages in web views read this time too, as every app on a device reads the
-// system's clock (see webview.ts).
+// system's clock (see webview.ts), and so do the app's pages opened by address in other
+// tabs: the server starts them at this time, and a move is told to them here.
 import type { NativeClient } from '../core/client.ts';
+import { PHONE_CLOCK_CHANNEL } from '../core/realm.ts';
 
 /** Where the back end's test routes tell and move its clock. */
 const NOW_ROUTE = '/__test/now';
@@ -64,5 +66,14 @@ export async function moveClock(client: NativeClient, origin: string, ms: number
   );
   client.scheduler.jump(ms);
   client.changed();
+  tellOtherTabs(phoneNow(client));
   return moved;
+}
+
+/** Tells the app's pages in other tabs the phone's time after a move. */
+function tellOtherTabs(phoneTime: number): void {
+  if (typeof BroadcastChannel !== 'function') return;
+  const channel = new BroadcastChannel(PHONE_CLOCK_CHANNEL);
+  channel.postMessage({ phoneNow: phoneTime });
+  channel.close();
 }

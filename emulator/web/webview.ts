@@ -15,14 +15,16 @@
 // over the screen, and the holder becomes that frame's layer when it is taken.
 //
 // The app's own pages are same-origin, so they share one local storage and get
-// `window.Kiv = { execute }` when the frame is at the record's own page; they are the
-// app's own code, so they run unsandboxed (a sandbox that keeps the origin and allows
-// scripts would hold nothing). They read the phone's clock and draw no desktop
-// scrollbars, as pages in a phone's web view do. Data shown with `setLoadData` and
-// outside pages run sandboxed with an opaque origin: they can neither read the
-// client's storage nor navigate the client away.
+// `window.Kiv = { execute }` when the frame is at the record's own page. Their frames keep
+// a sandbox that allows scripts, the origin, forms and modal dialogs, but neither top
+// navigation nor pop-ups: the app's own code could lift it, but a page the view goes on
+// to at another origin cannot, so an outside address stays inside its view, as in a
+// phone's web view. They read the phone's clock and draw no desktop scrollbars, as pages
+// in a phone's web view do. Data shown with `setLoadData` and outside pages run
+// sandboxed with an opaque origin: they can neither read the client's storage nor
+// navigate the client away.
 import type { NativeClient } from '../core/client.ts';
-import { webPageDateScript } from '../core/realm.ts';
+import { FACE_CLOCK_MARK, webPageDateScript } from '../core/realm.ts';
 import { httpOf } from '../core/services/http.ts';
 import type { NativeNode } from '../core/widgets.ts';
 import {
@@ -36,6 +38,7 @@ import {
   webViewsOf,
   type WebViewRecord,
 } from '../core/services/webview.ts';
+import { drawnScale } from './fit.ts';
 import { faceStartHooks } from './hooks.ts';
 import { whenIdleOrShown } from './idle.ts';
 import { setWebViewsOnline } from './offline.ts';
@@ -53,6 +56,8 @@ const EARLY_WATCH_MS = 20_000;
 /** The widget box each web view node is drawn in. */
 const boxes = new WeakMap<NativeNode, HTMLElement>();
 
+/** App pages: their origin (shared storage) kept, but no way out of the view for wherever they go. */
+const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 /** Loaded data and outside pages: an opaque origin, no way out of the view. */
 const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
@@ -203,7 +208,8 @@ class IframeWebViews {
 
   /** Until its box is measured a web view has the screen's size, never the browser's 300x150. */
   private sizeUnmeasured(frame: HTMLIFrameElement): void {
-    const size = this.screenSize ?? this.screen.getBoundingClientRect();
+    // the screen's own size, not the size it is drawn at in a fitted phone
+    const size = this.screenSize ?? { width: this.screen.offsetWidth, height: this.screen.offsetHeight };
     Object.assign(frame.style, { width: `${size.width}px`, height: `${size.height}px`, visibility: 'hidden' });
   }
 
@@ -272,7 +278,7 @@ class IframeWebViews {
           finish(false);
           return;
         }
-        frame.removeAttribute('sandbox');
+        frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
         if (frame.hasAttribute('srcdoc')) frame.removeAttribute('srcdoc');
         frame.src = path;
         this.watchFromStart(view, frame, generation);
@@ -349,6 +355,8 @@ class IframeWebViews {
     if (!win || offered.has(win.document)) return;
     offered.add(win.document);
     (win.eval(webPageDateScript) as (now: () => number) => void)(() => phoneNow(this.client));
+    // the page's own served clock, should its script run only now, leaves this one in place
+    Object.defineProperty((win as unknown as { Date: DateConstructor }).Date, FACE_CLOCK_MARK, { value: true });
     hideScrollbars(win);
     const generation = view.generation;
     win.Kiv = {
@@ -427,10 +435,15 @@ class IframeWebViews {
     // every box is read before any frame is moved, so the draw is laid out once; with no box
     // drawn yet (a pass before the first draw of a page) nothing is read at all
     let origin: DOMRect | undefined;
+    // boxes are measured as drawn; frames are placed in the phone's own pixels
+    let scale = 1;
     if (placed.some((p) => p.box)) {
       origin = this.layer.getBoundingClientRect();
+      scale = drawnScale(this.layer, origin.width);
       for (const p of placed) p.measured = p.box && measure(p.box, this.screen);
     }
+    // to the hundredth: a division by the scale must not make a 375 px page 374.99 px wide
+    const px = (drawn: number) => `${scale === 1 ? drawn : Math.round((drawn / scale) * 100) / 100}px`;
     const shownBoxes = new Map<HTMLElement, HTMLIFrameElement>();
     for (const { view, frame, box, measured } of placed) {
       if (box && measured && origin) {
@@ -438,12 +451,12 @@ class IframeWebViews {
         const { rect, clip } = measured;
         const shown = view.page === this.client.top && !this.client.exited && clip !== undefined;
         restyle(frame, {
-          left: `${rect.left - origin.left}px`,
-          top: `${rect.top - origin.top}px`,
-          width: `${rect.width}px`,
-          height: `${rect.height}px`,
+          left: px(rect.left - origin.left),
+          top: px(rect.top - origin.top),
+          width: px(rect.width),
+          height: px(rect.height),
           visibility: shown ? 'visible' : 'hidden',
-          clipPath: shown && clip ? `inset(${clip.top}px ${clip.right}px ${clip.bottom}px ${clip.left}px)` : '',
+          clipPath: shown && clip ? `inset(${px(clip.top)} ${px(clip.right)} ${px(clip.bottom)} ${px(clip.left)})` : '',
         });
         if (shown) shownBoxes.set(box, frame);
       } else {

@@ -94,6 +94,18 @@ describe('members that ask first', () => {
     expect(pageErrors(d)).toEqual([]);
   });
 
+  it('a camera left with 取消 ends the flow: neither the photo handler nor the failure report hears of it', () => {
+    const d = pageWith(`util.startCamera('photo', null, null, note('photo'), note('failed'))`);
+    const device = deviceOf(d.client);
+    device.answerPrompt(true, 'cameraAndStorage');
+    d.settle();
+    expect(device.waiting('camera')).toHaveLength(1);
+    expect(device.cancelCamera()).toBe(true);
+    d.settle();
+    expect([seen(d), device.waiting('camera'), device.cancelCamera()]).toEqual([[], [], false]);
+    expect(pageErrors(d)).toEqual([]);
+  });
+
   it('selectCameraPhoto takes one or two arguments', () => {
     const d = pageWith(`
       var error: any;

@@ -216,6 +216,16 @@ describe('the native screen and the system over web views', () => {
     await openFixture(app.page, '/test/system', { '/test/system': SYSTEM_PAGE });
     await run(app, "say('toast', '手势密码设置成功')");
     await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 10_000 }).toBe('手势密码设置成功');
+    // a toast as long as the offline one stays on one line: it is as wide as its words, up to 80% of the screen
+    await run(app, "say('toast', '网络不可用，请检查网络设置')");
+    const toast = app.page.locator('.system-toast');
+    await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toBe('网络不可用，请检查网络设置');
+    const lines = await toast.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
     await run(app, "say('alert', '手势验证错误')");
     const alert = app.page.getByRole('alertdialog');
     await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain('手势验证错误');
@@ -440,6 +450,7 @@ Kiv.page.render();
 const DEVICE_PAGE = `
 var heard = [];
 function scan() { util.startBarCodeScanner(function (code) { heard.push('scan:' + code); }, function (m) { heard.push('scan failed:' + m); }); }
+function photo() { util.startCamera('photo', null, null, function (path) { heard.push('photo:' + path); }, function (m) { heard.push('photo failed:' + m); }); }
 function finger() { util.openTouchID('请验证已有的指纹，用于登录', function () { heard.push('finger ok'); }, function (code) { heard.push('finger failed:' + code); }, '指纹登录'); }
 Kiv.page.addEvent('onMsgReceive', function (type, payload) { heard.push('msg:' + type + ':' + payload); });
 var pad = new Kiv.GesturePassword({ id: 'pad', width: '-1', height: '300' });
@@ -512,6 +523,31 @@ describe('the native drawing and the device as a phone shows them', () => {
     await run(app, 'scan()');
     await app.page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => run(app, 'heard[1]')).toBe('scan failed:扫码取消');
+  });
+
+  it('shows the camera\'s view while a photo waits: the shutter takes it, 取消 ends the flow without a word to the page', async () => {
+    await run(app, 'heard = []; photo()');
+    const prompt = app.page.locator('.system-permission');
+    if (await prompt.count()) await prompt.getByRole('button', { name: '允许' }).click();
+    const camera = app.page.getByRole('dialog', { name: '相机' });
+    await expect.poll(() => camera.isVisible(), { timeout: 10_000 }).toBe(true);
+    // what the lens sees fills the phone between the mode and the shutter
+    const view = await camera.evaluate((el) => {
+      const lens = el.querySelector('img')!;
+      const phoneBox = el.closest('.phone')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { drawn: lens.complete && lens.naturalWidth > 0, lensHeight: lens.getBoundingClientRect().height, covers: box.width >= phoneBox.width - 20 && box.bottom >= phoneBox.bottom - 10 };
+    });
+    expect(view.drawn && view.covers && view.lensHeight > 300).toBe(true);
+    await camera.getByRole('button', { name: '拍照' }).click();
+    await expect.poll(() => run(app, 'heard.join("|")')).toMatch(/^photo:sd:\/\/DCIM\/Camera\/IMG_\d+\.jpg$/);
+    await expect.poll(() => camera.count()).toBe(0);
+    await run(app, 'heard = []; photo()');
+    await expect.poll(() => camera.isVisible(), { timeout: 10_000 }).toBe(true);
+    await camera.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => camera.count()).toBe(0);
+    await app.page.waitForTimeout(200);
+    expect(await run(app, 'heard.length')).toBe(0);
   });
 
   it('shows the system\'s fingerprint prompt with the app\'s words; the sensor passes, 取消 gives up', async () => {

@@ -26,6 +26,34 @@ describe('sign-in mode settings in the browser face', () => {
     await app?.close();
   });
 
+  it('the fingerprint switch follows the tap, and goes off again after a failed attempt and after a cancelled prompt', async () => {
+    await expect.poll(() => shownAddress(app.page)).toBe(SETTINGS);
+    const screen = phone(app.page);
+    const prompt = app.page.locator('.system-fingerprint');
+    await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
+    // cancelled at the system's prompt
+    await screen.getByRole('switch').nth(0).click();
+    await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(1);
+    expect(await switchStates(app.page)).toEqual(['true', 'false']);
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
+    await expect.poll(() => prompt.count()).toBe(0);
+    // one failed attempt: the prompt stays for another, the switch is off
+    await screen.getByRole('switch').nth(0).click();
+    await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(1);
+    expect(await switchStates(app.page)).toEqual(['true', 'false']);
+    await app.page.getByText('指纹失败', { exact: true }).click();
+    await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
+    expect(await prompt.count()).toBe(1);
+    // given up after it: still off, and no word of the attempt limit
+    await prompt.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => prompt.count()).toBe(0);
+    await app.page.waitForTimeout(300);
+    expect(await switchStates(app.page)).toEqual(['false', 'false']);
+    expect(await screen.getByText('您可以选择关闭手机屏幕重新操作').count()).toBe(0);
+    expect(app.server.backend.store.requests.filter((r) => r.path === 'zar/loginapp/updateLoginType')).toEqual([]);
+  });
+
   it('turns the gesture sign-in on with a pattern drawn twice, then the fingerprint in its place', async () => {
     await expect.poll(() => shownAddress(app.page)).toBe(SETTINGS);
     const screen = phone(app.page);

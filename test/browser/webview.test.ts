@@ -37,19 +37,15 @@ describe('web views in the browser face', () => {
   });
 });
 
-// The app's own pages are the app's code: one load of their address, no sandbox that would
-// hold nothing (and warn of it), the phone's clock as their time.
+// The app's own pages are the app's code: one load of their address, in a sandbox that keeps
+// their origin but lets no page the view goes on to out of it; the phone's clock as their time.
 describe('an app page in a web view', () => {
   let app: AppSession;
-  const warnings: string[] = [];
   const loads: string[] = [];
   const cancelled: string[] = [];
   beforeAll(async () => {
     app = await openApp();
     app.page.on('requestfailed', (r) => cancelled.push(`${r.method()} ${r.url()}`));
-    app.page.on('console', (msg) => {
-      if (/sandbox/i.test(msg.text())) warnings.push(msg.text());
-    });
     app.page.on('request', (r) => {
       if (r.isNavigationRequest() && r.url().includes('/baseDemoHtml/')) loads.push(r.url());
     });
@@ -59,12 +55,12 @@ describe('an app page in a web view', () => {
     await app?.close();
   });
 
-  it('loads its address once, unsandboxed, with no warning of a sandbox', async () => {
+  it('loads its address once, in a sandbox without top navigation and pop-ups', async () => {
     const frame = app.page.frameLocator('.kiv-webview-layer iframe');
     await expect.poll(() => frame.locator('#app').count(), { timeout: 15_000 }).toBe(1);
-    expect(await app.page.locator('.kiv-webview-layer iframe').getAttribute('sandbox')).toBeNull();
+    const sandbox = await app.page.locator('.kiv-webview-layer iframe').getAttribute('sandbox');
+    expect(sandbox?.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-modals', 'allow-same-origin', 'allow-scripts']);
     expect(loads).toHaveLength(1);
-    expect(warnings).toEqual([]);
     // nothing asked on the way was cut off (the look-up of the page in the build included)
     expect(cancelled).toEqual([]);
   });
@@ -142,6 +138,8 @@ dataView.setLoadData('<p id="data">loaded data</p>');
 describe('web views are sandboxed as on a phone', () => {
   let app: AppSession;
   let outside: string;
+  /** the app's own view (a frame stays one frame across its loads) */
+  let appFrame: Frame | undefined;
   beforeAll(async () => {
     app = await openApp();
     // the same server under another host name is another origin: an outside page
@@ -200,7 +198,7 @@ describe('web views are sandboxed as on a phone', () => {
   });
 
   it('offers Kiv only at the app\'s own page; a page that leaves raises no error', async () => {
-    const own = await frameOf((u) => u.includes('/web/page/demo/baseDemoHtml/') && u.startsWith(app.server.url));
+    const own = (appFrame = await frameOf((u) => u.includes('/web/page/demo/baseDemoHtml/') && u.startsWith(app.server.url)));
     await expect.poll(() => own.evaluate(() => typeof (window as unknown as { Kiv?: unknown }).Kiv), { timeout: 15_000 }).toBe('object');
     // to another page of the same origin that is not this record's: no Kiv
     await own.evaluate(() => {
@@ -216,5 +214,54 @@ describe('web views are sandboxed as on a phone', () => {
     await expect.poll(() => app.page.frames().filter((f) => f.url() === outside).length, { timeout: 15_000 }).toBe(2);
     await app.page.waitForTimeout(300);
     expect(app.problems.filter((p) => !p.startsWith('http '))).toEqual([]);
+  });
+  it('an app view gone to an outside page keeps it inside: no tap replaces the client or opens a pop-up', async () => {
+    // the app's view, now at the outside page (the previous case sent it there)
+    const gone = appFrame!;
+    expect(gone.url()).toBe(outside);
+    await expect.poll(() => gone.locator('#app').count(), { timeout: 15_000 }).toBe(1);
+    await gone.evaluate((to) => {
+      const add = (el: HTMLElement) => document.body.prepend(el);
+      const button = (label: string, onClick: () => void) => {
+        const b = document.createElement('button');
+        b.textContent = label;
+        b.onclick = () => {
+          try {
+            onClick();
+          } catch {
+            // refused: what a phone's web view does
+          }
+        };
+        add(b);
+      };
+      button('by top.location', () => {
+        (top as Window).location.href = to;
+      });
+      button('by window.open', () => {
+        window.open(to, '_blank');
+      });
+      const form = document.createElement('form');
+      form.action = to;
+      form.target = '_top';
+      form.method = 'get';
+      const submit = document.createElement('button');
+      submit.type = 'submit';
+      submit.textContent = 'by a form to _top';
+      form.append(submit);
+      add(form);
+    }, outside);
+    const popups: string[] = [];
+    app.page.context().on('page', (p) => popups.push(p.url()));
+    const at = app.page.url();
+    for (const way of ['by top.location', 'by a form to _top', 'by window.open']) {
+      await gone.getByText(way, { exact: true }).click();
+      await app.page.waitForTimeout(300);
+      expect({ way, at: app.page.url(), client: await app.page.evaluate(() => !!window.tollorin?.client) }).toEqual({ way, at, client: true });
+    }
+    expect(popups).toEqual([]);
+    expect(app.page.context().pages()).toHaveLength(1);
+    // the view itself stays where it was
+    expect(gone.url()).toBe(outside);
+    app.problems.splice(0);
   });
 });

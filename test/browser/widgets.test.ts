@@ -131,6 +131,25 @@ describe('browser face: slide pages', () => {
     await expect.poll(() => phone(app.page).getByText(heard, { exact: true }).count()).toBe(1);
   });
 
+  it('in a window shorter than the phone, the page under a drag keeps up with the finger', async () => {
+    await app.page.setViewportSize({ width: 1024, height: 700 });
+    await expect.poll(() => app.page.evaluate(() => Number(getComputedStyle(document.documentElement).getPropertyValue('--phone-scale')))).toBeLessThan(1);
+    const tab = phone(app.page).getByText('tab b', { exact: true });
+    const before = (await tab.boundingBox())!;
+    const box = (await app.page.locator('.kiv-pager').first().boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 40];
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x - 100, y, { steps: 8 });
+    const during = (await tab.boundingBox())!;
+    // back where it started: no turn
+    await app.page.mouse.move(x, y, { steps: 8 });
+    await app.page.mouse.up();
+    expect(Math.round(before.x - during.x)).toBe(100);
+    await expect.poll(() => visibleTabs(app.page)).toEqual(['b']);
+    await app.page.setViewportSize({ width: 800, height: 820 });
+  });
+
   it('stays put once the page turns swiping off', async () => {
     await phone(app.page).getByText('lock swiping').click();
     await drag(app.page, '.kiv-pager', 200);

@@ -128,8 +128,14 @@ export class Device {
     return path;
   }
 
-  cancelCamera(message = '取消拍照'): boolean {
-    return this.failRequest('camera', [message]);
+  /**
+   * The user leaves the camera without a photo: the flow ends there, and the page hears
+   * nothing (its failure report is for a refused permission only). False when none waits.
+   */
+  cancelCamera(): boolean {
+    const request = this.take('camera');
+    if (request) this.client.changed();
+    return request !== undefined;
   }
 
   /** The user picks a picture in the album. */

@@ -4,6 +4,7 @@
 // events as on the Node face.
 import type { NativeNode } from '../../core/widgets.ts';
 import { listOf, pullList, tapRow } from '../../core/services/list.ts';
+import { phoneScaleNow } from '../fit.ts';
 import { registerWidget, type RenderContext } from './registry.ts';
 
 /** Movement before a press at an end of the list counts as a pull. */
@@ -94,7 +95,8 @@ function startPull(el: HTMLElement, p: ListParts, ev: PointerEvent): void {
 function movePull(el: HTMLElement, p: ListParts, ev: PointerEvent, list: NativeNode): void {
   const pull = p.pull;
   if (!pull || pull.pointerId !== ev.pointerId) return;
-  const dy = ev.clientY - pull.startY;
+  // in the phone's pixels, however small the phone is drawn
+  const dy = (ev.clientY - pull.startY) / phoneScaleNow();
   if (!pull.direction) {
     if (Math.abs(dy) < PULL_START_PX) return;
     if (dy > 0 && pull.atTop && isOn(list.props.enablePullDown)) pull.direction = 'down';

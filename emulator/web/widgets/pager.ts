@@ -5,6 +5,7 @@
 // inside them keep their iframes hidden.
 import type { NativeNode } from '../../core/widgets.ts';
 import { pagerOf, swipePager, type PagerState } from '../../core/services/pager.ts';
+import { phoneScaleNow } from '../fit.ts';
 import { syncChildren } from '../screen.ts';
 import { registerWidget, type RenderContext } from './registry.ts';
 
@@ -110,7 +111,8 @@ function startDrag(p: PagerParts, ev: PointerEvent, pager: NativeNode): void {
 function moveDrag(el: HTMLElement, p: PagerParts, ev: PointerEvent, pager: NativeNode, ctx: RenderContext): void {
   const drag = p.drag;
   if (!drag || drag.pointerId !== ev.pointerId) return;
-  const dx = ev.clientX - drag.startX;
+  // in the phone's pixels, however small the phone is drawn
+  const dx = (ev.clientX - drag.startX) / phoneScaleNow();
   if (!drag.active) {
     // a mostly vertical move belongs to whatever scrolls inside the page
     if (Math.abs(ev.clientY - drag.startY) > Math.abs(dx)) {
