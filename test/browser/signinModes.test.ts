@@ -34,14 +34,16 @@ describe('sign-in mode settings in the browser face', () => {
     // cancelled at the system's prompt
     await screen.getByRole('switch').nth(0).click();
     await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(1);
-    expect(await switchStates(app.page)).toEqual(['true', 'false']);
+    // the switch is drawn at the screen's next frame, the system's prompt at once
+    await expect.poll(() => switchStates(app.page)).toEqual(['true', 'false']);
     await prompt.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
     await expect.poll(() => prompt.count()).toBe(0);
     // one failed attempt: the prompt stays for another, the switch is off
     await screen.getByRole('switch').nth(0).click();
     await expect.poll(() => prompt.count(), { timeout: 10_000 }).toBe(1);
-    expect(await switchStates(app.page)).toEqual(['true', 'false']);
+    // the switch is drawn at the screen's next frame, the system's prompt at once
+    await expect.poll(() => switchStates(app.page)).toEqual(['true', 'false']);
     await app.page.getByText('指纹失败', { exact: true }).click();
     await expect.poll(() => switchStates(app.page)).toEqual(['false', 'false']);
     expect(await prompt.count()).toBe(1);

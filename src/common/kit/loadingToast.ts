@@ -8,6 +8,7 @@ import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import './popupWidths.css';
 
 export interface LoadingToastOptions {
   message: string;

@@ -9,3 +9,4 @@ import 'vant/es/action-bar-button/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/dialog/index.css';
+import './popupWidths.css';
