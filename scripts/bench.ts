@@ -75,8 +75,8 @@ async function main(): Promise<void> {
     await step('taps', () => taps(b, [1, 4], RUNS));
     await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
-      const { figures: f, heaviest } = await pageJs(b, RUNS);
-      notes.push(`- heaviest pages at start, as a browser loads them (gzip): ${heaviest.join(', ')}`);
+      const { figures: f, notes: n } = await pageJs(b, RUNS);
+      notes.push(...n);
       return f;
     });
     await step('table', () => tableFigures(b.app.browser, b.app.server.url, RUNS));
