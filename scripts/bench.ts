@@ -2,12 +2,15 @@
 // in headless Chromium (the browser face), printed as a markdown table to paste into the
 // README. Figures only, never pass or fail. Run after `npm run build`.
 // BENCH_RUNS sets the runs per figure (5 unless told); BENCH_ONLY=start,taps,paint,js,table,memory,backend,node
-// picks figures.
+// picks figures; BENCH_BASE=<commit> measures that commit too, with this bench, and prints its
+// figures beside these (`scripts/bench/base.ts`); BENCH_JSON=<file> also writes the figures there.
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { createDriver } from '../emulator/node/driver.ts';
 import { goCold, openBench, signedIn, EMPTY } from './bench/app.ts';
 import { backendFigures } from './bench/backend.ts';
+import { baseFigures, type BenchOutput } from './bench/base.ts';
 import { buildTablePage, tableFigures } from './bench/kitTable.ts';
 import { MEMORY_PAGES, memoryFigures } from './bench/memory.ts';
 import { FLOOR_HOST, FLOOR_HOST_PAGE, paintFigures } from './bench/paint.ts';
@@ -59,6 +62,8 @@ export {};
 
 async function main(): Promise<void> {
   const began = Date.now();
+  // the base first, alone on the machine, then this checkout
+  const base = process.env.BENCH_BASE ? await baseFigures(process.env.BENCH_BASE) : undefined;
   const figures: Figure[] = [];
   const notes: string[] = [];
   if (ONLY.has('table')) await buildTablePage();
@@ -75,8 +80,8 @@ async function main(): Promise<void> {
     await step('taps', () => taps(b, [1, 4], RUNS));
     await step('paint', () => paintFigures(b, [1, 4], RUNS));
     await step('js', async () => {
-      const { figures: f, heaviest } = await pageJs(b, RUNS);
-      notes.push(`- heaviest pages at start, as a browser loads them (gzip): ${heaviest.join(', ')}`);
+      const { figures: f, notes: n } = await pageJs(b, RUNS);
+      notes.push(...n);
       return f;
     });
     await step('table', () => tableFigures(b.app.browser, b.app.server.url, RUNS));
@@ -97,9 +102,12 @@ async function main(): Promise<void> {
   }
   if (ONLY.has('node')) notes.push(...nodeFigures());
   const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
-  console.log(`Figures of ${date} UTC on ${machine(browserVersion)}. Medians, the spread as min to max; floors from the same run.\n`);
-  console.log(markdownTable(figures));
+  const against = base ? `; beside them the same figures of the base ${base.commit.slice(0, 10)}, measured before them in this run by this bench` : '';
+  console.log(`Figures of ${date} UTC on ${machine(browserVersion)}. Medians, the spread as min to max; floors from the same run${against}.\n`);
+  console.log(markdownTable(figures, base && { label: `base ${base.commit.slice(0, 10)}`, figures: base.figures }));
   if (notes.length) console.log(`\n${notes.join('\n')}`);
+  if (base?.notes.length) console.log(`\nThe base:\n${base.notes.join('\n')}`);
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ figures, notes } satisfies BenchOutput));
   console.log(`\n(${Math.round((Date.now() - began) / 1000)} s)`);
 }
 

@@ -104,7 +104,7 @@ export async function idleNow(page: Page, timeout = 10_000): Promise<void> {
 
 /**
  * ms from the pointer's release of a real tap (`tap` dispatches it, as Playwright's click does) to the
- * frame after the screen has drawn what it leads to: another page on top when `pageMove`, else the
+ * end of the draw that shows what it leads to: another page on top when `pageMove`, else the
  * first draw after its click. Read in the page (the probe's `benchTap`).
  */
 export async function timeTap(page: Page, tap: () => Promise<unknown>, pageMove: boolean, timeout = 30_000): Promise<number | undefined> {

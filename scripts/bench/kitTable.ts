@@ -1,6 +1,6 @@
 // The desktop-kit table against its floor, Vue drawing only the rows in sight of a scroll box
 // with the same rows, in a page of the bench's own (scripts/bench/table/, built with the app's
-// Vite set-up): render, a header sort, at 10,000 rows the longest stall of the main thread,
+// Vite set-up): render (at 1x and 4x CPU), a header sort, at 10,000 rows the longest stall of the main thread,
 // the frames of a scroll through 1,000 rows at 1x and 4x, and the table whose body is as high
 // as its rows (the page scrolls it).
 import { readFile } from 'node:fs/promises';
@@ -81,7 +81,7 @@ const SCROLL_STEP = 150;
 
 export async function tableFigures(browser: Browser, origin: string, runs: number): Promise<Figure[]> {
   const kinds: Kind[] = ['table', 'whole', 'window'];
-  const r1000 = Object.fromEntries(kinds.map((k) => [k, { render: [] as number[], sort: [] as number[] }])) as Record<Kind, { render: number[]; sort: number[] }>;
+  const r1000 = Object.fromEntries(kinds.map((k) => [k, { render: [] as number[], render4: [] as number[], sort: [] as number[] }])) as Record<Kind, { render: number[]; render4: number[]; sort: number[] }>;
   /** per kind and CPU rate: the median and the worst frame of each scroll */
   const scrolls = new Map<string, { median: number[]; worst: number[] }>();
   let page = await openTablePage(browser, origin);
@@ -113,6 +113,11 @@ export async function tableFigures(browser: Browser, origin: string, runs: numbe
           seen.worst.push(Math.max(...frames));
           scrolls.set(key, seen);
         }
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const r4 = await act(page, 'render', kind, 1000);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        if (r4) r1000[kind].render4.push(r4.ms);
+        else await reopen();
       }
     }
     // 10,000 rows once each: a stall is what a user sees, and one is enough to see it
@@ -145,12 +150,19 @@ export async function tableFigures(browser: Browser, origin: string, runs: numbe
       });
     return [
       { name: 'desktop-kit table, 1,000 rows x 8 columns, render, 1x CPU', now: sample(r1000.table.render), floor: sample(r1000.window.render), floorName },
+      { name: 'desktop-kit table, 1,000 rows x 8 columns, render, 4x CPU', now: sample(r1000.table.render4), floor: sample(r1000.window.render4), floorName },
       { name: 'desktop-kit table, 1,000 rows x 8 columns, header sort, 1x CPU', now: sample(r1000.table.sort), floor: sample(r1000.window.sort), floorName: `${floorName}, sorted and drawn again` },
       ...scrollFigures('table', 'desktop-kit table'),
       {
         name: 'desktop-kit table whose body is as high as its rows, 1,000 rows x 8 columns, render, 1x CPU',
         now: sample(r1000.whole.render),
         floor: sample(r1000.window.render),
+        floorName,
+      },
+      {
+        name: 'desktop-kit table whose body is as high as its rows, 1,000 rows x 8 columns, render, 4x CPU',
+        now: sample(r1000.whole.render4),
+        floor: sample(r1000.window.render4),
         floorName,
       },
       ...scrollFigures('whole', 'desktop-kit table whose body is as high as its rows (the page scrolls)'),

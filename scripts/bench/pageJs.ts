@@ -1,9 +1,11 @@
-// Page JavaScript at start, as a browser loads it: every built web page (the build lists
-// them in dist/web/pages.json) is opened on its own in Chromium, with the signed-in
-// session in its storage as the app leaves it, and the gzip size of every script it
-// fetches is summed until the page has settled (no request for half a second). What a page
-// pulls in while it starts counts, whatever the build's list of its chunks says. The floor
-// is the Vue chunk of the app's own build, which every page needs. The heaviest pages are
+// Page JavaScript and style sheets at start, as a browser loads them: every built web page (the
+// build lists them in dist/web/pages.json) is opened on its own in Chromium, with the signed-in
+// session in its storage as the app leaves it, and the gzip size of every script and of every
+// style sheet it fetches is summed until the page has settled (no request for half a second).
+// What a page pulls in while it starts counts, whatever the build's list of its chunks says. The
+// floor of the scripts is the Vue chunk of the app's own build, which every page needs; that of
+// the sheets the page that renders a figure with Vue alone, which fetches none. Every built
+// file that names an outside host in a `url(...)` is listed (a page is a local file). The heaviest pages are
 // then timed: the main thread's work (its tasks, script among them) from their navigation
 // until they settle, at 4x CPU, beside a web page that only renders a figure with Vue alone.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -24,9 +26,36 @@ const CAP_KB = 120;
 
 interface Weighed {
   page: string;
+  /** gzip KB of its scripts */
   kb: number;
   scripts: number;
+  /** gzip KB of its style sheets */
+  cssKb: number;
+  sheets: number;
   settled: boolean;
+}
+
+/** What a response is, for the weights: a script, a style sheet, or neither. */
+function kindOf(resourceType: string, contentType: string): 'script' | 'sheet' | undefined {
+  if (resourceType === 'script' || /javascript/.test(contentType)) return 'script';
+  if (resourceType === 'stylesheet' || /text\/css/.test(contentType)) return 'sheet';
+  return undefined;
+}
+
+/** Built files under `root` that name an outside host in a `url(...)`: "file: url". */
+export function outsideUrls(root = 'dist/web'): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(css|js|html)$/.test(entry.name)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/url\(\s*['"]?((?:https?:)?\/\/[^'")\s]+)/g)) found.push(`${path.relative(root, file)}: ${m[1]}`);
+      }
+    }
+  };
+  walk(root);
+  return found;
 }
 
 /** The built pages, as the build lists them. */
@@ -74,18 +103,17 @@ async function weigh(browser: Browser, origin: string, page: string, storage: Re
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
   const tab = await context.newPage();
-  const bodies = new Map<string, Promise<number>>();
+  const bodies = new Map<string, { kind: 'script' | 'sheet'; size: Promise<number> }>();
   tab.on('response', (res) => {
-    const type = res.headers()['content-type'] ?? '';
-    if (res.request().resourceType() !== 'script' && !/javascript/.test(type)) return;
-    if (bodies.has(res.url())) return;
-    bodies.set(
-      res.url(),
-      res.body().then(
+    const kind = kindOf(res.request().resourceType(), res.headers()['content-type'] ?? '');
+    if (!kind || bodies.has(res.url())) return;
+    bodies.set(res.url(), {
+      kind,
+      size: res.body().then(
         (b) => gzipSync(b).length,
         () => 0,
       ),
-    );
+    });
   });
   let settled = true;
   try {
@@ -93,12 +121,17 @@ async function weigh(browser: Browser, origin: string, page: string, storage: Re
   } catch {
     settled = false;
   }
-  const sizes = await Promise.all(bodies.values());
+  const fetched = await Promise.all([...bodies.values()].map(async (b) => ({ kind: b.kind, size: await b.size })));
   await context.close();
-  return { page, kb: sizes.reduce((a, b) => a + b, 0) / KB, scripts: sizes.length, settled };
+  const of = (kind: 'script' | 'sheet') => fetched.filter((f) => f.kind === kind);
+  const sum = (xs: { size: number }[]) => xs.reduce((a, b) => a + b.size, 0) / KB;
+  return { page, kb: sum(of('script')), scripts: of('script').length, cssKb: sum(of('sheet')), sheets: of('sheet').length, settled };
 }
 
-export async function pageJs(b: BenchApp, runs: number, root = 'dist/web'): Promise<{ figures: Figure[]; heaviest: string[] }> {
+/** the cap the app holds every page's style sheets to */
+const CSS_CAP_KB = 25;
+
+export async function pageJs(b: BenchApp, runs: number, root = 'dist/web'): Promise<{ figures: Figure[]; notes: string[] }> {
   await signedIn(b, EMPTY);
   const storage = await b.page.evaluate(() => ({ headToken: localStorage.getItem('headToken') ?? '', secretKey: localStorage.getItem('secretKey') ?? '' }));
   const pages = builtPages(root);
@@ -123,9 +156,37 @@ export async function pageJs(b: BenchApp, runs: number, root = 'dist/web'): Prom
     { name: 'page JavaScript at start (gzip), the largest page as a browser loads it', now: sample(kb.length ? [Math.max(...kb)] : [], 'KB'), floor, floorName },
   ];
   const byWeight = [...weighed].sort((x, y) => y.kb - x.kb);
-  const heaviest = byWeight.slice(0, 5).map((w) => `${w.page} ${w.kb.toFixed(0)} KB (${w.scripts} scripts)`);
+  const bySheets = [...weighed].sort((x, y) => y.cssKb - x.cssKb);
+  const css = weighed.map((w) => w.cssKb);
+  const outside = outsideUrls(root);
+  const notes = [
+    `- heaviest pages at start, as a browser loads them (gzip): ${byWeight
+      .slice(0, 5)
+      .map((w) => `${w.page} ${w.kb.toFixed(0)} KB (${w.scripts} scripts)`)
+      .join(', ')}`,
+    `- heaviest style sheets at start, as a browser loads them (gzip): ${bySheets
+      .slice(0, 5)
+      .map((w) => `${w.page} ${w.cssKb.toFixed(1)} KB (${w.sheets} sheets)`)
+      .join(', ')}`,
+    `- outside hosts named in a url(...) by built files under ${root}: ${outside.length ? outside.join(', ') : 'none'}`,
+  ];
   const served = serveFloor();
   try {
+    const bare = await weigh(b.app.browser, b.app.server.url, FLOOR_FRAME.replace(/^\/web\/|\/$/g, ''), storage);
+    const cssFloor = sample([bare.cssKb], 'KB');
+    const cssFloorName = 'a web page that only renders a figure (Vue alone)';
+    const cssOver = weighed.filter((w) => w.cssKb > CSS_CAP_KB).length;
+    figures.push(
+      {
+        name: 'style sheets at start (gzip), every built web page as a browser loads it',
+        note: `every sheet until the page settles; ${cssOver} of ${weighed.length} over ${CSS_CAP_KB} KB`,
+        now: sample(css, 'KB', 'pages'),
+        floor: cssFloor,
+        floorName: cssFloorName,
+        noRatio: bare.cssKb === 0,
+      },
+      { name: 'style sheets at start (gzip), the largest page as a browser loads it', now: sample(css.length ? [Math.max(...css)] : [], 'KB'), floor: cssFloor, floorName: cssFloorName, noRatio: bare.cssKb === 0 },
+    );
     const timed = async (url: string) => {
       const task: number[] = [];
       const script: number[] = [];
@@ -151,5 +212,5 @@ export async function pageJs(b: BenchApp, runs: number, root = 'dist/web'): Prom
   } finally {
     served.remove();
   }
-  return { figures, heaviest };
+  return { figures, notes };
 }

@@ -1,34 +1,31 @@
 // Dashboards, two figures of each load: from the host's `setParams` statement to the first
-// frame that shows a figure in the web page, and from the host's open (for a board on a
-// later tab, the release of the tap on its tab) to that frame, without the host's wait
-// between the page's load and its setParams (dashboard hosts wait 200 ms by rule: shown apart,
-// as the entry page's wait of a cold start is). The floor is a web page in the same client that
+// frame that shows a figure in the web page, and from the host's open to that frame, without the
+// host's wait between the page's load and its setParams (dashboard hosts wait 200 ms by rule:
+// shown apart, as the entry page's wait of a cold start is). Every board is opened the same way:
+// its own native host (the page a tab or a shell loads for it) opened on top of a signed-in
+// session, so the four figures mean one thing. The floor is a web page in the same client that
 // only renders the figure it is given, with Vue alone, under a native page that hands it the
 // figure as soon as it has loaded, timed the same way.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { phone } from '../../test/browser/support.ts';
 import { frameAt, framesNow, signedIn, throttle, type BenchApp } from './app.ts';
 import { sample, type Figure } from './stats.ts';
 
 export interface Board {
   name: string;
-  /** native page to open over the session */
+  /** the board's own native host, opened over the session */
   host: string;
-  /** text to tap there, when the board is a tab that does not show first */
-  tap?: string;
   /** where its web page is served */
   frame: string;
 }
 
 export const BOARDS: Record<'monitoring' | 'yard' | 'region' | 'plan', Board> = {
-  monitoring: { name: 'production monitoring', host: '/corvane/navi/NaviPage', tap: '生产监控', frame: '/web/page/scMonitor/scMonitorHtml/' },
-  yard: { name: 'yard queue board', host: '/corvane/workTai/courtYard/courtYardKbPage', tap: '车辆排队管理', frame: '/web/page/workTai/courtYard/vehicleQueueHtml/' },
-  region: { name: 'region board (unloading)', host: '/corvane/workTai/region/regionKbPage', frame: '/web/page/workTai/region/unloadKbHtml/' },
-  // the kanban tab's first board
-  plan: { name: 'production plan', host: '/corvane/navi/NaviPage', frame: '/web/page/scPlan/scPlanHtml/' },
+  monitoring: { name: 'production monitoring', host: '/corvane/scMonitor/scMonitorPage', frame: '/web/page/scMonitor/scMonitorHtml/' },
+  yard: { name: 'yard queue board', host: '/corvane/workTai/courtYard/vehicleQueuePage', frame: '/web/page/workTai/courtYard/vehicleQueueHtml/' },
+  region: { name: 'region board (unloading)', host: '/corvane/workTai/region/unloadKbPage', frame: '/web/page/workTai/region/unloadKbHtml/' },
+  plan: { name: 'production plan', host: '/corvane/scPlan/scPlanPage', frame: '/web/page/scPlan/scPlanHtml/' },
 };
 
 export const FLOOR_FRAME = '/web/page/bench/floor/';
@@ -84,12 +81,6 @@ export function serveFloor(): { remove: () => void } {
 async function once(b: BenchApp, board: Board): Promise<{ params: number; open: number; wait: number } | undefined> {
   const old = framesNow(b.page);
   await signedIn(b, board.host);
-  try {
-    if (board.tap) await phone(b.page).getByText(board.tap, { exact: true }).first().click({ timeout: 30_000 });
-  } catch (err) {
-    console.error(`bench: ${board.name}: ${String(err).split('\n')[0]}`);
-    return undefined;
-  }
   const frame = await frameAt(b.page, board.frame, old);
   if (!frame) return undefined;
   try {
@@ -98,7 +89,7 @@ async function once(b: BenchApp, board: Board): Promise<{ params: number; open: 
     return undefined;
   }
   const p = await frame.evaluate(() => ({ ...window.benchPaint!, loaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.loadEventStart }));
-  const opened = await b.page.evaluate((tapped) => (tapped ? window.benchLastUp : window.benchOpenAt), !!board.tap);
+  const opened = await b.page.evaluate(() => window.benchOpenAt);
   if (process.env.BENCH_VERBOSE) console.log(`${board.name}: first figure "${p.text}"`);
   if (opened === undefined || p.paintedAt === undefined || p.loaded === undefined) return undefined;
   return { params: p.painted! - p.params!, open: p.paintedAt - opened, wait: Math.max(0, p.params! - p.loaded) };
@@ -141,7 +132,7 @@ export async function paintFigures(b: BenchApp, rates: number[], runs: number): 
         const waited = now.wait.length ? `; left out: setParams came ${Math.round(Math.min(...now.wait))}-${Math.round(Math.max(...now.wait))} ms after the page's load event, the host waiting 200 ms from its onFinished (the floor's host waits none)` : '';
         open.push({
           name: `${board.name}, host open to first drawn figure, without the host's wait, ${rate}x CPU`,
-          note: (board.tap ? `from the release of the tap on its tab ${board.tap}` : "from the host page's open") + waited,
+          note: `from the open of its host ${board.host}${waited}`,
           now: sample(now.open),
           floor: sample(floor.open),
           floorName,

@@ -6,9 +6,9 @@
 //   draw, since navigation start), and when the welcome page starts and ends its wait
 //   before the navigation page, so that start-up shows the wait apart from the work;
 // - a tap: the pointer's release that ends it (the event its action follows), in whichever
-//   document it lands, to the frame
-//   after the screen has drawn what it leads to (a new page on top, or, for a tap that stays
-//   on its page, the first draw after its click);
+//   document it lands, to the end of the draw that shows what it leads to (the draw that puts a
+//   new page on top, or, for a tap that stays on its page, the first draw after its click): the
+//   end of the task that drew, so the layers the draw places are in, and no frame's wait is;
 // - in a web page: when the host's `setParams` statement arrives, and the first frame
 //   after it in which a figure (a number that was not on the page before) is drawn.
 // Times that cross documents are kept as `performance.timeOrigin + performance.now()`,
@@ -23,7 +23,7 @@ export interface TapWatch {
   /** the pointer's release, which ends the tap and fires its action */
   up?: number;
   clicked?: boolean;
-  /** ms from the pointer's release (its press when none came) to the frame after the draw, once it came */
+  /** ms from the pointer's release (its press when none came) to the end of the draw, once it came */
   ms?: number;
   /** the page then on top */
   to?: string;
@@ -125,7 +125,8 @@ export function probe({ figureSource, navi, pages }: { figureSource: string; nav
         if (tap.pageMove ? top === tap.from : !tap.clicked) return;
         tap.armed = false;
         const from = tap.up ?? tap.down;
-        requestAnimationFrame(() => {
+        // after the other listeners of this draw, at the end of the task that drew
+        queueMicrotask(() => {
           tap.ms = at() - from;
           tap.to = top?.address;
         });

@@ -1,5 +1,6 @@
 // Figures of `npm run bench`: medians with their spread, ratios to their floors, and the
-// markdown table they are printed as (pasted as it is into the README).
+// markdown table they are printed as (pasted as it is into the README), with the same figures
+// of a base commit beside them when the run measured one.
 
 export interface Sample {
   /** every run's value, in the unit given */
@@ -53,13 +54,31 @@ export function ratio(f: Figure): string {
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 
-export function markdownTable(figures: Figure[]): string {
-  const lines = ['| figure | now | floor | ratio |', '|---|---|---|---|'];
+/** The median of `now` over that of `before`, as "1.23". */
+function change(now: Sample, before: Sample): string {
+  if (!now.values.length || !before.values.length) return '';
+  const r = median(now.values) / median(before.values);
+  return Number.isFinite(r) ? r.toFixed(2) : '';
+}
+
+/**
+ * The figures as a markdown table. With a base (the same figures of another commit, by name),
+ * each row also gives the base's figure, its ratio to its own floor, and now over the base.
+ */
+export function markdownTable(figures: Figure[], base?: { label: string; figures: Figure[] }): string {
+  const before = new Map(base?.figures.map((f) => [f.name, f]));
+  const head = base ? `| figure | now | floor | ratio | ${cell(base.label)} | its ratio | now / base |` : '| figure | now | floor | ratio |';
+  const lines = [head, base ? '|---|---|---|---|---|---|---|' : '|---|---|---|---|'];
+  const nowOf = (f: Figure) => (!f.now.values.length && f.nowText ? f.nowText : describe(f.now));
   for (const f of figures) {
     const name = f.note ? `${f.name} (${f.note})` : f.name;
     const floor = f.floor ? `${f.floorName ? `${f.floorName}: ` : ''}${describe(f.floor)}` : f.floorName ?? '';
-    const now = !f.now.values.length && f.nowText ? f.nowText : describe(f.now);
-    lines.push(`| ${cell(name)} | ${cell(now)} | ${cell(floor)} | ${ratio(f)} |`);
+    let row = `| ${cell(name)} | ${cell(nowOf(f))} | ${cell(floor)} | ${ratio(f)} |`;
+    if (base) {
+      const b = before.get(f.name);
+      row += b ? ` ${cell(nowOf(b))} | ${ratio(b)} | ${change(f.now, b.now)} |` : ' not measured | | |';
+    }
+    lines.push(row);
   }
   return lines.join('\n');
 }

@@ -1,5 +1,5 @@
 // Taps: from the pointer's release of a real tap on the widget (Playwright's click, dispatched
-// as the browser's own input) to the frame after the screen has drawn what it leads to,
+// as the browser's own input) to the end of the draw that shows what it leads to,
 // each from an idle client, its spares made, as a user taps after reading a page. The taps:
 // an item of the "mine" tab, an item of the workbench (a web page), a tile of the production
 // monitoring board (a web page), and the kanban tab's switch between two boards. The floor
@@ -122,11 +122,11 @@ export async function taps(b: BenchApp, rates: number[], runs: number): Promise<
       await b.page.waitForTimeout(1_000);
       await throttle(b.cdp, rate);
       for (const tap of TAPS) {
-        figures.push({ name: `${tap.name}, ${rate}x CPU`, note: "the pointer's release to the frame after the page is on top", now: sample(await timeTaps(b, tap, runs)), floor, floorName });
+        figures.push({ name: `${tap.name}, ${rate}x CPU`, note: "the pointer's release to the end of the draw that puts the page on top", now: sample(await timeTaps(b, tap, runs)), floor, floorName });
       }
       figures.push({
         name: `kanban tab switch (生产计划 and 生产监控 in turn), ${rate}x CPU`,
-        note: "the pointer's release to the frame after the switch is drawn",
+        note: "the pointer's release to the end of the draw of the switch",
         now: sample(await tabSwitches(b, runs)),
         floor,
         floorName,

@@ -94,8 +94,12 @@ export function wrapScrollTop(wrapBlock: string, elItem: string, root?: unknown)
   const items = block.querySelectorAll<HTMLElement>(`.${elItem}`);
   const last = items[items.length - 1];
   if (!last) return;
+  const place = items.length - 1;
   setTimeout(() => {
-    block.scrollTop = last.offsetTop;
+    // an item drawn anew (a list that grew long enough to be windowed keys its rows otherwise) is
+    // the one now in the same place
+    const item = last.isConnected ? last : block.querySelectorAll<HTMLElement>(`.${elItem}`)[place];
+    if (item) block.scrollTop = item.offsetTop;
   }, 0);
 }
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { toRaw } from 'vue';
+import { defineComponent, h, toRaw } from 'vue';
 import { scrollTo, setScrollGeometry } from '../../../test/web/helpers';
+import { loadMoreFunc, setTableDataAndPage } from '@/utils/common';
+import type { ViewModel } from '@/utils/formatTools';
 import { NormalTable } from './tags';
 import { CheckTable } from './tags';
+import { OVERSCAN_ROWS } from './virtualRows';
 import type { TableColumn, TableRow } from './tableTypes';
 
 // A long list in the engine table: only the rows in sight are drawn, numbered by their place
@@ -140,4 +143,88 @@ describe('a long list', () => {
     expect(rowOf(115)).toBeDefined();
     expect(rowOf(105)).toBe(held105);
   });
+
+  it('draws the rows in sight first and the margin below them once that frame is over', async () => {
+    const w = await draw({ moduleList: longRows() });
+    // 460 px of body at the kit's 46 px rows
+    expect(drawn(w, 0)).toHaveLength(10);
+    await frame();
+    await frame();
+    await flushPromises();
+    expect(drawn(w, 0)).toHaveLength(10 + OVERSCAN_ROWS);
+  });
 });
+
+describe('paging a long list', () => {
+  const ROW = 46;
+  const SIGHT = 460;
+  const pageOf = (n: number): TableRow[] => Array.from({ length: 30 }, (_, i) => ({ name: `r${(n - 1) * 30 + i}`, nameCode: String((n - 1) * 30 + i), v: i }));
+  /** A page of the demonstration's kind: 30 rows a page through the web base's paging, 10 pages in all. */
+  const Host = defineComponent({
+    data: () => ({ pageNumber: 1, pageSize: 30, totalPage: 0, tableConfig: { tableColumn: columns, moduleList: [] as TableRow[], isLoadMore: true, tableMaxHeight: SIGHT } }),
+    methods: {
+      queryTableList() {
+        setTableDataAndPage(pageOf(this.pageNumber), 300, this as unknown as ViewModel);
+      },
+      loadTableMore() {
+        loadMoreFunc('queryTableList', this as unknown as ViewModel);
+      },
+    },
+    render() {
+      return h(NormalTable, { ...this.tableConfig, onLoadmore: this.loadTableMore });
+    },
+  });
+  /** A row's place in its body as a browser lays it out: the padding above the drawn rows, then the rows before it. */
+  const rowTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop');
+  afterEach(() => {
+    if (rowTop) Object.defineProperty(HTMLElement.prototype, 'offsetTop', rowTop);
+  });
+
+  it('asks for the next page within 2 px of the end, and brings the last row shown before it to the top of the body', async () => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!(this instanceof HTMLTableRowElement) || !this.isConnected) return 0;
+        const above = parseInt((this.closest('.tableTemp') as HTMLElement).style.getPropertyValue('--tableRowsAbove') || '0', 10);
+        return above + [...this.parentElement!.children].indexOf(this) * ROW;
+      },
+    });
+    const w = mount(Host, { attachTo: document.body });
+    wrappers.push(w);
+    const vm = w.vm as unknown as { pageNumber: number; tableConfig: { moduleList: TableRow[] }; queryTableList(): void };
+    vm.queryTableList();
+    await flushPromises();
+    const body = w.find('.el-table__body-wrapper .el-scrollbar__wrap').element as HTMLElement;
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: SIGHT });
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => vm.tableConfig.moduleList.length * ROW });
+    const settle = async () => {
+      await frame();
+      await frame();
+      await new Promise((done) => setTimeout(done, 0));
+      await flushPromises();
+    };
+    // a finger that scrolls down through the list, a page at a time, to 2 px before its end
+    for (let page = 1; page <= 4; page += 1) {
+      const end = vm.tableConfig.moduleList.length * ROW - SIGHT;
+      scrollTo(body, end - 3 * ROW);
+      await settle();
+      scrollTo(body, end - 3);
+      await settle();
+      expect(vm.pageNumber).toBe(page);
+      scrollTo(body, end - 2);
+      await settle();
+      expect(vm.pageNumber).toBe(page + 1);
+      // the row that was last stands at the top of the body, the new page's rows drawn below it
+      const last = page * 30 - 1;
+      expect(body.scrollTop).toBe(last * ROW);
+      const numbers = drawn(w, 0).map(Number);
+      expect(numbers).toContain(last + 1);
+      expect(numbers).toContain(last + 10);
+      const rows = w.findAll('.el-table__body tr');
+      expect(rows[numbers.indexOf(last + 1)].element.offsetTop).toBe(last * ROW);
+    }
+    expect(vm.tableConfig.moduleList).toHaveLength(150);
+    expect(w.find('.tableTemp--virtual').exists()).toBe(true);
+  });
+});
+
