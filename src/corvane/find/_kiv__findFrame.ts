@@ -23,13 +23,17 @@ function findHostFrame(options: FindFrameOptions): FindFrame {
   box.add(new Kiv.Panel({ width: '-1', height: String(STATUEHEIGHTANDROID), backgroundColor: COLOR_BLUE }));
 
   var bar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', vAlign: 'middle', backgroundColor: COLOR_BLUE });
+  // the left end is as wide as the right one, so the title sits in the middle of the bar
+  var leftBox = new Kiv.Panel({ layout: 'HBox', width: '80', height: '45', vAlign: 'middle' });
   var backArea = new Kiv.Panel({ id: 'findBackId', width: '45', height: '45', hAlign: 'center', vAlign: 'middle' });
-  backArea.add(new Kiv.Image({ width: '22', height: '22', src: '/images/common/nav_back.svg' }));
+  // the arrow every host's title bar shows
+  backArea.add(new Kiv.Image({ width: '10', height: '17', src: '/images/icon/arrow_left.png' }));
+  leftBox.add(backArea);
   var titleBox = new Kiv.Panel({ width: '-1', height: '45', weight: '1', hAlign: 'center', vAlign: 'middle' });
   var title = new Kiv.Label({ id: 'findTitleId', value: options.title, fontSize: '18', color: COLOR_WHITE });
   title.setFontBold(true);
   titleBox.add(title);
-  // the right end keeps the title centred whether or not it holds a button
+  // the right end holds the button, if any
   var rightBox = new Kiv.Panel({ width: '80', height: '45', hAlign: 'center', vAlign: 'middle' });
   var right: KivPanel | null = null;
   if (options.rightButton) {
@@ -48,7 +52,7 @@ function findHostFrame(options: FindFrameOptions): FindFrame {
     right.add(new Kiv.Label({ value: options.rightButton, fontSize: '14', color: COLOR_BLUE }));
     rightBox.add(right);
   }
-  bar.add(backArea);
+  bar.add(leftBox);
   bar.add(titleBox);
   bar.add(rightBox);
   box.add(bar);

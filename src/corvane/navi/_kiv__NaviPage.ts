@@ -61,7 +61,8 @@ var naviStatusStrip = new Kiv.Panel({ width: '-1', height: STATUEHEIGHTANDROID, 
 
 var appTitle = new Kiv.Panel({ id: 'appTitle', layout: 'HBox', width: '-1', height: '46', vAlign: 'middle', backgroundColor: NAVI_HEADER_COLOR });
 var naviOrgBlock = new Kiv.Panel({ layout: 'VBox', weight: '1', height: '-1', marginLeft: '10', vAlign: 'middle' });
-var naviOrgRow = new Kiv.Panel({ layout: 'HBox', vAlign: 'middle' });
+// as wide as the block: a long name is cut with an ellipsis and keeps its icon beside it
+var naviOrgRow = new Kiv.Panel({ layout: 'HBox', width: '-1', vAlign: 'middle' });
 var orgNameId = new Kiv.Label({ id: 'orgNameId', fontSize: '14', color: COLOR_WHITE, singleLine: 'true', value: '' });
 var naviWorkshopBlock = new Kiv.Panel({ layout: 'VBox', width: '120', height: '-1', vAlign: 'middle' });
 var workshopNameId = new Kiv.Label({ id: 'workshopNameId', fontSize: '14', color: COLOR_WHITE, singleLine: 'true', value: '' });
@@ -70,7 +71,7 @@ var naviHistoryButton = new Kiv.Image({ width: '22', height: '22', marginRight: 
 
 naviOrgBlock.add(new Kiv.Label({ fontSize: '11', color: COLOR_WHITE, value: '当前选择机构' }));
 naviOrgRow.add(orgNameId);
-naviOrgRow.add(new Kiv.Image({ width: '12', height: '12', marginLeft: '4', src: '/images/icon/org_icon.png' }));
+naviOrgRow.add(new Kiv.Image({ width: '12', height: '12', marginLeft: '4', marginRight: '4', src: '/images/icon/org_icon.png' }));
 naviOrgBlock.add(naviOrgRow);
 naviWorkshopBlock.add(new Kiv.Label({ fontSize: '11', color: COLOR_WHITE, value: '当前选择车间' }));
 naviWorkshopBlock.add(workshopNameId);

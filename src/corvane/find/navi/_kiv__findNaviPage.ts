@@ -11,7 +11,8 @@ Kiv.includeFile('/corvane/find/findFrame');
 var findNaviMenuAuth = getString('ManageData', 'menuAuth');
 
 var findNaviBox = new Kiv.Panel({ layout: 'VBox', width: '-1', height: '-1', backgroundColor: '#FFFFFF' });
-var findNaviTitleBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', hAlign: 'center', vAlign: 'middle', backgroundColor: COLOR_BLUE });
+// the navigation page's status strip above is the tab header's blue: the bar continues it
+var findNaviTitleBar = new Kiv.Panel({ layout: 'HBox', width: '-1', height: '45', hAlign: 'center', vAlign: 'middle', backgroundColor: '#0083FF' });
 var findNaviTitle = new Kiv.Label({ fontSize: '18', color: COLOR_WHITE, value: '发现' });
 findNaviTitle.setFontBold(true);
 findNaviTitleBar.add(findNaviTitle);
