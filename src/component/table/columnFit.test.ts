@@ -32,6 +32,11 @@ describe('column widths that hold their values whole', () => {
     expect(widths).toEqual([106, 130, 206, 236, 100, undefined, '20%', 46, 40]);
   });
 
+  it('measures no long value: a picture\'s data drawn as an image, a long text', () => {
+    const rows = [{ photo: `data:image/png;base64,${'A'.repeat(3000)}`, note: '南京中转处理中心'.repeat(10) }];
+    expect(fittedWidths([col('photo', 96), col('note', 100)], rows, [], (row, c) => String(row[c.key]), measure)).toEqual([96, 100]);
+  });
+
   it('leaves every width as given where nothing can measure text', () => {
     expect(fittedWidths([col('plate', 90)], [{ plate: '苏AD9661' }], [], (row, c) => String(row[c.key]), undefined)).toEqual([90]);
   });

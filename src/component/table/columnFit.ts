@@ -12,6 +12,8 @@ const CELL_CHROME = 25;
 const SAMPLE_ROWS = 60;
 /** Headers up to this long are one word: never broken. */
 const SHORT_HEADER = 4;
+/** Values longer than this are no plate, date or code (a long text, a picture's data a cell draws as an image): not measured. */
+const LONGEST_VALUE = 64;
 
 const SEPARATOR = /[\s\-/~,，、:：;；()（）[\]【】|]/;
 const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
@@ -100,7 +102,7 @@ export function fittedWidths(
     let whole = 0;
     for (const row of sample) {
       const value = text(row, column);
-      if (!value) continue;
+      if (!value || value.length > LONGEST_VALUE) continue;
       whole = Math.max(whole, measure(value.trim(), font));
       for (const part of unbreakableRuns(value)) run = Math.max(run, measure(part, font));
     }
