@@ -142,8 +142,10 @@ export async function seedSession(app: AppSession, seed: SessionSeed = {}): Prom
     headToken: session.token,
     secretKey: session.key,
     loginStatus: { phone: user, loginType: '3' },
-    // the back end holds the operator to the session's user: the app shows and sends that name
+    // the back end holds the operator to the session's user: the app shows and sends that name,
+    // and asks for the user's own records by the staff number
     person_name: userByPhone(user)?.user.person_name ?? '',
+    person_no: userByPhone(user)?.user.person_no ?? '',
     // what sign-in keeps of the user's level and division (the choosers read them)
     org_level: userByPhone(user)?.user.org_level ?? '',
     user_division: userByPhone(user)?.user.administrative_Division ?? '',
