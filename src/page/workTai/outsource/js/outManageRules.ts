@@ -10,8 +10,6 @@ export interface OutColumn {
   key: string;
   name: string;
   width: number;
-  /** the text the table sizes the column by, where the cell draws something else */
-  filter?: (value: unknown) => unknown;
 }
 
 export type OutRow = Record<string, unknown>;
@@ -46,8 +44,7 @@ export const OUT_COLUMNS: OutColumn[] = [
   { key: 'stationTypeName', name: '岗位', width: 90 },
   { key: 'stationArea', name: '网格(工位)名称', width: 110 },
   { key: 'reserved1Value', name: '公安审核结果', width: 96 },
-  // the cell draws the photo, not its Base64 text: the column is sized by no text at all
-  { key: 'picture', name: '照片', width: 96, filter: () => '' },
+  { key: 'picture', name: '照片', width: 96 },
   { key: 'flagValue', name: '人员状态', width: 70 },
   { key: 'reserved5Value', name: '是否在黑名单', width: 98 },
   { key: 'applicationStatus', name: '操作', width: 204 },
