@@ -5,7 +5,6 @@ import path from 'node:path';
 import { loadSettings } from './config/settings.ts';
 import { kitIcons, kitOnDemand } from './config/vite/kitOnDemand.ts';
 import { pageTags } from './config/vite/pageTags.ts';
-import { digestNoBuffer } from './config/vite/digestNoBuffer.ts';
 import { kitIconFont } from './config/vite/kitIconFont.ts';
 import { kitSheetSplit } from './config/vite/kitSheetSplit.ts';
 import { libraryAliases } from './config/vite/libraryAliases.ts';
@@ -75,21 +74,44 @@ const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$
  */
 const pureLibrary = /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/;
 
+/** Modules of ours that nearly every page runs at start, needing no Vue: host calls, settings, the toasts' loader. */
+const CORE = /[\\/]src[\\/](common[\\/]js[\\/]base|utils[\\/](statement|hostParams|toastKit))\.ts$|^\0(commonjsHelpers\.js|vite\/preload-helper\.js)$/;
+/** What every Vue page runs at start besides Vue: its mounting. */
+const MOUNT = /[\\/]src[\\/]common[\\/]js[\\/]mountPage\.ts$|^\0plugin-vue:export-helper$/;
+/** The signed request client, with its HTTP and digest libraries: every page that asks the back end. */
+const SIGNED =
+  /[\\/]src[\\/]utils[\\/](httpClient|envelope|requestFailure|loading|https)\.ts$|[\\/]node_modules[\\/](up-fetch|blueimp-md5)[\\/]/;
 /**
- * Vue is one chunk of its own, named so that nothing of the kits' is folded into it. The mobile
- * kit is split as the pages load it, so that a page gets only the parts it draws (a list's
- * pull-to-refresh does not bring the popup and toast with it).
+ * Modules the formatting module passes on: each stays a chunk of its own, loaded only by the pages
+ * that use it (a manual chunk would otherwise take in every module its members import).
+ */
+const PASSED_ON: [RegExp, string][] = [
+  [/[\\/]src[\\/]utils[\\/]dates\.ts$|[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, 'dates'],
+  [/[\\/]src[\\/]utils[\\/]toasts\.ts$/, 'toasts'],
+  [/[\\/]src[\\/]utils[\\/]dropGroup\.ts$/, 'dropGroup'],
+];
+
+/**
+ * Vue is one chunk of its own, named so that nothing of the kits' is folded into it. What nearly
+ * every page runs at start comes in three chunks (what needs no Vue, the mounting of a Vue page,
+ * and the signed client for pages that ask the back end) rather than a dozen small ones, each of which would cost a request, its
+ * import lines and a compression of its own. The mobile kit is split as the pages load it, so
+ * that a page gets only the parts it draws (a list's pull-to-refresh does not bring the popup and
+ * toast with it).
  */
 export function sharedChunk(id: string): string | undefined {
-  if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue';
-  return undefined;
+  if (/[\\/]node_modules[\\/](@vue|vue)[\\/]/.test(id)) return 'vue';
+  if (CORE.test(id)) return 'core';
+  if (MOUNT.test(id)) return 'mount';
+  if (SIGNED.test(id)) return 'signed';
+  return PASSED_ON.find(([pattern]) => pattern.test(id))?.[1];
 }
 
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), digestNoBuffer(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit()],
+  plugins: [vue(), pageTags(root), elementKit(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit()],
   resolve: {
     alias: [
       { find: '@', replacement: root },
@@ -104,6 +126,9 @@ export default defineConfig({
     // the web views are Chromium, which preloads modules itself: no polyfill in every page
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
+    // terser packs the pages' code a few per cent tighter than the default minifier
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 }, format: { comments: false } },
     rollupOptions: {
       input: webPageInputs(),
       output: { manualChunks: sharedChunk },

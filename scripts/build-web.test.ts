@@ -5,7 +5,6 @@ import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { gzipSync } from 'node:zlib';
-import { digestNoBuffer } from '../config/vite/digestNoBuffer.ts';
 import { webDefines, webPageInputs } from '../vite.config.ts';
 import { KIT_REDIRECTS, splitIcons } from '../config/vite/kitOnDemand.ts';
 import { iconFontOut } from '../config/vite/kitIconFont.ts';
@@ -199,7 +198,7 @@ describe('web build', () => {
 
   it('a page without charts loads no chart library; a chart page does', () => {
     const demo = report('page/demo/baseDemoHtml');
-    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'md5']));
+    expect(demo.libraries).toEqual(expect.arrayContaining(['@vue/runtime-dom', 'blueimp-md5']));
     expect(demo.libraries).not.toContain('axios');
     expect(demo.libraries.filter((l) => CHART_LIBRARIES.includes(l))).toEqual([]);
     expect(report('chartFixture').libraries).toContain('echarts');
@@ -369,7 +368,7 @@ describe('the signed clients as the pages get them', () => {
       configFile: false,
       logLevel: 'silent',
       define: webDefines(),
-      plugins: [noToast, digestNoBuffer()],
+      plugins: [noToast],
       build: { outDir: path.join(dir, 'out'), lib: { entry, formats: ['es'], fileName: 'clients' } },
     });
     const name = readdirSync(path.join(dir, 'out')).find((f) => f.startsWith('clients') && f.endsWith('.js'))!;

@@ -1,5 +1,5 @@
 // The signed request envelope shared with the back end, and the web clients built on it.
-import md5 from 'md5';
+import md5 from 'blueimp-md5';
 import { board_url, signingKey } from '../common/js/base';
 import type { LoadingToast } from './loading';
 import { createHttpClient, type HttpClient, type RequestConfig } from './httpClient';

@@ -1,5 +1,5 @@
 // Rules of the developer token page.
-import md5 from 'md5';
+import md5 from 'blueimp-md5';
 import { base64 } from '@/utils/envelope';
 
 /**
