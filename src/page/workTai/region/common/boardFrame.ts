@@ -7,9 +7,6 @@
 import { defineComponent } from 'vue';
 import { boardParams, dropChoices, installBoardEntries, startRegionTimer, stopRegionTimer, takeHostParams, type RegionBoard } from './regionBoard';
 import { chooseOption, payloadOf, type BoardOption } from './regionRules';
-import { openZbExplainAlert } from '@/utils/common';
-import type { ViewModel } from '@/utils/formatTools';
-import { createRequestGuard } from '@/utils/requestGuard';
 import { createDrawnParts, settlePart } from '@/utils/failure';
 
 /** A board's choice: the request of its options (from the board's codes) and the options of a reply. */
@@ -29,7 +26,8 @@ export function boardFrame(choices?: BoardChoices) {
         choices: [] as BoardOption[],
         choiceTitle: '',
         choiceValue: '',
-        loads: createRequestGuard(),
+        /** the number of the latest load of the sections */
+        loadTicket: 0,
         drawn: createDrawnParts(),
       };
     },
@@ -77,8 +75,8 @@ export function boardFrame(choices?: BoardChoices) {
       queryAllData() {},
       /** Starts one load of a board's sections; the check says whether it is still the latest. */
       beginLoad(): () => boolean {
-        const ticket = this.loads.begin() as number;
-        return () => this.loads.holds(ticket);
+        const ticket = ++this.loadTicket;
+        return () => ticket === this.loadTicket;
       },
       /** How each section, by name, shows a failure that comes before its first reply. */
       sectionMarks(): Record<string, () => void> {
@@ -98,8 +96,9 @@ export function boardFrame(choices?: BoardChoices) {
       closeRegionTimer() {
         stopRegionTimer(this.board());
       },
+      /** Opens the board's explanation popup (`zbExplainRef`) on a section's indicator. */
       getZbExplain(code: string) {
-        openZbExplainAlert(`KQDZZC${code}`, this as unknown as ViewModel);
+        this.$nextTick(() => (this.$refs.zbExplainRef as { queryZbExplain?(code: string): void } | undefined)?.queryZbExplain?.(`KQDZZC${code}`));
       },
     },
   });
