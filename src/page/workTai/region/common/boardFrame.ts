@@ -6,7 +6,8 @@
 // `setTableColumn` sets its table's columns on each start.
 import { defineComponent } from 'vue';
 import { boardParams, dropChoices, installBoardEntries, startRegionTimer, stopRegionTimer, takeHostParams, type RegionBoard } from './regionBoard';
-import { chooseOption, payloadOf, type BoardOption } from './regionRules';
+import { areaOptions, chooseOption, deviceOptions, payloadOf, type BoardOption } from './regionRules';
+import { getEquipOption, getUnloadOption } from '@/service/regionFw';
 import { createDrawnParts, settlePart } from '@/utils/failure';
 
 /** A board's choice: the request of its options (from the board's codes) and the options of a reply. */
@@ -14,6 +15,12 @@ export interface BoardChoices {
   ask(params: Record<string, string>): Promise<unknown>;
   options(payload: unknown): BoardOption[];
 }
+
+/** The dock areas of an unload ('1') or a load ('2') board. */
+export const areaChoices = (type: '1' | '2'): BoardChoices => ({ ask: (params) => getUnloadOption({ ...params, type }), options: areaOptions });
+
+/** The sorters of one type (0 double-deck, 10 small-parcel), in reply order. */
+export const deviceChoices = (sorterType: number): BoardChoices => ({ ask: getEquipOption, options: (payload) => deviceOptions(payload, sorterType) });
 
 /** The frame of a board; with `choices`, of a board whose figures follow a chosen area or device. */
 export function boardFrame(choices?: BoardChoices) {

@@ -5,16 +5,16 @@ import {
   cellColour,
   chooseOption,
   deviceOptions,
-  getProgressClass,
-  liveFeedTotal,
   nullZeroBlank,
-  openStatistics,
   ratioFlashes,
   spanValue,
   substringWord,
   REGION_COLOURS as C,
   type RegionColumn,
 } from './regionRules';
+import { getProgressClass } from '../loadKbHtml/loadRules';
+import { openStatistics } from '../openKbHtml/openRules';
+import { liveFeedTotal } from '../xjjKbHtml/feedRules';
 
 const DOUBLE: RegionColumn = { name: '', key: 'sortingNum', aliaskey: 'aliasSortingNum' };
 const SMALL: RegionColumn = { name: '', key: 'sortingNum' };
