@@ -3,7 +3,7 @@
 // of one board alone is in that board's folder.
 import { qianSeparator } from '@/utils/formatTools';
 import { FAILED_MARK } from '@/utils/failure';
-import type { TableColumn } from '@/component/table';
+import type { TableColumn, TableRow } from '@/component/table';
 
 /** A board column: the table's column and the boards' own rule keys. */
 export interface RegionColumn extends TableColumn {
@@ -13,6 +13,12 @@ export interface RegionColumn extends TableColumn {
   aliasKey?: string;
   /** 'otherColumn': as `aliasKey` 'takeVolume' */
   otherKey?: string;
+}
+
+/** A sorter board's feed group: a titled table of its feed desks. */
+export interface FeedGroup {
+  supplyDeskGroup?: unknown;
+  everyDetail: TableRow[];
 }
 
 export interface BoardOption {
