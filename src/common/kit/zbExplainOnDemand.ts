@@ -2,15 +2,21 @@
 // explanation mark: until then the page loads neither the popup nor the kit that draws its
 // dialogs. It answers `queryZbExplain(code)` as the popup does, so `openZbExplainAlert` reaches
 // it through the page's `zbExplainRef` unchanged.
-import { defineComponent, h, markRaw, type Component } from 'vue';
-import { loadOnce } from './onFirstShow';
+import { defineComponent, h, type Component } from 'vue';
 
 interface Explain {
   queryZbExplain(code: string): void;
 }
 
-// a failed fetch is tried again by a later tap
-const loadPopup = loadOnce(() => import('@/component/zbExplain/index.vue').then((m) => markRaw(m.default as Component)));
+// one load at a time for all the page's marks; a failed fetch is tried again by a later tap
+let loading: Promise<Component> | undefined;
+const loadPopup = (): Promise<Component> =>
+  (loading ??= import('./zbExplainPopup')
+    .then((m) => m.loadPopup())
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 
 export default defineComponent({
   name: 'ZbExplain',

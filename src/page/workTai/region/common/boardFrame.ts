@@ -6,10 +6,8 @@
 // `setTableColumn` sets its table's columns on each start.
 import { defineComponent } from 'vue';
 import { boardParams, dropChoices, installBoardEntries, startRegionTimer, stopRegionTimer, takeHostParams, type RegionBoard } from './regionBoard';
-import { chooseOption, payloadOf, type BoardOption } from './regionRules';
-import { openZbExplainAlert } from '@/utils/common';
-import type { ViewModel } from '@/utils/formatTools';
-import { createRequestGuard } from '@/utils/requestGuard';
+import { areaOptions, chooseOption, deviceOptions, payloadOf, type BoardOption } from './regionRules';
+import { getEquipOption, getUnloadOption } from '@/service/regionFw';
 import { createDrawnParts, settlePart } from '@/utils/failure';
 
 /** A board's choice: the request of its options (from the board's codes) and the options of a reply. */
@@ -17,6 +15,12 @@ export interface BoardChoices {
   ask(params: Record<string, string>): Promise<unknown>;
   options(payload: unknown): BoardOption[];
 }
+
+/** The dock areas of an unload ('1') or a load ('2') board. */
+export const areaChoices = (type: '1' | '2'): BoardChoices => ({ ask: (params) => getUnloadOption({ ...params, type }), options: areaOptions });
+
+/** The sorters of one type (0 double-deck, 10 small-parcel), in reply order. */
+export const deviceChoices = (sorterType: number): BoardChoices => ({ ask: getEquipOption, options: (payload) => deviceOptions(payload, sorterType) });
 
 /** The frame of a board; with `choices`, of a board whose figures follow a chosen area or device. */
 export function boardFrame(choices?: BoardChoices) {
@@ -29,7 +33,8 @@ export function boardFrame(choices?: BoardChoices) {
         choices: [] as BoardOption[],
         choiceTitle: '',
         choiceValue: '',
-        loads: createRequestGuard(),
+        /** the number of the latest load of the sections */
+        loadTicket: 0,
         drawn: createDrawnParts(),
       };
     },
@@ -77,8 +82,8 @@ export function boardFrame(choices?: BoardChoices) {
       queryAllData() {},
       /** Starts one load of a board's sections; the check says whether it is still the latest. */
       beginLoad(): () => boolean {
-        const ticket = this.loads.begin() as number;
-        return () => this.loads.holds(ticket);
+        const ticket = ++this.loadTicket;
+        return () => ticket === this.loadTicket;
       },
       /** How each section, by name, shows a failure that comes before its first reply. */
       sectionMarks(): Record<string, () => void> {
@@ -98,8 +103,9 @@ export function boardFrame(choices?: BoardChoices) {
       closeRegionTimer() {
         stopRegionTimer(this.board());
       },
+      /** Opens the board's explanation popup (`zbExplainRef`) on a section's indicator. */
       getZbExplain(code: string) {
-        openZbExplainAlert(`KQDZZC${code}`, this as unknown as ViewModel);
+        this.$nextTick(() => (this.$refs.zbExplainRef as { queryZbExplain?(code: string): void } | undefined)?.queryZbExplain?.(`KQDZZC${code}`));
       },
     },
   });

@@ -1,9 +1,9 @@
-// The region boards' rules: tile formatting, option choice, loading bands, the unpacking
-// efficiency, the live feed total and (from `regionCells`) the region table's colours. Pure
-// functions, so every board and the table share one tested copy.
+// The region boards' rules: tile formatting, option choice and (from `regionCells`) the region
+// table's colours. Pure functions, so every board and the table share one tested copy; a rule
+// of one board alone is in that board's folder.
 import { qianSeparator } from '@/utils/formatTools';
 import { FAILED_MARK } from '@/utils/failure';
-import type { TableColumn } from '@/component/table';
+import type { TableColumn, TableRow } from '@/component/table';
 
 /** A board column: the table's column and the boards' own rule keys. */
 export interface RegionColumn extends TableColumn {
@@ -13,6 +13,12 @@ export interface RegionColumn extends TableColumn {
   aliasKey?: string;
   /** 'otherColumn': as `aliasKey` 'takeVolume' */
   otherKey?: string;
+}
+
+/** A sorter board's feed group: a titled table of its feed desks. */
+export interface FeedGroup {
+  supplyDeskGroup?: unknown;
+  everyDetail: TableRow[];
 }
 
 export interface BoardOption {
@@ -76,59 +82,6 @@ export const NO_OPTION: BoardOption = { title: '暂无数据', value: '' };
 export function chooseOption(options: BoardOption[], value: unknown): BoardOption | undefined {
   if (options.length === 0) return NO_OPTION;
   return options.find((o) => String(o.value) === String(value));
-}
-
-/** The loading band of a dock's progress; '' for none (null, below 0, above 100, not a number). */
-export function getProgressClass(rate: unknown): string {
-  if (rate === null || rate === undefined) return '';
-  if (typeof rate === 'string' && rate.trim() === '') return '';
-  const r = Number(rate);
-  if (!Number.isFinite(r)) return '';
-  if (r > 70 && r <= 80) return 'progress780';
-  if (r > 80 && r <= 90) return 'progress890';
-  if (r > 90 && r <= 100) return 'progressMore90';
-  if (r >= 0 && r <= 70) return 'progress070';
-  return '';
-}
-
-export interface OpenStatistics {
-  clockedIn: string;
-  rated: string;
-  efficiency: string;
-}
-
-const fieldNumVal = (record: Record<string, unknown> | undefined, key: string): string =>
-  record && record[key] ? qianSeparator(record[key]) : '0';
-
-/**
- * The unpacking board's statistics from its details answer (as it came) and its statistics
- * answer: bags ÷ people ÷ hours, rounded halves up, from the unformatted values.
- */
-export function openStatistics(details: unknown, stats: unknown): OpenStatistics {
-  const d = recordOf(details);
-  const s = recordOf(stats);
-  const clockedIn = fieldNumVal(s, 'number');
-  const rated = fieldNumVal(s, 'efficiencyRate');
-  if (clockedIn === '-' || d?.openMailBagNum === '-') return { clockedIn: '-', rated, efficiency: '-' };
-  if (clockedIn === '0' || fieldNumVal(d, 'openMailBagNum') === '0' || fieldNumVal(d, 'during') === '0') {
-    return { clockedIn, rated, efficiency: '0' };
-  }
-  const value = Number(d!.openMailBagNum) / Number(s!.number) / Number(d!.during);
-  return { clockedIn, rated, efficiency: Number.isFinite(value) ? String(Math.round(value)) : '-' };
-}
-
-/** Items fed so far over every row of every group; missing or empty counts count 0. */
-export function liveFeedTotal(groups: unknown[]): number {
-  let sum = 0;
-  for (const group of groups) {
-    const rows = (group as { everyDetail?: unknown })?.everyDetail;
-    if (!Array.isArray(rows)) continue;
-    for (const row of rows) {
-      const n = Number(row?.sortingNumEff);
-      if (row?.sortingNumEff !== '' && Number.isFinite(n)) sum += n;
-    }
-  }
-  return sum;
 }
 
 // ---- the region table ------------------------------------------------------------------------
