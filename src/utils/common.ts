@@ -4,14 +4,13 @@
 import { toastTips, type ViewModel } from './formatTools';
 // apart, so that a page that only counts pages does not load the list helpers below
 import { queryTotalPage } from './pageCount';
+import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER } from './tableBody';
 
 // ---- paging --------------------------------------------------------------------------------
 
 export { queryTotalPage };
 
-/** Scroller and rows of the desktop kit's table body. */
-export const TABLE_BODY_SCROLLER = 'el-table__body-wrapper .el-scrollbar__wrap';
-export const TABLE_BODY_ROW = 'el-table__row';
+export { TABLE_BODY_ROW, TABLE_BODY_SCROLLER };
 
 /** View models whose next page is being requested: scroll events wait for its answer. */
 const pending = new WeakSet<object>();

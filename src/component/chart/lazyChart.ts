@@ -3,22 +3,9 @@
 // so a dashboard's figures never wait for the library's evaluation. A load that fails (a lost
 // connection) is asked again on the next draw; meanwhile the chart's box says it failed.
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
+import { afterPaint } from '@/utils/afterPaint';
 
-// a web view that is not shown gets no frames: its charts are drawn all the same, a little later
-const NO_FRAME_MS = 100;
-
-/** Resolves after the next paint: a frame, then a task after it (or soon, when no frame comes). */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const next = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame !== 'function') return next();
-    const fallback = setTimeout(resolve, NO_FRAME_MS);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      next();
-    });
-  });
-}
+export { afterPaint };
 
 /**
  * Resolves after a paint once `figures` has settled (answered or failed), or once `atMostMs`

@@ -2,7 +2,7 @@
 // header sort, row numbers, cell texts, button visibility and the header look.
 import { shallowRef } from 'vue';
 import { deepCopy, nullBlank } from '@/utils/formatTools';
-import { TABLE_BODY_SCROLLER } from '@/utils/common';
+import { TABLE_BODY_SCROLLER } from '@/utils/tableBody';
 import type { SortState, StyleRecord, TableColumn, TableOpButton, TableRow, TableSortSpec } from './tableTypes';
 
 export const TOTAL_CODE = 'total';

@@ -35,10 +35,11 @@ function feedBand(row: TableRow, target: number): Band {
 }
 
 /** Text colour of a cell (`getColor`); '' for none. */
-export function cellColour(column: RegionColumn, row: TableRow): string {
+export function cellColour(column: RegionColumn, row: TableRow, drillDownKeys: string[], activeFontColor: string): string {
   const target = feedTarget(column);
   if (target !== undefined) return String(row.closeFlag) === '1' ? REGION_COLOURS.grey : REGION_COLOURS[feedBand(row, target)];
   if (column.key === 'unloadEfficiency') return REGION_COLOURS[unloadBand(row.unloadEfficiency)];
+  if (drillDownKeys.includes(column.key)) return activeFontColor;
   const colour = typeof column.fontColor === 'function' ? column.fontColor(row) : column.fontColor;
   return typeof colour === 'string' ? colour : '';
 }

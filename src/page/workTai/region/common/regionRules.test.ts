@@ -30,7 +30,7 @@ describe('feed and unload colours', () => {
     ['closed: grey text on the band background', SMALL, { sortingNum: 1300, closeFlag: '1' }, C.grey, C.greenBg],
     ['closed and last place', DOUBLE, { sortingNum: 10, flag: 1, closeFlag: '1' }, C.grey, C.redBg],
   ])('%s', (_, column, row, text, background) => {
-    expect(cellColour(column, row)).toBe(text);
+    expect(cellColour(column, row, [], 'blue')).toBe(text);
     expect(boxBackground(column, row)).toBe(background);
   });
 
@@ -42,15 +42,15 @@ describe('feed and unload colours', () => {
     ['', C.red, C.redBg],
   ])('unload efficiency %j: text %s, fifth-column background %s', (value, text, background) => {
     const row = { unloadEfficiency: value };
-    expect(cellColour(UNLOAD, row)).toBe(text);
+    expect(cellColour(UNLOAD, row, [], 'blue')).toBe(text);
     expect(cellBackground(row, 4)).toBe(background);
     expect(cellBackground(row, 3)).toBe('');
   });
 
-  it('a row without an efficiency field gets no cell background; other columns use their own colour or none', () => {
+  it('a row without an efficiency field gets no cell background; other columns use their own colour or the drill colour', () => {
     expect(cellBackground({ unloadEfficiency: null }, 4)).toBe('');
-    expect(cellColour({ name: '', key: 'x', fontColor: () => '#123' }, {})).toBe('#123');
-    expect(cellColour({ name: '', key: 'x' }, {})).toBe('');
+    expect(cellColour({ name: '', key: 'x', fontColor: () => '#123' }, {}, [], 'blue')).toBe('#123');
+    expect(cellColour({ name: '', key: 'x' }, {}, ['x'], 'blue')).toBe('blue');
   });
 });
 
