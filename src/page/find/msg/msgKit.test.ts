@@ -5,22 +5,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '../../../../test/web/helpers';
 import MsgList from './MsgList.vue';
-import OneKeyDialog from './OneKeyDialog.vue';
+import { OneKeyDialog } from './msgLists';
 
-const kit = vi.hoisted(() => ({ dialogFetches: 0, failNext: false }));
-vi.mock('@/common/kit/vantOnDemand', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/kit/vantOnDemand')>();
-  return {
-    ...real,
-    loadDialog: () => {
-      kit.dialogFetches += 1;
-      if (kit.failNext) {
-        kit.failNext = false;
-        return Promise.reject(new Error('offline'));
-      }
-      return real.loadDialog();
-    },
-  };
+// fetches of the lists' dialog part: the first may fail; a fetched part stays
+const kit = vi.hoisted(() => ({ partFetches: 0, failNext: false }));
+vi.mock('./OneKeyDialog.vue', async (importOriginal) => {
+  kit.partFetches += 1;
+  if (kit.failNext) {
+    kit.failNext = false;
+    throw new Error('offline');
+  }
+  return importOriginal();
 });
 
 let wrapper: VueWrapper<any> | undefined;
@@ -28,7 +23,6 @@ afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
   document.body.innerHTML = '';
-  kit.dialogFetches = 0;
 });
 
 const rowsOf = (w: VueWrapper) => w.findAll('.van-pull-refresh__track > .msgList__row').map((r) => r.text());
@@ -48,10 +42,26 @@ describe('the message list', () => {
 });
 
 describe('the one-key dialog', () => {
-  it('fetches the kit\'s dialog only when first opened, then asks and confirms', async () => {
-    wrapper = mount(OneKeyDialog, { props: { show: false }, attachTo: document.body });
+  const model = (extra: Record<string, unknown> = {}) => ({ show: false, 'onUpdate:show': (show: boolean) => wrapper!.setProps({ show }), ...extra });
+
+  // first in the file: a part that has come stays
+  it('is fetched only when first opened; a failed fetch closes it again, and the next opening fetches once more', async () => {
+    wrapper = mount(OneKeyDialog, { props: model(), attachTo: document.body });
     await flushPromises();
-    expect([kit.dialogFetches, document.querySelector('.van-dialog')]).toEqual([0, null]);
+    expect([kit.partFetches, document.querySelector('.van-dialog')]).toEqual([0, null]);
+    kit.failNext = true;
+    await wrapper.setProps({ show: true });
+    // the page's model is closed again
+    await vi.waitFor(() => expect(wrapper!.props('show')).toBe(false));
+    expect([kit.partFetches, document.querySelector('.van-dialog')]).toEqual([1, null]);
+    await wrapper.setProps({ show: true });
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
+    expect(kit.partFetches).toBe(2);
+  });
+
+  it('asks, and 确定 tells the page', async () => {
+    const confirmed: unknown[] = [];
+    wrapper = mount(OneKeyDialog, { props: model({ onConfirm: () => confirmed.push('confirm') }), attachTo: document.body });
     await wrapper.setProps({ show: true });
     const confirm = await vi.waitFor(() => {
       const button = document.querySelector<HTMLElement>('.van-dialog__confirm');
@@ -60,17 +70,7 @@ describe('the one-key dialog', () => {
     });
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('是否将全部消息置为已处理？');
     confirm.click();
-    expect(wrapper.emitted('confirm')).toHaveLength(1);
-    expect(kit.dialogFetches).toBe(1);
-  });
-
-  it('closes again when the dialog cannot be fetched, and the next opening tries once more', async () => {
-    kit.failNext = true;
-    wrapper = mount(OneKeyDialog, { props: { show: true, 'onUpdate:show': (show: boolean) => wrapper!.setProps({ show }) }, attachTo: document.body });
-    await vi.waitFor(() => expect(wrapper!.emitted('update:show')).toEqual([[false]]));
-    expect(document.querySelector('.van-dialog')).toBeNull();
-    await wrapper.setProps({ show: true });
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
-    expect(kit.dialogFetches).toBe(2);
+    await flushPromises();
+    expect(confirmed).toEqual(['confirm']);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aiDealDone, dealBackId, dealDone, markDealt, type MsgRow } from './msgRules';
+import { aiDealDone, dealDone, type MsgRow } from './msgRules';
+import { dealBackId, markDealt } from './msgLists';
 
 describe('deal rules', () => {
   it.each([

@@ -2,7 +2,7 @@
 // the staff alarms with their paging, one-key deal and detail, and the notices with a hostile
 // notice and its detail. The stand-in's busy organisation has enough messages to page; the test
 // site with the hostile notice is its own user's alone, so that user asks for it.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { callEntry, fakeHost, flushPromises, mountPage, runInPage, scrollTo, setScrollGeometry } from '../../../../test/web/helpers';
 import { settled as quiet, useStandInServer } from '../../../../test/web/standIn';
@@ -102,8 +102,13 @@ describe('staff alarms against the stand-in', () => {
     const warn = await open(EarlyWarn, BUSY_ORG);
     await warn.page.find('[data-tab="StaffTabPane"]').trigger('click');
     runInPage('openOneKeyDeal()');
+    const confirm = await vi.waitFor(() => {
+      const button = document.querySelector<HTMLElement>('.van-dialog__confirm');
+      if (!button) throw new Error('no dialog yet');
+      return button;
+    });
+    confirm.click();
     await flushPromises();
-    warn.page.vm.sureOneKeyDealWith();
     await settled();
     expect([rows(warn.page).length, await count()]).toEqual([0, 0]);
   });
