@@ -31,7 +31,7 @@ const POPPER_IMPORTERS = [
 // positioning library for the one function that measures an element's scale; selects and date
 // pickers keep their pop-ups in the page from the first draw, hidden, so the tooltip, the
 // positioning library and every date panel came with them; the button imports a colour library for buttons with a
-// colour of their own; the kit's locale hook brings the English locale as a fallback that no
+// colour of their own; the image imports its full-screen viewer, drawn only after a tap on it; the kit's locale hook brings the English locale as a fallback that no
 // page app needs (each has the Chinese one). These stand-ins give them the same faces and load
 // the real parts on first use.
 export const KIT_REDIRECTS: readonly Redirect[] = [
@@ -48,6 +48,7 @@ export const KIT_REDIRECTS: readonly Redirect[] = [
   { importer: 'components/table/src/table-body/events-helper.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
   { importer: 'hooks/use-locale/index.mjs', source: '../../locale/lang/en.mjs', to: 'localeFallback.ts' },
   { importer: 'components/scrollbar/src/thumb.vue_vue_type_script_setup_true_lang.mjs', source: '@floating-ui/dom', to: 'elementScale.ts' },
+  { importer: 'components/image/src/image.vue_vue_type_script_setup_true_lang.mjs', source: '../../image-viewer/index.mjs', to: 'imageViewerOnDemand.ts' },
 ];
 
 /** The build plugin that puts the stand-ins in place (`srcRoot`: the pages' `src/`). */

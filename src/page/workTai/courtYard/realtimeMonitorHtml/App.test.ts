@@ -1,6 +1,6 @@
 // The dock monitor page: areas and docks by load type, the legend counts, the card of an
 // occupied dock and its rate colours, and replies that carry nothing useful.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { answerRequests, callEntry, flushPromises, mountPage, type Answer, type SeenRequest } from '../../../../../test/web/helpers';
 import App from './App.vue';
@@ -31,6 +31,12 @@ async function start(text: string, answer: (r: SeenRequest) => Answer) {
   callEntry('setParams', text);
   await flushPromises();
   return { page, seen: server.seen };
+}
+
+// the card comes with the first tap on an occupied dock
+async function openCard(box: { trigger(event: string): Promise<void> }) {
+  await box.trigger('click');
+  await vi.waitFor(() => expect(page!.find('.crenelCard').exists()).toBe(true), { timeout: 5000 });
 }
 
 const normal = (r: SeenRequest): Answer =>
@@ -88,11 +94,13 @@ describe('dock monitor page', () => {
       'background: #FF9E40;',
     ]);
     for (const i of [0, 2, 3]) await boxes[i].trigger('click');
+    await flushPromises();
     expect(page.find('.crenelCard').exists()).toBe(false);
-    await boxes[1].trigger('click');
+    await openCard(boxes[1]);
     expect(page.find('.crenelCard__title').text()).toBe('卸车垛口详情');
     expect(page.findAll('.crenelCard__row').map((r) => r.text())).toEqual(['邮路名称京沪线', '车牌号京A1', '已卸时长-', '卸车效率(袋件/小时)0', '累计卸车量(袋件)-']);
     expect(page.find('.crenelCard__rate').exists()).toBe(false);
+    expect(page.find('.el-progress').exists()).toBe(false);
     await page.find('.crenelCard__close').trigger('click');
     expect(page.find('.crenelCard').exists()).toBe(false);
   });
@@ -101,10 +109,11 @@ describe('dock monitor page', () => {
     const { page } = await start('23000071-W1-2', (r) =>
       r.path.endsWith('/findUnloadCrenelInfo') ? { data: { data: AREAS } } : { data: { data: { upLoad: [{ crenelNo: 'B1', state: '1' }] } } },
     );
-    await page.find('.crenelGrid__box').trigger('click');
+    await openCard(page.find('.crenelGrid__box'));
     expect(page.find('.crenelCard__title').text()).toBe('装车垛口详情');
     expect(page.find('.crenelCard__rate').text()).toBe('0%');
     expect(page.find('.crenelCard__rate').attributes('style')).toContain('#FF4D3C');
+    expect(page.find('.el-progress-bar__inner').attributes('style')).toContain('width: 0%');
   });
 
   it.each([

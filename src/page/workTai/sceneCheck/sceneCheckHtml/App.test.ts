@@ -68,6 +68,19 @@ function fill(vm: FormVm) {
 }
 
 describe('inspection form', () => {
+  it('a picker row opens the bottom picker at its first tap (the picker comes with it), and its confirm chooses', async () => {
+    const { vm } = await startNew();
+    await page!.find('.sceneForm__cell[data-picker="wtlb"]').trigger('click');
+    await vi.waitFor(() => expect(page!.find('.van-picker').exists()).toBe(true), { timeout: 5000 });
+    await flushPromises();
+    expect(page!.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['questionCategoryName-x']);
+    await page!.find('.van-picker__confirm').trigger('click');
+    await flushPromises();
+    expect(vm.chosen.wtlb).toMatchObject({ title: 'questionCategoryName-x', value: 'questionCategoryCode-x', index: 0 });
+    expect((page!.vm as unknown as { showPicker: boolean }).showPicker).toBe(false);
+    expect(page!.find('.sceneForm__cell[data-picker="wtlb"] .van-cell__value').text()).toBe('questionCategoryName-x');
+  });
+
   it('sends one record per 3 s lock, with the server check run on every tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { vm, host, seen } = await startNew({ uploadPatrolUpInfo: { status: '0' } });

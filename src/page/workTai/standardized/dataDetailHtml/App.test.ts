@@ -29,6 +29,8 @@ const detailOf = (complate: unknown): Respond => (r) => (r.path === '/transit/no
 const value = (w: VueWrapper, label: string) =>
   w.findAll('.dataDetail__row').find((r) => r.find('.dataDetail__label').text() === label)!.find('.dataDetail__value').text();
 const dialogText = () => Array.from(document.querySelectorAll('.van-dialog')).filter((d) => (d as HTMLElement).style.display !== 'none').map((d) => d.textContent ?? '');
+// the dialogs come with the first one opened
+const dialogSays = (text: string) => vi.waitFor(() => expect(dialogText().join()).toContain(text), { timeout: 5000 });
 
 describe('filing detail page', () => {
   it('shows the whole flow through the number format, marks corrections, and asks before editing a submitted filing', async () => {
@@ -39,7 +41,7 @@ describe('filing detail page', () => {
     ]);
     await page.find('.dataDetail__modify').trigger('click');
     await flushPromises();
-    expect(dialogText().join()).toContain(`${period(1)}数据已提交，是否继续修改？`);
+    await dialogSays(`${period(1)}数据已提交，是否继续修改？`);
     expect(page.find('.dataDetail__input').exists()).toBe(false);
     page.vm.queryModifyConfirm();
     await flushPromises();
@@ -60,7 +62,7 @@ describe('filing detail page', () => {
     expect(seen[1].params).toEqual({
       orgCode: 'O1', id: '9', fillType: '0', reportType: 'D', operateType: '1', modifiedEmpCode: 'E1', modifiedEmpName: 'N-1', selfEmpNum: '2345', outEmpNum: '0',
     });
-    expect(dialogText().join()).toContain('服务端拒绝');
+    await dialogSays('服务端拒绝');
     // refused: still editing, with what was typed
     expect([page.vm.edits.newSelfEmpNum, page.vm.modifying, seen.length]).toEqual(['2,345', true, 2]);
     flag = true;
@@ -79,7 +81,7 @@ describe('filing detail page', () => {
     await page.find('.dataDetail__submit').trigger('click');
     await flushPromises();
     expect(seen).toHaveLength(1);
-    if (alert) expect(dialogText().join()).toContain(alert);
+    if (alert) await dialogSays(alert);
     else expect(dialogText()).toEqual([]);
   });
 
@@ -87,7 +89,7 @@ describe('filing detail page', () => {
     const first = await open(flowEntry('1'), detailOf(FLOW()));
     await first.page.find('.dataDetail__submit').trigger('click');
     await flushPromises();
-    expect(dialogText().join()).toContain('当前提交次数为0次。是否确定提交 ?');
+    await dialogSays('当前提交次数为0次。是否确定提交 ?');
     expect(first.seen).toHaveLength(1);
     page!.unmount();
     server!.restore();
@@ -98,7 +100,7 @@ describe('filing detail page', () => {
     await again.page.find('.dataDetail__submit').trigger('click');
     await flushPromises();
     expect(again.seen[1].params).toMatchObject({ operateType: '2', selfEmpNum: '1234' });
-    expect(dialogText().join()).toContain(`未查询到需要提交的数据，${period(1)}填报数据未新增或已提交`);
+    await dialogSays(`未查询到需要提交的数据，${period(1)}填报数据未新增或已提交`);
     expect(again.seen).toHaveLength(2);
   });
 
