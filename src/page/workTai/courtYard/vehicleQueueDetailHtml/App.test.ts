@@ -16,6 +16,9 @@ vi.mock('@/utils/formatTools', async (load) => ({
 vi.mock('@/page/workTai/courtYard/crenelOperatHtml/confirm', () => ({ askConfirm: (m: string) => (confirms.push(m), Promise.resolve(confirmAnswer)) }));
 
 const { default: App } = await import('./App.vue');
+// the forms' overlay is fetched on the tap that may open one; loaded once here, a tap's load
+// settles within the tap's flush as it does in a browser that already has the chunk
+await import('./overlayKit');
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
