@@ -2,7 +2,7 @@
 // reported in and the texts a new picker starts from. What only the open sheet needs (tab
 // titles, week records, which calendar cells can be picked) is in `tabs.ts`, loaded with it.
 import dayjs from 'dayjs';
-import { getRelativetDate, setweekStyle } from './fun';
+import { getRelativetDate } from './fun';
 
 export type TabKey = 'day' | 'week' | 'month' | 'sevenDay';
 
@@ -43,14 +43,15 @@ export function periodChoice(key: string, raw: string | WeekParam | undefined): 
   return { active: key, val: raw ?? '', type: letter, value };
 }
 
-/** The per-tab texts a new picker starts from. */
-export function initialTexts(showCurDay: boolean): Record<TabKey, string> {
+/**
+ * What a new picker starts from: each tab's text but the week's, and for the week tab the day
+ * whose week it starts on (the sheet writes that week's label when it is first shown).
+ */
+export function startTexts(showCurDay: boolean): { texts: Record<Exclude<TabKey, 'week'>, string>; weekDay: string } {
   const yesterday = getRelativetDate('day', 0, 1);
   return {
-    day: showCurDay ? dayjs().format('YYYY-MM-DD') : yesterday,
-    week: setweekStyle(getRelativetDate('week', 0, 7)),
-    month: getRelativetDate('month', 0, 1),
-    sevenDay: yesterday,
+    texts: { day: showCurDay ? dayjs().format('YYYY-MM-DD') : yesterday, month: getRelativetDate('month', 0, 1), sevenDay: yesterday },
+    weekDay: getRelativetDate('week', 0, 7),
   };
 }
 

@@ -22,6 +22,8 @@ interface SheetVm {
   weekVal: string;
   currentMonth: string;
   sevenNear: string;
+  /** the text each tab's input shows */
+  texts: Record<string, string>;
   rules: Record<'day' | 'week' | 'month' | 'sevenDay', (d: Date) => boolean>;
   selectTab(name: string): void;
   pickWeek(d: Date): void;
@@ -74,7 +76,10 @@ describe('period date picker', () => {
   it('starts at yesterday with the default texts of each tab, and sends nothing', async () => {
     const { vm, w } = await picker();
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
-    expect(vm.defaultDateParams.dataMap).toEqual({ day: '2022-04-07', week: '2022-04-03 13', month: '2022-03', sevenDay: '2022-04-07' });
+    expect(sent(w)).toEqual([]);
+    const sheet = await open(w);
+    const shown = (['day', 'week', 'month', 'sevenDay'] as const).map((tab) => (sheet.selectTab(tab), sheet.texts[tab]));
+    expect(shown).toEqual(['2022-04-07', '2022-04-03 13', '2022-03', '2022-04-07']);
     expect(sent(w)).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 // Rules of the period date picker's open sheet: its tabs, the week records of the week calendar
 // and which calendar cells can be picked. Loaded with the sheet, on the picker's first tap.
 import dayjs from 'dayjs';
-import { getWeekStartAndEnd, getWeekYear, setweekStyle } from './fun';
-import { LETTERS, isTabKey, type DayLimit, type PeriodTab, type TabKey, type WeekParam } from './period';
+import { getWeekStartAndEnd, getWeekYear, setweekStyle } from './weeks';
+import { LETTERS, isTabKey, startTexts, type DayLimit, type PeriodTab, type TabKey, type WeekParam } from './period';
 
 export const TABS: Record<TabKey, { title: string; letter: string; placeholder: string }> = {
   day: { title: '按日', letter: LETTERS.day, placeholder: '选择日期' },
@@ -29,6 +29,12 @@ export function weekParamOfLabel(label: string): WeekParam {
 
 /** The week record of any day of a Monday-to-Sunday week. */
 export const weekParamOfDay = (day: Date): WeekParam => weekParamOfLabel(setweekStyle(day));
+
+/** The per-tab texts a new picker starts from. */
+export function initialTexts(showCurDay: boolean): Record<TabKey, string> {
+  const { texts, weekDay } = startTexts(showCurDay);
+  return { ...texts, week: setweekStyle(weekDay) };
+}
 
 export type DisabledDate = (cell: Date) => boolean;
 
