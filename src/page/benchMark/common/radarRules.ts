@@ -1,7 +1,7 @@
 // Rules of the benchmark radar: chart order of the indicators, indicator-name wrapping, and the
 // tooltip that names the indicator in whose sector the pointer is.
 import { getRadarAngle } from '@/utils/formatTools';
-import { textOf } from '@/page/tjAnalyse/common/reviewRules';
+import { textOf } from '@/page/tjAnalyse/common/replies';
 
 export interface RadarIndicator {
   name: string;
