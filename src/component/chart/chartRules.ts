@@ -1,6 +1,9 @@
 // Rules and option pieces shared by every line and bar chart of the web pages: the blank hour
-// slots, the first zoom window, the "万"/"亿" value-axis labels and the common axes.
+// slots (in `chartBlanks.ts`, which a page needs before its chart library), the first zoom
+// window, the "万"/"亿" value-axis labels and the common axes.
 import dayjs from 'dayjs';
+
+export { fiveZeros, getXAxisBlankData, hourLabel, orElse } from './chartBlanks';
 
 /** One line or bar series as the draw builders take it. */
 export interface ChartSeries {
@@ -16,22 +19,6 @@ export type LegendSet = readonly [number, number];
 
 /** [number of points, number of points to show first] */
 export type ZoomSet = readonly [number, number];
-
-/** "09:00" for 9. */
-export const hourLabel = (hour: number): string => `${String(hour).padStart(2, '0')}:00`;
-
-/**
- * Hour labels for a chart without data: the five hours before the current one, or every hour
- * of the day so far before 06:00 ("00:00" alone in the first hour).
- */
-export function getXAxisBlankData(): string[] {
-  const h = dayjs().hour();
-  if (h === 0) return [hourLabel(0)];
-  const first = h >= 6 ? h - 5 : 0;
-  const labels: string[] = [];
-  for (let hour = first; hour < h; hour += 1) labels.push(hourLabel(hour));
-  return labels;
-}
 
 /**
  * Slot indices [start, end] (both shown) of the first zoom window: the last k of n points for
@@ -53,13 +40,6 @@ export function valueAxisLabel(value: number): string {
   if (value >= 10_000) return `${value / 10_000}万`;
   return String(value);
 }
-
-/** Five zeros: the values of a chart without data, whatever its number of slots. */
-export const fiveZeros = (): number[] => [0, 0, 0, 0, 0];
-
-/** The list itself when it has entries, otherwise `fallback()`. */
-export const orElse = <T>(list: unknown, fallback: () => T[]): T[] =>
-  Array.isArray(list) && list.length > 0 ? (list as T[]) : fallback();
 
 /** Category axis of the labels: every label shown, turned 40°, grey line, no vertical grid. */
 export const categoryAxis = (xData: readonly unknown[]) => ({

@@ -1,17 +1,11 @@
 // Date helpers of the period date picker: default day, week and month of a query, and week
-// labels. Local time; day steps are fixed 24-hour steps from an instant.
+// labels (in `weeks.ts`, which the trigger does not load). Local time; day steps are fixed
+// 24-hour steps from an instant.
 import dayjs from 'dayjs';
+import { daysBefore, dayText, midnight, toDate, type RefTime } from './days';
 
-const DAY_MS = 86_400_000;
-const DAY = 'YYYY-MM-DD';
-
-/** A reference time as the date constructor takes it; a "YYYY-MM-DD" text reads as local time. */
-type RefTime = Date | number | string;
-
-const toDate = (ref: RefTime): Date => (typeof ref === 'string' ? dayjs(ref).toDate() : new Date(ref));
-const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const daysBefore = (date: Date, days: number): Date => new Date(date.getTime() - days * DAY_MS);
-const dayText = (date: Date): string => dayjs(date).format(DAY);
+export { getNum } from './days';
+export { getWeekStartAndEnd, getWeekYear, getYearWeek, setweekStyle } from './weeks';
 
 /** The day at `clock`:00:00; an invalid date when the hour is not a whole number of the day. */
 function atHour(day: Date, clock: number | string, emptyIsMidnight: boolean): Date {
@@ -20,11 +14,6 @@ function atHour(day: Date, clock: number | string, emptyIsMidnight: boolean): Da
   const hour = Number(text);
   if (text === '' || !Number.isInteger(hour) || hour < 0 || hour > 23) return new Date(NaN);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
-}
-
-/** Below 10: "0" and the number; otherwise the number itself. */
-export function getNum(n: number): string | number {
-  return n < 10 ? `0${n}` : n;
 }
 
 /** 1 for a leap year of the Gregorian calendar, else 0. */
@@ -64,32 +53,4 @@ export function getPreMonthDay(date: string): Date | undefined {
   const [py, pm] = month === 1 ? [year - 1, 12] : [year, month - 1];
   const length = new Date(py, pm, 0).getDate();
   return new Date(py, pm - 1, Math.min(day, length));
-}
-
-/** The Sunday ending the Monday-to-Sunday week of `date` shifted by whole weeks, at `date`'s time of day. */
-export function getWeekStartAndEnd(AddWeekCount: number, date: RefTime): Date {
-  const shifted = new Date(toDate(date).getTime() + 7 * AddWeekCount * DAY_MS);
-  const sinceMonday = shifted.getDay() === 0 ? 6 : shifted.getDay() - 1;
-  return new Date(shifted.getTime() + (6 - sinceMonday) * DAY_MS);
-}
-
-/** The ISO 8601 week number of a day (month counted from 0), as two-digit text. */
-export function getYearWeek(year: number, month: number, day: number): string {
-  const date = new Date(Date.UTC(year, month, day));
-  const thursday = new Date(date.getTime() + (3 - ((date.getUTCDay() + 6) % 7)) * DAY_MS);
-  const yearStart = Date.UTC(thursday.getUTCFullYear(), 0, 1);
-  const week = Math.floor((thursday.getTime() - yearStart) / DAY_MS / 7) + 1;
-  return String(getNum(week));
-}
-
-/** The ISO week-year of the week that contains a day: the year of that week's Thursday. */
-export function getWeekYear(date: RefTime): number {
-  const sunday = getWeekStartAndEnd(0, midnight(toDate(date)));
-  return daysBefore(sunday, 3).getFullYear();
-}
-
-/** The week label "YYYY-MM-DD WW" of the week that contains a day: its Sunday and its number. */
-export function setweekStyle(date: RefTime): string {
-  const day = midnight(toDate(date));
-  return `${dayText(getWeekStartAndEnd(0, day))} ${getYearWeek(day.getFullYear(), day.getMonth(), day.getDate())}`;
 }

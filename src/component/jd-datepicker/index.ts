@@ -3,3 +3,4 @@ export { default as JdDatepicker } from './index.vue';
 export { default as JdDatepickerDrill } from './indexDrill';
 export * from './fun';
 export * from './period';
+export * from './tabs';

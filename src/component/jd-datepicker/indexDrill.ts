@@ -3,7 +3,6 @@
 import { defineComponent } from 'vue';
 import dayjs from 'dayjs';
 import JdDatepicker from './index.vue';
-import { dayRule } from './period';
 
 // a component that extends another keeps its own render function only
 const { render } = JdDatepicker as unknown as { render: () => unknown };
@@ -20,11 +19,11 @@ export default defineComponent({
       let start: string = this.defaultDateParams.dateCode;
       if (this.drillDate) {
         start = this.drillDate;
-        this.dayPickerOptions = { disabledDate: dayRule('beforeYesterday') };
+        this.dayLimit = 'beforeYesterday';
       }
       if (this.showCurDay) {
         start = dayjs().format('YYYY-MM-DD');
-        this.dayPickerOptions = { disabledDate: dayRule(this.allowLater ? 'fromToday' : 'today') };
+        this.dayLimit = this.allowLater ? 'fromToday' : 'today';
       }
       return start;
     },

@@ -8,24 +8,27 @@ import type { PeriodChoice } from './period';
 
 interface PickerVm {
   selectShowText: string;
-  active: string;
   showDatePicker: boolean;
-  tab: { title: string; name: string }[];
   defaultDateParams: { dataMap: Record<string, string>; type: string };
+  openPicker(): void;
+  init(type?: string): void;
+}
+
+/** The open sheet: its tabs, what is being picked in each, and its calendars' rules. */
+interface SheetVm {
+  active: string;
+  tabs: { title: string; name: string }[];
   day: string;
   weekVal: string;
   currentMonth: string;
   sevenNear: string;
-  dayPickerOptions: { disabledDate: (d: Date) => boolean };
-  onPicker: { disabledDate: (d: Date) => boolean };
-  monthPickerOptions: { disabledDate: (d: Date) => boolean };
-  sevenPickerOptions: { disabledDate: (d: Date) => boolean };
-  openPicker(): void;
+  /** the text each tab's input shows */
+  texts: Record<string, string>;
+  rules: Record<'day' | 'week' | 'month' | 'sevenDay', (d: Date) => boolean>;
   selectTab(name: string): void;
   pickWeek(d: Date): void;
   sureDate(): void;
   reset(): void;
-  init(type?: string): void;
 }
 
 let wrapper: VueWrapper | undefined;
@@ -46,11 +49,21 @@ async function picker(props: Record<string, unknown> = {}, component: unknown = 
   return { vm: wrapper.vm as unknown as PickerVm, w: wrapper };
 }
 
-async function confirmTab(vm: PickerVm, name: string) {
-  vm.openPicker();
+const sheetOf = (w: VueWrapper) => w.findComponent({ name: 'JdPickerSheet' });
+
+/** Taps the trigger and waits for the sheet (fetched on the first tap) to stand open. */
+async function open(w: VueWrapper): Promise<SheetVm> {
+  await w.find('.jdDatepicker__trigger').trigger('click');
+  await vi.waitFor(() => expect(sheetOf(w).exists()).toBe(true), { timeout: 10_000 });
   await nextTick();
-  vm.selectTab(name);
-  vm.sureDate();
+  await nextTick();
+  return sheetOf(w).vm as unknown as SheetVm;
+}
+
+async function confirmTab(w: VueWrapper, name: string) {
+  const sheet = await open(w);
+  sheet.selectTab(name);
+  sheet.sureDate();
   await nextTick();
 }
 
@@ -63,7 +76,10 @@ describe('period date picker', () => {
   it('starts at yesterday with the default texts of each tab, and sends nothing', async () => {
     const { vm, w } = await picker();
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
-    expect(vm.defaultDateParams.dataMap).toEqual({ day: '2022-04-07', week: '2022-04-03 13', month: '2022-03', sevenDay: '2022-04-07' });
+    expect(sent(w)).toEqual([]);
+    const sheet = await open(w);
+    const shown = (['day', 'week', 'month', 'sevenDay'] as const).map((tab) => (sheet.selectTab(tab), sheet.texts[tab]));
+    expect(shown).toEqual(['2022-04-07', '2022-04-03 13', '2022-03', '2022-04-07']);
     expect(sent(w)).toEqual([]);
   });
 
@@ -74,7 +90,7 @@ describe('period date picker', () => {
     ['sevenDay', { active: 'sevenDay', val: '2022-04-07', type: 'S', value: '2022.04.07' }, '2022-04-07'],
   ])('confirming the %s tab without a pick sends its default', async (tab, choice, shown) => {
     const { vm, w } = await picker({ support: 'day,week,month,sevenDay' });
-    await confirmTab(vm, tab);
+    await confirmTab(w, tab);
     expect(sent(w)).toEqual([choice]);
     expect(w.find('.jdDatepicker__text').text()).toBe(shown);
     expect(vm.showDatePicker).toBe(false);
@@ -86,19 +102,18 @@ describe('period date picker', () => {
     ['2018-01-14 10:00', '2018-01-07 01', '2018.01'],
   ])('on %s the default week is %s with the value %s', async (now, label, value) => {
     clock(now);
-    const { vm, w } = await picker();
-    await confirmTab(vm, 'week');
+    const { w } = await picker();
+    await confirmTab(w, 'week');
     expect(sent(w)[0]).toMatchObject({ type: 'W', value, val: { weekText: label } });
   });
 
   it('a day picked in the week calendar stands for its Monday-to-Sunday week', async () => {
-    const { vm, w } = await picker();
-    await confirmTab(vm, 'week');
-    vm.openPicker();
-    await nextTick();
-    vm.pickWeek(d('2021-01-01'));
-    expect(vm.weekVal).toBe('2021-01-03 53');
-    vm.sureDate();
+    const { w } = await picker();
+    await confirmTab(w, 'week');
+    const sheet = await open(w);
+    sheet.pickWeek(d('2021-01-01'));
+    expect(sheet.weekVal).toBe('2021-01-03 53');
+    sheet.sureDate();
     expect(sent(w)[1]).toEqual({ active: 'week', val: { weekVal: '2020 53', weekText: '2021-01-03 53' }, type: 'W', value: '2020.53' });
   });
 
@@ -107,63 +122,65 @@ describe('period date picker', () => {
     ['day,month', ['day', 'month']],
     ['month', ['month']],
   ])('support %j shows the tabs %j', async (support, names) => {
-    const { vm } = await picker({ support });
-    vm.openPicker();
-    await nextTick();
-    expect(vm.tab.map((t) => t.name)).toEqual(names);
-    expect(vm.tab.every((t) => t.title !== '')).toBe(true);
+    const { w } = await picker({ support });
+    const sheet = await open(w);
+    expect(sheet.tabs.map((t) => t.name)).toEqual(names);
+    expect(sheet.active).toBe(names[0]);
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(sheet.tabs.map((t) => t.title));
+    expect(sheet.tabs.every((t) => t.title !== '')).toBe(true);
   });
 
   it('a month-only picker starts at the current month and offers it', async () => {
-    const { vm, w } = await picker({ support: 'month' });
+    const { w } = await picker({ support: 'month' });
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04');
-    expect(vm.monthPickerOptions.disabledDate(d('2022-04-01'))).toBe(false);
-    expect(vm.monthPickerOptions.disabledDate(d('2022-05-01'))).toBe(true);
+    const sheet = await open(w);
+    expect(sheet.currentMonth).toBe('2022-04');
+    expect(sheet.rules.month(d('2022-04-01'))).toBe(false);
+    expect(sheet.rules.month(d('2022-05-01'))).toBe(true);
   });
 
   it('with support "week" the trigger shows yesterday until a week is confirmed', async () => {
-    const { vm, w } = await picker({ support: 'week' });
+    const { w } = await picker({ support: 'week' });
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
-    vm.openPicker();
-    await nextTick();
-    expect(vm.active).toBe('week');
+    const sheet = await open(w);
+    expect(sheet.active).toBe('week');
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
-    vm.sureDate();
+    sheet.sureDate();
     await nextTick();
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-03 13');
   });
 
   it('reset restores the creation-time text of the open tab, also for a tab chosen within 300 ms', async () => {
-    const { vm, w } = await picker();
-    vm.openPicker();
+    const { w } = await picker();
+    let sheet = await open(w);
+    sheet.day = '2022-04-01';
+    sheet.sureDate();
     await nextTick();
-    vm.day = '2022-04-01';
-    vm.sureDate();
-    vm.openPicker();
-    await nextTick();
-    expect(vm.day).toBe('2022-04-01');
-    vm.reset();
-    expect(vm.day).toBe('2022-04-07');
-    vm.selectTab('month');
-    vm.selectTab('day');
-    vm.currentMonth = 'changed';
+    sheet = await open(w);
+    expect(sheet.day).toBe('2022-04-01');
+    sheet.reset();
+    expect(sheet.day).toBe('2022-04-07');
+    sheet.selectTab('month');
+    sheet.selectTab('day');
+    sheet.currentMonth = 'changed';
     vi.advanceTimersByTime(300);
-    vm.selectTab('day');
-    expect(vm.day).toBe('2022-04-01');
-    vm.reset();
-    vm.sureDate();
+    sheet.selectTab('day');
+    expect(sheet.day).toBe('2022-04-01');
+    sheet.reset();
+    sheet.sureDate();
     expect(sent(w).map((c) => c.value)).toEqual(['2022.04.01', '2022.04.07']);
   });
 
   it('closing the sheet without confirming sends nothing and keeps the last confirmed value', async () => {
     const { vm, w } = await picker();
-    vm.openPicker();
+    let sheet = await open(w);
+    sheet.day = '2022-04-02';
+    sheetOf(w).vm.$emit('update:show', false);
     await nextTick();
-    vm.day = '2022-04-02';
-    vm.showDatePicker = false;
-    vm.openPicker();
-    await nextTick();
-    expect(vm.day).toBe('2022-04-07');
+    expect(vm.showDatePicker).toBe(false);
+    sheet = await open(w);
+    expect(sheet.day).toBe('2022-04-07');
+    expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-07');
     expect(sent(w)).toEqual([]);
   });
 
@@ -176,30 +193,31 @@ describe('period date picker', () => {
   });
 
   it('a drillDate change is ignored while the current choice is a week', async () => {
-    const { vm, w } = await picker();
-    await confirmTab(vm, 'week');
+    const { w } = await picker();
+    await confirmTab(w, 'week');
     await w.setProps({ drillDate: '2022-04-01' });
     expect(sent(w)).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
-    ['defaults', {}, 'dayPickerOptions', ['2022-04-07'], ['2022-04-08']],
-    ['showCurDay', { showCurDay: true }, 'dayPickerOptions', ['2022-04-08'], ['2022-04-09']],
-    ['week', {}, 'onPicker', ['2022-04-03'], ['2022-04-04', '2022-04-08']],
-    ['month', {}, 'monthPickerOptions', ['2022-03-01', '2021-12-01'], ['2022-04-01', '2023-01-01']],
-    ['last seven days', {}, 'sevenPickerOptions', ['2022-04-08'], ['2022-04-09']],
-  ])('selectable days: %s', async (_, props, rule, open, closed) => {
-    const { vm } = await picker(props);
-    const disabled = (vm as unknown as Record<string, { disabledDate: (d: Date) => boolean }>)[rule].disabledDate;
-    expect(open.map((t) => disabled(d(t)))).toEqual(open.map(() => false));
+  it.each<[string, Record<string, unknown>, keyof SheetVm['rules'], string[], string[]]>([
+    ['defaults', {}, 'day', ['2022-04-07'], ['2022-04-08']],
+    ['showCurDay', { showCurDay: true }, 'day', ['2022-04-08'], ['2022-04-09']],
+    ['week', {}, 'week', ['2022-04-03'], ['2022-04-04', '2022-04-08']],
+    ['month', {}, 'month', ['2022-03-01', '2021-12-01'], ['2022-04-01', '2023-01-01']],
+    ['last seven days', {}, 'sevenDay', ['2022-04-08'], ['2022-04-09']],
+  ])('selectable days: %s', async (_, props, rule, offered, closed) => {
+    const { w } = await picker(props);
+    const disabled = (await open(w)).rules[rule];
+    expect(offered.map((t) => disabled(d(t)))).toEqual(offered.map(() => false));
     expect(closed.map((t) => disabled(d(t)))).toEqual(closed.map(() => true));
   });
 
   it('on a Sunday the week that holds today cannot be chosen', async () => {
     clock('2022-04-10 10:00');
-    const { vm } = await picker();
-    expect(vm.onPicker.disabledDate(d('2022-04-04'))).toBe(true);
-    expect(vm.onPicker.disabledDate(d('2022-04-03'))).toBe(false);
+    const { w } = await picker();
+    const { rules } = await open(w);
+    expect(rules.week(d('2022-04-04'))).toBe(true);
+    expect(rules.week(d('2022-04-03'))).toBe(false);
   });
 
   it('showCurDay starts at today; noshowDate shows only the icon', async () => {
@@ -236,18 +254,18 @@ describe('period date picker calendars', () => {
   it('the week calendar runs Monday to Sunday and a picked day stands for its week; the day calendar writes the day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(dayjs('2022-04-20 10:00').toDate());
-    const { vm, w } = await picker();
-    vm.openPicker();
-    await vi.waitFor(() => expect(w.find('.jdDatepicker__calendar').exists()).toBe(true), { timeout: 10_000 });
-    vm.selectTab('week');
+    const { w } = await picker();
+    const sheet = await open(w);
+    expect(w.find('.jdDatepicker__calendar').exists()).toBe(true);
+    sheet.selectTab('week');
     await nextTick();
     expect(w.findAll('.el-date-table th').map((th) => th.text())).toEqual(['一', '二', '三', '四', '五', '六', '日']);
     await cell(w, '6').trigger('click');
-    expect(vm.weekVal).toBe('2022-04-10 14');
-    vm.selectTab('day');
+    expect(sheet.weekVal).toBe('2022-04-10 14');
+    sheet.selectTab('day');
     await nextTick();
     await cell(w, '3').trigger('click');
-    expect(vm.day).toBe('2022-04-03');
+    expect(sheet.day).toBe('2022-04-03');
   });
 });
 
@@ -257,11 +275,10 @@ describe('period date picker, drill variant', () => {
   it('starts at the page\'s day and offers the days up to it', async () => {
     const { vm, w } = await picker({ support: 'day', drillDate: '2022-04-06' }, JdDatepickerDrill);
     expect(w.find('.jdDatepicker__text').text()).toBe('2022-04-06');
-    expect(vm.dayPickerOptions.disabledDate(d('2022-04-06'))).toBe(false);
-    expect(vm.dayPickerOptions.disabledDate(d('2022-04-07'))).toBe(true);
-    vm.openPicker();
-    await nextTick();
-    expect(vm.day).toBe('2022-04-06');
+    const sheet = await open(w);
+    expect(sheet.rules.day(d('2022-04-06'))).toBe(false);
+    expect(sheet.rules.day(d('2022-04-07'))).toBe(true);
+    expect(sheet.day).toBe('2022-04-06');
     await w.setProps({ drillDate: '2022-04-01' });
     expect(sent(w)).toEqual([]);
     expect(vm.selectShowText).toBe('2022-04-06');
@@ -273,19 +290,42 @@ describe('period date picker, drill variant', () => {
     vm.init('month');
     await nextTick();
     expect(vm.selectShowText).toBe('2022-03');
-    vm.openPicker();
-    await nextTick();
-    expect(vm.tab.map((t) => t.name)).toEqual(['month']);
+    const sheet = await open(w);
+    expect(sheet.tabs.map((t) => t.name)).toEqual(['month']);
+    expect(sheet.currentMonth).toBe('2022-03');
   });
 
   it.each<[Record<string, unknown>, string, string[], string[]]>([
     [{ showCurDay: true, allowLater: true }, '2022-04-08', ['2022-04-08', '2022-05-01'], ['2022-04-07']],
     [{ showCurDay: true, drillDate: '2022-04-06' }, '2022-04-08', ['2022-04-08'], ['2022-04-09']],
     [{ allowLater: true }, '2022-04-07', ['2022-04-07'], ['2022-04-08']],
-  ])('%j starts at %s', async (props, start, open, closed) => {
-    const { vm } = await picker({ support: 'day', ...props }, JdDatepickerDrill);
+  ])('%j starts at %s', async (props, start, offered, closed) => {
+    const { vm, w } = await picker({ support: 'day', ...props }, JdDatepickerDrill);
     expect(vm.selectShowText).toBe(start);
-    expect(open.map((t) => vm.dayPickerOptions.disabledDate(d(t)))).toEqual(open.map(() => false));
-    expect(closed.map((t) => vm.dayPickerOptions.disabledDate(d(t)))).toEqual(closed.map(() => true));
+    const { rules } = await open(w);
+    expect(offered.map((t) => rules.day(d(t)))).toEqual(offered.map(() => false));
+    expect(closed.map((t) => rules.day(d(t)))).toEqual(closed.map(() => true));
+  });
+});
+
+describe('period date picker, sheet not to be had', () => {
+  afterEach(() => {
+    vi.doUnmock('./sheetLoader');
+    vi.resetModules();
+  });
+
+  it('a sheet that cannot be fetched closes again with the choice kept; the next tap asks for it again', async () => {
+    vi.resetModules();
+    const loads = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.doMock('./sheetLoader', () => ({ loadSheet: loads }));
+    const { default: Offline } = await import('./index.vue');
+    const { vm, w } = await picker({}, Offline);
+    for (const taps of [1, 2]) {
+      await w.find('.jdDatepicker__trigger').trigger('click');
+      await vi.waitFor(() => expect([loads.mock.calls.length, vm.showDatePicker]).toEqual([taps, false]));
+    }
+    expect(w.find('.jdDatepicker__text').text()).toBe(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
+    expect(sheetOf(w).exists()).toBe(false);
+    expect(sent(w)).toEqual([]);
   });
 });

@@ -122,6 +122,15 @@ describe('benchmarking dashboard', () => {
     expect(codes).toEqual(['0531', '0532', '0533', '0534', '0535', '0536', '0537', '0538', '0539']);
   });
 
+  it('an explanation mark asks the page\'s explanation popup for its indicator code', async () => {
+    const { page } = await start();
+    const asked: string[] = [];
+    (page.findComponent({ name: 'ZbExplain' }).vm as unknown as { queryZbExplain: (code: string) => void }).queryZbExplain = (code) => asked.push(code);
+    await page.find('.benchMark__bdan .reviewInfo').trigger('click');
+    await flushPromises();
+    expect(asked).toEqual(['KQDZZC0521']);
+  });
+
   it('an empty reply hides the radar and shows "0" totals and "暂无数据"; a failure says so in its section only', async () => {
     let mode: 'full' | 'empty' | 'fail' = 'full';
     const { page } = await start((r) => (mode === 'fail' ? 'network' : mode === 'empty' ? { data: { data: null } } : respond(r)));

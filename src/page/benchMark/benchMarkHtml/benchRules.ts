@@ -1,6 +1,6 @@
 // Rules of the benchmarking dashboard: leaderboard rank words and the flattened target entries.
 import { arrayList } from '@/utils/formatTools';
-import { textOf } from '@/page/tjAnalyse/common/reviewRules';
+import { textOf } from '@/page/tjAnalyse/common/replies';
 
 const RANK_WORDS: Record<string, string> = { '1': '第一名', '2': '第二名', '3': '第三名' };
 

@@ -1,13 +1,10 @@
-// Rules of the benchmark radar: chart order of the indicators, indicator-name wrapping, and the
-// tooltip that names the indicator in whose sector the pointer is.
+// Rules of the benchmark radar: chart order of the indicators (in `radarOrder.ts`, which the
+// page needs before the chart library), indicator-name wrapping, and the tooltip that names the
+// indicator in whose sector the pointer is.
 import { getRadarAngle } from '@/utils/formatTools';
-import { textOf } from '@/page/tjAnalyse/common/reviewRules';
+import type { RadarIndicator } from './radarOrder';
 
-export interface RadarIndicator {
-  name: string;
-  max: number;
-  axisLabel?: { show: boolean };
-}
+export { radarOrder, type RadarIndicator } from './radarOrder';
 
 /** the tooltip always divides the chart into this many sectors */
 export const RADAR_SECTORS = 8;
@@ -36,18 +33,6 @@ export function getRadarIndex(n: number, angle: number): number {
     if (centre - half < angle && angle < centre + half) return i;
   }
   return 0;
-}
-
-/**
- * Indicators and scores in chart order: the first entry, then the others from the last to the
- * second, so that the list reads clockwise from the top.
- */
-export function radarOrder(tables: readonly unknown[]): { indicators: RadarIndicator[]; values: unknown[] } {
-  const ordered = tables.length ? [tables[0], ...tables.slice(1).reverse()] : [];
-  return {
-    indicators: ordered.map((t, i) => ({ name: textOf(t, 'projectName'), max: 10, ...(i === 0 ? { axisLabel: { show: true } } : {}) })),
-    values: ordered.map((t) => (t && typeof t === 'object' ? (t as Record<string, unknown>).scoreTen : undefined)),
-  };
 }
 
 const escapeHtml = (text: string): string =>

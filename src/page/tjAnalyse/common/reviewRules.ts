@@ -1,35 +1,15 @@
 // Shaping rules of the kanban review pages (statistics review, abnormal alarms, benchmarking):
-// tile figures, shortened menu labels, the key-indicator view and the folding sheets.
+// tile figures, shortened menu labels, the key-indicator view and the folding sheets. What the
+// other boards read of a reply is in `replies.ts`, so that they load none of the rest.
 import { arrayList, objNumVal, qianSeparator } from '@/utils/formatTools';
+import { textOf } from './replies';
+
+export { payloadOf, recordOf, substringWord, textOf } from './replies';
 
 /** A tile figure: "0" for a missing or empty value or the number 0, else with thousands separators. */
 export function nullZeroBlank(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0) return '0';
   return qianSeparator(value);
-}
-
-/** A menu label: texts longer than 6 characters show their first 6 followed by "...". */
-export function substringWord(text: unknown): string {
-  const chars = Array.from(String(text ?? ''));
-  return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
-}
-
-/** The payload of a reply body, whatever the body is. */
-export function payloadOf(response: unknown): unknown {
-  const body = (response as { data?: unknown } | null | undefined)?.data;
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-}
-
-/** The payload as a record, or undefined when it is none. */
-export function recordOf(response: unknown): Record<string, unknown> | undefined {
-  const payload = payloadOf(response);
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : undefined;
-}
-
-/** A text field of a record; absent values as the empty text. */
-export function textOf(record: unknown, key: string): string {
-  const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-  return value === undefined || value === null ? '' : String(value);
 }
 
 // ---- key indicators ----------------------------------------------------------------------------

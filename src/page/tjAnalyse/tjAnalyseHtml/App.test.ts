@@ -26,6 +26,15 @@ const reply = (data: unknown): Answer => ({ data: { code: '200', data } });
 const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) => n.text());
 
 describe('statistics review', () => {
+  it('an explanation mark asks the page\'s explanation popup for its indicator code', async () => {
+    const { page } = await start({});
+    const asked: string[] = [];
+    (page.findComponent({ name: 'ZbExplain' }).vm as unknown as { queryZbExplain: (code: string) => void }).queryZbExplain = (code) => asked.push(code);
+    for (const mark of page.findAll('.reviewBlock__head > .reviewInfo')) await mark.trigger('click');
+    await flushPromises();
+    expect(asked).toEqual(['KQDZZC0421', 'KQDZZC0431', 'KQDZZC0441', 'KQDZZC0451', 'KQDZZC0461']);
+  });
+
   it('starts every block on yesterday, in order, with the three host fields where they belong', async () => {
     const { seen } = await start({});
     expect(seen.map((r) => r.path)).toEqual([

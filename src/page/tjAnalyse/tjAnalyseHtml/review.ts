@@ -2,7 +2,7 @@
 // its blocks, what a failed block shows, and the views of the mail, class and container replies.
 import { FAILED_MARK } from '@/utils/failure';
 import { arrayList } from '@/utils/formatTools';
-import { textOf } from '@/page/tjAnalyse/common/reviewRules';
+import { textOf } from '@/page/tjAnalyse/common/replies';
 
 export interface Option {
   title: string;

@@ -16,6 +16,9 @@ vi.mock('@/utils/formatTools', async (load) => ({
 vi.mock('@/page/workTai/courtYard/crenelOperatHtml/confirm', () => ({ askConfirm: (m: string) => (confirms.push(m), Promise.resolve(confirmAnswer)) }));
 
 const { default: App } = await import('./App.vue');
+// the forms' overlay is fetched on the tap that may open one; loaded once here, a tap's load
+// settles within the tap's flush as it does in a browser that already has the chunk
+await import('./DetailForms.vue');
 
 let page: VueWrapper | undefined;
 let server: ReturnType<typeof answerRequests> | undefined;
@@ -168,6 +171,22 @@ describe('queued-vehicle detail: acting', () => {
     expect([vm.showPoint, vm.pointCrenel, vm.pointNum]).toEqual([false, '', '']);
     vi.advanceTimersByTime(1000);
     expect(host.calls.map((c) => c.name)).toEqual(['operateAfterBack']);
+  });
+
+  it('the dock, position and reason typed in the forms are what is sent', async () => {
+    const { page, tap, seen } = await start();
+    await tap('[data-op="assign"]');
+    await page.find('[data-field="crenel"]').setValue('C3');
+    await page.find('[data-field="num"]').setValue('12');
+    await tap('[data-op="pointSure"]');
+    expect(sent(seen, 'jumpNow')).toEqual([{ ...KEYS, crenelNo: 'A10', jumpNow: 'C3', jumpNum: '12', loadFlag: '1', updownFlag: '1' }]);
+    page.unmount();
+    server!.restore();
+    const second = await start({ ableToAdjust: { data: { data: { code: '003' } } } });
+    await second.tap('[data-op="assign"]');
+    await second.page.find('[data-overlay="adjust"] textarea').setValue('车辆故障');
+    await second.tap('[data-op="adjustSure"]');
+    expect(sent(second.seen, 'saveAdjustApprove').map((p) => (p as Record<string, unknown>).remark)).toEqual(['车辆故障']);
   });
 
   it.each([
