@@ -5,12 +5,15 @@ import { toastTips, type ViewModel } from './formatTools';
 // apart, so that a page that only counts pages does not load the list helpers below
 import { queryTotalPage } from './pageCount';
 import { TABLE_BODY_ROW, TABLE_BODY_SCROLLER } from './tableBody';
+// apart, so that a list that only scrolls does not load the paging of tables
+import { loadMoreListener, wrapScrollTop } from './listScroll';
 
 // ---- paging --------------------------------------------------------------------------------
 
 export { queryTotalPage };
 
 export { TABLE_BODY_ROW, TABLE_BODY_SCROLLER };
+export { loadMoreListener, wrapScrollTop };
 
 /** View models whose next page is being requested: scroll events wait for its answer. */
 const pending = new WeakSet<object>();
@@ -64,42 +67,6 @@ export function resetTablePage(theThis: ViewModel, listName?: string, queryListN
   if (listName) theThis[listName] = [];
   else theThis.tableConfig.moduleList = [];
   if (queryListName) theThis[queryListName]();
-}
-
-/** The first block with class `wrapBlock` inside `root` (a component's own element), else in the page. */
-function firstByClass(wrapBlock: string, root?: unknown): HTMLElement | null {
-  const scope: ParentNode = root instanceof Element ? root : document;
-  return scope.querySelector<HTMLElement>(`.${wrapBlock}`);
-}
-
-/**
- * Calls back whenever the first block with class `wrapBlock` is scrolled to within 2 px of its
- * bottom. A component passes its own element as `root`, so that on a page with two tables each
- * listens to its own body.
- */
-export function loadMoreListener(wrapBlock: string, callback: () => void, root?: unknown): void {
-  const block = firstByClass(wrapBlock, root);
-  if (!block) return;
-  block.addEventListener('scroll', () => {
-    const remaining = block.scrollHeight - block.scrollTop - block.clientHeight;
-    if (remaining <= 2 && block.scrollHeight > block.clientHeight) callback();
-  });
-}
-
-/** After the pending render, brings the row that was last before an append to the block's top. */
-export function wrapScrollTop(wrapBlock: string, elItem: string, root?: unknown): void {
-  const block = firstByClass(wrapBlock, root);
-  if (!block) return;
-  const items = block.querySelectorAll<HTMLElement>(`.${elItem}`);
-  const last = items[items.length - 1];
-  if (!last) return;
-  const place = items.length - 1;
-  setTimeout(() => {
-    // an item drawn anew (a list that grew long enough to be windowed keys its rows otherwise) is
-    // the one now in the same place
-    const item = last.isConnected ? last : block.querySelectorAll<HTMLElement>(`.${elItem}`)[place];
-    if (item) block.scrollTop = item.offsetTop;
-  }, 0);
 }
 
 /** Sets one field of one item of a view-model list ("list" or "object.list") so that it shows at once. */

@@ -1,6 +1,7 @@
 // Paging of the message lists: 30 rows a page, the next page when the box nears its bottom.
 import { arrayList } from '@/utils/formatTools';
-import { queryTotalPage, wrapScrollTop } from '@/utils/common';
+import { wrapScrollTop } from '@/utils/listScroll';
+import { queryTotalPage } from '@/utils/pageCount';
 import type { MsgRow } from './msgRules';
 
 export const MSG_PAGE_SIZE = 30;
