@@ -12,6 +12,9 @@ interface PickerVm {
   defaultDateParams: { dataMap: Record<string, string>; type: string };
   openPicker(): void;
   init(type?: string): void;
+  reset(): void;
+  clear(): void;
+  close(): void;
 }
 
 /** The open sheet: its tabs, what is being picked in each, and its calendars' rules. */
@@ -169,6 +172,29 @@ describe('period date picker', () => {
     sheet.reset();
     sheet.sureDate();
     expect(sent(w).map((c) => c.value)).toEqual(['2022.04.01', '2022.04.07']);
+  });
+
+  it('a page reaches reset, clear and close through the picker, before and after its sheet has come', async () => {
+    const { vm, w } = await picker();
+    const told: string[] = [];
+    (window as unknown as { Kiv?: unknown }).Kiv = { execute: (statement: string) => told.push(statement) };
+    try {
+      // no sheet yet: nothing is being edited, and nothing fails
+      vm.reset();
+      vm.clear();
+      vm.close();
+      const sheet = await open(w);
+      sheet.day = '2022-04-01';
+      vm.reset();
+      expect(sheet.day).toBe('2022-04-07');
+      sheet.day = '2022-04-02';
+      sheet.currentMonth = '2022-03';
+      vm.close();
+      expect([sheet.day, sheet.currentMonth, sheet.weekVal, sheet.sevenNear]).toEqual(['', '', '', '']);
+      expect(told.filter((t) => t.includes('close()')).length).toBe(2);
+    } finally {
+      delete (window as unknown as { Kiv?: unknown }).Kiv;
+    }
   });
 
   it('closing the sheet without confirming sends nothing and keeps the last confirmed value', async () => {
