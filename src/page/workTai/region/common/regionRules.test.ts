@@ -12,9 +12,9 @@ import {
   REGION_COLOURS as C,
   type RegionColumn,
 } from './regionRules';
-import { getProgressClass } from '../loadKbHtml/loadRules';
-import { openStatistics } from '../openKbHtml/openRules';
-import { liveFeedTotal } from '../xjjKbHtml/feedRules';
+import { getProgressClass } from '@/page/workTai/region/loadKbHtml/loadRules';
+import { openStatistics } from '@/page/workTai/region/openKbHtml/openRules';
+import { liveFeedTotal } from '@/page/workTai/region/xjjKbHtml/feedRules';
 
 const DOUBLE: RegionColumn = { name: '', key: 'sortingNum', aliaskey: 'aliasSortingNum' };
 const SMALL: RegionColumn = { name: '', key: 'sortingNum' };
