@@ -82,8 +82,9 @@ const MOUNT = /[\\/]src[\\/]common[\\/]js[\\/]mountPage\.ts$|^\0plugin-vue:expor
 const SIGNED =
   /[\\/]src[\\/]utils[\\/](httpClient|envelope|requestFailure|loading|https)\.ts$|[\\/]node_modules[\\/](up-fetch|blueimp-md5)[\\/]/;
 /**
- * Modules the formatting module passes on: each stays a chunk of its own, loaded only by the pages
- * that use it (a manual chunk would otherwise take in every module its members import).
+ * Modules the formatting module passes on, each a chunk of its own that only the pages calling it
+ * load: the date helpers together with the date library's core (every page that formats a date
+ * needs both), the toasts and the drop-down choice.
  */
 const PASSED_ON: [RegExp, string][] = [
   [/[\\/]src[\\/]utils[\\/]dates\.ts$|[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, 'dates'],
@@ -94,10 +95,10 @@ const PASSED_ON: [RegExp, string][] = [
 /**
  * Vue is one chunk of its own, named so that nothing of the kits' is folded into it. What nearly
  * every page runs at start comes in three chunks (what needs no Vue, the mounting of a Vue page,
- * and the signed client for pages that ask the back end) rather than a dozen small ones, each of which would cost a request, its
- * import lines and a compression of its own. The mobile kit is split as the pages load it, so
- * that a page gets only the parts it draws (a list's pull-to-refresh does not bring the popup and
- * toast with it).
+ * and the signed client for pages that ask the back end) rather than a dozen small ones, each of
+ * which would cost a request, its import lines and a compression of its own. The mobile kit is
+ * split as the pages load it, so that a page gets only the parts it draws (a list's
+ * pull-to-refresh does not bring the popup and toast with it).
  */
 export function sharedChunk(id: string): string | undefined {
   if (/[\\/]node_modules[\\/](@vue|vue)[\\/]/.test(id)) return 'vue';
