@@ -8,6 +8,7 @@ import { pageTags } from './config/vite/pageTags.ts';
 import { kitIconFont } from './config/vite/kitIconFont.ts';
 import { kitSheetSplit } from './config/vite/kitSheetSplit.ts';
 import { libraryAliases } from './config/vite/libraryAliases.ts';
+import { preloadHelper } from './config/vite/preloadHelper.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -84,10 +85,11 @@ const SIGNED =
 /**
  * Modules the formatting module passes on, each a chunk of its own that only the pages calling it
  * load: the date helpers together with the date library's core (every page that formats a date
- * needs both), the toasts and the drop-down choice.
+ * needs both), the dates written without the library, the toasts and the drop-down choice.
  */
 const PASSED_ON: [RegExp, string][] = [
   [/[\\/]src[\\/]utils[\\/]dates\.ts$|[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, 'dates'],
+  [/[\\/]src[\\/]utils[\\/]calendar\.ts$/, 'calendar'],
   [/[\\/]src[\\/]utils[\\/]toasts\.ts$/, 'toasts'],
   [/[\\/]src[\\/]utils[\\/]dropGroup\.ts$/, 'dropGroup'],
 ];
@@ -112,7 +114,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit()],
+  plugins: [vue(), pageTags(root), elementKit(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit(), preloadHelper()],
   resolve: {
     alias: [
       { find: '@', replacement: root },

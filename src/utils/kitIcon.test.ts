@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Icon } from 'vant';
 import { describe, expect, it } from 'vitest';
 import KitIcon from './kitIcon';
-import { todayText } from './today';
+import { todayText } from './calendar';
 
 describe('the light stand-ins of kit and library parts', () => {
   // the element as drawn, without the empty placeholders the kit leaves for a badge and a picture

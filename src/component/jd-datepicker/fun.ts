@@ -1,7 +1,7 @@
 // Date helpers of the period date picker: default day, week and month of a query, and week
 // labels (in `weeks.ts`, which the trigger does not load). Local time; day steps are fixed
 // 24-hour steps from an instant.
-import dayjs from 'dayjs';
+import { monthTextOf } from '@/utils/calendar';
 import { daysBefore, dayText, midnight, toDate, type RefTime } from './days';
 
 export { getNum } from './days';
@@ -34,7 +34,7 @@ export function getRelativetDate(type: 'day' | 'week' | 'month', clock: number |
     const threshold = atHour(new Date(whole.getFullYear(), whole.getMonth(), num), clock, false);
     const previous = getPreMonthDay(dayText(whole));
     const month = whole.getTime() > threshold.getTime() ? previous : previous && getPreMonthDay(dayText(previous));
-    return month ? dayjs(month).format('YYYY-MM') : '';
+    return month ? monthTextOf(month) : '';
   }
   const base = type === 'day' ? midnight(ref) : daysBefore(midnight(now), now.getDay());
   const threshold = atHour(midnight(base), clock, type === 'day');

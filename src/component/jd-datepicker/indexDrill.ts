@@ -1,7 +1,7 @@
 // The period date picker for pages that hand it a start day of their own (`drillDate`, read once
 // at start) or plan ahead (`allowLater`: with `showCurDay`, today and later days).
 import { defineComponent } from 'vue';
-import dayjs from 'dayjs';
+import { todayText } from '@/utils/calendar';
 import JdDatepicker from './index.vue';
 
 // a component that extends another keeps its own render function only
@@ -22,7 +22,7 @@ export default defineComponent({
         this.dayLimit = 'beforeYesterday';
       }
       if (this.showCurDay) {
-        start = dayjs().format('YYYY-MM-DD');
+        start = todayText();
         this.dayLimit = this.allowLater ? 'fromToday' : 'today';
       }
       return start;

@@ -1,7 +1,7 @@
 // Rules of the period date picker that its trigger needs: the tab keys, the record a choice is
 // reported in and the texts a new picker starts from. What only the open sheet needs (tab
 // titles, week records, which calendar cells can be picked) is in `tabs.ts`, loaded with it.
-import dayjs from 'dayjs';
+import { todayText } from '@/utils/calendar';
 import { getRelativetDate } from './fun';
 
 export type TabKey = 'day' | 'week' | 'month' | 'sevenDay';
@@ -50,7 +50,7 @@ export function periodChoice(key: string, raw: string | WeekParam | undefined): 
 export function startTexts(showCurDay: boolean): { texts: Record<Exclude<TabKey, 'week'>, string>; weekDay: string } {
   const yesterday = getRelativetDate('day', 0, 1);
   return {
-    texts: { day: showCurDay ? dayjs().format('YYYY-MM-DD') : yesterday, month: getRelativetDate('month', 0, 1), sevenDay: yesterday },
+    texts: { day: showCurDay ? todayText() : yesterday, month: getRelativetDate('month', 0, 1), sevenDay: yesterday },
     weekDay: getRelativetDate('week', 0, 7),
   };
 }
