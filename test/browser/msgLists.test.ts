@@ -1,6 +1,6 @@
 // The message lists on a touch phone, as a person uses them: the very first pull after the page
 // has drawn follows the finger, says when a release refreshes, and reads the list again once,
-// with its rows back after it; the one-key deal's dialog, which the page starts without, opens
+// with its rows back after it (a list under a tab not yet chosen fetches its pull with the tab); the one-key deal's dialog, which the page starts without, opens
 // on its first call with its question, and "确定" sends the deal once.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,11 +36,13 @@ describe('the message lists on a touch phone', () => {
   let app: AppSession;
   let storage: Record<string, string>;
   let dialogPart: string;
+  let pullPart: string;
   const asked = (request: string) => app.server.backend.store.requests.filter((r) => r.path.endsWith(FIND + request)).length;
 
   beforeAll(async () => {
     const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, { file: string }>;
     dialogPart = path.basename(manifest['page/find/msg/OneKeyDialog.vue'].file);
+    pullPart = path.basename(manifest['common/kit/vantPullRefreshPart.ts'].file);
     app = await openApp();
     await seedSession(app, { phone: '13800000001' });
     storage = await app.page.evaluate(() => ({ headToken: localStorage.getItem('headToken') ?? '', secretKey: localStorage.getItem('secretKey') ?? '' }));
@@ -50,7 +52,7 @@ describe('the message lists on a touch phone', () => {
   });
 
   /** Opens a list on a phone-wide touch tab, hands it its entry and waits for its rows. */
-  async function openList(name: string, entry: string, tapFirst: string | null, run: (tab: Page, context: BrowserContext, scripts: string[]) => Promise<void>) {
+  async function openList(name: string, entry: string, tapFirst: string | null, run: (tab: Page, context: BrowserContext, scripts: string[], beforeTap: string[]) => Promise<void>) {
     const context = await app.browser.newContext({ viewport: { width: 375, height: 700 }, hasTouch: true, isMobile: true });
     await context.addInitScript((entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
     const tab = await context.newPage();
@@ -61,9 +63,12 @@ describe('the message lists on a touch phone', () => {
     try {
       await tab.goto(`${app.server.url}web/page/find/msg/${name}/index.html`, { waitUntil: 'networkidle' });
       await tab.evaluate((text) => (window as unknown as { setParams(t: string): void }).setParams(text), entry);
+      const beforeTap = [...scripts];
       if (tapFirst) await tab.locator(tapFirst).tap();
       await expect.poll(() => tab.locator('.msgList__row:visible').count()).toBeGreaterThan(0);
-      await run(tab, context, scripts);
+      // the kit's pull has taken over from its resting stand-in, as it has long before a finger comes
+      await expect.poll(() => tab.locator('.msgList:visible .van-pull-refresh__track').getAttribute('style')).toContain('transition-duration');
+      await run(tab, context, scripts, beforeTap);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -71,7 +76,9 @@ describe('the message lists on a touch phone', () => {
   }
 
   it.each(LISTS)('%s refreshes on the first pull', async (name, entry, list, _deal, tapFirst) => {
-    await openList(name, entry, tapFirst, async (tab, context) => {
+    await openList(name, entry, tapFirst, async (tab, context, _scripts, beforeTap) => {
+      // a list that starts hidden has not fetched its pull before its tab is chosen
+      expect(beforeTap.includes(pullPart)).toBe(!tapFirst);
       const rows = tab.locator('.msgList__row:visible');
       const shown = await rows.count();
       const before = asked(list);

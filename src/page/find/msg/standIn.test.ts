@@ -72,6 +72,8 @@ describe('staff alarms against the stand-in', () => {
   it('pages 30 rows, loads the rest at the bottom with the last row at the top, and opens a row', async () => {
     const { page, host } = await open(EarlyWarn, BUSY_ORG);
     await page.find('[data-tab="StaffTabPane"]').trigger('click');
+    // the list's pull comes with its tab and takes over from its stand-in
+    await vi.waitFor(() => expect(page.find('.msgList .van-pull-refresh__track').attributes('style')).toContain('transition-duration'));
     expect(rows(page)).toHaveLength(30);
     const box = page.find('.msgList').element as HTMLElement;
     Object.defineProperty(rows(page)[29].element, 'offsetTop', { configurable: true, value: 2900 });
