@@ -9,6 +9,7 @@ import { kitIconFont } from './config/vite/kitIconFont.ts';
 import { kitSheetSplit } from './config/vite/kitSheetSplit.ts';
 import { libraryAliases } from './config/vite/libraryAliases.ts';
 import { preloadHelper } from './config/vite/preloadHelper.ts';
+import { emptyCssMarks } from './config/vite/emptyCssMarks.ts';
 
 const root = path.resolve(import.meta.dirname, 'src');
 
@@ -75,8 +76,8 @@ const componentModule = /[\\/]src[\\/]component[\\/][^?]*(\.vue|[\\/]index\.ts)$
  */
 const pureLibrary = /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/;
 
-/** Modules of ours that nearly every page runs at start, needing no Vue: host calls, settings, the toasts' loader. */
-const CORE = /[\\/]src[\\/](common[\\/]js[\\/]base|utils[\\/](statement|hostParams|toastKit))\.ts$|^\0(commonjsHelpers\.js|vite\/preload-helper\.js)$/;
+/** Modules of ours that nearly every page runs at start, needing no Vue: host calls, settings, the page's size, the toasts' loader. */
+const CORE = /[\\/]src[\\/](common[\\/]js[\\/]base|utils[\\/](statement|hostParams|toastKit|viewport))\.ts$|^\0(commonjsHelpers\.js|vite\/preload-helper\.js)$/;
 /** What every Vue page runs at start besides Vue: its mounting. */
 const MOUNT = /[\\/]src[\\/]common[\\/]js[\\/]mountPage\.ts$|^\0plugin-vue:export-helper$/;
 /** The signed request client, with its HTTP and digest libraries: every page that asks the back end. */
@@ -114,7 +115,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [vue(), pageTags(root), elementKit(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit(), preloadHelper()],
+  plugins: [vue(), pageTags(root), elementKit(), kitOnDemand(root), kitIcons(import.meta.dirname), kitIconFont(), kitSheetSplit(), preloadHelper(), emptyCssMarks()],
   resolve: {
     alias: [
       { find: '@', replacement: root },

@@ -4,7 +4,6 @@
 // callers read the reply and decide what a failure shows.
 import type { Reply } from '@/utils/httpClient';
 import { get, post } from '@/utils/https';
-import { getSigned } from '@/utils/request';
 
 /** Every parameter value travels as text. */
 export type HomeParams = Record<string, string>;
@@ -49,11 +48,8 @@ export const insertBurialPoint = get<HomeParams>('/zar/modularclick/insert/modul
 /** {modularNumber, modularName, fatherNumber, showState} → `data` set when updated */
 export const updateBurialPoint = get<HomeParams>('/zar/modularclick/update/modular');
 
-// ---- sign-in for a token (whole response: callers read its body) ----
-/** {phone} → body `resCode` 0 when the SMS code was sent, else body `msg` */
-export const getVerifyCode = getSigned<HomeParams>('/zar/loginapp/getVerifyCode');
-/** {phone, phoneType, tokenId, verifyCode} → body `token` and `secretKey` */
-export const loginInByPhone = getSigned<HomeParams>('/zar/loginapp/loginAppByPhone');
+// ---- sign-in for a token (whole response: callers read its body), in a module of the token page's own ----
+export { getVerifyCode, loginInByPhone } from './home/tokenFw';
 
 // ---- indicator explanations ----
 /** {paramHeadCode, customDefineValue, description, isAvailable, isDeleted, paramHeadId} → `data` null when it exists already */

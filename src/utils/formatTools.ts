@@ -2,7 +2,6 @@
 // numbers, colours, choices, map legends and organisation levels. The toasts, the dates and the drop-down choice live
 // in modules of their own, so that a page that uses neither loads neither the mobile kit's toast
 // nor the date library for the sake of a placeholder helper.
-import { callStatement, openNative, runInHost } from './statement';
 import { arrayList } from './placeholders';
 
 export * from './dates';
@@ -18,27 +17,13 @@ export type ViewModel = Record<string, any> & {
   $nextTick: (fn?: () => void) => Promise<void>;
 };
 
-// ---- host calls -------------------------------------------------------------------------
-
-/** The parameter text of a host call: the JSON text of the value, empty without one. */
-const paramText = (value: unknown): string => (value === undefined ? '' : JSON.stringify(value));
-
-/** Calls the host page's global function `name` with the JSON text of `paramObj`. */
-export function useCorvaneMethod(name: string, paramObj?: unknown): void {
-  runInHost(callStatement(name, paramText(paramObj)));
-}
-
-/** Opens the native page `/corvane/<url>`; `destroy` true also destroys the current page. */
-export function jumpCorvanePage(url: string, params?: unknown, destroy?: boolean): void {
-  openNative(`/corvane/${url}`, paramText(params), destroy === true);
-}
+// host calls and the page's size: modules of their own that nearly every page runs at start
+export { jumpCorvanePage, useCorvaneMethod } from './statement';
+export { getClientHeight, getClientWidth } from './viewport';
 
 export { toastFail, toastSuccess, toastTips } from './toasts';
 
-// ---- dates and sizes --------------------------------------------------------------------
-
-export const getClientHeight = (): number => document.documentElement.clientHeight || window.innerHeight;
-export const getClientWidth = (): number => document.documentElement.clientWidth || window.innerWidth;
+// ---- radar -----------------------------------------------------------------------------
 
 /**
  * The pointer's angle around a radar's centre, in degrees from 0 up to 360, counted from the

@@ -66,3 +66,16 @@ export function openNative(address: string, params?: NativeParams, inTab = false
 export function installEntry(name: string, fn: (text: string) => void): void {
   (window as unknown as Record<string, unknown>)[name] = fn;
 }
+
+/** The parameter text of a host call: the JSON text of the value, empty without one. */
+const paramText = (value: unknown): string => (value === undefined ? '' : JSON.stringify(value));
+
+/** Calls the host page's global function `name` with the JSON text of `paramObj`. */
+export function useCorvaneMethod(name: string, paramObj?: unknown): void {
+  runInHost(callStatement(name, paramText(paramObj)));
+}
+
+/** Opens the native page `/corvane/<url>`; `destroy` true also destroys the current page. */
+export function jumpCorvanePage(url: string, params?: unknown, destroy?: boolean): void {
+  openNative(`/corvane/${url}`, paramText(params), destroy === true);
+}
