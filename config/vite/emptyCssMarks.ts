@@ -1,6 +1,6 @@
 // The build replaces a module's import of a style-only chunk by a comment of the same length
 // ("/* empty css */"), to keep source maps in line. The pages ship no source maps, so the
-// comments are only weight: a page's start code carried a few dozen of them.
+// comments are only weight: a page's own file carried up to ten of them.
 import type { Plugin } from 'vite';
 
 const MARK = /\/\* empty css\s*\*\//g;
