@@ -11,7 +11,8 @@ export const PRELOAD_HELPER = '\0vite/preload-helper.js';
 /**
  * Each file once per page, and none the page's own tags already name: a sheet is waited for
  * (the part must not draw unstyled) and fails the import when it cannot load; a script is
- * preloaded while the part's own file comes.
+ * preloaded while the part's own file comes. The pages are built with a relative base, so every
+ * call names the file it is made from, which the files' addresses are relative to.
  */
 export const PRELOAD_CODE = `const seen = {};
 export const __vitePreload = (load, deps, importer) =>
