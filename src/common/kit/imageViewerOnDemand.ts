@@ -4,6 +4,8 @@
 // handling load with that first tap, not with the page. A viewer that cannot come closes
 // again through the image (which gives the page its scrolling back), so the next tap tries once
 // more.
+// It is written out rather than built on `onDemandComponent`: this stand-in is in the kit's part
+// that pages load at start, and that module would then come at start too, as a file of its own.
 import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import { ElIcon } from 'element-plus/es/components/icon/index.mjs';
 import { loadOnce } from './onFirstShow';
