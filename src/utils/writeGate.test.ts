@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { RequestFailure } from './requestFailure';
-import { WriteGate } from './writeGate';
+import { WriteGate, WriteGates } from './writeGate';
 import { refusalText, retryLater, thrownText } from './writeReply';
 
 const held = () => {
@@ -31,6 +31,17 @@ describe('one write at a time', () => {
     expect(gate.busy).toBe(false);
     await gate.run(async () => void (sent += 1));
     expect(sent).toBe(2);
+  });
+  it('a row\'s gate handed out at its first write redraws its button when the write settles', async () => {
+    const gates = reactive(new WriteGates());
+    const drawn = computed(() => gates.busy('row1'));
+    expect(drawn.value).toBe(false);
+    const reply = held();
+    const write = gates.gate('row1').run(() => reply.promise);
+    expect(drawn.value).toBe(true);
+    reply.settle(true);
+    await write;
+    expect(drawn.value).toBe(false);
   });
 });
 

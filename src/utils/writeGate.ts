@@ -33,7 +33,10 @@ export class WriteGates {
 
   /** The item's gate, made at its first use. */
   gate(key: string): WriteGate {
-    return (this.gates[key] ??= new WriteGate());
+    this.gates[key] ??= new WriteGate();
+    // read back through the record: in a view model's data that is the reactive gate, whose
+    // `busy` redraws the button (the assignment's own value would be the plain one)
+    return this.gates[key];
   }
 
   /** Runs the item's write unless one of that item is under way. */

@@ -224,7 +224,7 @@ describe('favourites and browse history', () => {
     expect(seen[2].params).toMatchObject({ searchContent: '广州' });
   });
 
-  it('favourites: a second tap while a cancel waits sends nothing; a lost cancel reads the list again', async () => {
+  it('favourites: a second tap while a cancel waits sends nothing; a lost cancel reads nothing again', async () => {
     const held = deferred<Answer>();
     const { page, seen } = await start(Collect, 'setCollectParams', '10000000-13800000001', (r) =>
       r.path === '/collect/update/organ' ? held.promise : respond('1')(r),
@@ -235,8 +235,37 @@ describe('favourites and browse history', () => {
     expect([seen.filter((r) => r.path === '/collect/update/organ').length, page.find('.chooser__btn').classes()]).toEqual([1, ['chooser__btn', 'is-writing']]);
     held.resolve('network');
     await flushPromises();
-    // the client told of the failure; the list shows what the server holds
-    expect([toastTexts(), seen.filter((r) => r.path === '/collect/query/organ').length, page.find('.chooser__btn').text()]).toEqual([[], 2, '取消收藏']);
+    // the client told of the failure; the page's own toast stays quiet
+    expect([toastTexts(), seen.filter((r) => r.path === '/collect/query/organ').length, page.find('.chooser__btn').classes()]).toEqual([[], 1, ['chooser__btn']]);
+  });
+
+  // the list loads on entry and on "查询" only: a failed change leaves what the last query drew,
+  // even when the field holds a text nobody searched for
+  it.each([
+    ['a lost cancel', '1', 'network', []],
+    ['a cancel answered 500', '1', { status: 500, data: '' }, []],
+    ['a refused cancel', '1', reply('0'), ['取消收藏失败，请稍后重试']],
+    ['a lost add', '0', 'timeout', []],
+    ['a refused add', '0', reply(null), ['收藏失败，请稍后重试']],
+  ] as [string, string, Answer, string[]][])('favourites: %s reads nothing again and keeps the rows and the button', async (_what, status, answer, toasts) => {
+    const list = FAVOURITES.map((f) => ({ ...f, status }));
+    const button = status === '0' ? '收藏' : '取消收藏';
+    // a second read would draw no rows
+    let reads = 0;
+    const { page, seen } = await start(Collect, 'setCollectParams', '10000000-13800000001', (r) =>
+      r.path === '/collect/query/organ' ? reply(reads++ ? [] : list) : answer,
+    );
+    await page.find('input').setValue('苏州');
+    await page.find('.chooser__btn').trigger('click');
+    await flushPromises();
+    expect(seen.map((r) => r.path)).toEqual(['/collect/query/organ', status === '0' ? '/collect/add/organ' : '/collect/update/organ']);
+    expect([toastTexts(), rows(page), page.findAll('.chooser__btn').map((b) => b.text()), page.text()]).toEqual([
+      toasts,
+      ['华东中心', '广州中心局'],
+      [button],
+      expect.not.stringContaining('加载失败'),
+    ]);
+    expect((page.find('input').element as HTMLInputElement).value).toBe('苏州');
   });
 
   it('history: one page of ten; an entry without channel is chosen at once, its pick without channel', async () => {

@@ -256,7 +256,7 @@ describe('dock operation management', () => {
   it.each([
     ['the filing', 'audit', 'saveAdjustApprove'],
     ['the change', 'point', 'changeCrenel'],
-  ])('%s: a second 确定 while the reply is held back sends nothing; a lost reply reads the docks again', async (_what, overlay, endpoint) => {
+  ])('%s: a second 确定 while the reply is held back sends nothing; a lost reply reads nothing again', async (_what, overlay, endpoint) => {
     let release: (a: Answer) => void = () => {};
     const held = new Promise<Answer>((r) => (release = r));
     const { page, seen, vm } = await start({ [endpoint]: () => held as unknown as Answer });
@@ -278,7 +278,55 @@ describe('dock operation management', () => {
     expect(page.find(`[data-overlay="${overlay}"] .btn--blue`).classes()).toContain('is-writing');
     release('network');
     await flushPromises();
-    expect(named(seen, 'findCrenels')).toHaveLength(2);
+    expect([named(seen, 'findCrenels').length, page.find(`[data-overlay="${overlay}"] .btn--blue`).classes()]).toEqual([1, ['btn', 'btn--blue']]);
+  });
+});
+
+// A failed dock write is told by the shared client alone and changes nothing: the counts and
+// the list are not read again, and the rows, the counts and an overlay's input stay.
+describe('a dock write answered 500', () => {
+  const clickText = async (p: VueWrapper, text: string) => {
+    await p.findAll('.btn').find((b) => b.text() === text)!.trigger('click');
+    await flushPromises();
+  };
+  type Act = (p: VueWrapper, vm: Record<string, any>) => Promise<void>;
+  const viaOverlay = (title: string): Act => async (p) => {
+    await p.findAll('.el-table__body .dockBtn')[0].trigger('click');
+    await clickText(p, title);
+  };
+  const typedInto = (overlay: string, field: string): Act => async (p, vm) => {
+    await p.findAll('.el-table__body .dockBtn')[0].trigger('click');
+    vm.showOpType = false;
+    vm[overlay === 'point' ? 'showPoint' : 'showAudit'] = true;
+    await flushPromises();
+    await p.find(`[data-overlay="${overlay}"] ${field}`).setValue('D7');
+    await p.find(`[data-overlay="${overlay}"] .btn--blue`).trigger('click');
+    await flushPromises();
+  };
+  it.each<[string, string, Act, string | null]>([
+    ['release', 'cleanCrenels', viaOverlay('释放垛口'), null],
+    ['close', 'closeCrenels', viaOverlay('关闭垛口'), null],
+    ['open', 'openCrenel', async (p) => {
+      await p.findAll('.el-table__body .dockBtn')[1].trigger('click');
+      await flushPromises();
+    }, null],
+    ['change', 'changeCrenel', typedInto('point', 'input'), 'crenelInput'],
+    ['filing', 'saveAdjustApprove', typedInto('audit', 'textarea'), 'auditInput'],
+  ])('%s reads neither counts nor docks again and keeps what they show', async (_what, endpoint, act, input) => {
+    // a second read would draw other counts and no docks
+    const reads = { counts: 0, docks: 0 };
+    const { page, seen, vm } = await start({
+      loadFlagCrenelTypeTotal: () => ({ data: { data: { unLoadCrenelWorking: reads.counts++ ? 9 : 3 } } }),
+      findCrenels: () => ({ data: { data: reads.docks++ ? { dataList: [], totalCount: 0 } : { dataList: DOCKS, totalCount: 2 } } }),
+      [endpoint]: { status: 500, data: '' },
+    });
+    const shown = () => [page.findAll('.countBlock td').map((td) => td.text()), page.findAll('.el-table__body tr').map((tr) => tr.text())];
+    const before = shown();
+    await act(page, vm);
+    expect(named(seen, endpoint)).toHaveLength(1);
+    expect(seen.map((r) => r.path.split('/').pop()).filter((n) => n === 'loadFlagCrenelTypeTotal' || n === 'findCrenels')).toEqual(['loadFlagCrenelTypeTotal', 'findCrenels']);
+    expect([shown(), toasts, vm.countsFailed, vm.listFailed]).toEqual([before, [], false, false]);
+    if (input) expect([vm[input], vm[input === 'crenelInput' ? 'showPoint' : 'showAudit']]).toEqual(['D7', true]);
   });
 });
 

@@ -3,6 +3,7 @@
 import { objNullVal, objNumVal } from '@/utils/formatTools';
 import { FAILED_MARK } from '@/utils/failure';
 import type { TableColumn, TableRow } from '@/component/table';
+import type { WriteOutcome } from '@/utils/write';
 
 export interface DockUser {
   orgCode: string;
@@ -236,6 +237,16 @@ export function codeOf(reply: unknown): { code: string; msg: string } | undefine
 
 /** Success of a dock operation. */
 export const OP_DONE = '000';
+
+/** How a dock operation's reply is judged: "000" done, another code refused, no payload empty. */
+export function operationOutcome(reply: unknown): Exclude<WriteOutcome, 'failed'> {
+  const answer = codeOf(reply);
+  if (!answer) return 'empty';
+  return answer.code === OP_DONE ? 'done' : 'refused';
+}
+
+/** What a refused dock operation says: the reply's own message. */
+export const refusalMsg = (reply: unknown): string | undefined => codeOf(reply)?.msg;
 
 /** A count of the block: the failure mark when the counts failed, nothing before they came. */
 export function countText(failed: boolean, counts: Record<string, unknown> | null, key: string): string {
