@@ -1,11 +1,13 @@
 // The find tab's records beyond the message lists: what an AI alarm's detail adds (its code
 // and camera frames), who dealt a message, and the organisation information cards of the
-// group's sites, dated back from the clock.
+// group's sites, dated back from the clock: each card's totals are the sums of its rows, in the
+// site's own workshops, and a site's docks are its yard's.
 import type { Rng } from '../random.ts';
 import type { AiAlarm, DiscoverData, Notice, StaffAlarm } from './discover.ts';
 import { ORGS, orgByCode, type Org } from './orgs.ts';
 import { CITIES, homeCity, type City } from './places.ts';
 import { SITE_PLAN_PNG, alarmPhotoPng } from './samplePhotos.ts';
+import type { Workshop } from './production.ts';
 
 // ---- messages ------------------------------------------------------------------------------
 
@@ -63,6 +65,8 @@ export interface OrgCards {
   handling: CardRecord[];
   /** site plan pictures by reference */
   pictures: Map<string, string[]>;
+  /** per site, the share of its docks worked offline (neither line-fed loading nor unloading) */
+  offlineShare: Map<string, number>;
 }
 
 function ancestor(org: Org, level: string): Org | undefined {
@@ -112,12 +116,101 @@ function centreOf(site: Org): Centre | undefined {
 /** Whether a city is its province's capital: the capital comes first of its province's cities. */
 const isCapital = (city: City): boolean => CITIES.find((c) => c.province === city.province) === city;
 
-/** The cards of the group's sites (the test fixtures have none), dated back from `now`. */
-export function buildOrgCards(rng: Rng, now: number = Date.now()): OrgCards {
+/** The eight flow directions of the handling record, by field prefix. */
+const DIRECTIONS = ['sjck', 'sjjk', 'snck', 'snjk', 'tchj', 'sjjz', 'snjz', 'qt'] as const;
+/** Mail passing through (经转) is never sorted and sealed here: those two directions carry no 分拣封发. */
+const SEALING: readonly string[] = DIRECTIONS.filter((d) => d !== 'sjjz' && d !== 'snjz');
+
+const sum = (row: Record<string, unknown>, fields: readonly string[]) => fields.reduce((n, f) => n + Number(row[f] ?? 0), 0);
+
+/** Bags and the items in them: a bag holds 8 to 30 items, so there are never fewer items than bags. */
+function bagsAndItems(rng: Rng, most: number): [number, number] {
+  const bags = rng.int(0, most);
+  return [bags, bags * rng.int(8, 30)];
+}
+
+/** A site's docks by load type, as its register counts them. */
+export interface DockCount {
+  loads: number;
+  unloads: number;
+}
+
+/**
+ * The dock figures of a site record and its route and dock record from the site's docks: line-fed
+ * loading (直连装车) and unloading (直连卸车) docks, and the share of each worked offline (离线装卸).
+ */
+export function withDocks<T extends CardRecord>(record: T, docks: DockCount, offlineShare: number): T {
+  const offLoads = Math.round(docks.loads * offlineShare);
+  const offUnloads = Math.round(docks.unloads * offlineShare);
+  const [one, two, city] = [docks.loads - offLoads, docks.unloads - offUnloads, offLoads + offUnloads];
+  if ('sumCrenelNum' in record) return { ...record, sumCrenelNum: one + two + city, oneCrenelNum: one, twoCrenelNum: two, cityCrenelNum: city };
+  return { ...record, zlCrenelNum: one + two, ptCrenelNum: city };
+}
+
+/** The handling record of one mail kind: every 合计 the sum of its directions, the month's average about the day's handling. */
+function handlingRecord(rng: Rng, now: number, common: Record<string, unknown> & { orgCode: string }, id: string, code: string, name: string): CardRecord {
+  const flows: Record<string, number> = {};
+  for (const d of DIRECTIONS) {
+    flows[`${d}Sjwz`] = rng.int(0, 9000);
+    if (SEALING.includes(d)) [flows[`${d}FjffZb`], flows[`${d}FjffNj`]] = bagsAndItems(rng, 1500);
+    [flows[`${d}ZbjzZb`], flows[`${d}ZbjzNj`]] = bagsAndItems(rng, 1500);
+  }
+  const totals = {
+    oneMailOutSum: sum(flows, DIRECTIONS.map((d) => `${d}Sjwz`)),
+    fjffxjZongbao: sum(flows, SEALING.map((d) => `${d}FjffZb`)),
+    fjffxjNeijian: sum(flows, SEALING.map((d) => `${d}FjffNj`)),
+    zbjzxjZongbao: sum(flows, DIRECTIONS.map((d) => `${d}ZbjzZb`)),
+    zbjzxjNeijian: sum(flows, DIRECTIONS.map((d) => `${d}ZbjzNj`)),
+  };
+  // the day's handling as the record screen sums it
+  const handled = totals.oneMailOutSum + totals.fjffxjNeijian + totals.fjffxjZongbao + totals.zbjzxjZongbao;
+  const average = Math.round(handled * (0.9 + rng.next() * 0.2));
+  return {
+    ...common,
+    id,
+    cityName: common.centofficeName,
+    webWaybillTypeCode: code,
+    webWaybillTypeName: name,
+    ...totals,
+    ...flows,
+    // the busiest day of the last year, above the month's average
+    maxTotal: Math.round(average * (1.2 + rng.next() * 0.6)),
+    maxTotalDate: dayBefore(now, rng.int(1, 365)),
+    average,
+  };
+}
+
+/** The staff of a workshop: every post's people, the posts' total, and the same people by kind of employment. */
+function staffNumbers(rng: Rng) {
+  const posts = {
+    unloadNum: rng.int(10, 90),
+    sorterNum: rng.int(10, 90),
+    openSplitNum: rng.int(10, 90),
+    sorterRelNum: rng.int(10, 90),
+    matrixSortRelNum: rng.int(10, 90),
+    handSorterNum: rng.int(10, 90),
+    transportNum: rng.int(10, 90),
+    loadCarNum: rng.int(10, 90),
+    otherNum: rng.int(0, 20),
+  };
+  const total = sum(posts, Object.keys(posts));
+  const wbEmpNum = Math.round(total * (0.5 + rng.next() * 0.25));
+  const own = total - wbEmpNum;
+  const aEmpNum = Math.round(own * (0.3 + rng.next() * 0.2));
+  const bEmpNum = Math.round((own - aEmpNum) * (0.5 + rng.next() * 0.3));
+  return { aEmpNum, bEmpNum, cEmpNum: own - aEmpNum - bEmpNum, wbEmpNum, reserved20: total, ...posts };
+}
+
+/**
+ * The cards of the group's sites (the test fixtures have none), dated back from `now`. Their
+ * workshops are the site's (`workshopsOf`; a site without any keeps its records under none).
+ * The dock figures here are the card's own; a route puts in those of the site's yard (`withDocks`).
+ */
+export function buildOrgCards(rng: Rng, now: number = Date.now(), workshopsOf: (org: string) => readonly Workshop[] = () => []): OrgCards {
   const cardSites = [...ORGS.filter((o) => o.level === '06'), ...CARD_ONLY_SITES];
   const provinces = ORGS.filter((o) => o.level === '03').map((o) => ({ distName: o.sname, distCode: o.division }));
   const centres = [...new Map(cardSites.flatMap((o) => centreOf(o) ?? []).map((c) => [c.centofficeCode, c])).values()];
-  const cards: OrgCards = { provinces, centres, sites: [], devices: [], staff: [], postal: [], handling: [], pictures: new Map() };
+  const cards: OrgCards = { provinces, centres, sites: [], devices: [], staff: [], postal: [], handling: [], pictures: new Map(), offlineShare: new Map() };
   let seq = 0;
   for (const site of cardSites) {
     const province = ancestor(site, '03');
@@ -134,54 +227,70 @@ export function buildOrgCards(rng: Rng, now: number = Date.now()): OrgCards {
     };
     const picture = rng.next() < 0.7 ? `plan-${site.code}` : '';
     if (picture) cards.pictures.set(picture, [SITE_PLAN_PNG, SITE_PLAN_PNG]);
-    cards.sites.push({
-      ...common,
-      id: `ST${++seq}`,
-      className: isCapital(homeCity(site.code)) ? '0' : '1',
-      yardName: `${site.sname}场地`,
-      yardAddress: `${site.divisionName}物流园区${rng.int(1, 99)}号`,
-      yardNature: rng.pick(['0', '1']),
-      lifeSpan: `${new Date(now).getFullYear() + rng.int(3, 15)}-12-31`,
-      mailClassName: '包裹、快递、国际',
-      planCoverScope: site.divisionName,
-      curCoverScope: site.divisionName,
-      yardArea: rng.int(50, 400),
-      partSpaceNum: rng.int(20, 200),
-      maxMotorType: String(rng.int(1, 7)),
-      reserved5: rng.int(5000, 90000),
-      workSpaceArea: rng.int(2000, 40000),
-      zlCrenelNum: rng.int(10, 80),
-      ptCrenelNum: rng.int(5, 40),
-      reserved20: `${rng.int(10, 90)}/${rng.int(10, 90)}`,
-      storeyFunc: '一层：卸车与分拣；二层：办公',
-      industrialArt: String(rng.int(0, 5)),
-      cll: rng.int(5000, 60000),
-      maxProcNum: rng.int(100000, 900000),
-      averageProcNum: rng.int(50000, 500000),
-      reserved10: picture,
-      modifyUserName: rng.pick(MAINTAINERS),
-      // checked within the last two months
-      reserved19: `${dayBefore(now, rng.int(1, 60))} ${pad2(rng.int(8, 17))}:${pad2(rng.int(0, 59))}:00`,
-      reserved4: '同意',
-      verifyFlag: String(rng.int(1, 4)),
-    });
-    for (let i = 1; i <= 2; i++) {
-      const shop = { shopName: `${i}号车间`, yardName: `${site.sname}场地`, reserved2: common.centofficeType };
+    const handling = MAIL_KINDS.map(([code, name]) => handlingRecord(rng, now, common, `HD${++seq}`, code, name));
+    const peaks = handling.map((h) => Number(h.maxTotal));
+    const routes = { oneInRouteNum: rng.int(5, 50), oneOutRouteNum: rng.int(5, 50), twoInRouteNum: rng.int(5, 50), twoOutRouteNum: rng.int(5, 50) };
+    const offline = rng.next() * 0.2;
+    cards.offlineShare.set(site.code, offline);
+    const ownDocks = { loads: rng.int(5, 40), unloads: rng.int(10, 80) };
+    cards.sites.push(
+      withDocks(
+        {
+          ...common,
+          id: `ST${++seq}`,
+          className: isCapital(homeCity(site.code)) ? '0' : '1',
+          yardName: `${site.sname}场地`,
+          yardAddress: `${site.divisionName}物流园区${rng.int(1, 99)}号`,
+          yardNature: rng.pick(['0', '1']),
+          lifeSpan: `${new Date(now).getFullYear() + rng.int(3, 15)}-12-31`,
+          mailClassName: '包裹、快递、国际',
+          planCoverScope: site.divisionName,
+          curCoverScope: site.divisionName,
+          yardArea: rng.int(50, 400),
+          partSpaceNum: rng.int(20, 200),
+          maxMotorType: String(rng.int(1, 7)),
+          reserved5: rng.int(5000, 90000),
+          workSpaceArea: rng.int(2000, 40000),
+          zlCrenelNum: 0,
+          ptCrenelNum: 0,
+          // interprovincial routes out and in, as the route record counts them
+          reserved20: `${routes.oneOutRouteNum}/${routes.oneInRouteNum}`,
+          storeyFunc: '一层：卸车与分拣；二层：办公',
+          industrialArt: String(rng.int(0, 5)),
+          cll: rng.int(5000, 60000),
+          // both mail kinds: the peak day at least the busier kind's peak, at most both peaks at once
+          maxProcNum: rng.int(Math.max(...peaks), peaks.reduce((a, b) => a + b, 0)),
+          averageProcNum: handling.reduce((n, h) => n + Number(h.average), 0),
+          reserved10: picture,
+          modifyUserName: rng.pick(MAINTAINERS),
+          // checked within the last two months
+          reserved19: `${dayBefore(now, rng.int(1, 60))} ${pad2(rng.int(8, 17))}:${pad2(rng.int(0, 59))}:00`,
+          reserved4: '同意',
+          verifyFlag: String(rng.int(1, 4)),
+        },
+        ownDocks,
+        offline,
+      ),
+    );
+    const shops = workshopsOf(site.code);
+    for (const workshop of shops.length ? shops : [{ code: '', name: '' }]) {
+      const shop = { shopName: workshop.name, yardName: `${site.sname}场地`, reserved2: common.centofficeType };
+      const grids = { outGridNum: rng.int(50, 300), innerGridNum: rng.int(20, 200), houseGridNum: rng.int(1, 20), unusingGridNum: rng.int(0, 30) };
+      // the design rate bounds the peak, and the peak the day's average
+      const designed = rng.int(8000, 20000);
+      const peak = Math.round(designed * (0.75 + rng.next() * 0.25));
       cards.devices.push({
         ...common,
         ...shop,
         id: `DV${++seq}`,
         deviceType: rng.pick(['交叉带分拣机', '小件分拣机', '摆轮分拣机']),
-        deviceCode: `SB${site.code}${i}`,
+        deviceCode: `SB${site.code}${workshop.code.slice(-2) || '01'}`,
         isUsed: rng.pick(['0', '1']),
-        reserved4: rng.int(100, 600),
-        outGridNum: rng.int(50, 300),
-        innerGridNum: rng.int(20, 200),
-        houseGridNum: rng.int(1, 20),
-        unusingGridNum: rng.int(0, 30),
-        deviceDesignEff: rng.int(8000, 20000),
-        deviceMaxEff: rng.int(6000, 18000),
-        deviceAverageEff: rng.int(3000, 12000),
+        reserved4: sum(grids, Object.keys(grids)),
+        ...grids,
+        deviceDesignEff: designed,
+        deviceMaxEff: peak,
+        deviceAverageEff: Math.round(peak * (0.5 + rng.next() * 0.35)),
         dayUseTime: rng.int(8, 22),
         reserved5: String(rng.int(1, 4)),
       });
@@ -190,63 +299,26 @@ export function buildOrgCards(rng: Rng, now: number = Date.now()): OrgCards {
         ...shop,
         id: `PS${++seq}`,
         wbType: rng.pick(['劳务外包', '业务外包']),
-        aEmpNum: rng.int(10, 90),
-        bEmpNum: rng.int(10, 90),
-        cEmpNum: rng.int(0, 50),
-        wbEmpNum: rng.int(50, 400),
-        reserved20: rng.int(100, 600),
-        unloadNum: rng.int(10, 90),
-        sorterNum: rng.int(10, 90),
-        openSplitNum: rng.int(10, 90),
-        sorterRelNum: rng.int(10, 90),
-        matrixSortRelNum: rng.int(10, 90),
-        handSorterNum: rng.int(10, 90),
-        transportNum: rng.int(10, 90),
-        loadCarNum: rng.int(10, 90),
-        otherNum: rng.int(0, 20),
+        ...staffNumbers(rng),
         dayEmpEff: rng.int(1000, 9000),
         reserved4: String(rng.int(1, 4)),
       });
     }
-    cards.postal.push({
+    const postal = {
       ...common,
       id: `PT${++seq}`,
       yardName: `${site.sname}场地`,
       reserved2: common.centofficeType,
-      sumRouteNum: rng.int(20, 200),
-      oneInRouteNum: rng.int(5, 50),
-      oneOutRouteNum: rng.int(5, 50),
-      twoInRouteNum: rng.int(5, 50),
-      twoOutRouteNum: rng.int(5, 50),
-      sumCrenelNum: rng.int(20, 120),
-      oneCrenelNum: rng.int(5, 40),
-      twoCrenelNum: rng.int(5, 40),
-      cityCrenelNum: rng.int(0, 20),
+      sumRouteNum: sum(routes, Object.keys(routes)),
+      ...routes,
+      sumCrenelNum: 0,
+      oneCrenelNum: 0,
+      twoCrenelNum: 0,
+      cityCrenelNum: 0,
       reserved4: String(rng.int(1, 4)),
-    });
-    for (const [code, name] of MAIL_KINDS) {
-      const flows: Record<string, number> = {};
-      for (const prefix of ['sjck', 'sjjk', 'snck', 'snjk', 'tchj', 'sjjz', 'snjz', 'qt']) {
-        for (const suffix of ['Sjwz', 'FjffZb', 'FjffNj', 'ZbjzZb', 'ZbjzNj']) flows[prefix + suffix] = rng.int(0, 9000);
-      }
-      cards.handling.push({
-        ...common,
-        id: `HD${++seq}`,
-        cityName: common.centofficeName,
-        webWaybillTypeCode: code,
-        webWaybillTypeName: name,
-        oneMailOutSum: rng.int(1000, 90000),
-        fjffxjZongbao: rng.int(100, 9000),
-        fjffxjNeijian: rng.int(1000, 90000),
-        zbjzxjZongbao: rng.int(100, 9000),
-        zbjzxjNeijian: rng.int(1000, 90000),
-        ...flows,
-        maxTotal: rng.int(100000, 900000),
-        // the busiest day of the last year
-        maxTotalDate: dayBefore(now, rng.int(1, 365)),
-        average: rng.int(50000, 500000),
-      });
-    }
+    };
+    cards.postal.push(withDocks(postal, ownDocks, offline));
+    cards.handling.push(...handling);
   }
   return cards;
 }

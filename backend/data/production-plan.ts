@@ -142,11 +142,22 @@ function planned(scope: Scope, orgCode: string, shopCode: string, day: string, s
     .reduce((n, [, v]) => n + v, 0);
 }
 
-/** Planned staff per post, shared out of the shift's plan; the night shift sorts only (the pages count the missing posts 0). */
-function postList(total: number, full: boolean) {
-  if (!full) return [{ postCode: 3, postNum: total }];
-  const unload = Math.round(total * 0.35);
-  const open = Math.round(total * 0.25);
+/**
+ * How a shift shares its people over 卸车 and 开拆 (the rest sort and seal). The trunk trucks
+ * come in overnight, when the day's mail peaks and trucks wait to unload, so the night shift
+ * puts more of its people on the trucks and the bags they bring than the day and middle shifts.
+ */
+const POST_SHARES: Record<string, { unload: number; open: number }> = {
+  S01: { unload: 0.35, open: 0.25 },
+  S02: { unload: 0.4, open: 0.3 },
+  S03: { unload: 0.35, open: 0.25 },
+};
+
+/** Planned staff per post, shared out of the shift's plan. */
+function postList(total: number, shiftId: string) {
+  const share = POST_SHARES[shiftId] ?? POST_SHARES.S01;
+  const unload = Math.round(total * share.unload);
+  const open = Math.round(total * share.open);
   return [
     { postCode: 1, postNum: unload },
     { postCode: 2, postNum: open },
@@ -154,11 +165,9 @@ function postList(total: number, full: boolean) {
   ];
 }
 
-const fullShift = (shiftId: string) => shiftId !== 'S02';
-
 /** The rota of a workshop's day: each shift's posts add up to the staff planned for it. */
 export function rota(scope: Scope, orgCode: string, shopCode: string, day: string) {
-  const classesList = SHIFTS.map((s) => ({ ...s, postList: postList(planned(scope, orgCode, shopCode, day, s.classesId), fullShift(s.classesId)) }));
+  const classesList = SHIFTS.map((s) => ({ ...s, postList: postList(planned(scope, orgCode, shopCode, day, s.classesId), s.classesId) }));
   const classesNumTotal = classesList.map((c) => ({ classesName: c.classesName, classesTotal: c.postList.reduce((n, p) => n + p.postNum, 0) }));
   return {
     proScheduling: { total: classesNumTotal.reduce((n, c) => n + c.classesTotal, 0), classesNumTotal, classesList },
@@ -173,7 +182,7 @@ export const TEAMS = [
 
 /** One shift by team: the first team has the unloading and opening posts and most of the sorters, the second the other sorters. */
 export function rotaByTeam(scope: Scope, orgCode: string, shopCode: string, day: string, shift: { classesName: string; classesId: string }) {
-  const posts = postList(planned(scope, orgCode, shopCode, day, shift.classesId), fullShift(shift.classesId));
+  const posts = postList(planned(scope, orgCode, shopCode, day, shift.classesId), shift.classesId);
   const sorting = posts.find((p) => p.postCode === 3)?.postNum ?? 0;
   const first = Math.ceil(sorting * 0.6);
   const classesList = [

@@ -1,7 +1,8 @@
 // Sample records of the workbench services: outsourced staff, on-site inspection points,
 // their option cascade and submitted records. Every organisation gets the same set, except
 // the county of the user without permissions, which has none, and the test site, whose third
-// company, group and grid carry a hostile name.
+// company, group and grid carry a hostile name and one worker a police check outside the known
+// results.
 import { HOSTILE_QUOTES, TEST_ORG } from './orgs.ts';
 import type { Workshop } from './production.ts';
 import { PORTRAIT_PNG, WET_FLOOR_PNG as SAMPLE_PNG } from './samplePhotos.ts';
@@ -71,7 +72,8 @@ export function outPersons(orgCode: string): OutPerson[] {
       workGroupNo: group,
       stationTypeName: i % 3 ? '装卸' : '分拣',
       stationArea: `网格${rng.int(1, 4)}`,
-      reserved1: i === 5 ? '9' : String(i % 2),
+      // the police check: '1' passed, '0' failed; the test site keeps one unknown code for the page's fallback
+      reserved1: i === 5 && orgCode === TEST_ORG ? '9' : String(i % 2),
       picture: PORTRAIT_PNG,
       flag: FLAGS[i % FLAGS.length],
       reserved5: i === 6 || i === 7 || i === 10 ? 1 : 0,

@@ -106,3 +106,76 @@ describe('organisation cards', () => {
     }
   });
 });
+
+describe('organisation card totals', () => {
+  const O = 'transit/api/orgInfo/';
+  const DIRECTIONS = ['sjck', 'sjjk', 'snck', 'snjk', 'tchj', 'sjjz', 'snjz', 'qt'];
+  const SEALING = DIRECTIONS.filter((d) => d !== 'sjjz' && d !== 'snjz');
+  const POSTS = ['unloadNum', 'sorterNum', 'openSplitNum', 'sorterRelNum', 'matrixSortRelNum', 'handSorterNum', 'transportNum', 'loadCarNum', 'otherNum'];
+  // each 合计 row of a record and the rows it sums
+  const TOTALS: [kind: string, total: string, parts: string[]][] = [
+    ['findOne', 'sumRouteNum', ['oneInRouteNum', 'oneOutRouteNum', 'twoInRouteNum', 'twoOutRouteNum']],
+    ['findOne', 'sumCrenelNum', ['oneCrenelNum', 'twoCrenelNum', 'cityCrenelNum']],
+    ['findsAPP', 'reserved20', POSTS],
+    ['findsAPP', 'reserved20', ['aEmpNum', 'bEmpNum', 'cEmpNum', 'wbEmpNum']],
+    ['findForPark', 'reserved4', ['outGridNum', 'innerGridNum', 'houseGridNum', 'unusingGridNum']],
+    ['getWorkloadFor', 'oneMailOutSum', DIRECTIONS.map((d) => `${d}Sjwz`)],
+    ['getWorkloadFor', 'fjffxjZongbao', SEALING.map((d) => `${d}FjffZb`)],
+    ['getWorkloadFor', 'fjffxjNeijian', SEALING.map((d) => `${d}FjffNj`)],
+    ['getWorkloadFor', 'zbjzxjZongbao', DIRECTIONS.map((d) => `${d}ZbjzZb`)],
+    ['getWorkloadFor', 'zbjzxjNeijian', DIRECTIONS.map((d) => `${d}ZbjzNj`)],
+  ];
+  // items against the bags they travel in, and figures that bound one another: [kind, at least, at most]
+  const BOUNDS: [kind: string, low: string, high: string][] = [
+    ...SEALING.map((d) => ['getWorkloadFor', `${d}FjffZb`, `${d}FjffNj`] as [string, string, string]),
+    ...DIRECTIONS.map((d) => ['getWorkloadFor', `${d}ZbjzZb`, `${d}ZbjzNj`] as [string, string, string]),
+    ['getWorkloadFor', 'average', 'maxTotal'],
+    ['findForApp', 'averageProcNum', 'maxProcNum'],
+    ['findForPark', 'deviceAverageEff', 'deviceMaxEff'],
+    ['findForPark', 'deviceMaxEff', 'deviceDesignEff'],
+  ];
+  // sites with yards (three workshops, one, none) and one that only the cards list
+  const SITES = ['10110300', '10110301', '10130101', '10120101', '10110510'];
+  const recordsOf = async (orgCode: string) => {
+    const ask = async (kind: string, more: Record<string, unknown> = {}) =>
+      (await data(`${O}${kind}`, { orgCode, pageNo: '1', pageSize: '30', ...more })).dataList as Record<string, unknown>[];
+    const handling = [...(await ask('getWorkloadFor', { webWaybillTypeCode: '1', findType: '0', findKind: '0' })), ...(await ask('getWorkloadFor', { webWaybillTypeCode: '2', findType: '0', findKind: '0' }))];
+    return { findForApp: await ask('findForApp'), findForPark: await ask('findForPark'), findsAPP: await ask('findsAPP'), findOne: await ask('findOne'), getWorkloadFor: handling } as Record<string, Record<string, unknown>[]>;
+  };
+  const n = (v: unknown) => Number(v ?? 0);
+
+  it.each(SITES)('%s: every 合计 row is the sum of its rows, and no record holds fewer items than bags', async (org) => {
+    const records = await recordsOf(org);
+    expect(Object.values(records).map((rows) => rows.length > 0)).toEqual([true, true, true, true, true]);
+    const wrong: string[] = [];
+    for (const [kind, total, parts] of TOTALS) {
+      for (const r of records[kind]) {
+        const sum = parts.reduce((s, p) => s + n(r[p]), 0);
+        if (n(r[total]) !== sum) wrong.push(`${kind} ${r.id} ${total} ${String(r[total])} ≠ ${sum}`);
+      }
+    }
+    for (const [kind, low, high] of BOUNDS) for (const r of records[kind]) if (!(n(r[low]) <= n(r[high]))) wrong.push(`${kind} ${r.id} ${low} ${String(r[low])} > ${high} ${String(r[high])}`);
+    // the site record's dock and route figures are the route and dock record's
+    const [site, postal] = [records.findForApp[0], records.findOne[0]];
+    if (n(site.zlCrenelNum) + n(site.ptCrenelNum) !== n(postal.sumCrenelNum)) wrong.push(`site docks ${String(site.zlCrenelNum)}+${String(site.ptCrenelNum)} ≠ ${String(postal.sumCrenelNum)}`);
+    if (site.reserved20 !== `${String(postal.oneOutRouteNum)}/${String(postal.oneInRouteNum)}`) wrong.push(`site routes ${String(site.reserved20)}`);
+    // passing mail is never sorted and sealed here
+    for (const r of records.getWorkloadFor) for (const d of ['sjjz', 'snjz']) if (n(r[`${d}FjffZb`]) || n(r[`${d}FjffNj`])) wrong.push(`${r.id} ${d} 分拣封发`);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(['10110300', '10110301', '10130101', '10120101'])('%s: the workshops of the card are the site\'s', async (org) => {
+    const shops = ((await (await call(running.url, 'transit/production/workShop', { orgCode: org }, key, auth, 'nativePost')).body.data) as { name: string }[]).map((w) => w.name);
+    const records = await recordsOf(org);
+    // a site without workshops keeps its records under none
+    const expected = shops.length ? shops : [''];
+    expect([records.findForPark.map((r) => r.shopName ?? ''), records.findsAPP.map((r) => r.shopName ?? '')]).toEqual([expected, expected]);
+  });
+
+  it.each([['10110301', '南京中心局'], ['10110300', '华东中心']])('%s %s: 垛口数量-合计 is production monitoring\'s 垛口总数', async (org) => {
+    const monitor = await data('transit/production/showCrenelNumber', { orgCode: org });
+    const { sumCrenelNum } = (await recordsOf(org)).findOne[0];
+    expect(monitor.crenelNumber).toBeGreaterThan(0);
+    expect(sumCrenelNum).toBe(monitor.crenelNumber);
+  });
+});

@@ -3,16 +3,18 @@
 import { text, wholeNumber, type Params } from '../envelope.ts';
 import type { ApiContext, Feature } from '../feature.ts';
 import type { Store } from '../store.ts';
-import { aiRecord, buildMessageExtras, buildOrgCards, type CardRecord, type MessageExtras, type OrgCards } from '../data/find.ts';
+import { aiRecord, buildMessageExtras, buildOrgCards, withDocks, type CardRecord, type MessageExtras, type OrgCards } from '../data/find.ts';
 import { ok, page } from './replies.ts';
 import { userByPhone } from '../data/users.ts';
+import { orgByCode } from '../data/orgs.ts';
+import { registerOf } from './yardScope.ts';
 
 /** Who deals: the signed-in user's name, never a name the page sends. */
 const dealer = (ctx: ApiContext): string => (ctx.session ? (userByPhone(ctx.session.phone)?.user.person_name ?? '') : '');
 
 const extras = (store: Store): MessageExtras => store.feature('findMessages', (rng) => buildMessageExtras(rng, store.discover));
-// dated back from the first request's clock
-const cards = ({ store, now }: ApiContext): OrgCards => store.feature('orgCards', (rng) => buildOrgCards(rng, now));
+// dated back from the first request's clock, in the sites' own workshops
+const cards = ({ store, now }: ApiContext): OrgCards => store.feature('orgCards', (rng) => buildOrgCards(rng, now, (org) => store.workshops.get(org) ?? []));
 // the organisation of the alarm a request names by id
 const aiOwner = ({ params, store }: ApiContext) => store.discover.ai.find((a) => a.id === text(params, 'id'))?.orgCode;
 const staffOwner = ({ params, store }: ApiContext) => store.discover.staff.find((s) => s.id === text(params, 'id'))?.orgCode;
@@ -70,8 +72,22 @@ function dealNotice(ctx: ApiContext) {
 
 // ---- organisation cards ----------------------------------------------------------------------
 
-function paged(rows: CardRecord[], params: Params) {
-  return ok({ dataList: page(rows, wholeNumber(params, 'pageNo', 1), wholeNumber(params, 'pageSize', 30)), totalCount: rows.length });
+function paged(rows: CardRecord[], params: Params, shown: (row: CardRecord) => CardRecord = (row) => row) {
+  return ok({ dataList: page(rows, wholeNumber(params, 'pageNo', 1), wholeNumber(params, 'pageSize', 30)).map(shown), totalCount: rows.length });
+}
+
+/**
+ * A record with the site's docks as production monitoring counts them, from the site's yard;
+ * a site that only the cards list has no yard and keeps the card's own figures.
+ */
+function docked(ctx: ApiContext): (row: CardRecord) => CardRecord {
+  const all = cards(ctx);
+  return (row) => {
+    if (!orgByCode(row.orgCode)) return row;
+    const register = registerOf(ctx, row.orgCode);
+    const loads = register.filter((r) => r.dock.updownFlag === '2').length;
+    return withDocks(row, { loads, unloads: register.length - loads }, all.offlineShare.get(row.orgCode) ?? 0);
+  };
 }
 
 /** The records of one organisation, or the one the record screen names by id. */
@@ -84,7 +100,7 @@ function ofOrg(rows: CardRecord[], params: Params): CardRecord[] {
 function findForApp(ctx: ApiContext) {
   const params = ctx.params;
   const sites = cards(ctx).sites;
-  if ('orgCode' in params) return paged(ofOrg(sites, params), params);
+  if ('orgCode' in params) return paged(ofOrg(sites, params), params, docked(ctx));
   const wanted = (field: string, param: string) => (r: CardRecord) => !text(params, param) || String(r[field]) === text(params, param);
   const search = text(params, 'searchContent');
   const rows = sites
@@ -92,7 +108,7 @@ function findForApp(ctx: ApiContext) {
     .filter(wanted('centofficeCode', 'centerCode'))
     .filter(wanted('centofficeType', 'centofficeType'))
     .filter((r) => !search || r.orgCode.includes(search) || String(r.orgName).includes(search));
-  return paged(rows, params);
+  return paged(rows, params, docked(ctx));
 }
 
 function handling(ctx: ApiContext) {
@@ -124,7 +140,7 @@ export const find: Feature = {
     { path: 'transit/api/orgInfo/findForApp', handle: findForApp },
     { path: 'transit/api/orgInfo/findForPark', handle: (ctx) => paged(ofOrg(cards(ctx).devices, ctx.params), ctx.params) },
     { path: 'transit/api/orgInfo/findsAPP', handle: (ctx) => paged(ofOrg(cards(ctx).staff, ctx.params), ctx.params) },
-    { path: 'transit/api/orgInfo/findOne', handle: (ctx) => paged(ofOrg(cards(ctx).postal, ctx.params), ctx.params) },
+    { path: 'transit/api/orgInfo/findOne', handle: (ctx) => paged(ofOrg(cards(ctx).postal, ctx.params), ctx.params, docked(ctx)) },
     { path: 'transit/api/orgInfo/getWorkloadFor', handle: handling },
     { path: 'transit/api/orgInfo/picture', handle: (ctx) => ok(cards(ctx).pictures.get(text(ctx.params, 'picture')) ?? []) },
   ],

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call, signIn } from '../testkit.ts';
-import { ORGS } from '../data/orgs.ts';
+import { ORGS, TEST_ORG } from '../data/orgs.ts';
+import { outPersons } from '../data/workbench-services.ts';
 import { setInspectionEditWindow } from './workbench-services.ts';
 import { userByPhone } from '../data/users.ts';
 
@@ -23,6 +24,14 @@ describe('workbench service endpoints', () => {
     expect(await ask(`${P}outpersonBlack`, { idList: unaudited.id, checkOperate: 1, because: '迟到' })).toEqual({ resCode: '1' });
     const black = (await ask(`${P}findOutPersonList`, { ...LIST, reserved5: '1' })).personList.personList;
     expect(black.find((p: any) => p.id === unaudited.id)).toMatchObject({ flag: '1', reserved5: 1, reserved4: '迟到' });
+  });
+
+  it('every police check of the group\'s workers is passed or failed; only the test site keeps an unknown one', async () => {
+    const pages = await Promise.all([1, 2, 3].map(async (pageNo) => (await ask(`${P}findOutPersonList`, { ...LIST, pageNo })).personList.personList));
+    const shown = pages.flat().map((p: { reserved1: string }) => p.reserved1);
+    expect([shown.length, shown.filter((r) => r !== '0' && r !== '1')]).toEqual([65, []]);
+    const unknown = (org: string) => outPersons(org).filter((p) => p.reserved1 !== '0' && p.reserved1 !== '1').length;
+    expect([ORGS.filter((o) => unknown(o.code) > 0).map((o) => o.code), unknown(TEST_ORG)]).toEqual([[], 1]);
   });
 
   it('a patrolled point answers the check with its inspector, the signed-in user, and a new record lists first', async () => {
