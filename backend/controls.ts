@@ -25,6 +25,13 @@ export interface FaultConfig {
 export interface TestControls {
   /** the back end's clock (ms), which envelopes are judged by */
   now(): number;
+  /**
+   * The clock an envelope stamped `signedAt` is judged by: `now()`, or for a stamp made
+   * before a move of the last `MOVE_GRACE_MS`, the clock as it would stand without that move.
+   */
+  clockFor(signedAt: number): number;
+  /** the earliest clock `clockFor` may give now: what an envelope record must outlive */
+  earliestClock(): number;
   /** moves the back end's clock forward, as the phone's is moved: both keep one time */
   advanceClock(ms: number): void;
   /** stops the back end's clock where it stands, so that reads over a while see one world */
@@ -50,6 +57,23 @@ export const FAULT_KINDS: readonly FaultKind[] = ['500', 'notJson', 'empty', 'de
 const UPDATE_TYPES = ['android', 'ios', 'microapp'];
 export const DEFAULT_DELAY_MS = 16_000;
 
+/**
+ * How long after a move a request stamped before it is still judged by the clock without
+ * it: the phone moves the back end first and its own clock next, so a request it signed a
+ * moment before may reach the back end after the move. Longer than the app waits for an
+ * answer (15 s) and than a delay fault holds one back.
+ */
+export const MOVE_GRACE_MS = 60_000;
+/** How far a phone's stamp may run ahead of the back end's clock and still come before a move. */
+export const MOVE_STAMP_SLACK_MS = 2_000;
+
+/** A move of the clock: when (host time), where the clock stood just before, and by how much. */
+interface ClockMove {
+  at: number;
+  from: number;
+  ms: number;
+}
+
 /** The key an endpoint's faults are filed under: "zar/loginapp/getVerifyCode", "appstore/...". */
 export function faultKey(path: string): string {
   return path.replace(/\/{2,}/g, '/').replace(/^\//, '').replace(/^kqd-app\//, '');
@@ -60,10 +84,26 @@ export function createControls(store: Store, base: () => number): TestControls {
   let moved = 0;
   let held: number | undefined;
   const now = () => held ?? base() + moved;
+  /** moves of the last MOVE_GRACE_MS, oldest first */
+  let moves: ClockMove[] = [];
+  const recentMoves = () => {
+    const host = base();
+    moves = moves.filter((m) => host - m.at <= MOVE_GRACE_MS && host >= m.at);
+    return moves;
+  };
   return {
     now,
+    clockFor(signedAt) {
+      // the moves a stamp came before are the latest ones: walk back from the newest
+      let clock = now();
+      const recent = recentMoves();
+      for (let i = recent.length - 1; i >= 0 && signedAt <= recent[i].from + MOVE_STAMP_SLACK_MS; i--) clock -= recent[i].ms;
+      return clock;
+    },
+    earliestClock: () => recentMoves().reduce((clock, m) => clock - m.ms, now()),
     advanceClock(ms) {
       if (!(Number.isFinite(ms) && ms >= 0)) throw new ControlInputError('ms must be a number >= 0');
+      if (ms > 0) moves.push({ at: base(), from: now(), ms });
       moved += ms;
       if (held !== undefined) held += ms;
     },

@@ -2,7 +2,9 @@
 // carried in a form body, a query string or a JSON body. The digest is recomputed
 // over msgBody exactly as it arrived, before it is parsed; the timestamp must be a real
 // local time within five minutes of the server's clock, which bounds how long a
-// captured envelope can be sent again (see `replay.ts` for sending it twice).
+// captured envelope can be sent again (see `replay.ts` for sending it twice). A stamp made
+// before the clock was moved by hand is judged by the clock without the move (controls.ts
+// `clockFor`), so the move neither refuses a request in flight nor lengthens any window.
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 export const SEND_ID = '00000001';
@@ -107,8 +109,11 @@ export function hasEnvelope(readings: FieldReadings): boolean {
   return ENVELOPE_FIELDS.some((field) => readings[field] !== undefined);
 }
 
-/** Checks the four fields against the signing key and the server's clock `now` (ms). */
-export function verifyEnvelope(readings: FieldReadings, signingKey: string, now: number): EnvelopeCheck {
+/** The server's clock (ms), or the clock by which a stamp made at `signedAt` is judged. */
+export type EnvelopeClock = number | ((signedAt: number) => number);
+
+/** Checks the four fields against the signing key and the server's clock. */
+export function verifyEnvelope(readings: FieldReadings, signingKey: string, clock: EnvelopeClock): EnvelopeCheck {
   const missing = ENVELOPE_FIELDS.filter((field) => !readings[field]);
   if (missing.length) return { ok: false, msg: '请求报文缺少字段：' + missing.join(',') };
   if (!readings.sendID!.includes(SEND_ID)) return { ok: false, msg: 'sendID不正确' };
@@ -122,6 +127,7 @@ export function verifyEnvelope(readings: FieldReadings, signingKey: string, now:
       if (!digests.some((d) => sameText(d, expected))) continue;
       // only a signed timestamp is worth judging: an unsigned one could be anything
       const signedAt = parseTimestamp(timestamp)!;
+      const now = typeof clock === 'number' ? clock : clock(signedAt);
       if (signedAt < now - ENVELOPE_WINDOW_MS) return { ok: false, msg: STALE_TIMESTAMP };
       if (signedAt > now + ENVELOPE_WINDOW_MS) return { ok: false, msg: FUTURE_TIMESTAMP };
       return parseBody(msgBody, expected, signedAt);

@@ -6,6 +6,9 @@
 // An envelope is recorded under the session that sent it: the signing key ships in the app,
 // so anyone can build the envelope of a predictable write, and two users may send the same
 // body in one second; neither may spend the envelope of another's session.
+// A record lasts as long as any clock an envelope may be judged by still takes it: after a
+// move of the clock by hand, stamps made before the move are judged by the clock without it
+// for a while (controls.ts `clockFor`), so records are swept by that earlier clock.
 import { ENVELOPE_WINDOW_MS } from './envelope.ts';
 
 export const REPLAYED = '请求重复，已拒绝';
@@ -21,7 +24,8 @@ export class SeenEnvelopes {
   /**
    * True the first time an envelope (its route and digest) comes within its window on
    * `session` (a session's token, '' for none), false when it came before; `signedAt` is
-   * its timestamp, `now` the server's clock.
+   * its timestamp, `now` the earliest clock an envelope is judged by (the server's clock
+   * less its recent moves; see `earliestClock` of the controls).
    */
   admit(route: string, session: string, dataDigest: string, signedAt: number, now: number): boolean {
     this.sweep(now);

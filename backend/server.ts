@@ -12,6 +12,7 @@ import {
   readingsFromJson,
   readingsFromPairs,
   verifyEnvelope,
+  type EnvelopeClock,
   type FieldReadings,
   type Params,
 } from './envelope.ts';
@@ -80,7 +81,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     const body = method === 'POST' ? await readBody(req, BODY_LIMIT) : Buffer.alloc(0);
 
     const mode = route.session ?? 'required';
-    const parsed = route.envelope === 'unsignedJson' ? unsignedParams(body) : signedParams(req, body, query, signingKey, now());
+    const parsed = route.envelope === 'unsignedJson' ? unsignedParams(body) : signedParams(req, body, query, signingKey, controls.clockFor);
     if (!parsed.ok) return json({ code: '400', msg: parsed.msg }, 400);
 
     // the native client marks its calls; a mark other than its own is not the app's
@@ -91,7 +92,7 @@ export function createBackend(opts: BackendOptions = {}): Backend {
     const session = auth.ok ? auth.session : null;
     // what changes something (writes, sign-in) takes an envelope once, per session: the
     // session is checked first, so a copy sent without one spends nothing; see replay.ts
-    if (parsed.signed && (route.write === true || mode !== 'required') && !store.seenEnvelopes.admit(key, session?.token ?? '', parsed.signed.dataDigest, parsed.signed.signedAt, now())) {
+    if (parsed.signed && (route.write === true || mode !== 'required') && !store.seenEnvelopes.admit(key, session?.token ?? '', parsed.signed.dataDigest, parsed.signed.signedAt, controls.earliestClock())) {
       return json({ code: '400', msg: REPLAYED }, 400);
     }
     const at = now();
@@ -206,7 +207,7 @@ function addOnce<T>(table: Map<string, T>, path: string, route: T, feature: stri
 
 type Parsed = { ok: true; params: Params; signed?: { dataDigest: string; signedAt: number } } | { ok: false; msg: string };
 
-function signedParams(req: IncomingMessage, body: Buffer, query: string, signingKey: string, now: number): Parsed {
+function signedParams(req: IncomingMessage, body: Buffer, query: string, signingKey: string, now: EnvelopeClock): Parsed {
   const readings = envelopeReadings(req, body, query);
   if (!readings) return { ok: false, msg: '请求报文格式不正确' };
   const check = verifyEnvelope(readings, signingKey, now);

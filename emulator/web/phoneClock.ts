@@ -49,7 +49,9 @@ export function phoneNow(client: NativeClient): number {
 
 /**
  * Moves the phone's clock forward by `ms`, and the back end's by as much first, so that
- * nothing the phone signs at its new time reaches a back end still at the old one. The
+ * nothing the phone signs at its new time reaches a back end still at the old one (what it
+ * signed just before and is still on its way, the back end judges by its clock without the
+ * move, so it is answered rather than refused as stale). The
  * phone slept meanwhile: what fell due runs once it wakes, at the new time (a request made
  * half-way would carry a time the back end has left behind). Resolves with whether the
  * back end took the move (a real back end keeps its own time; the phone moves alone).

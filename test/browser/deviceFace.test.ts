@@ -1,7 +1,7 @@
 // The browser face as a phone: web views at their boxes from their first load and
 // after back, native widgets over web views, the system's toasts, alerts, prompts
 // and home screen, the layout rules of a phone and its standard screen widths.
-import type { Frame } from 'playwright-core';
+import type { Frame, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clockOf } from '../../backend/testkit.ts';
 import { drawnNativeFaults, nativeFaults, shownWebFrames, webPageFaults } from './screenChecks.ts';
@@ -429,6 +429,34 @@ describe('one clock for the phone and the back end', () => {
     await app.page.waitForTimeout(1_500);
     const toasts = await app.page.evaluate(() => [...window.tollorin!.client.toasts]);
     expect(toasts.filter((t) => /出错|过期|晚于|失败/.test(t))).toEqual([]);
+    expect(app.problems.filter((p) => p.startsWith('http 4'))).toEqual([]);
+  });
+
+  it('answers a board request signed just before 时间快进 that reaches the back end after it', async () => {
+    app = await openApp();
+    const session = app;
+    // the board's first figures are held on their way until the clock has moved
+    let held: ((route: Route) => void) | undefined;
+    const holding = new Promise<Route>((resolve) => (held = resolve));
+    await app.page.route('**/kqd-app/transit/productionPlan/forecastChart**', (route) => {
+      if (!held) return route.continue();
+      held(route);
+      held = undefined;
+    });
+    await seedSession(app);
+    const route = await holding;
+    const before = app.server.backend.test.now();
+    await app.page.getByRole('spinbutton', { name: '快进分钟数' }).fill('31');
+    await app.page.getByRole('button', { name: '时间快进' }).click();
+    await expect.poll(() => session.page.locator('.control-minutes[data-moving]').count(), { timeout: 10_000 }).toBe(0);
+    expect(app.server.backend.test.now() - before).toBeGreaterThanOrEqual(31 * 60_000);
+    const answered = app.page.waitForResponse((r) => r.url().includes('/productionPlan/forecastChart'));
+    await route.continue();
+    const reply = await answered;
+    expect([reply.status(), await reply.text()]).toEqual([200, expect.not.stringContaining('过期')]);
+    await app.page.waitForTimeout(1_000);
+    const board = (await shownWebFrames(app.page)).find((f) => f.url().includes('scPlanHtml'));
+    expect(await board?.locator('body').innerText()).not.toMatch(/过期|失败/);
     expect(app.problems.filter((p) => p.startsWith('http 4'))).toEqual([]);
   });
 });
