@@ -79,17 +79,24 @@ describe('header', () => {
     expect(sent(s, 'workshopToRefresh')).toHaveLength(1);
   });
 
-  it('a failed lookup after an organisation change leaves no workshop of the old one, and says it failed', async () => {
+  it.each([
+    { kind: '500' as const, toasts: ['网络异常，请稍后重试'] },
+    { kind: 'empty' as const, toasts: [] },
+  ])('a lookup answered $kind after an organisation change stores no workshop of the old one, and says it failed', async ({ kind, toasts }) => {
     const s = await open({ data: { org_no: 'T2' } });
     expect(text(s, 'workshopNameId')).toBe('暂无数据');
-    s.backend.backend.test.setFault('transit/production/workShop', { kind: '500' });
-    s.driver.eval(`saveString('ManageData', 'workshopCode', 'OLD'); saveString('ManageData', 'org_no', 'T3')`);
+    s.backend.backend.test.setFault('transit/production/workShop', { kind });
+    s.driver.eval(`saveString('ManageData', 'workshopCode', 'OLD'); saveString('ManageData', 'workshopName', '旧车间'); saveString('ManageData', 'org_no', 'T3')`);
+    const broadsBefore = sent(s, 'workshopBroad').length;
     broadcast(s.driver.client, { type: 'orgSearchBroad', param: JSON.stringify({ orgCode: 'T3', orgName: '三', orgSimpleName: '三', channel: '0' }) });
     await s.settle();
     expect(text(s, 'orgNameId')).toBe('三(T3)');
+    // stored as an organisation without a workshop, so a page reading the store shows "暂无数据"
     expect(s.manageData().workshopCode).toMatchObject({ value: '' });
+    expect(s.manageData().workshopName).toMatchObject({ value: '暂无数据' });
     expect(text(s, 'workshopNameId')).toBe('加载失败');
-    expect(s.driver.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(sent(s, 'workshopBroad').slice(broadsBefore).map((b) => JSON.parse(String(b.param)))).toEqual([{ workshopCode: '', workshopName: '暂无数据', failed: true }]);
+    expect(s.driver.toasts).toEqual(toasts);
     expect(sent(s, 'orgChangeToRefresh')).toHaveLength(1);
   });
 

@@ -179,7 +179,7 @@ var naviWorkshopLookup = 0;
 /**
  * Looks up the current organisation's workshops. At load a failed lookup keeps the
  * stored workshop; after an organisation change the old workshop belongs to another
- * organisation, so a failed lookup leaves none. Either way the header says the lookup
+ * organisation, so a failed lookup leaves none ("暂无数据"). Either way the header says the lookup
  * failed rather than that there are no workshops (a failed exchange the kit tells).
  */
 function getWorkshopName(mode: string): void {
@@ -187,9 +187,10 @@ function getWorkshopName(mode: string): void {
   function failed() {
     if (lookup !== naviWorkshopLookup) return;
     if (mode === 'orgChange') {
+      // stored as the choice of an organisation without a workshop, which pages know how to read
       saveString('ManageData', 'workshopCode', '');
-      saveString('ManageData', 'workshopName', '');
-      Broadcast.send('workshopBroad', util.jsonToString({ workshopCode: '', workshopName: '', failed: true }));
+      saveString('ManageData', 'workshopName', NAVI_NO_WORKSHOP);
+      Broadcast.send('workshopBroad', util.jsonToString({ workshopCode: '', workshopName: NAVI_NO_WORKSHOP, failed: true }));
     } else {
       setWorkshopName({ workshopCode: getString('ManageData', 'workshopCode'), workshopName: getString('ManageData', 'workshopName'), failed: true });
     }

@@ -101,6 +101,7 @@ describe('dock monitor page', () => {
     expect(page.findAll('.crenelCard__row').map((r) => r.text())).toEqual(['邮路名称京沪线', '车牌号京A1', '已卸时长-', '卸车效率(袋件/小时)0', '累计卸车量(袋件)-']);
     expect(page.find('.crenelCard__rate').exists()).toBe(false);
     expect(page.find('.el-progress').exists()).toBe(false);
+    expect(page.find('.crenelCard__close').attributes('src')).toBe('../../../img/icon/close_icon.png');
     await page.find('.crenelCard__close').trigger('click');
     expect(page.find('.crenelCard').exists()).toBe(false);
   });

@@ -283,6 +283,7 @@ describe('own records', () => {
   ])('a first page answered %j shows %j', async (answer, text) => {
     const { page } = await openRecords((r) => (endpoint(r) === 'findByOrgCode' ? answer : undefined));
     expect(page.find('[data-nodata]').text()).toBe(text);
+    expect(page.find('[data-nodata] img').attributes('src')).toBe('../../../img/icon/no_data.png');
     expect(page.findAll('[data-card]')).toHaveLength(0);
   });
 
@@ -293,6 +294,9 @@ describe('own records', () => {
     );
     const rest = () => page.findAll('[data-rest]').map((r) => r.text());
     expect(rest()).toEqual(['剩余00:00:05', '剩余00:00:05']);
+    // a countdown icon before 剩余, a warning icon before the clearing notice
+    expect(page.find('[data-rest] img').attributes('src')).toBe('../../../img/workTai/violat/countdown.png');
+    expect(page.find('.card__warn img').attributes('src')).toBe('../../../img/icon/tanhao.png');
     vi.advanceTimersByTime(6000);
     await flushPromises();
     expect(rest()[0]).toBe('剩余00:00:00');
