@@ -74,15 +74,54 @@ const browserMeasure: Measure | undefined =
         return canvas.measureText(text).width;
       };
 
-let family: string | undefined;
-function pageFamily(): string {
-  if (family === undefined) family = (typeof document !== 'undefined' && document.body && getComputedStyle(document.body).fontFamily) || 'sans-serif';
-  return family;
+/**
+ * The font family text is drawn in inside `el` (a cell of the table), else the page's. Read
+ * afresh at every fit: the page's style sheets may come after the first one (a cold load, or a
+ * sheet fetched on demand that sets the body's font), and a fit in the browser's default face
+ * would break the values it was meant to hold whole.
+ */
+export function textFamily(el?: Element | null): string {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 'sans-serif';
+  const from = el ?? document.body;
+  return (from && getComputedStyle(from).fontFamily) || 'sans-serif';
+}
+
+const lookListeners = new Set<() => void>();
+let lookWatched = false;
+
+function lookChanged(): void {
+  for (const listener of [...lookListeners]) listener();
+}
+
+/** A style sheet has loaded (its link's `load` does not bubble, so the document hears it while capturing). */
+function onSheetLoad(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLLinkElement || target instanceof HTMLStyleElement) lookChanged();
+}
+
+/**
+ * Calls `listener` whenever the page's look may have changed what text measures: a style sheet
+ * has loaded, or the page's fonts have. Returns what stops it.
+ */
+export function onPageLook(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  lookListeners.add(listener);
+  if (!lookWatched) {
+    lookWatched = true;
+    document.addEventListener('load', onSheetLoad, true);
+    const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
+    fonts?.addEventListener?.('loadingdone', lookChanged);
+    fonts?.ready?.then(lookChanged, () => {});
+  }
+  return () => {
+    lookListeners.delete(listener);
+  };
 }
 
 /**
  * Each column's width, widened where its longest unbreakable value would not fit; `undefined`
- * where the column gives no width. `text` turns a cell into what is drawn.
+ * where the column gives no width. `text` turns a cell into what is drawn; `family` is the font
+ * family of the table's cells (the page's as it is now when not given).
  */
 export function fittedWidths(
   columns: TableColumn[],
@@ -90,13 +129,16 @@ export function fittedWidths(
   styles: StyleRecord[],
   text: (row: TableRow, column: TableColumn) => string,
   measure: Measure | undefined = browserMeasure,
+  family?: string,
 ): (number | string | undefined)[] {
+  let face = family;
   const sample = rows.slice(0, SAMPLE_ROWS);
   return columns.map((column, ci) => {
     const given = column.width === undefined || column.width === '' ? undefined : Number(column.width);
     if (given === undefined || !Number.isFinite(given) || !measure || column.children?.length) return column.width;
     const style = styles[ci];
-    const font = `${style?.fontWeight ?? 'normal'} ${style?.fontSize ?? '14px'} ${pageFamily()}`;
+    face ??= textFamily();
+    const font = `${style?.fontWeight ?? 'normal'} ${style?.fontSize ?? '14px'} ${face}`;
     const chrome = sidePadding(style) + CELL_CHROME + 1;
     let run = 0;
     let whole = 0;
@@ -108,7 +150,7 @@ export function fittedWidths(
     }
     const oneLine = Math.ceil(whole + chrome);
     const name = typeof column.name === 'string' ? column.name.trim() : '';
-    const header = name && name.length <= SHORT_HEADER && !name.includes('<') ? Math.ceil(measure(name, `bold 14px ${pageFamily()}`) + CELL_CHROME + 1) : 0;
+    const header = name && name.length <= SHORT_HEADER && !name.includes('<') ? Math.ceil(measure(name, `bold 14px ${face}`) + CELL_CHROME + 1) : 0;
     return Math.max(given, Math.ceil(run + chrome), oneLine <= 2 * given ? oneLine : 0, header);
   });
 }
