@@ -1,14 +1,15 @@
 // Figures of production monitoring: processing, sorters, staff, docks and vehicles of an
 // organisation, computed from the sample world's records of today: the processed volume is the
-// sum of its hours, a sorter's intake the sum of its reasons, a 7-day average the mean of seven
-// days, a shift the sum of its teams. The county 10120100 has no production at all. Only the
-// test site TEST_ORG names a sorter, a team and a route with hostile texts.
+// sum of its hours (the current one so far, pro rata), a sorter's intake the sum of its reasons,
+// a 7-day average the mean of seven days, a shift the sum of its teams. The county 10120100 has
+// no production at all. Only the test site TEST_ORG names a sorter, a team and a route with
+// hostile texts.
 import type { Rng } from '../random.ts';
-import { count, percentText, share, type Ledger } from './ledger.ts';
+import { addInto, count, percentText, share, sumLedgers, type Ledger } from './ledger.ts';
 import { HOSTILE_MARKUP, HOSTILE_QUOTES, TEST_ORG, orgByCode } from './orgs.ts';
 import { hourLedgers, hoursGone, machinesOf, periodLedger, staffLedger, staffShops, type Scope } from './period.ts';
 import { homeCity, provinceName } from './places.ts';
-import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, sitesUnder, tripVehicle } from './world.ts';
+import { CLASSES, IDLE_ORG, INTAKE_REASONS, PRODUCTS, SORTERS, addDays, dayOf, routesOf, siteDay, sitesUnder, tripVehicle } from './world.ts';
 import { waitingAtDock, workingAt, type Dock as YardDock } from './yard.ts';
 
 export { IDLE_ORG };
@@ -19,14 +20,89 @@ export const hourLabel = (h: number) => `${pad(h)}:00`;
 const products = (product: string): readonly string[] => (product === 'B' || product === 'K' ? [product] : PRODUCTS);
 const sumOf = (l: Ledger, field: string, product = 'A') => products(product).reduce((n, p) => n + count(l, `${field}|${p}`), 0);
 
-/** Processing of a day so far: the volume expected over the whole day, processed so far, and what is left. */
+const HOUR = 3_600_000;
+
+/** How far the current hour has run at `now`, 0 to 1. */
+function hourRun(now: number): number {
+  const start = new Date(now);
+  start.setMinutes(0, 0, 0);
+  return (now - start.getTime()) / HOUR;
+}
+
+/**
+ * A share of one hour of a site: each count pro rata, rounded down so that a figure never
+ * shrinks as the hour runs on; the sums the world keeps stay sums (the mail handled is its
+ * three flows, a sorter's intake its reasons, its OBR total what it sorted).
+ */
+export function partOfHour(hour: Ledger, run: number): Ledger {
+  const out: Ledger = {};
+  // running minutes are a time, not a count: kept exact
+  for (const [key, value] of Object.entries(hour)) out[key] = key.endsWith('|runMin') ? value * run : Math.floor(value * run);
+  for (const p of PRODUCTS) {
+    if (`handling|${p}` in hour) out[`handling|${p}`] = count(out, `outParts|${p}`) + count(out, `sealedInter|${p}`) + count(out, `transit|${p}`);
+  }
+  for (const { sorterId } of SORTERS) {
+    if (!(`sorter|${sorterId}|sorted` in hour)) continue;
+    out[`sorter|${sorterId}|intake`] = INTAKE_REASONS.reduce((n, r) => n + count(out, `sorter|${sorterId}|intake${r}`), 0);
+    out[`sorter|${sorterId}|obrTotal`] = count(out, `sorter|${sorterId}|sorted`);
+  }
+  return out;
+}
+
+/** One hour of an organisation, a share `run` of it: each site's share, summed, so that a parent's figure is its sites'. */
+function hourShare(scope: Scope, org: string, day: string, hour: number, run: number): Ledger {
+  const out: Ledger = {};
+  for (const site of sitesUnder(org)) addInto(out, partOfHour(siteDay(scope.seed, site, day, scope.workshopsOf).hours[hour], run));
+  return out;
+}
+
+/**
+ * The hour ledgers of a day as they stand at `now`, one per hour begun: a day gone by has all
+ * 24, today its hours gone by and the current one so far, a day to come none.
+ */
+export function hoursSoFar(scope: Scope, org: string, day: string): Ledger[] {
+  const today = dayOf(scope.now);
+  if (day > today) return [];
+  if (day < today) return hourLedgers(scope, org, day, 24);
+  const hour = hoursGone(day, scope.now);
+  const out = hourLedgers(scope, org, day, hour).slice(0, hour);
+  const run = hourRun(scope.now);
+  // on the stroke of the hour, the new one has not begun
+  if (run > 0) out.push(hourShare(scope, org, day, hour, run));
+  return out;
+}
+
+/** A day's work so far, counting only the hours `keep` lets through. */
+export function daySoFar(scope: Scope, org: string, day: string, keep?: (hour: number) => boolean): Ledger {
+  // a whole day is read from the world's kept totals
+  if (day < dayOf(scope.now)) return periodLedger(scope, org, [day], keep);
+  return sumLedgers(hoursSoFar(scope, org, day).filter((_, h) => !keep || keep(h)));
+}
+
+/** The work of the last 60 minutes: the current hour so far and the rest from the hour before, yesterday's last before 01:00. */
+function lastSixtyMinutes(scope: Scope, org: string, keep: (hour: number) => boolean = () => true): Ledger {
+  const today = dayOf(scope.now);
+  const hour = hoursGone(today, scope.now);
+  const run = hourRun(scope.now);
+  const before = hour > 0 ? { day: today, hour: hour - 1 } : { day: addDays(today, -1), hour: 23 };
+  const out: Ledger = {};
+  if (keep(hour)) addInto(out, hourShare(scope, org, today, hour, run));
+  if (keep(before.hour)) addInto(out, hourShare(scope, org, before.day, before.hour, 1 - run));
+  return out;
+}
+
+/** Processing of a day so far: the volume expected over the whole day, processed so far (the current hour included), and what is left. */
 export function processFigures(scope: Scope, org: string, day: string, product: string) {
-  const gone = hoursGone(day, scope.now);
   const whole = periodLedger(scope, org, [day], undefined, () => 24);
-  const sofar = periodLedger(scope, org, [day], undefined, () => gone);
+  const sofar = daySoFar(scope, org, day);
   const expected = sumOf(whole, 'handling', product);
   const done = sumOf(sofar, 'handling', product);
-  const lastHour = gone > 0 ? sumOf(hourLedgers(scope, org, day, gone)[gone - 1], 'handling', product) : 0;
+  const left = expected - done;
+  // at the pace of the last hour; a day not begun, or an hour without work, at the day's mean
+  const recent = day === dayOf(scope.now) ? sumOf(lastSixtyMinutes(scope, org), 'handling', product) : 0;
+  const pace = recent || expected / 24;
+  // work still to do never reads as no time left
+  const hours = left > 0 && pace > 0 ? Math.max(0.1, left / pace) : 0;
   return {
     expectProcessNum: expected,
     processNum: done,
@@ -34,17 +110,14 @@ export function processFigures(scope: Scope, org: string, day: string, product: 
     sortingVolumeZb: sumOf(sofar, 'dispatch', product),
     sortingVolumeNj: String(sumOf(sofar, 'sealedInter', product)),
     totalTurnoverZb: sumOf(sofar, 'transit', product),
-    stayProcessNum: expected - done,
-    // at the pace of the last hour
-    surplusTime: lastHour ? ((expected - done) / lastHour).toFixed(1) : '0.0',
+    stayProcessNum: left,
+    surplusTime: hours.toFixed(1),
   };
 }
 
-/** One point per hour of the day gone by: the volume processed in it. */
+/** One point per hour of the day begun, the current one so far: the volume processed in it. The points add up to the volume processed. */
 export function processLine(scope: Scope, org: string, day: string, product: string) {
-  return hourLedgers(scope, org, day)
-    .slice(0, hoursGone(day, scope.now))
-    .map((l, h) => ({ frequency: pad(h), processNum: sumOf(l, 'handling', product) }));
+  return hoursSoFar(scope, org, day).map((l, h) => ({ frequency: pad(h), processNum: sumOf(l, 'handling', product) }));
 }
 
 export function sorters(orgCode: string) {
@@ -76,11 +149,15 @@ function lineShare(l: Ledger, sorterId: string, devId: string): number {
 /** A sorter figure over a ledger, for the sorters and line asked. */
 function sorterSum(l: Ledger, q: SorterQuestion, field: string): number {
   const ids = q.sorterId && q.sorterId !== '0' ? [q.sorterId] : SORTERS.map((s) => s.sorterId);
-  return ids.reduce((n, id) => n + Math.round(count(l, `sorter|${id}|${field}`) * (q.devId && field !== 'runMin' ? lineShare(l, id, q.devId) : 1)), 0);
+  // running minutes are summed as they are: a few seconds of the hour still count
+  if (field === 'runMin') return ids.reduce((n, id) => n + count(l, `sorter|${id}|runMin`), 0);
+  return ids.reduce((n, id) => n + Math.round(count(l, `sorter|${id}|${field}`) * (q.devId ? lineShare(l, id, q.devId) : 1)), 0);
 }
 
+/** A sorter's work of a day within the shift asked, today's so far. */
 function sorterDay(scope: Scope, org: string, day: string, q: SorterQuestion): Ledger {
-  return periodLedger(scope, org, [day], inShift(q));
+  // a natural day keeps every hour: a whole one is then read from the world's kept totals
+  return daySoFar(scope, org, day, q.queryType === '2' ? inShift(q) : undefined);
 }
 
 const rates = (l: Ledger, q: SorterQuestion) => ({
@@ -95,8 +172,7 @@ export function sorterEfficiency(scope: Scope, org: string, q: SorterQuestion) {
   const processed = sorterSum(l, q, 'sorted');
   // the machines run side by side: the hours of one, the items of all
   const hours = sorterSum(l, q, 'runMin') / 60 / machinesOf(org, q.sorterId);
-  const gone = hoursGone(today, scope.now);
-  const last = gone > 0 && inShift(q)(gone - 1) ? hourLedgers(scope, org, today, gone)[gone - 1] : {};
+  const last = lastSixtyMinutes(scope, org, inShift(q));
   const intake = sorterSum(l, q, 'intake');
   const week = Array.from({ length: 7 }, (_, i) => rates(sorterDay(scope, org, addDays(today, -i), q), q));
   const mean = (pick: (r: ReturnType<typeof rates>) => number) => week.reduce((n, r) => n + pick(r), 0) / week.length;
@@ -112,14 +188,14 @@ export function sorterEfficiency(scope: Scope, org: string, q: SorterQuestion) {
   };
 }
 
-/** Items per hour: today's hours gone by and all of yesterday's, within the shift asked. */
+/** Items per hour within the shift asked: today's hours begun (the current one so far) and all of yesterday's. */
 export function sorterChart(scope: Scope, org: string, q: SorterQuestion) {
   const today = dayOf(scope.now);
   const points = (day: string) =>
-    hourLedgers(scope, org, day)
+    hoursSoFar(scope, org, day)
       .map((l, h) => ({ hourTime: hourLabel(h), passItemCount: sorterSum(l, q, 'sorted') }))
       .filter((_, h) => inShift(q)(h));
-  return { todayItemCount: points(today).slice(0, hoursGone(today, scope.now)), yesterdayItemCount: points(addDays(today, -1)) };
+  return { todayItemCount: points(today), yesterdayItemCount: points(addDays(today, -1)) };
 }
 
 /** The sorter's intake split by reason: the counts add up to its intake, "other" stays 0. */
@@ -248,6 +324,26 @@ export function docks(register: readonly YardDock[]): Dock[] {
   });
 }
 
+/** The dock tile's counts over a register, as `docks` and `waitingDocks` would give them, without drawing a row. */
+export function dockCounts(register: readonly YardDock[]) {
+  let loadNumber = 0;
+  let unloadNumber = 0;
+  let loadQueueNumber = 0;
+  let unloadQueueNumber = 0;
+  for (const d of register) {
+    const unloading = d.updownFlag === '1';
+    if (workingAt(d)) {
+      if (unloading) unloadNumber++;
+      else loadNumber++;
+    }
+    const waiting = waitingAtDock(d).length;
+    if (unloading) unloadQueueNumber += waiting;
+    else loadQueueNumber += waiting;
+  }
+  const occupyNumber = loadNumber + unloadNumber;
+  return { crenelNumber: register.length, occupyNumber, leisureNumber: register.length - occupyNumber, loadNumber, unloadNumber, loadQueueNumber, unloadQueueNumber };
+}
+
 const flagOfFind = (findType: string) => (findType === '7' ? '1' : '2');
 
 /** Docks with vehicles waiting ('6' to load, '7' to unload), the longest queue first; docks of one number at several sites count as one. */
@@ -297,82 +393,130 @@ export function carStateCounts(countOf: (flag: string, level: string) => number,
 }
 
 
-/** What one trip is, from its route code (whose second character is the route level) and serial number: the list and the detail agree. */
-export function tripOf(rng: Rng, routeCode: string, orgCode: string) {
+/**
+ * The site a trip belongs to, from its serial number ("<route code>-<site>-<nn>"): the detail
+ * is asked without an organisation, and the trip is found by its own key. A number that names
+ * no site, or one the asker may not name, is read as a trip of `otherwise`, at its first site.
+ */
+export function siteOfTrip(billNo: string, otherwise: string, mayName: (site: string) => boolean = () => true): string {
+  const named = billNo.split('-')[1] ?? '';
+  if (orgByCode(named)?.level === '06' && mayName(named)) return named;
+  return orgByCode(otherwise)?.level === '06' ? otherwise : (sitesUnder(otherwise)[0] ?? otherwise);
+}
+
+/** What one trip is, from its route code (whose second character is the route level) and serial number, at its site: the list and the detail agree. */
+export function tripOf(rng: Rng, routeCode: string, orgCode: string, day = dayOf(Date.now())) {
   const level = (['1', '2', '3'] as const).find((l) => l === routeCode.charAt(1));
-  const vehicle = tripVehicle(rng, orgCode, dayOf(Date.now()), level);
+  const vehicle = tripVehicle(rng, orgCode, day, level);
   return {
+    site: orgCode,
     vehicleNo: vehicle.plate,
     routeName: vehicle.routeName,
+    routeNo: vehicle.routeNo,
     driverName: vehicle.driver,
     driverPhone: vehicle.driverPhone,
     truckingNo: vehicle.truckingNo,
     tonnage: vehicle.tonnage,
-    // minutes after sealing at which the trip was planned to arrive and reached each later state
+    // minutes after sealing at which the trip was planned to arrive
     arriveAfter: rng.int(90, 300),
-    // minutes the trip came in after its planned arrival (before it, when negative)
-    drift: rng.int(-20, 45),
+    // minutes the trip comes in after its planned arrival (before it, when negative); one in four is held up on the road
+    drift: rng.next() < 0.25 ? rng.int(30, 150) : rng.int(-20, 25),
     // minutes the sealing came after the planned departure, and the exit from the sender's fence after sealing
     sealLate: rng.next() < 0.8 ? rng.int(0, 10) : rng.int(16, 40),
     exitAfter: rng.int(3, 15),
   };
 }
 
+type Trip = ReturnType<typeof tripOf>;
+
+/** Minutes from sealing to the trip's own arrival: its plan and its drift. */
+const ownArrival = (trip: Trip) => trip.arriveAfter + trip.drift;
+
 /**
- * The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"), as they stand at
- * `now`: one on the road is expected from its planned arrival, or soon when that is past;
- * one that has come in entered the fence before now, was scanned and unsealed after it.
+ * The state times of a trip sealed at `sealTime` ("yyyy-MM-dd HH:mm:ss"). They follow from the
+ * sealing and the trip alone, so a list and a detail read later agree: one on the road is
+ * expected at its own arrival, one that has come in entered the fence then, was scanned and
+ * unsealed after it. Only the lateness of one still on the road grows with `now`.
  */
-export function tripTimes(trip: ReturnType<typeof tripOf>, sealTime: string, now: number, onRoad: boolean) {
+export function tripTimes(trip: Trip, sealTime: string, now: number, onRoad: boolean) {
   const seal = parseLocal(sealTime);
   if (!Number.isFinite(seal)) return { arrivalTimeScheduled: '', arrivalTimeEstimated: '', inGpsTime: '', scanTime: '', unsealTime: '', late: 0, seal: NaN };
   const planned = seal + minutes(trip.arriveAfter);
-  const fence = Math.max(seal + minutes(30), Math.min(planned + minutes(trip.drift), now - minutes(25)));
-  const estimated = onRoad ? Math.max(planned, now + minutes(15)) : planned;
+  const own = seal + minutes(ownArrival(trip));
   return {
     arrivalTimeScheduled: localText(planned),
-    arrivalTimeEstimated: localText(estimated),
-    inGpsTime: localText(fence),
-    scanTime: localText(fence + minutes(8)),
-    unsealTime: localText(fence + minutes(20)),
+    arrivalTimeEstimated: localText(onRoad ? own : planned),
+    inGpsTime: localText(own),
+    scanTime: localText(own + minutes(8)),
+    unsealTime: localText(own + minutes(20)),
     // how late it is: its entry after the plan, or, still on the road, now after the plan
-    late: Math.max(0, Math.round(((onRoad ? now : fence) - planned) / 60_000)),
+    late: Math.max(0, Math.round(((onRoad ? now : own) - planned) / 60_000)),
     seal,
   };
 }
 
 /**
+ * How long before `now` a trip in state `flag` was sealed, in seconds: one on the road is due
+ * at least five minutes from now, one that has come in was unsealed before now.
+ */
+function sealAge(rng: Rng, trip: Trip, flag: string): number {
+  const own = ownArrival(trip);
+  const min = flag === '0' ? rng.int(10, own - 5) : own + rng.int(21, 240);
+  return min * 60 + rng.int(0, 59);
+}
+
+/**
  * Trips of one state and level, sealed today before now (or yesterday in the early hours).
- * `tripRng` gives the stream of one trip by its route code and serial number.
+ * `tripRng` gives the stream of one trip by its route code and serial number. A parent's trips
+ * are its sites': each belongs to one, which its serial number names.
  */
 export function carList(rng: Rng, flag: string, level: string, count: number, now: number, tripRng: (routeCode: string, billNo: string) => Rng, orgCode: string) {
+  const sites = sitesUnder(orgCode);
+  // the list of one minute: reads within it see the same trips
+  const minute = Math.floor(now / 60_000) * 60_000;
   return Array.from({ length: count }, (_, i) => {
+    const site = sites.length ? sites[rng.int(0, sites.length - 1)] : orgCode;
     const routeCode = `R${level}${flag}${pad(i)}`;
-    const billNo = `${routeCode}-${rng.int(10, 99)}`;
-    const sealTime = localText(now - minutes(rng.int(30, 600)));
-    const trip = tripOf(tripRng(routeCode, billNo), routeCode, orgCode);
+    const billNo = `${routeCode}-${site}-${rng.int(10, 99)}`;
+    const first = tripOf(tripRng(routeCode, billNo), routeCode, site, dayOf(now));
+    const sealTime = localText(minute - sealAge(rng, first, flag) * 1000);
+    // the dispatch order is of the day the trip was sealed, as its detail reads it
+    const sealDay = sealTime.slice(0, 10);
+    const trip = sealDay === dayOf(now) ? first : tripOf(tripRng(routeCode, billNo), routeCode, site, sealDay);
     const { arrivalTimeEstimated, inGpsTime, scanTime, unsealTime } = tripTimes(trip, sealTime, now, flag === '0');
     return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, arrivalTimeEstimated, inGpsTime, scanTime, unsealTime };
   });
 }
 
-/** The receiving station of a trip: the site asked, or one of the sites of the organisation asked. */
-function receivingSite(orgCode: string, routeCode: string): string {
-  const sites = sitesUnder(orgCode);
-  const site = sites.length ? sites[[...routeCode].reduce((n, c) => n + c.charCodeAt(0), 0) % sites.length] : orgCode;
-  return orgByCode(site)?.name ?? '';
+/** The two ends of a trip's route: the trip's site and the far end (a city's centre, or a district for a postal-zone route), with the far end's city for a trunk route. */
+function routeEnds(trip: Trip) {
+  const home = homeCity(trip.site);
+  const route = routesOf(trip.site).find((r) => r.no === trip.routeNo);
+  const far = route && route.level !== '3' ? route.plates[1] : undefined;
+  const district = route?.level === '3' ? route.name.slice(home.name.length + 1, -2) : '';
+  return {
+    site: orgByCode(trip.site)?.name ?? `${home.name}邮区中心`,
+    far: far ? `${far.name}邮区中心` : district ? `${home.name}市${district}区邮政分公司` : `${home.name}邮区中心`,
+    // the sender's side makes up the trip
+    launchCity: far ?? home,
+  };
 }
 
 /** The detail of the trip that a list row names, as it stands at `now`; some entries are empty, as on the road. */
-export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: string, billNo: string, sealTime: string, orgCode = '', now = Date.now()) {
+export function carDetail(rng: Rng, trip: Trip, routeCode: string, billNo: string, sealTime: string, now = Date.now()) {
   const arrived = routeCode.charAt(2) >= '1';
+  // a trip comes in from its route's far end, and one dispatched leaves for it
+  const ends = routeEnds(trip);
+  const outbound = routeCode.charAt(2) === '4';
+  const [from, to] = outbound ? [ends.site, ends.far] : [ends.far, ends.site];
+  const launch = outbound ? homeCity(trip.site) : ends.launchCity;
   const times = tripTimes(trip, sealTime, now, !arrived);
   const at = (ms: number) => (Number.isFinite(ms) ? localText(ms) : '');
   const scanned = routeCode.charAt(2) >= '2';
   const planMileage = Math.round((trip.arriveAfter / 60) * 62);
   return {
-    provinceNameLaunch: provinceName(homeCity(orgCode)),
-    orgNameLaunch: `${homeCity(orgCode).name}市邮政分公司`,
+    provinceNameLaunch: provinceName(launch),
+    orgNameLaunch: `${launch.name}市邮政分公司`,
     roudeName: trip.routeName,
     roudeCode: routeCode,
     billNo,
@@ -382,15 +526,15 @@ export function carDetail(rng: Rng, trip: ReturnType<typeof tripOf>, routeCode: 
     gpsno: `GPS${rng.int(1000, 9999)}`,
     driverName: trip.driverName,
     driverPhone: rng.next() < 0.8 ? trip.driverPhone : '',
-    sealOrg: `${homeCity(orgCode).name}邮区中心`,
-    unsealOrg: receivingSite(orgCode, routeCode),
+    sealOrg: from,
+    unsealOrg: to,
     departTimeScheduled: at(times.seal - minutes(trip.sealLate)),
     sealTime,
     outGpsTime: at(times.seal + minutes(trip.exitAfter)),
     arrivalTimeScheduled: times.arrivalTimeScheduled,
     arrivalTimeEstimated: times.arrivalTimeEstimated,
     // a trip still on the road has not entered the fence nor been scanned
-    inGpsTime: scanned ? times.inGpsTime : null,
+    inGpsTime: arrived ? times.inGpsTime : null,
     scanTime: scanned ? times.scanTime : '',
     undealTime: scanned ? times.unsealTime : '',
     unsealOverTime: scanned ? times.unsealTime : '',

@@ -32,22 +32,25 @@ function shiftStart(now: number): number {
 }
 
 /**
- * The unload board of an area, from the yard's register: a row per dock of the area in the
- * workshop asked, with the vehicle at work, its tonnage, its pace (the monitor's) and time at
- * work, an idle dock's idle time; the vehicles unloaded this shift at the area's docks, and as
- * many of yesterday's same shift as the area's share of the site's docks; the paces' averages
- * and best over the area and the site's whole unloading.
+ * The unload board of an area, from the register of the organisation's yards (each dock with
+ * its yard): a row per dock of the area in the workshop asked, with the vehicle at work, its
+ * tonnage, its pace (the monitor's) and time at work, an idle dock's idle time; the vehicles
+ * unloaded this shift at the area's docks, and as many of yesterday's same shift as the area's
+ * share of the docks; the paces' averages and best over the area and the whole unloading.
  */
-export function unloadBoard(yard: Yard, shopCode: string, areaNo: string, now: number, yesterday: readonly WorldVehicle[]) {
+export function unloadBoard(register: readonly { yard: Yard; dock: Dock }[], inShop: (d: Dock) => boolean, areaNo: string, now: number, yesterday: readonly WorldVehicle[]) {
   const area = REGISTER_AREA[areaNo];
-  const unloading = yard.docks.filter((d) => d.updownFlag === '1' && d.isFaulted !== '1');
-  const docks = unloading.filter((d) => d.areaNo === area && (!shopCode || d.shopCode === shopCode));
+  const yardOf = new Map(register.map((r) => [r.dock, r.yard]));
+  const unloading = register.map((r) => r.dock).filter((d) => d.updownFlag === '1' && d.isFaulted !== '1');
+  const docks = unloading.filter((d) => d.areaNo === area && inShop(d));
   const paceOf = (d: Dock) => {
     const v = workingAt(d);
-    return v ? Number(monitorDock(yard, d, now, -1).unloadEfficiency) || 0 : 0;
+    return v ? Number(monitorDock(yardOf.get(d)!, d, now).unloadEfficiency) || 0 : 0;
   };
-  const lastEnd = (d: Dock) => Math.max(0, ...yard.finished.filter((f) => f.crenelNo === d.crenelNo && f.updownFlag === '1').map((f) => f.end));
+  const finishedAt = (d: Dock) => yardOf.get(d)!.finished.filter((f) => f.crenelNo === d.crenelNo && f.updownFlag === '1');
+  const lastEnd = (d: Dock) => Math.max(0, ...finishedAt(d).map((f) => f.end));
   const opList = docks.map((d) => {
+    const yard = yardOf.get(d)!;
     const v = workingAt(d);
     const fv = v && yard.fleet.get(v.vehicleNo);
     if (!v || !fv) {
@@ -64,7 +67,7 @@ export function unloadBoard(yard: Yard, shopCode: string, areaNo: string, now: n
       // people the cameras count at the dock
       unloadWorker: 3 + (fv.bags % 4),
       // the dock card's pace: none for a vehicle whose start is not known
-      unloadEfficiency: monitorDock(yard, d, now, -1).unloadEfficiency ?? '',
+      unloadEfficiency: monitorDock(yard, d, now).unloadEfficiency ?? '',
       unloadTime: start > 0 ? hhmm(elapsed) : '',
       switchTime: '00:05',
       alarmType: start > 0 && elapsed > v.workMs ? '超时' : '',
@@ -75,12 +78,12 @@ export function unloadBoard(yard: Yard, shopCode: string, areaNo: string, now: n
   const best = unloading.filter((d) => paceOf(d) > 0).sort((a, b) => paceOf(b) - paceOf(a))[0];
   const from = shiftStart(now);
   // a dock closed since still unloaded what it unloaded
-  const numbers = new Set(yard.docks.filter((d) => d.updownFlag === '1' && d.areaNo === area && (!shopCode || d.shopCode === shopCode)).map((d) => d.crenelNo));
+  const areaDocks = register.map((r) => r.dock).filter((d) => d.updownFlag === '1' && d.areaNo === area && inShop(d));
   const share = unloading.length ? docks.length / unloading.length : 0;
   const sameShift = yesterday.filter((v) => v.updownFlag === '1' && v.end >= from - 86_400_000 && v.end <= now - 86_400_000).length;
   return {
     opList,
-    todayNum: yard.finished.filter((f) => f.updownFlag === '1' && numbers.has(f.crenelNo) && f.end >= from && f.end <= now).length,
+    todayNum: areaDocks.reduce((n, d) => n + finishedAt(d).filter((f) => f.end >= from && f.end <= now).length, 0),
     yesterDayNum: Math.round(sameShift * share),
     regionEfficiency: mean(paces(docks)),
     everEfficiency: mean(paces(unloading)),

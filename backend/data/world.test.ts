@@ -11,7 +11,7 @@ import * as region from './region.ts';
 import { change, count, percentText, share, signedText } from './ledger.ts';
 import { ORGS, childrenOf } from './orgs.ts';
 import { homeCity } from './places.ts';
-import { daysOfPeriod, lastYear, periodLedger, previousPeriod, staffLedger, vehiclesOn, type Scope } from './period.ts';
+import { daysOfPeriod, lastYear, previousPeriod, staffLedger, vehiclesOn, type Scope } from './period.ts';
 import { boardVehicles, buildYard, operationDock } from './yard.ts';
 import { IDLE_ORG, addDays, dayOf, midnightOf, sameDayLastYear, sitesUnder } from './world.ts';
 
@@ -133,7 +133,7 @@ function todayChecks(org: string): Check[] {
   ];
   // the 7-day intake rate is the mean of seven daily rates: today's so far and six whole days'
   const daily = Array.from({ length: 7 }, (_, i) => {
-    const l = periodLedger(scope, org, [addDays(today, -i)]);
+    const l = monitor.daySoFar(scope, org, addDays(today, -i));
     const all = (field: string) => ['101', '102', '103'].reduce((n, id) => n + count(l, `sorter|${id}|${field}`), 0);
     return share(all('intake'), all('sorted'));
   });

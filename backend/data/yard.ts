@@ -4,7 +4,11 @@
 // (first, `queueFlag` "1") and those waiting for it. The dock list, the real-time monitor,
 // the vehicle board and the monitoring figures are read from the register as it stands, so
 // that a write through one screen is what the others show. Times follow the clock: work
-// begun before now ends after now, waiting vehicles are planned from now on.
+// begun before now ends after now, waiting vehicles are planned from now on, and at midnight
+// the yard starts its day with the work under way carried on (`keepYard`). A waiting vehicle
+// signed in a while ago at a dock that is busy; one that waits at a free dock has just come.
+// Dock numbers carry a letter of their site (`dockPrefix`), so that under any parent each
+// number names one dock; the sample site 南京中心局 keeps the plain numbers.
 // Built from a fixed plan so that every branch a screen draws appears: a dock without
 // vehicles, a dock whose queue starts with a waiting vehicle, a vehicle that waits to unload
 // and to load its return trip, times as texts and as numbers, missing fields, and hostile
@@ -207,6 +211,10 @@ export interface Yard {
   rates: Map<string, number | undefined>;
   /** board fields a write changed, by dispatch note */
   touched: Map<string, string>;
+  /** the clock moment the yard was last kept at */
+  seen: number;
+  /** the earliest planned time of its queues: once the clock passes it, the queues are planned again */
+  planDue: number;
 }
 
 export interface YardData {
@@ -248,13 +256,22 @@ const clock = (ms: number) => {
 /** "YYYY-MM-DD HH:mm:ss" of a moment, local time. */
 export const stamp = (ms: number) => `${dayText(ms)} ${clock(ms)}`;
 
-/** The monitor's areas: two unloading ones (the second without docks) and a loading one. */
+/** The monitor's areas: two unloading ones and a loading one. */
 export const AREAS: readonly MonitorArea[] = [
   { crenelAreaName: '卸车一区', crenelAreaNo: 'X1', type: '1' },
   { crenelAreaName: '卸车二区', crenelAreaNo: 'X2', type: '1' },
   { crenelAreaName: '装车一区', crenelAreaNo: 'Z1', type: '2' },
 ];
 const HUGE_AREA: MonitorArea = { crenelAreaName: '卸车大区', crenelAreaNo: 'X9', type: '1' };
+
+/** The letter before every dock number of a site; the sample site and the test site (a tree of its own) have none. */
+const PREFIXES: Record<string, string> = { [LARGE_YARD_ORG]: '', [TEST_ORG]: '', '10110300': 'H', '10110303': 'J', '10110501': 'S', '10120101': 'P', [HUGE_AREA_ORG]: 'G' };
+
+/** What a site's dock numbers start with: unique under every parent. */
+export const dockPrefix = (org: string): string => PREFIXES[org] ?? `${org.slice(-3)}-`;
+
+/** The number a site gives its dock `no` (as the sample site names it). */
+export const siteDockNo = (org: string, no: string): string => `${dockPrefix(org)}${no}`;
 
 /** The areas of an organisation's monitor. */
 export const areasOf = (org: string): MonitorArea[] => (org === HUGE_AREA_ORG ? [AREAS[0], AREAS[1], HUGE_AREA, AREAS[2]] : [...AREAS]);
@@ -323,21 +340,65 @@ export function planQueue(dock: Dock, now: number): void {
   }
 }
 
+/** The earliest planned time of a dock's queue: the working vehicle's end, a waiting one's start. */
+function dueOf(dock: Dock): number {
+  let due = Infinity;
+  for (const v of dock.queue) due = Math.min(due, Number(v.queueFlag === '1' ? v.orderEndTime : v.orderStartTime || v.orderEndTime));
+  return due;
+}
+
 /** Plans a dock's queue again once the clock has passed a planned time, and only then, so that the plans read the same between reads. */
 export function keepPlanAhead(dock: Dock, now: number): void {
-  const passed = dock.queue.some((v) => Number(v.queueFlag === '1' ? v.orderEndTime : v.orderStartTime || v.orderEndTime) < now);
-  if (passed) planQueue(dock, now);
+  if (dueOf(dock) < now) planQueue(dock, now);
+}
+
+/** Plans a dock's queue from now after a write, and keeps the yard's next planned time. */
+export function replan(yard: Yard, dock: Dock, now: number): void {
+  planQueue(dock, now);
+  yard.planDue = Math.min(yard.planDue, dueOf(dock));
 }
 
 /**
- * When the `k`th of `of` waiting vehicles began to wait: spread over the hours gone by
- * today, the first the longest, so that the wait-time buckets fill from the same times.
+ * The yard at `now`, kept as the clock moves: the first reading of a new day starts that day
+ * (the finished list keeps what finished since midnight; docks, queues, sign-ins and the work
+ * under way carry on), and the queues are planned again only once the clock has passed the
+ * earliest of their plans, so that a read costs nothing while the plans still lie ahead.
+ */
+export function keepYard(yard: Yard, now: number): void {
+  if (now === yard.seen) return;
+  yard.seen = now;
+  const day = dayText(now);
+  if (day !== yard.day) {
+    yard.day = day;
+    const midnight = dayStart(now);
+    yard.finished = yard.finished.filter((f) => f.end >= midnight);
+  }
+  if (now <= yard.planDue) return;
+  let due = Infinity;
+  for (const dock of yard.docks) {
+    keepPlanAhead(dock, now);
+    due = Math.min(due, dueOf(dock));
+  }
+  yard.planDue = due;
+}
+
+/** The longest wait of a vehicle at a busy dock: a yard with free docks keeps no truck waiting for more. */
+const LONGEST_WAIT_MS = 5 * HOUR;
+
+/**
+ * When the `k`th of `of` vehicles waiting at busy docks signed in: within the last five hours,
+ * the first the longest, so that the short wait-time buckets fill and the long ones stay empty
+ * while docks are free.
  */
 function waitStart(now: number, k: number, of: number): number {
-  const midnight = dayStart(now);
-  const gone = Math.max(0, now - midnight - HOUR / 4);
-  return midnight + Math.floor((gone * (k + 1)) / (of + 1) / MINUTE) * MINUTE;
+  return now - Math.floor((LONGEST_WAIT_MS * (of - k)) / (of + 1) / MINUTE) * MINUTE - HALF_MINUTE;
 }
+
+/** A vehicle waiting at a free dock has just come and drives up to it: it signed in minutes ago. */
+const justCome = (now: number, position: number) => now - (5 + 5 * position) * MINUTE - HALF_MINUTE;
+
+/** Waits are whole minutes and a half, so that no wait lies within a few ms of an hour's bound between two reads. */
+const HALF_MINUTE = 30_000;
 
 /** The plan of a site's register: docks per load type in its first and in each further workshop. */
 interface RegisterPlan {
@@ -374,29 +435,24 @@ interface Builder {
   rng: Rng;
   now: number;
   docks: Dock[];
-  /** waiting vehicles placed so far, for the spread of their waits */
-  waiting: QueueVehicle[];
 }
 
-/** The working vehicle of a dock: at work for part of its time, begun today. */
+/** The working vehicle of a dock: at work for part of its time (begun yesterday, just after midnight), signed in before it began. */
 function working(b: Builder, fv: WorldVehicle, dock: string, flag: string, share: number): QueueVehicle {
   const work = workOf(fv);
-  const elapsed = Math.min(Math.round(work * share), Math.max(0, b.now - dayStart(b.now)));
-  const start = b.now - elapsed;
+  const start = b.now - Math.round(work * share);
   const v = vehicle(fv, dock, flag, '1', start, work);
-  v.signInAt = Math.max(dayStart(b.now), start - b.rng.int(5, 45) * MINUTE);
+  v.signInAt = start - b.rng.int(5, 45) * MINUTE;
   return v;
 }
 
 function waitingAt(b: Builder, fv: WorldVehicle, dock: string, flag: string, position: number): QueueVehicle {
-  const v = vehicle(fv, dock, flag, String(position), 0, workOf(fv));
-  b.waiting.push(v);
-  return v;
+  return vehicle(fv, dock, flag, String(position), 0, workOf(fv));
 }
 
 /** The fixed docks of one load type in the first workshop. */
-function fixedDocks(b: Builder, flag: string, shop: string, test: boolean, returning?: QueueVehicle): Dock[] {
-  const name = (no: string) => (flag === '2' ? `Z${no.slice(1)}` : no);
+function fixedDocks(b: Builder, flag: string, shop: string, test: boolean, prefix: string, returning?: QueueVehicle): Dock[] {
+  const name = (no: string) => prefix + (flag === '2' ? `Z${no.slice(1)}` : no);
   return FIXED_DOCKS.map(([no, flags]) => {
     const crenelNo = name(no);
     const queue = flags.map((f) => (f === '1' ? working(b, b.fleet.next(), crenelNo, flag, 0.3 + b.rng.next() * 0.5) : waitingAt(b, b.fleet.next(), crenelNo, flag, Number(f))));
@@ -407,7 +463,6 @@ function fixedDocks(b: Builder, flag: string, shop: string, test: boolean, retur
     if (no === 'B202' && returning) {
       const trip = b.fleet.next();
       const again: QueueVehicle = { ...returning, updownFlag: flag, portNo: crenelNo, queueFlag: '2', truckingNo: trip.truckingNo, billNo: trip.billNo };
-      b.waiting.push(again);
       queue.push(again);
     }
     return { crenelNo, updownFlag: flag, shopCode: shop, areaNo: flag === '2' ? 'Z1' : 'X1', direction: '1', isFaulted: '0', remark: '', queue };
@@ -415,8 +470,8 @@ function fixedDocks(b: Builder, flag: string, shop: string, test: boolean, retur
 }
 
 /** K docks numbered on through the site: working, idle, out of service, some with vehicles waiting. */
-function kDock(b: Builder, n: number, flag: string, shop: string, plan: RegisterPlan, test: boolean, crowd: number): Dock {
-  const crenelNo = `K${String(n).padStart(3, '0')}`;
+function kDock(b: Builder, n: number, flag: string, shop: string, plan: RegisterPlan, test: boolean, crowd: number, prefix: string): Dock {
+  const crenelNo = `${prefix}K${String(n).padStart(3, '0')}`;
   const faulted = n % 7 === 0;
   const busy = !faulted && n % 4 !== 0;
   const queue: QueueVehicle[] = [];
@@ -425,14 +480,16 @@ function kDock(b: Builder, n: number, flag: string, shop: string, plan: Register
     const waits = crowd || (n % 5 === 1 ? 2 : n % 5 === 3 ? 1 : flag === '2' && plan.fullLoadQueues ? 1 : 0);
     for (let p = 0; p < waits; p++) queue.push(waitingAt(b, b.fleet.next(), crenelNo, flag, p + 2));
   }
-  return { crenelNo, updownFlag: flag, shopCode: shop, areaNo: flag === '2' ? 'Z1' : 'X1', direction: String((n % 5) + 1), isFaulted: faulted ? '1' : '0', remark: test && n === 5 ? HOSTILE_NAME : '', queue };
+  // the unloading docks stand in both unloading areas by turns
+  const areaNo = flag === '2' ? 'Z1' : n % 2 === 0 ? 'X2' : 'X1';
+  return { crenelNo, updownFlag: flag, shopCode: shop, areaNo, direction: String((n % 5) + 1), isFaulted: faulted ? '1' : '0', remark: test && n === 5 ? HOSTILE_NAME : '', queue };
 }
 
 /** The huge area's docks: 1,234 free beside three occupied and two closed. */
-function hugeArea(b: Builder, shop: string): Dock[] {
-  const dock = (crenelNo: string, isFaulted = '0'): Dock => ({ crenelNo, updownFlag: '1', shopCode: shop, areaNo: HUGE_AREA.crenelAreaNo, direction: '1', isFaulted, remark: '', queue: [] });
+function hugeArea(b: Builder, shop: string, prefix: string): Dock[] {
+  const dock = (no: string, isFaulted = '0'): Dock => ({ crenelNo: prefix + no, updownFlag: '1', shopCode: shop, areaNo: HUGE_AREA.crenelAreaNo, direction: '1', isFaulted, remark: '', queue: [] });
   const docks = Array.from({ length: 1234 }, (_, i) => dock(`XL${String(i + 1).padStart(4, '0')}`));
-  for (let i = 1; i <= 3; i++) docks.push({ ...dock(`XB${i}`), queue: [working(b, b.fleet.next(), `XB${i}`, '1', 0.2 * i)] });
+  for (let i = 1; i <= 3; i++) docks.push({ ...dock(`XB${i}`), queue: [working(b, b.fleet.next(), `${prefix}XB${i}`, '1', 0.2 * i)] });
   docks.push(dock('XC1', '1'), dock('XC2', '1'));
   return docks;
 }
@@ -441,8 +498,9 @@ function hugeArea(b: Builder, shop: string): Dock[] {
 function buildRegister(b: Builder, org: string, shops: Workshop[], test: boolean): void {
   const plan = planOf(org);
   const first = shops[0].code;
-  const unloading = fixedDocks(b, '1', first, test);
-  b.docks.push(...unloading, ...fixedDocks(b, '2', first, test, unloading[2].queue[1]));
+  const prefix = dockPrefix(org);
+  const unloading = fixedDocks(b, '1', first, test, prefix);
+  b.docks.push(...unloading, ...fixedDocks(b, '2', first, test, prefix, unloading[2].queue[1]));
   let n = 0;
   const crowded = { '1': plan.crowded?.['1'] ?? 0, '2': plan.crowded?.['2'] ?? 0 };
   shops.forEach((shop, i) => {
@@ -456,15 +514,22 @@ function buildRegister(b: Builder, org: string, shops: Workshop[], test: boolean
       // the crowded docks stand in the last workshop, so that the first one's lists keep to three pages
       const crowd = busy && i === shops.length - 1 ? crowded[flag] : 0;
       if (crowd) crowded[flag] = 0;
-      b.docks.push(kDock(b, n, flag, shop.code, plan, test, crowd));
+      b.docks.push(kDock(b, n, flag, shop.code, plan, test, crowd, prefix));
     }
   });
-  if (org === HUGE_AREA_ORG) b.docks.push(...hugeArea(b, first));
-  // the earliest waits at the head of the queues
-  b.waiting.forEach((v, k) => {
-    v.loadStartTime = String(waitStart(b.now, k, b.waiting.length));
-    v.signInAt = Number(v.loadStartTime);
-  });
+  if (org === HUGE_AREA_ORG) b.docks.push(...hugeArea(b, first, prefix));
+  // the earliest waits at the head of the queues; at a free dock the vehicles have just come,
+  // and a vehicle that waits at two docks signed in once
+  const atBusy = b.docks.filter((d) => workingAt(d)).flatMap(waitingAtDock);
+  const signed = new Map<string, number>();
+  atBusy.forEach((v, k) => signed.set(v.vehicleNo, waitStart(b.now, k, atBusy.length)));
+  for (const d of b.docks) {
+    waitingAtDock(d).forEach((v, p) => {
+      const at = signed.get(v.vehicleNo) ?? justCome(b.now, p);
+      signed.set(v.vehicleNo, at);
+      Object.assign(v, { loadStartTime: String(at), signInAt: at });
+    });
+  }
   for (const d of b.docks) planQueue(d, b.now);
 }
 
@@ -488,10 +553,19 @@ function buildSignIns(fleet: Fleet, org: string, now: number): SignIn[] {
   return rows;
 }
 
-/** Work finished today before now: unloaded, loaded awaiting the seal, sealed. */
-function buildFinished(b: Builder, shops: Workshop[], count: number): FinishedWork[] {
+/** Whether a dock was free at `end` for work that ended then: before its vehicle at work began, and before those now waiting at a free dock came. */
+function freeAfter(d: Dock, end: number): boolean {
+  const work = workingAt(d);
+  if (work) return Number(work.loadStartTime) >= end + SWITCH_MS;
+  return waitingAtDock(d).every((v) => v.signInAt >= end);
+}
+
+/** Work finished today before now (since midnight: a new day starts with none): unloaded, loaded awaiting the seal, sealed. */
+function buildFinished(b: Builder, shops: Workshop[], wanted: number): FinishedWork[] {
   const out: FinishedWork[] = [];
-  const gone = Math.max(HOUR, b.now - dayStart(b.now));
+  const gone = b.now - dayStart(b.now) - 10 * MINUTE;
+  // one vehicle every five minutes at most in the first minutes of a day
+  const count = Math.max(0, Math.min(wanted, Math.floor(gone / (5 * MINUTE))));
   for (let i = 0; i < count; i++) {
     const fv = b.fleet.next();
     const flag = i % 2 === 0 ? '1' : '2';
@@ -499,7 +573,7 @@ function buildFinished(b: Builder, shops: Workshop[], count: number): FinishedWo
     const end = b.now - Math.round(((i + 1) / (count + 1)) * gone * 0.8) - 10 * MINUTE;
     const start = end - work;
     const shop = shops[i % shops.length].code;
-    const docks = b.docks.filter((d) => d.updownFlag === flag && d.shopCode === shop && d.areaNo !== HUGE_AREA.crenelAreaNo);
+    const docks = b.docks.filter((d) => d.updownFlag === flag && d.shopCode === shop && d.areaNo !== HUGE_AREA.crenelAreaNo && freeAfter(d, end));
     out.push({
       vehicle: fv,
       updownFlag: flag,
@@ -525,7 +599,7 @@ export function buildYard(org: string, now: number, seed = 1, workshops: readonl
   const fleetList = fleetOf(seed, org, day);
   let i = 0;
   const fleet: Fleet = { next: () => fleetList[i++ % fleetList.length] };
-  const b: Builder = { fleet, rng: rngFor(seed, `yard|${org}|${day}`), now, docks: [], waiting: [] };
+  const b: Builder = { fleet, rng: rngFor(seed, `yard|${org}|${day}`), now, docks: [] };
   buildRegister(b, org, shops, test);
   const rates = new Map<string, number | undefined>();
   // the loading rates that bound the monitor's colour bands, one of them missing
@@ -540,7 +614,9 @@ export function buildYard(org: string, now: number, seed = 1, workshops: readonl
   });
   const signIns = buildSignIns(fleet, org, now);
   const finished = buildFinished(b, shops, org === LARGE_YARD_ORG ? 24 : 12);
-  return { org, day, shops, docks: b.docks, signIns, applications: [], finished, fleet: new Map(fleetList.map((v) => [v.plate, v])), rates, touched: new Map() };
+  const yard: Yard = { org, day, shops, docks: b.docks, signIns, applications: [], finished, fleet: new Map(fleetList.map((v) => [v.plate, v])), rates, touched: new Map(), seen: now, planDue: Infinity };
+  for (const d of yard.docks) yard.planDue = Math.min(yard.planDue, dueOf(d));
+  return yard;
 }
 
 // ---- what each screen reads of the register ----
@@ -561,7 +637,8 @@ function register(fv: WorldVehicle, v: QueueVehicle): Record<string, string | nu
     mobilePhone: fv.driverPhone,
     driverName: fv.driver,
     bagNum: fv.bags,
-    routeName: fv.routeName,
+    // the queue's own route: a vehicle whose route is not known has none on any screen
+    routeName: v.routeName,
     routeNo: v.routeNo,
     billNo: v.billNo,
     truckingNo: v.truckingNo,
@@ -587,7 +664,7 @@ export function operationDock(yard: Yard, dock: Dock): OperationDock {
 const workText = (ms: number) => `${Math.floor(ms / HOUR)}小时${Math.floor((ms % HOUR) / MINUTE)}分`;
 
 /** A dock of the monitor: an occupied one with its vehicle, time at work, pace and count (pace × time). */
-export function monitorDock(yard: Yard, dock: Dock, now: number, index: number): MonitorDock {
+export function monitorDock(yard: Yard, dock: Dock, now: number): MonitorDock {
   const state = monitorState(dock);
   const work = workingAt(dock);
   if (state !== '1' || !work) return { crenelNo: dock.crenelNo, state };
@@ -601,7 +678,7 @@ export function monitorDock(yard: Yard, dock: Dock, now: number, index: number):
     crenelNo: dock.crenelNo,
     state,
     // a route the server could not name comes as the text "null"
-    routeName: index === 1 && dock.updownFlag === '1' ? 'null' : work.routeName,
+    routeName: work.routeName || 'null',
     vehicleNo: work.vehicleNo,
   };
   if (dock.updownFlag === '1') return { ...out, unloadTime: start > 0 ? workText(elapsed) : '', unloadEfficiency: start > 0 ? pace : '', unloadNum: start > 0 ? done : '' };
@@ -609,8 +686,6 @@ export function monitorDock(yard: Yard, dock: Dock, now: number, index: number):
   return { ...out, uploadTime: workText(elapsed), uploadEfficiency: pace, uploadNum: done, ...(rate === undefined ? {} : { rate }) };
 }
 
-/** The docks of a monitor area, of one workshop or ('') all. */
-export const areaDocks = (yard: Yard, areaNo: string, shopCode: string): Dock[] => yard.docks.filter((d) => d.areaNo === areaNo && (!shopCode || d.shopCode === shopCode));
 
 const WORK_GROUPS = ['装卸一班', '装卸二班', '分拣三班'];
 
@@ -646,11 +721,18 @@ function boardRow(yard: Yard, fv: WorldVehicle, flag: string, status: string, sh
 }
 
 /**
- * The vehicle board as the register stands: vehicles waiting (in line, or in the yard and
- * next at their dock) without a start, those at work with a start, and those done today
- * with an end; the latest registered first.
+ * The vehicle board as the registers of the yards stand: vehicles waiting (in line, or in the
+ * yard and next at their dock) without a start, those at work with a start, and those done
+ * today with an end; the latest registered first.
  */
-export function boardVehicles(yard: Yard): ManagedVehicle[] {
+export function boardVehicles(yards: Yard | readonly Yard[]): ManagedVehicle[] {
+  return (Array.isArray(yards) ? (yards as readonly Yard[]) : [yards as Yard])
+    .flatMap(boardRows)
+    .sort((a, c) => c.at - a.at)
+    .map((r) => r.row);
+}
+
+function boardRows(yard: Yard): { row: ManagedVehicle; at: number }[] {
   const test = yard.org === TEST_ORG;
   const rows: { row: ManagedVehicle; at: number }[] = [];
   let n = 0;
@@ -678,7 +760,7 @@ export function boardVehicles(yard: Yard): ManagedVehicle[] {
     const by = yard.touched.get(row.truckingNo);
     if (by) row.modifiedBy = by;
   }
-  return rows.sort((a, c) => c.at - a.at).map((r) => r.row);
+  return rows;
 }
 
 /** Ends the work of the vehicle at a dock: it leaves the dock, done at `now`, and the queue moves up. */
@@ -691,7 +773,7 @@ export function endWork(yard: Yard, dock: Dock, now: number, by: string, status:
   const done: FinishedWork = { vehicle: fv, updownFlag: dock.updownFlag, status, shopCode: dock.shopCode, crenelNo: dock.crenelNo, truckingNo: work.truckingNo, billNo: work.billNo, signInAt: work.signInAt, start: start > 0 ? start : now, end: now, modifiedBy: by };
   yard.finished.push(done);
   renumber(dock);
-  planQueue(dock, now);
+  replan(yard, dock, now);
   return done;
 }
 

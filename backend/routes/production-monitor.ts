@@ -86,14 +86,21 @@ function carList(ctx: ApiContext) {
   return ok(rows);
 }
 
-/** The detail is asked without an organisation: the trip is one of the signed-in user's. */
-const detailOrg = (ctx: ApiContext) => org(ctx.params) || (userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? '');
+/**
+ * The detail is asked without an organisation: the trip's serial number names its site, when
+ * it is one the user may name. A number that names none (not one of the lists') is read as
+ * one of the signed-in user's.
+ */
+const detailOrg = (ctx: ApiContext, billNo: string) =>
+  data.siteOfTrip(billNo, org(ctx.params) || (userByPhone(ctx.session?.phone ?? '')?.user.org_no ?? ''), (site) => !ctx.who || ctx.who.reach.has(site));
 
 function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
-  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx));
-  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, detailOrg(ctx), ctx.now));
+  // its dispatch order is of the day it was sealed
+  const seal = new Date(sealTime.replace(/-/g, '/')).getTime();
+  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx, billNo), dayOf(Number.isFinite(seal) ? seal : ctx.now));
+  return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, ctx.now));
 }
 
 /** The sorter question of a request, whichever name the endpoint gives the sorter: its figures, chart and intake agree. */
@@ -119,20 +126,7 @@ export const productionMonitor: Feature = {
       data.shiftByTeam(worldScope(ctx), org(ctx.params), text(ctx.params, 'shopCode'), text(ctx.params, 'classesCode'), text(ctx.params, 'workGroupCode'), dataDay(ctx)),
     ),
     { path: 'transit/production/team', handle: (ctx) => ok(idle(ctx) ? [] : data.teams(org(ctx.params), text(ctx.params, 'shopCode'))) },
-    figures('transit/production/showCrenelNumber', [], (_rng, ctx) => {
-      const all = docksOf(ctx);
-      const busy = all.filter((d) => d.crenelState === '1');
-      const queue = (t: string) => data.waitingDocks(register(ctx), t).reduce((n, d) => n + d.carSum, 0);
-      return {
-        crenelNumber: all.length,
-        occupyNumber: busy.length,
-        leisureNumber: all.length - busy.length,
-        loadNumber: busy.filter((d) => d.upDownFlag === '0').length,
-        unloadNumber: busy.filter((d) => d.upDownFlag === '1').length,
-        loadQueueNumber: queue('6'),
-        unloadQueueNumber: queue('7'),
-      };
-    }),
+    figures('transit/production/showCrenelNumber', [], (_rng, ctx) => data.dockCounts(register(ctx))),
     { path: 'transit/production/crenelInfo', handle: crenelInfo },
     { path: 'transit/production/upDownVehicle', handle: upDownVehicle },
     { path: 'transit/production/findMation', handle: (ctx) => paged(ctx, waitingDocksOf(ctx)) },

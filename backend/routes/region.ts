@@ -5,9 +5,9 @@ import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import * as d from '../data/region.ts';
 import { ok } from './replies.ts';
 import { worldScope } from './worldScope.ts';
-import { yardsUnder } from './yardScope.ts';
+import { inWorkshop, registerOf } from './yardScope.ts';
 import { vehiclesOn } from '../data/period.ts';
-import { addDays } from '../data/world.ts';
+import { addDays, dayOf } from '../data/world.ts';
 
 /** A route answering a fixed payload. */
 const fixed = (path: string, payload: unknown): ApiRoute => ({ path, handle: () => ok(payload) });
@@ -23,12 +23,13 @@ function knownArea(ctx: ApiContext, list: readonly { crenelAreaNo: string }[]): 
   return list.some((a) => a.crenelAreaNo === area);
 }
 
-/** The unload board of an area of the site's yard; a parent's board is that of its first site. */
+/** The unload board of an area of the organisation's yards: a site's own, a parent's every site's. */
 function unloadBoard(ctx: ApiContext) {
-  const [yard] = yardsUnder(ctx, text(ctx.params, 'orgCode'));
-  if (!yard || !knownArea(ctx, d.UNLOAD_AREAS)) return ok({ opList: [] });
-  const yesterday = vehiclesOn(worldScope(ctx), yard.org, [addDays(yard.day, -1)]);
-  return ok(d.unloadBoard(yard, text(ctx.params, 'shopCode'), text(ctx.params, 'crenelAreaNo'), ctx.now, yesterday));
+  const org = text(ctx.params, 'orgCode');
+  const register = registerOf(ctx, org);
+  if (!register.length || !knownArea(ctx, d.UNLOAD_AREAS)) return ok({ opList: [] });
+  const yesterday = vehiclesOn(worldScope(ctx), org, [addDays(dayOf(ctx.now), -1)]);
+  return ok(d.unloadBoard(register, inWorkshop(ctx, org, text(ctx.params, 'shopCode')), text(ctx.params, 'crenelAreaNo'), ctx.now, yesterday));
 }
 
 const sorterKnown = (ctx: ApiContext) => d.DEVICES.some((x) => x.sorterCode === text(ctx.params, 'sorterCode'));

@@ -3,13 +3,15 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_KEY, useRouteSession } from '../routeSession.ts';
 import { call } from '../testkit.ts';
-import { HUGE_AREA_ORG, LARGE_YARD_ORG } from '../data/yard.ts';
+import { HUGE_AREA_ORG, LARGE_YARD_ORG, siteDockNo } from '../data/yard.ts';
 
 /** The large yard's first workshop, which the paging fixtures fill. */
 const LARGE_YARD_SHOP = 'WS030101';
 import { VOICE_CALL_PAGE_PATH } from './voiceCall.ts';
 
 const ORG = '10110300';
+/** The site's number of a dock the sample site names so. */
+const dockNo = (no: string) => siteDockNo(ORG, no);
 const session = useRouteSession();
 const KEY = TEST_KEY;
 
@@ -19,15 +21,15 @@ const Q = 'transit/api/vehicleQueue/';
 describe('yard endpoints', () => {
   it('removes a waiting vehicle that also queues elsewhere, renumbering its dock; the working one stays', async () => {
     const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
-    const b201 = queue.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation;
+    const b201 = queue.dataList.find((d: any) => d.crenelNo === dockNo('B201')).queueInformation;
     const keys = (v: any) => ({ opOrgCode: ORG, truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, portNo: v.portNo, billNo: v.billNo });
     expect(await ask(`${Q}checkSingle`, keys(b201[1]))).toBe(true);
     expect(await ask(`${Q}checkSingle`, keys(b201[0]))).toBe(false);
     expect(await ask(`${Q}deleteCar`, keys(b201[1]))).toBe(true);
-    const a101 = queue.dataList.find((d: any) => d.crenelNo === 'A101').queueInformation;
+    const a101 = queue.dataList.find((d: any) => d.crenelNo === dockNo('A101')).queueInformation;
     expect(await ask(`${Q}deleteCar`, keys(a101[0]))).toBe(false);
     const after = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
-    expect(after.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation.map((v: any) => v.queueFlag)).toEqual(['2']);
+    expect(after.dataList.find((d: any) => d.crenelNo === dockNo('B201')).queueInformation.map((v: any) => v.queueFlag)).toEqual(['2']);
   });
 
   it('an ignored overdue sign-in leaves the bell count, a deleted one the list', async () => {
@@ -138,9 +140,9 @@ describe('dock operation endpoints', () => {
     }
     expect(await exists('NOPE', '1')).toBe('001');
     // an idle dock no vehicle queues at yet
-    const idle = (await list({ priorityType: '1' })).dataList.find((d: any) => d.crenelNo.startsWith('K')).crenelNo;
+    const idle = (await list({ priorityType: '1' })).dataList.find((d: any) => d.crenelNo.startsWith(dockNo('K'))).crenelNo;
     const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
-    const v = queue.dataList.find((d: any) => d.crenelNo === 'A101').queueInformation[1];
+    const v = queue.dataList.find((d: any) => d.crenelNo === dockNo('A101')).queueInformation[1];
     const moved = await ask(`${Q}jumpNow`, { opOrgCode: ORG, truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, portNo: v.portNo, billNo: v.billNo, jumpNow: idle, jumpNum: 1, loadFlag: '1' });
     expect(moved.backCode).toBe('000');
     const after = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
@@ -242,7 +244,7 @@ describe('sample yard data', () => {
 
   it('a filed dock-change application names the signed-in user as its author; another author is refused', async () => {
     const queue = await ask(`${Q}findQueue`, { opOrgCode: ORG, updownFlag: '1' });
-    const v = queue.dataList.find((d: any) => d.crenelNo === 'B201').queueInformation[0];
+    const v = queue.dataList.find((d: any) => d.crenelNo === dockNo('B201')).queueInformation[0];
     const apply = { opOrgCode: ORG, applyTypeCode: '0', truckingNo: v.truckingNo, routeNo: v.routeNo, vehicleNo: v.vehicleNo, billNo: v.billNo, remark: 'r' };
     const foreign = await call(session.app.url, `${Q}saveAdjustApprove`, { ...apply, createUserName: '别人', createUserCode: 'X' }, KEY, session.auth);
     expect(foreign.body.code).toBe('403');

@@ -1,15 +1,16 @@
 // The yard board: dock monitor, vehicle queue (detail, removal, moves, applications),
 // automatic sign-ins, and the whitelist applications behind the workbench badge. Every
-// screen reads the one register of the organisation's yard in its own scope, and every
-// write changes it, so that the next read of any screen shows it; a write names as its
-// operator the signed-in user, whatever the parameters say.
+// screen reads the register of the organisation's yards in its own scope (a site's own, a
+// parent's sites'), and every write changes the yard of the dock or vehicle it names, so
+// that the next read of any screen shows it; a write names as its operator the signed-in
+// user, whatever the parameters say.
 import { text } from '../envelope.ts';
 import type { ApiContext, ApiRoute, Feature } from '../feature.ts';
 import {
-  areaDocks as docksOfArea, areasOf, boardVehicles, buildWhitelist, dockState, endWork, monitorDock, monitorState, operationDock, planQueue, renumber, workingAt,
+  AREAS, HUGE_AREA_ORG, areasOf, boardVehicles, buildWhitelist, dayText, dockPrefix, dockState, endWork, monitorDock, monitorState, operationDock, renumber, replan, workingAt,
   type Dock, type ManagedVehicle, type OperationDock, type QueueVehicle, type SignIn, type WhitelistApplication, type Yard,
 } from '../data/yard.ts';
-import { yardData as data, yardOf as yardOfOrg } from './yardScope.ts';
+import { yardData as data, inWorkshop, meansEveryShop, registerOf, yardsUnder } from './yardScope.ts';
 import { SAMPLE_USERS, userByPhone } from '../data/users.ts';
 import { ok } from './replies.ts';
 import { LICENCE_PNG } from '../data/samplePhotos.ts';
@@ -20,8 +21,6 @@ const QUEUE_FIELDS = [
   'reserved16', 'reserved17', 'reserved18', 'reserved19', 'driverId', 'copilotId',
 ] as const;
 
-const yardOf = yardOfOrg;
-
 /** The signed-in user who makes a change: staff number and name. */
 function operatorOf(ctx: ApiContext): { code: string; name: string } {
   const user = userByPhone(ctx.session?.phone ?? '')?.user;
@@ -30,21 +29,30 @@ function operatorOf(ctx: ApiContext): { code: string; name: string } {
 
 const orgParam = (ctx: ApiContext) => text(ctx.params, 'opOrgCode') || text(ctx.params, 'orgCode');
 
+/** The yards of the organisation asked: a site's own, every site's of a parent, none of the idle one. */
+const yardsAsked = (ctx: ApiContext): Yard[] => yardsUnder(ctx, orgParam(ctx));
+
+type Placed = { yard: Yard; dock: Dock };
+
+/** The register of the organisation asked, each dock with its yard. */
+const placed = (ctx: ApiContext): Placed[] => registerOf(ctx, orgParam(ctx));
+
 function docksOf(ctx: ApiContext, updownFlag: string): Dock[] {
-  return yardOf(ctx, orgParam(ctx)).docks.filter((d) => d.updownFlag === (updownFlag === '2' ? '2' : '1'));
+  const flag = updownFlag === '2' ? '2' : '1';
+  return placed(ctx).flatMap(({ dock }) => (dock.updownFlag === flag ? [dock] : []));
 }
 
 function queueRecord(v: QueueVehicle): Record<string, unknown> {
   return Object.fromEntries(QUEUE_FIELDS.map((k) => [k, v[k]]));
 }
 
-/** The vehicle the request names by its five keys, with its dock. */
-function findQueued(ctx: ApiContext): { dock: Dock; index: number } | undefined {
+/** The vehicle the request names by its five keys, with its dock and yard. */
+function findQueued(ctx: ApiContext): (Placed & { index: number }) | undefined {
   const keys = ['truckingNo', 'routeNo', 'vehicleNo', 'billNo'] as const;
   const port = text(ctx.params, 'portNo') || text(ctx.params, 'crenelNo');
-  for (const dock of yardOf(ctx, orgParam(ctx)).docks) {
+  for (const { yard, dock } of placed(ctx)) {
     const index = dock.queue.findIndex((v) => keys.every((k) => v[k] === text(ctx.params, k)) && (!port || v.portNo === port));
-    if (index >= 0) return { dock, index };
+    if (index >= 0) return { yard, dock, index };
   }
   return undefined;
 }
@@ -70,7 +78,7 @@ function checkSingle(ctx: ApiContext) {
   const found = findQueued(ctx);
   if (!found) return ok(false);
   const plate = found.dock.queue[found.index].vehicleNo;
-  const queues = yardOf(ctx, orgParam(ctx)).docks.filter((d) => d.queue.some((v) => v.vehicleNo === plate)).length;
+  const queues = found.yard.docks.filter((d) => d.queue.some((v) => v.vehicleNo === plate)).length;
   return ok(queues > 1);
 }
 
@@ -79,15 +87,15 @@ function deleteCar(ctx: ApiContext) {
   if (!found || found.dock.queue[found.index].queueFlag === '1') return ok(false);
   found.dock.queue.splice(found.index, 1);
   renumber(found.dock);
-  planQueue(found.dock, ctx.now);
+  replan(found.yard, found.dock, ctx.now);
   return ok(true);
 }
 
 const flagOf = (flag: string) => (flag === '2' ? '2' : '1');
 
-/** A dock of the yard's register (the docks every yard screen lists) of that load type. */
-function dockNamed(ctx: ApiContext, org: string, crenelNo: string, flag: string): Dock | undefined {
-  return yardOf(ctx, org).docks.find((d) => d.crenelNo === crenelNo && d.updownFlag === flagOf(flag));
+/** A dock of the organisation's register (the docks every yard screen lists) of that load type, with its yard. */
+function dockNamed(ctx: ApiContext, org: string, crenelNo: string, flag: string): Placed | undefined {
+  return registerOf(ctx, org).find(({ dock }) => dock.crenelNo === crenelNo && dock.updownFlag === flagOf(flag));
 }
 
 /** Whether a dock exists: the same register the dock change and the queue move read. */
@@ -101,30 +109,34 @@ function jumpNow(ctx: ApiContext) {
   const target = dockNamed(ctx, orgParam(ctx), text(ctx.params, 'jumpNow'), text(ctx.params, 'loadFlag'));
   const position = Number(text(ctx.params, 'jumpNum'));
   if (!found) return ok({ backCode: '001', backMsg: '未找到该车辆排队信息' });
-  if (!target) return ok({ backCode: '002', backMsg: '指定垛口不存在' });
+  // a vehicle queues at the docks of the site it stands in
+  if (!target || target.yard !== found.yard) return ok({ backCode: '002', backMsg: '指定垛口不存在' });
   if (!Number.isInteger(position) || position < 1) return ok({ backCode: '003', backMsg: '指定顺位无效' });
   const [moved] = found.dock.queue.splice(found.index, 1);
   renumber(found.dock);
-  planQueue(found.dock, ctx.now);
-  moved.portNo = target.crenelNo;
+  replan(found.yard, found.dock, ctx.now);
+  const dock = target.dock;
+  moved.portNo = dock.crenelNo;
   moved.queueFlag = '9';
-  const working = workingAt(target) ? 1 : 0;
-  target.queue.splice(Math.min(working + position - 1, target.queue.length), 0, moved);
-  renumber(target);
-  planQueue(target, ctx.now);
+  const working = workingAt(dock) ? 1 : 0;
+  dock.queue.splice(Math.min(working + position - 1, dock.queue.length), 0, moved);
+  renumber(dock);
+  replan(target.yard, dock, ctx.now);
   return ok({ backCode: '000', backMsg: '指定成功' });
 }
 
-/** Moves of the vehicles at dock B201 need approval; one already filed is under review. */
+/** Moves of the vehicles at dock B201 (by its number within the site) need approval; one already filed is under review. */
 function ableToAdjust(ctx: ApiContext) {
-  const yard = yardOf(ctx, orgParam(ctx));
-  if (yard.applications.some((a) => a.truckingNo === text(ctx.params, 'truckingNo'))) return ok({ code: '002', msg: '该车辆已有调整申请正在审核中' });
+  if (yardsAsked(ctx).some((yard) => yard.applications.some((a) => a.truckingNo === text(ctx.params, 'truckingNo')))) return ok({ code: '002', msg: '该车辆已有调整申请正在审核中' });
   const found = findQueued(ctx);
-  return ok(found?.dock.crenelNo.startsWith('B') ? { code: '003', msg: '需审批' } : { code: '000', msg: '可直接调整' });
+  const own = found?.dock.crenelNo.slice(dockPrefix(found.yard.org).length);
+  return ok(own?.startsWith('B') ? { code: '003', msg: '需审批' } : { code: '000', msg: '可直接调整' });
 }
 
+/** Files the application at the yard of the vehicle it names (the first yard when none holds it); an organisation without a yard files nothing. */
 function saveAdjustApprove(ctx: ApiContext) {
-  const yard = yardOf(ctx, orgParam(ctx));
+  const yard = findQueued(ctx)?.yard ?? yardsAsked(ctx)[0];
+  if (!yard) return ok(false);
   const by = operatorOf(ctx);
   yard.applications.push({
     truckingNo: text(ctx.params, 'truckingNo'),
@@ -159,14 +171,20 @@ function listOf<T>(rows: T[]) {
   return ok({ dataList: rows, totalCount: rows.length });
 }
 
+const signInsOf = (ctx: ApiContext): SignIn[] => yardsAsked(ctx).flatMap((yard) => yard.signIns);
+
 function overdue(ctx: ApiContext): SignIn[] {
-  return yardOf(ctx, orgParam(ctx)).signIns.filter((s) => s.overdue && !s.handled);
+  return signInsOf(ctx).filter((s) => s.overdue && !s.handled);
 }
 
+/** The overdue sign-in the request names, in the list of its own yard. */
 function findSignIn(ctx: ApiContext): { list: SignIn[]; index: number } {
-  const list = yardOf(ctx, orgParam(ctx)).signIns;
   const keys = ['truckingNo', 'routeNo', 'billNo', 'vehicleNo'] as const;
-  return { list, index: list.findIndex((s) => s.overdue && !s.handled && keys.every((k) => s[k] === text(ctx.params, k))) };
+  for (const { signIns: list } of yardsAsked(ctx)) {
+    const index = list.findIndex((s) => s.overdue && !s.handled && keys.every((k) => s[k] === text(ctx.params, k)));
+    if (index >= 0) return { list, index };
+  }
+  return { list: [], index: -1 };
 }
 
 function updateOpFlag(ctx: ApiContext) {
@@ -181,18 +199,18 @@ function deleteOverdue(ctx: ApiContext) {
   return ok(index >= 0);
 }
 
-/** Hours since a waiting vehicle's queue start that bound the buckets 1-4: 0-3 h, 3-6 h, 6-12 h, more than 12 h. */
+/** Hours since a waiting vehicle signed in that bound the buckets 1-4: 0-3 h, 3-6 h, 6-12 h, more than 12 h. */
 const BUCKET_HOURS = [0, 3, 6, 12, Infinity];
 
-/** Buckets 1-4: the waiting unloading vehicles whose wait falls in the bucket. */
+/** Buckets 1-4: the waiting unloading vehicles whose wait (now less their sign-in) falls in the bucket. */
 function updownLoadQueue(ctx: ApiContext) {
   const bucket = Number(text(ctx.params, 'timeFlag'));
   const [from, to] = [BUCKET_HOURS[bucket - 1], BUCKET_HOURS[bucket]];
   const rows = docksOf(ctx, '1')
     .flatMap((d) => d.queue.filter((v) => v.queueFlag !== '1'))
     .filter((v) => {
-      const waited = (ctx.now - Number(v.loadStartTime)) / 3_600_000;
-      return Number(v.loadStartTime) > 0 && from !== undefined && waited >= from && waited < to;
+      const waited = (ctx.now - v.signInAt) / 3_600_000;
+      return v.signInAt > 0 && from !== undefined && waited >= from && waited < to;
     })
     .map((v) => ({ ...queueRecord(v), routeName: v.routeName }));
   return listOf(rows);
@@ -200,20 +218,28 @@ function updownLoadQueue(ctx: ApiContext) {
 
 // ---- dock monitor ----
 
+/** The monitor areas of an organisation's yards: none without a yard, the huge one where a site of its tree has it. */
+function monitorAreas(ctx: ApiContext, org: string) {
+  const yards = yardsUnder(ctx, org);
+  if (!yards.length) return [];
+  return yards.some((y) => y.org === HUGE_AREA_ORG) ? areasOf(HUGE_AREA_ORG) : [...AREAS];
+}
+
 function crenelAreas(ctx: ApiContext) {
   const type = text(ctx.params, 'type') === '1' ? '1' : '2';
-  const areas = areasOf(text(ctx.params, 'orgCode')).filter((a) => a.type === type);
+  const areas = monitorAreas(ctx, text(ctx.params, 'orgCode')).filter((a) => a.type === type);
   return ok(areas.map((a) => ({ crenelAreaName: a.crenelAreaName, crenelAreaNo: a.crenelAreaNo, orgCode: text(ctx.params, 'orgCode'), shopCode: text(ctx.params, 'shopCode') })));
 }
 
 /** The docks of an area in the workshop asked, as the monitor draws them. */
 function areaDocks(ctx: ApiContext, listName: 'unload' | 'upLoad') {
   const org = text(ctx.params, 'orgCode');
-  const area = areasOf(org).find((a) => a.crenelAreaNo === text(ctx.params, 'crenelAreaNo'));
+  const area = monitorAreas(ctx, org).find((a) => a.crenelAreaNo === text(ctx.params, 'crenelAreaNo'));
   if (!area) return ok(null);
-  const yard = yardOf(ctx, org);
-  let occupied = 0;
-  const docks = docksOfArea(yard, area.crenelAreaNo, text(ctx.params, 'shopCode')).map((d) => monitorDock(yard, d, ctx.now, monitorState(d) === '1' ? occupied++ : -1));
+  const shop = inWorkshop(ctx, org, text(ctx.params, 'shopCode'));
+  const docks = registerOf(ctx, org)
+    .filter(({ dock }) => dock.areaNo === area.crenelAreaNo && shop(dock))
+    .map(({ yard, dock }) => monitorDock(yard, dock, ctx.now));
   const count = (state: string) => docks.filter((d) => d.state === state).length;
   return ok({ free: count('0'), busy: count('1'), close: count('8'), [listName]: docks });
 }
@@ -293,23 +319,25 @@ function pagedList<T>(ctx: ApiContext, rows: T[]) {
 
 const includes = (value: unknown, part: string): boolean => !part || String(value ?? '').includes(part);
 
-/** The board's vehicles of the workshop asked ('' all), as the register stands. */
+/** The board's vehicles of the workshop asked (none, or a parent's own: all), as the register stands. */
 function vehicles(ctx: ApiContext): ManagedVehicle[] {
+  const org = orgParam(ctx);
   const shop = text(ctx.params, 'shopCode');
-  return boardVehicles(yardOf(ctx, orgParam(ctx))).filter((v) => !shop || v.shopCode === shop);
+  const all = meansEveryShop(ctx, org, shop);
+  return boardVehicles(yardsAsked(ctx)).filter((v) => all || v.shopCode === shop);
 }
 
-/** The vehicle of the register a board row names, with its dock. */
-function inRegister(ctx: ApiContext, v: ManagedVehicle): { dock: Dock; index: number } | undefined {
-  for (const dock of yardOf(ctx, orgParam(ctx)).docks) {
+/** The vehicle of the register a board row names, with its dock and yard. */
+function inRegister(ctx: ApiContext, v: ManagedVehicle): (Placed & { index: number }) | undefined {
+  for (const { yard, dock } of placed(ctx)) {
     const index = dock.queue.findIndex((q) => q.truckingNo === v.truckingNo && q.vehicleNo === v.vehicleNo);
-    if (index >= 0) return { dock, index };
+    if (index >= 0) return { yard, dock, index };
   }
   return undefined;
 }
 
-/** Who last changed a board vehicle's work. */
-const touch = (ctx: ApiContext, truckingNo: string) => yardOf(ctx, orgParam(ctx)).touched.set(truckingNo, operatorOf(ctx).code);
+/** Who last changed a board vehicle's work, kept at its yard. */
+const touch = (ctx: ApiContext, yard: Yard, truckingNo: string) => yard.touched.set(truckingNo, operatorOf(ctx).code);
 
 function findVehicles(ctx: ApiContext) {
   const flag = text(ctx.params, 'updownFlag');
@@ -328,7 +356,7 @@ function managedVehicle(ctx: ApiContext): ManagedVehicle | undefined {
 
 /** The loading docks of the register in service, busy ones included: choosing one of those leads to the forced end. */
 function loadingDocks(ctx: ApiContext) {
-  return ok(yardOf(ctx, orgParam(ctx)).docks.filter((d) => d.updownFlag === '2' && d.isFaulted !== '1').map((d) => ({ crenelNo: d.crenelNo })));
+  return ok(docksOf(ctx, '2').filter((d) => d.isFaulted !== '1').map((d) => ({ crenelNo: d.crenelNo })));
 }
 
 function taskInfo(ctx: ApiContext) {
@@ -351,31 +379,33 @@ function loadingStart(ctx: ApiContext) {
   if (!v || v.status !== 'TO_LOADED') return ok({ resCode: 'B00001', msg: '该车辆不是待装车状态' });
   const other = loadingAt(ctx, dockNo);
   if (other) return ok({ resCode: 'B00042', msg: `垛口${dockNo}上车辆${other.vehicleNo}尚未装车结束，是否强制装车结束？` });
-  const dock = dockNamed(ctx, orgParam(ctx), dockNo, '2');
+  const target = dockNamed(ctx, orgParam(ctx), dockNo, '2');
   const from = inRegister(ctx, v);
-  if (!dock || dock.isFaulted === '1' || !from) return ok({ resCode: 'B00001', msg: '指定垛口不可用' });
+  // a vehicle loads at a dock of the site it stands in
+  if (!target || target.dock.isFaulted === '1' || !from || from.yard !== target.yard) return ok({ resCode: 'B00001', msg: '指定垛口不可用' });
   if (!('oriCrenelNo' in ctx.params)) return ok({ resCode: 'B00011', msg: '校验通过' });
   // the vehicle leaves its place in line and is worked at the dock chosen from now on
+  const { yard, dock } = target;
   const [moved] = from.dock.queue.splice(from.index, 1);
   renumber(from.dock);
-  planQueue(from.dock, ctx.now);
+  replan(yard, from.dock, ctx.now);
   Object.assign(moved, { queueFlag: '1', portNo: dock.crenelNo, loadStartTime: String(ctx.now) });
   dock.queue.unshift(moved);
   renumber(dock);
-  planQueue(dock, ctx.now);
-  touch(ctx, v.truckingNo);
+  replan(yard, dock, ctx.now);
+  touch(ctx, yard, v.truckingNo);
   return ok({ resCode: 'B00010', msg: '装车开始成功' });
 }
 
 /** The vehicle loading at a dock of the register, as the board shows it. */
 function loadingAt(ctx: ApiContext, dockNo: string): ManagedVehicle | undefined {
-  return boardVehicles(yardOf(ctx, orgParam(ctx))).find((v) => v.status === 'LOADING' && v.crenelNo === dockNo);
+  return boardVehicles(yardsAsked(ctx)).find((v) => v.status === 'LOADING' && v.crenelNo === dockNo);
 }
 
 /** Ends a board vehicle's work at its dock: it leaves the dock with the status given. */
 function endAt(ctx: ApiContext, v: ManagedVehicle, status: string): void {
   const at = inRegister(ctx, v);
-  if (at && at.index === 0) endWork(yardOf(ctx, orgParam(ctx)), at.dock, ctx.now, operatorOf(ctx).code, status);
+  if (at && at.index === 0) endWork(at.yard, at.dock, ctx.now, operatorOf(ctx).code, status);
 }
 
 function loadEndCheck(ctx: ApiContext) {
@@ -419,25 +449,25 @@ function unloadEnd(ctx: ApiContext) {
 
 // ---- dock operations ----
 
-/** The register's docks of the workshop asked ('' all). */
-function crenels(ctx: ApiContext): Dock[] {
-  const shop = text(ctx.params, 'workShopCode') || text(ctx.params, 'shopCode');
-  return yardOf(ctx, orgParam(ctx)).docks.filter((d) => !shop || d.shopCode === shop);
+/** The register's docks of the workshop asked (none, or a parent's own: all), with their yards. */
+function crenels(ctx: ApiContext): Placed[] {
+  const shop = inWorkshop(ctx, orgParam(ctx), text(ctx.params, 'workShopCode') || text(ctx.params, 'shopCode'));
+  return placed(ctx).filter(({ dock }) => shop(dock));
 }
 
 /**
- * Whether the date range asked for (`startTime`, `endTime`, "YYYY-MM-DD hh:mm:ss") holds the
- * day of the sample work: any other day has no docks at all. No range means any day.
+ * Whether the date range asked for (`startTime`, `endTime`, "YYYY-MM-DD hh:mm:ss") holds
+ * today, the day the yards work: any other day has no docks at all. No range means any day.
  */
 function rangeHoldsWorkDay(ctx: ApiContext): boolean {
-  const day = yardOf(ctx, orgParam(ctx)).day;
+  const day = dayText(ctx.now);
   const from = text(ctx.params, 'startTime').slice(0, 10);
   const to = text(ctx.params, 'endTime').slice(0, 10);
   return (!from || from <= day) && (!to || day <= to);
 }
 
 function crenelTotals(ctx: ApiContext) {
-  const all = rangeHoldsWorkDay(ctx) ? crenels(ctx) : [];
+  const all = rangeHoldsWorkDay(ctx) ? crenels(ctx).map((p) => p.dock) : [];
   const count = (flag: string | null, state: string) => all.filter((d) => (flag === null || d.updownFlag === flag) && dockState(d) === state).length;
   return ok({
     unLoadCrenelWorking: count('1', '2'),
@@ -454,9 +484,8 @@ function crenelTotals(ctx: ApiContext) {
 
 function findCrenels(ctx: ApiContext) {
   const state = text(ctx.params, 'priorityType');
-  const yard = yardOf(ctx, orgParam(ctx));
   const register = (d: OperationDock, key: string) => String(d.vehicleRegister?.[key] ?? '');
-  const rows = (rangeHoldsWorkDay(ctx) ? crenels(ctx) : []).map((d) => operationDock(yard, d)).filter(
+  const rows = (rangeHoldsWorkDay(ctx) ? crenels(ctx) : []).map(({ yard, dock }) => operationDock(yard, dock)).filter(
     (d) =>
       d.loadFlag === text(ctx.params, 'updownFlag') &&
       includes(d.crenelNo, text(ctx.params, 'portNo')) &&
@@ -471,29 +500,31 @@ function findCrenels(ctx: ApiContext) {
 function routeSearch(ctx: ApiContext) {
   const key = text(ctx.params, 'key');
   const routes = crenels(ctx)
-    .flatMap((d) => workingAt(d) ?? [])
+    .flatMap(({ dock }) => workingAt(dock) ?? [])
     .map((v) => ({ name: v.routeName, code: v.routeNo }))
     .filter((r) => key && (r.name.includes(key) || r.code.includes(key)));
   return pagedList(ctx, routes);
 }
 
-function crenelNamed(ctx: ApiContext, no: string): Dock | undefined {
-  return yardOf(ctx, orgParam(ctx)).docks.find((d) => d.crenelNo === no);
+/** The dock of that number under the organisation (each number names one dock there), with its yard. */
+function crenelNamed(ctx: ApiContext, no: string): Placed | undefined {
+  return placed(ctx).find(({ dock }) => dock.crenelNo === no);
 }
 
 const NO_DOCK = { code: '001', msg: '垛口不存在' };
 
 function releaseCrenel(ctx: ApiContext) {
-  const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
-  if (!dock) return ok(NO_DOCK);
+  const found = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  if (!found) return ok(NO_DOCK);
+  const { yard, dock } = found;
   // the vehicle at work leaves the dock: its work ends now
-  endWork(yardOf(ctx, orgParam(ctx)), dock, ctx.now, operatorOf(ctx).code, dock.updownFlag === '1' ? 'UNSEAL_CAR' : 'TO_SEAL_CAR');
+  endWork(yard, dock, ctx.now, operatorOf(ctx).code, dock.updownFlag === '1' ? 'UNSEAL_CAR' : 'TO_SEAL_CAR');
   dock.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '释放成功' });
 }
 
 function closeCrenel(ctx: ApiContext) {
-  const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  const dock = crenelNamed(ctx, text(ctx.params, 'crenelNo'))?.dock;
   if (!dock) return ok(NO_DOCK);
   if (workingAt(dock)) return ok({ code: '002', msg: '垛口正在作业，请先释放垛口' });
   dock.isFaulted = '1';
@@ -503,7 +534,7 @@ function closeCrenel(ctx: ApiContext) {
 
 function openCrenel(ctx: ApiContext) {
   const names = Array.isArray(ctx.params.crenels) ? ctx.params.crenels.map(String) : [];
-  const docks = names.map((n) => crenelNamed(ctx, n));
+  const docks = names.map((n) => crenelNamed(ctx, n)?.dock);
   if (!docks.length || docks.some((d) => !d)) return ok(NO_DOCK);
   for (const d of docks) Object.assign(d!, { isFaulted: text(ctx.params, 'isFaulted') === '1' ? '1' : '0', modifiedBy: operatorOf(ctx).code });
   return ok({ code: '000', msg: '启用成功' });
@@ -511,9 +542,11 @@ function openCrenel(ctx: ApiContext) {
 
 /** Moves the work of one dock to another idle, enabled dock. */
 function changeCrenel(ctx: ApiContext) {
-  const from = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
-  const to = crenelNamed(ctx, text(ctx.params, 'jumpCrenelNo'));
-  if (!from || !to) return ok(NO_DOCK);
+  const source = crenelNamed(ctx, text(ctx.params, 'crenelNo'));
+  const dest = crenelNamed(ctx, text(ctx.params, 'jumpCrenelNo'));
+  // work moves between the docks of one site
+  if (!source || !dest || source.yard !== dest.yard) return ok(NO_DOCK);
+  const [from, to, yard] = [source.dock, dest.dock, source.yard];
   const work = workingAt(from);
   if (!work) return ok({ code: '003', msg: '原垛口无作业车辆' });
   if (to.isFaulted === '1' || workingAt(to) || to.updownFlag !== from.updownFlag) return ok({ code: '002', msg: '指定垛口不可用' });
@@ -523,7 +556,7 @@ function changeCrenel(ctx: ApiContext) {
   to.queue.unshift(work);
   for (const d of [from, to]) {
     renumber(d);
-    planQueue(d, ctx.now);
+    replan(yard, d, ctx.now);
   }
   from.modifiedBy = to.modifiedBy = operatorOf(ctx).code;
   return ok({ code: '000', msg: '调整成功' });
@@ -565,7 +598,7 @@ export const yard: Feature = {
     route(`${S}openCrenel`, openCrenel, true),
     route(`${S}changeCrenel`, changeCrenel, true),
     route(`${Q}queryVehicleRegisterByOrgCodeOutOfThreeHours`, (ctx) => listOf(overdue(ctx).map(signInRecord))),
-    route(`${Q}queryVehicleRegisterByOrgCode`, (ctx) => listOf(yardOf(ctx, orgParam(ctx)).signIns.map(signInRecord))),
+    route(`${Q}queryVehicleRegisterByOrgCode`, (ctx) => listOf(signInsOf(ctx).map(signInRecord))),
     route(`${Q}updateOpFlag`, updateOpFlag, true),
     route(`${Q}deleteQueueingVehicleOutOfThreeHours`, deleteOverdue, true),
     route(`${Q}queryVehicleUpdownLoadQueue`, updownLoadQueue),

@@ -2,22 +2,25 @@
 // for every organisation of every level, now and later in the day: production monitoring's
 // docks and queues are the register's, every workshop and both load types, as the dock list
 // and the queue board show them; the real-time monitor draws the same docks; the vehicle
-// board's vehicles wait, work or are done as their docks say; times follow the clock; and a
-// write through one screen is what the others read.
+// board's vehicles wait, work or are done as their docks say; a waiting vehicle's wait is the
+// time since it signed in, and no truck waits for hours beside a free dock; times follow the
+// clock, past midnight too; a parent's boards are its sites'; and a write through one screen
+// (a parent's included) is what the others read.
 import { describe, expect, it } from 'vitest';
-import { useRouteSession } from '../routeSession.ts';
+import { useRouteSession, type RouteSession } from '../routeSession.ts';
 import { postJson } from '../testkit.ts';
 import { ORGS } from '../data/orgs.ts';
 import { IDLE_ORG, sitesUnder } from '../data/world.ts';
-import { LARGE_YARD_ORG } from '../data/yard.ts';
+import { LARGE_YARD_ORG, siteDockNo } from '../data/yard.ts';
 
 const s = useRouteSession('13800000001');
+const province = useRouteSession('13900000003');
 const Q = 'transit/api/vehicleQueue/';
 const M = 'transit/api/vehicleManage/';
 const S = 'transit/api/stacking/operation/';
 const HOUR = 3_600_000;
 
-const nowOf = async () => ((await (await fetch(`${s.app.url}__test/now`)).json()) as { now: number }).now;
+const nowOf = async (session = s) => ((await (await fetch(`${session.app.url}__test/now`)).json()) as { now: number }).now;
 const dayText = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -39,6 +42,48 @@ async function dockList(site: string, shop: string, updownFlag: string, day: str
   return { total: first.totalCount as number, rows };
 }
 
+/** Every vehicle of the vehicle board of an organisation and load type, all pages. */
+async function boardOf(org: string, updownFlag: string, shopCode = ''): Promise<any[]> {
+  const params = { opOrgCode: org, updownFlag, shopCode, pageNo: 1, pageSize: 100 };
+  const first = await s.ask(`${M}find`, params, 'webPostForm');
+  const rows = [...first.dataList];
+  for (let p = 2; p <= Math.ceil(first.totalCount / 100); p++) rows.push(...(await s.ask(`${M}find`, { ...params, pageNo: p }, 'webPostForm')).dataList);
+  return rows;
+}
+
+const BUCKETS: [flag: string, from: number, to: number][] = [['1', 0, 3], ['2', 3, 6], ['3', 6, 12], ['4', 12, Infinity]];
+
+/**
+ * The queue's waits at a site: a bucket vehicle's wait, from its sign-in (the board's 进局时间),
+ * lies in the bucket's hours; beside a free unloading dock no truck has waited six hours; a
+ * vehicle waits at a free dock only as it drives up (less than an hour), and came after the
+ * dock fell idle.
+ */
+async function waitChecks(site: string, now: number, queue: any[], freeUnloading: boolean): Promise<Check[]> {
+  const out: Check[] = [];
+  const signedIn = new Map((await boardOf(site, '1')).map((v) => [v.vehicleNo, at(v.gmtCreatedStr)]));
+  const hours = (plate: string) => (now - (signedIn.get(plate) ?? NaN)) / HOUR;
+  for (const [timeFlag, from, to] of BUCKETS) {
+    const bucket = (await s.ask(`${Q}queryVehicleUpdownLoadQueue`, { orgCode: site, timeFlag })).dataList as any[];
+    out.push([`${site} bucket ${timeFlag}: waits from the sign-in lie in its hours`, bucket.filter((v) => !(hours(v.vehicleNo) >= from && hours(v.vehicleNo) < to)).map((v) => v.vehicleNo), []]);
+    if (freeUnloading && from >= 6) out.push([`${site} bucket ${timeFlag}: empty beside a free unloading dock`, bucket.map((v) => v.vehicleNo), []]);
+  }
+  const idle = new Map<string, number>();
+  for (const shop of shopsOf(site)) {
+    for (const area of ['XC01', 'XC02']) {
+      for (const r of (await s.ask('transit/six/kanban/unloadcar', { orgCode: site, shopCode: shop, crenelAreaNo: area })).opList) {
+        const m = /^空闲(\d+)分钟$/.exec(r.switchTime);
+        if (m) idle.set(r.crenelNo, Number(m[1]));
+      }
+    }
+  }
+  const atFree = queue.filter((d) => d.queueInformation.length && d.queueInformation[0].queueFlag !== '1').flatMap((d) => d.queueInformation.map((v: any) => [d.crenelNo, v]));
+  // short: under the hour after which a wait to unload is an alarm
+  out.push([`${site}: vehicles at a free dock have just come`, atFree.filter(([, v]) => !(hours(v.vehicleNo) < 1)).map(([no]) => no), []]);
+  out.push([`${site}: and came after the dock fell idle`, atFree.filter(([no, v]) => idle.has(no) && hours(v.vehicleNo) * 60 > idle.get(no)! + 1).map(([no]) => no), []]);
+  return out;
+}
+
 /** Checks of one organisation at the back end's now. */
 async function checks(org: string): Promise<Check[]> {
   const now = await nowOf();
@@ -49,6 +94,7 @@ async function checks(org: string): Promise<Check[]> {
   let working = 0;
   const waiting = { '1': 0, '2': 0 };
   for (const site of sitesUnder(org)) {
+    let freeUnloading = false;
     for (const shop of shopsOf(site)) {
       for (const flag of ['1', '2'] as const) {
         const list = await dockList(site, shop, flag, day);
@@ -64,6 +110,10 @@ async function checks(org: string): Promise<Check[]> {
         }
         out.push([`${site} ${shop} ${flag}: the monitor draws the listed docks`, drawn.map((d) => d.crenelNo).sort(), list.rows.map((d: any) => d.crenelNo).sort()]);
         out.push([`${site} ${shop} ${flag}: only the monitor's states`, drawn.filter((d) => !['0', '1', '8'].includes(d.state)).map((d) => d.state), []]);
+        if (flag === '1' && drawn.some((d) => d.state === '0')) freeUnloading = true;
+        // one dock, one route: the monitor's (a route it cannot name is "null") is the dock list's
+        const routes = new Map(list.rows.filter((d: any) => d.loadQueue).map((d: any) => [d.crenelNo, d.vehicleRegister.routeName || 'null']));
+        out.push([`${site} ${shop} ${flag}: the monitor's routes are the dock list's`, drawn.filter((d) => d.state === '1' && d.routeName !== routes.get(d.crenelNo)).map((d) => d.crenelNo), []]);
         // a dock card's count is its pace over its time at work
         const card = (d: any) => (flag === '1' ? [d.unloadTime, d.unloadEfficiency, d.unloadNum] : [d.uploadTime, d.uploadEfficiency, d.uploadNum]);
         const off = drawn
@@ -97,6 +147,7 @@ async function checks(org: string): Promise<Check[]> {
         return ended && at(v.workEndTimeStr) < at(v.workStartTimeStr);
       });
       out.push([`${site} ${flag}: the board's times fit its statuses`, wrong.map((v) => v.status), []]);
+      if (flag === '1') out.push(...(await waitChecks(site, now, queue.dataList, freeUnloading)));
       const atDocks = new Map(rows.filter((v: any) => v.queueFlag === '1').map((v: any) => [v.vehicleNo, v.portNo]));
       const working = board.filter((v) => v.status === 'LOADING' || (v.status === 'UNSEAL_CAR' && !v.workEndTime));
       out.push([`${site} ${flag}: the board's vehicles at work stand at their docks`, working.filter((v) => atDocks.get(v.vehicleNo) !== v.crenelNo).length, 0]);
@@ -109,6 +160,69 @@ async function checks(org: string): Promise<Check[]> {
   return out;
 }
 
+type Ask = (path: string, params: Record<string, unknown>, transport?: 'webGet' | 'webPostForm') => Promise<any>;
+
+/** The dock list of an organisation, a workshop and both load types, today. */
+async function allDocks(ask: Ask, org: string, shop: string, day: string): Promise<any[]> {
+  const rows: any[] = [];
+  for (const updownFlag of ['1', '2']) {
+    const params = { opOrgCode: org, workShopCode: shop, shopCode: shop, updownFlag, startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, priorityType: '', portNo: '', pageNo: 1, pageSize: 100 };
+    const first = await ask(`${S}findCrenels`, params, 'webPostForm');
+    rows.push(...first.dataList);
+    for (let p = 2; p <= Math.ceil(first.totalCount / 100); p++) rows.push(...(await ask(`${S}findCrenels`, { ...params, pageNo: p }, 'webPostForm')).dataList);
+  }
+  return rows;
+}
+
+/** A parent's boards against its sites': the same docks, queues, waits, sign-ins and vehicles, each dock number once. */
+async function parentChecks(session: RouteSession, parent: string): Promise<Check[]> {
+  const ask: Ask = session.ask;
+  const day = dayText(await nowOf(session));
+  const sites = sitesUnder(parent);
+  const out: Check[] = [];
+  const sum = async (read: (org: string) => Promise<number>) => (await Promise.all(sites.map(read))).reduce((a, b) => a + b, 0);
+  const numbers = async (read: (org: string) => Promise<string[]>) => (await Promise.all(sites.map(read))).flat().sort();
+  const summary = await ask('transit/production/showCrenelNumber', { orgCode: parent });
+  const own = (s.app.backend.store.workshops.get(parent) ?? []).map((w) => w.code);
+  for (const shop of ['', ...own]) {
+    const docks = (await allDocks(ask, parent, shop, day)).map((d) => d.crenelNo);
+    out.push([`${parent} ${shop}: each dock number once`, docks.length - new Set(docks).size, 0]);
+    out.push([`${parent} ${shop}: the dock list is monitoring's docks`, docks.length, summary?.crenelNumber ?? 0]);
+    out.push([`${parent} ${shop}: the dock list is its sites'`, docks.sort(), await numbers(async (site) => (await allDocks(ask, site, '', day)).map((d) => d.crenelNo))]);
+  }
+  const drawn: string[] = [];
+  for (const type of ['1', '2']) {
+    for (const a of await ask('transit/api/load/findUnloadCrenelInfo', { orgCode: parent, shopCode: '', type }, 'webPostForm')) {
+      const reply = await ask(`transit/api/load/${type === '1' ? 'findUnloadingInformation' : 'findUploadingInformation'}`, { orgCode: parent, shopCode: '', crenelAreaNo: a.crenelAreaNo }, 'webPostForm');
+      drawn.push(...(reply[type === '1' ? 'unload' : 'upLoad'] ?? []).map((d: any) => d.crenelNo));
+    }
+  }
+  out.push([`${parent}: the monitor draws its sites' docks`, drawn.sort(), await numbers(async (site) => (await allDocks(ask, site, '', day)).map((d) => d.crenelNo))]);
+  for (const flag of ['1', '2']) {
+    const queue = async (org: string) => (await ask(`${Q}findQueue`, { opOrgCode: org, updownFlag: flag, reserved4: flag === '1' ? 'display' : '' }, 'webPostForm')).dataList as any[];
+    const waits = (list: any[]) => list.flatMap((d) => d.queueInformation).filter((v: any) => v.queueFlag !== '1').length;
+    out.push([`${parent} ${flag}: the queue board's docks are its sites'`, (await queue(parent)).map((d) => d.crenelNo).sort(), await numbers(async (site) => (await queue(site)).map((d) => d.crenelNo))]);
+    out.push([`${parent} ${flag}: its waiting vehicles are monitoring's queue`, waits(await queue(parent)), flag === '1' ? summary?.unloadQueueNumber ?? 0 : summary?.loadQueueNumber ?? 0]);
+    const board = async (org: string) => (await ask(`${M}find`, { opOrgCode: org, updownFlag: flag, shopCode: '', pageNo: 1, pageSize: 30 }, 'webPostForm')).totalCount as number;
+    out.push([`${parent} ${flag}: the vehicle board holds its sites' vehicles`, await board(parent), await sum(board)]);
+  }
+  for (const timeFlag of ['1', '2', '3', '4']) {
+    const bucket = async (org: string) => Number((await ask(`${Q}queryVehicleUpdownLoadQueue`, { orgCode: org, timeFlag })).totalCount);
+    out.push([`${parent}: bucket ${timeFlag} holds its sites' waits`, await bucket(parent), await sum(bucket)]);
+  }
+  for (const path of ['queryVehicleRegisterByOrgCodeOutOfThreeHours', 'queryVehicleRegisterByOrgCode']) {
+    const count = async (org: string) => Number((await ask(`${Q}${path}`, { orgCode: org, orgName: '' })).totalCount);
+    out.push([`${parent}: ${path} counts its sites' sign-ins`, await count(parent), await sum(count)]);
+  }
+  const region = async (org: string) => {
+    const rows: string[] = [];
+    for (const crenelAreaNo of ['XC01', 'XC02']) rows.push(...(await ask('transit/six/kanban/unloadcar', { orgCode: org, shopCode: '', crenelAreaNo })).opList.map((r: any) => r.crenelNo));
+    return rows;
+  };
+  out.push([`${parent}: the unload board shows its sites' docks`, (await region(parent)).sort(), await numbers(region)]);
+  return out;
+}
+
 const failed = (list: Check[]) => list.filter(([, a, e]) => JSON.stringify(a) !== JSON.stringify(e));
 const ORG_CODES = ORGS.filter((o) => o.code !== IDLE_ORG).map((o) => [o.code, o.sname] as const);
 
@@ -117,6 +231,40 @@ describe('one yard on every board', () => {
   it.each(ORG_CODES.flatMap(([code, name]) => [0, 6].map((hours) => [code, name, hours] as const)))('%s %s, %i h on', async (org, _name, hours) => {
     if (hours) await postJson(s.app.url, '__test/clock', { advanceMs: hours * HOUR });
     expect(failed(await checks(org))).toEqual([]);
+  });
+
+  it.each([
+    ['10110100', '南京市'],
+    ['10110000', '江苏省'],
+    ['10000000', 'Fernhollow集团'],
+  ])('a parent\'s boards are its sites\': %s %s', async (parent) => {
+    expect(failed(await parentChecks(s, parent))).toEqual([]);
+  });
+
+  it('a province user\'s boards at 南京市 are its sites\'', async () => {
+    expect(failed(await parentChecks(province, '10110100'))).toEqual([]);
+  });
+
+  it('the idle organisation shows the empty screens', async () => {
+    const day = dayText(await nowOf());
+    expect(await allDocks(s.ask, IDLE_ORG, '', day)).toEqual([]);
+    expect((await s.ask(`${Q}findQueue`, { opOrgCode: IDLE_ORG, updownFlag: '1' }, 'webPostForm')).dataList).toEqual([]);
+    expect(await s.ask('transit/api/load/findUnloadCrenelInfo', { orgCode: IDLE_ORG, shopCode: '', type: '1' }, 'webPostForm')).toEqual([]);
+    expect((await s.ask(`${M}find`, { opOrgCode: IDLE_ORG, updownFlag: '1', pageNo: 1, pageSize: 30 }, 'webPostForm')).totalCount).toBe(0);
+  });
+
+  it('a write through a parent\'s list reaches the dock\'s own site', async () => {
+    const [parent, site] = ['10110100', '10110303'];
+    const day = dayText(await nowOf());
+    const dock = (await allDocks(s.ask, parent, '', day)).find((d) => d.loadQueue && d.crenelNo.startsWith(siteDockNo(site, 'K')));
+    const before = await s.ask('transit/production/showCrenelNumber', { orgCode: site });
+    const released = await s.ask(`${S}cleanCrenels`, { opOrgCode: parent, workShopCode: '', crenelNo: dock.crenelNo }, 'webPostForm');
+    expect(released.code).toBe('000');
+    const there = (await allDocks(s.ask, site, '', day)).find((d) => d.crenelNo === dock.crenelNo);
+    expect([there.loadQueue, there.modifiedBy]).toEqual([undefined, s.me.person_no]);
+    expect((await s.ask('transit/production/showCrenelNumber', { orgCode: site })).occupyNumber).toBe(before.occupyNumber - 1);
+    const board = await boardOf(site, dock.loadFlag);
+    expect(board.filter((v) => v.vehicleNo === dock.loadQueue.vehicleNo).map((v) => !!v.workEndTimeStr)).toEqual([true]);
   });
 
   it('南京中心局 today: monitoring counts the docks of 垛口作业管理 and the vehicles waiting on the queue board', async () => {
@@ -238,5 +386,26 @@ describe('one yard on every board', () => {
         expect(Math.abs(d.gpsMileage - d.planMileage)).toBeLessThan(d.planMileage * 0.15);
       }
     }
+  });
+
+  // the clock held at 23:50, every board read, then moved past midnight with no fresh store
+  it.each([LARGE_YARD_ORG, '10110300'])('%s past midnight: the same yard, its boards of the new day, the work under way carried on', async (org) => {
+    const now = await nowOf();
+    const evening = new Date(now);
+    evening.setHours(23, 50, 0, 0);
+    if (evening.getTime() <= now) evening.setDate(evening.getDate() + 1);
+    await postJson(s.app.url, '__test/clock', { advanceMs: evening.getTime() - now });
+    expect(failed(await checks(org))).toEqual([]);
+    const busy = async () => (await s.ask('transit/production/crenelInfo', { orgCode: org, findType: '2' })).map((d: any) => `${d.crenelNo} ${d.vehicleNo}`).sort();
+    const before = await busy();
+    await postJson(s.app.url, '__test/clock', { advanceMs: 20 * 60_000 });
+    const after = await nowOf();
+    expect(dayText(after)).not.toBe(dayText(evening.getTime()));
+    expect(failed(await checks(org))).toEqual([]);
+    expect(await busy()).toEqual(before);
+    // the new day's finished work is what finished since midnight
+    const midnight = new Date(after).setHours(0, 0, 0, 0);
+    const ended = [...(await boardOf(org, '1')), ...(await boardOf(org, '2'))].filter((v) => v.workEndTimeStr);
+    expect(ended.filter((v) => at(v.workEndTimeStr) < midnight).map((v) => v.workEndTimeStr)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import * as monitorData from '../../backend/data/production-monitor.ts';
 import * as planData from '../../backend/data/production-plan.ts';
 import * as reviewData from '../../backend/data/kanban-review.ts';
 import * as workbenchData from '../../backend/data/workbench-services.ts';
-import { buildYard } from '../../backend/data/yard.ts';
+import { buildYard, siteDockNo } from '../../backend/data/yard.ts';
 import * as yard from './workTai/courtYard';
 import * as queue from './workTai/vehicleQueue';
 import * as scene from './workTai/sceneCheck';
@@ -104,7 +104,7 @@ describe('sample records keep every field the stand-in back end sends', () => {
     ['vehicle list', first(monitor.ClTableDataMock), first(monitorData.carList(rng(), '0', '1', 1, Date.now(), rng, '10110300'))],
     ['vehicle trip', monitor.ClDetailDataMock, monitorData.carDetail(rng(), monitorData.tripOf(rng(), 'R1', '10110300'), 'R1', 'R1-01', '2024-05-01 06:00:00')],
     ['queued dock', first(monitor.SiteWaitDkTableMock.data), first(monitorData.waitingDocks(yardOf('10110300').docks, '6'))],
-    ['queued vehicle', first(monitor.SiteWaitDkclTableMock.data), first(monitorData.waitingVehicles(yardOf('10110300').docks, 'A101', '7'))],
+    ['queued vehicle', first(monitor.SiteWaitDkclTableMock.data), first(monitorData.waitingVehicles(yardOf('10110300').docks, siteDockNo('10110300', 'A101'), '7'))],
     ['arriving vehicles', plan.JxcclInfoMock, planData.arrivalForecast(() => 1)],
     ['dispatch route', first(plan.FyclRouteListMock), first(planData.dispatchRoutes(rng(), 2, '10110300'))],
     ['rota', plan.RyScheduleInfoMock.proScheduling, planData.rota(scope, '10110300', 'CJ01', '2024-05-01').proScheduling],
