@@ -1,7 +1,7 @@
 // What follows a board's first numbers: after a paint once they settle, or once they are late;
 // and chart code loaded on demand, asked again after a failed load.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFigures, drawLazily, lazyModule } from './lazyChart';
+import { afterFigures, drawLazily, failedScript, lazyModule } from './lazyChart';
 import { LOAD_FAILED_TEXT } from '@/utils/failure';
 
 afterEach(() => vi.useRealTimers());
@@ -80,5 +80,18 @@ describe('chart code loaded on demand', () => {
     expect(failedText(box)).toEqual([LOAD_FAILED_TEXT]);
     expect(await drawLazily(module, box, () => {})).toBe(true);
     expect(failedText(box)).toEqual([]);
+  });
+});
+
+describe('the script a failed import names', () => {
+  // the retry asks this address again under a query of its own; where none is named it asks as before
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1:4173/web/assets/monitorChart-C7jOSZtZ.js', 'http://127.0.0.1:4173/web/assets/monitorChart-C7jOSZtZ.js'],
+    ['Firefox', 'error loading dynamically imported module: https://host/web/assets/lineEchart-Ab12.js', 'https://host/web/assets/lineEchart-Ab12.js'],
+    ['a retry', 'Failed to fetch dynamically imported module: http://h/web/assets/radarChart-x.js?retry=2', 'http://h/web/assets/radarChart-x.js?retry=2'],
+    ['Safari', 'Importing a module script failed.', undefined],
+    ['no error at all', undefined, undefined],
+  ])('%s', (_, message, address) => {
+    expect(failedScript(message === undefined ? undefined : new TypeError(message))).toBe(address);
   });
 });

@@ -54,6 +54,30 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   };
 }
 
+/** The address of the script a failed `import()` names in its error (the browsers that keep a failure name it). */
+export function failedScript(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return /\bhttps?:\/\/[^\s'"]+?\.m?js(?:\?[^\s'"]*)?/.exec(message)?.[0];
+}
+
+/**
+ * An `import()` that can be asked again after it failed. Many web views keep a failed module
+ * fetch for the document's life and refuse every later import of that address at once, so the
+ * next try fetches the address the error named under a query of its own: a fresh entry of the
+ * same script, whose own imports are the ones already loaded.
+ */
+export function retriedImport<T>(importer: () => Promise<T>): () => Promise<T> {
+  let failed: string | undefined;
+  let tries = 0;
+  return () => {
+    const attempt = failed ? (import(/* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${++tries}`) as Promise<T>) : importer();
+    return attempt.catch((error: unknown) => {
+      failed = failedScript(error)?.replace(/[?&]retry=\d+$/, '') ?? failed;
+      throw error;
+    });
+  };
+}
+
 const FAILED_CLASS = 'echartBox__failed';
 
 /** The box's failure text, shown in place of the chart until a draw succeeds. */
