@@ -297,6 +297,12 @@ function localText(ms: number): string {
 }
 const parseLocal = (text: string): number => new Date(text.replace(/-/g, '/')).getTime();
 
+/** The day of a trip's dispatch order: the day it was sealed ("yyyy-MM-dd HH:mm:ss"), today when that cannot be read. */
+export function dispatchDay(sealTime: string, now: number): string {
+  const seal = parseLocal(sealTime);
+  return dayOf(Number.isFinite(seal) ? seal : now);
+}
+
 export interface Dock {
   crenelNo: string;
   crenelState: string;
@@ -481,8 +487,8 @@ export function carList(rng: Rng, flag: string, level: string, count: number, no
     const first = tripOf(tripRng(routeCode, billNo), routeCode, site, dayOf(now));
     const sealTime = localText(minute - sealAge(rng, first, flag) * 1000);
     // the dispatch order is of the day the trip was sealed, as its detail reads it
-    const sealDay = sealTime.slice(0, 10);
-    const trip = sealDay === dayOf(now) ? first : tripOf(tripRng(routeCode, billNo), routeCode, site, sealDay);
+    const day = dispatchDay(sealTime, now);
+    const trip = day === dayOf(now) ? first : tripOf(tripRng(routeCode, billNo), routeCode, site, day);
     const { arrivalTimeEstimated, inGpsTime, scanTime, unsealTime } = tripTimes(trip, sealTime, now, flag === '0');
     return { vehicleNo: trip.vehicleNo, routeName: trip.routeName, routeCode, billNo, sealTime, arrivalTimeEstimated, inGpsTime, scanTime, unsealTime };
   });

@@ -437,7 +437,7 @@ interface Builder {
   docks: Dock[];
 }
 
-/** The working vehicle of a dock: at work for part of its time (begun yesterday, just after midnight), signed in before it began. */
+/** The working vehicle of a dock: at work for part of its time (begun yesterday when the yard is built just after midnight), signed in before it began. */
 function working(b: Builder, fv: WorldVehicle, dock: string, flag: string, share: number): QueueVehicle {
   const work = workOf(fv);
   const start = b.now - Math.round(work * share);

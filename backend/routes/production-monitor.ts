@@ -97,9 +97,7 @@ const detailOrg = (ctx: ApiContext, billNo: string) =>
 function carDetail(ctx: ApiContext) {
   const [routeCode, billNo, sealTime] = ['routeCode', 'billNo', 'sealTime'].map((n) => text(ctx.params, n));
   if (!routeCode || !billNo) return ok(null);
-  // its dispatch order is of the day it was sealed
-  const seal = new Date(sealTime.replace(/-/g, '/')).getTime();
-  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx, billNo), dayOf(Number.isFinite(seal) ? seal : ctx.now));
+  const trip = data.tripOf(tripRng(ctx)(routeCode, billNo), routeCode, detailOrg(ctx, billNo), data.dispatchDay(sealTime, ctx.now));
   return ok(data.carDetail(rngOf(ctx, ['routeCode', 'billNo']), trip, routeCode, billNo, sealTime, ctx.now));
 }
 
